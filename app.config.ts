@@ -1,0 +1,41 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings. Every value can be overridden with a QUENVO_* variable;
+// the defaults point at the local devstore and its dummy credentials.
+const env = (name: string, fallback: string): string => {
+  // eslint-disable-next-line expo/no-dynamic-env-var -- read at build time in node, not inlined
+  const value = process.env[`QUENVO_${name}`];
+  return value !== undefined && value !== '' ? value : fallback;
+};
+
+export const settingsFromEnv = () => ({
+  // Empty on the web means "the page's own origin" (the devstore serves the export).
+  storeUrl: env('STORE_URL', ''),
+  nativeStoreUrl: env('STORE_URL', 'http://127.0.0.1:8080'),
+  adminUsername: env('ADMIN_USERNAME', 'devstore-admin'),
+  adminPassword: env('ADMIN_PASSWORD', 'devstore-admin-password'),
+  storeWebPage: env('STORE_WEB_PAGE', 'http://127.0.0.1:8080/store'),
+  androidStoreUrl: env('ANDROID_STORE_URL', 'http://127.0.0.1:8080/store/app/android'),
+  iosStoreUrl: env('IOS_STORE_URL', 'http://127.0.0.1:8080/store/app/ios'),
+  paypalLiveUrl: env('PAYPAL_LIVE_URL', 'http://127.0.0.1:8080/paypal-live'),
+  paypalSandboxUrl: env('PAYPAL_SANDBOX_URL', 'http://127.0.0.1:8080/paypal-sandbox'),
+  paypalClientId: env('PAYPAL_CLIENT_ID', 'devstore-paypal-client'),
+  paypalSecret: env('PAYPAL_SECRET', 'devstore-paypal-secret'),
+  cardHostWord: env('CARD_HOST_WORD', 'quenvo'),
+});
+
+const config: ExpoConfig = {
+  name: 'Quenvo',
+  slug: 'quenvo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'quenvo',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.quenvo.app', supportsTablet: false },
+  android: { package: 'com.quenvo.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-localization', 'expo-secure-store', 'expo-font', 'expo-splash-screen'],
+  extra: { settings: settingsFromEnv() },
+};
+
+export default config;

@@ -1,0 +1,22 @@
+// Bundles the app for every platform: the web export that the devstore serves, and the
+// phone bundles (compiled to Hermes bytecode) to prove they build.
+import { spawnSync } from 'node:child_process';
+
+const only = process.argv.slice(2);
+const runs = [
+  { name: 'web', args: ['--platform', 'web', '--output-dir', 'dist/web'] },
+  { name: 'native', args: ['--platform', 'android', '--platform', 'ios', '--output-dir', 'dist/native'] },
+].filter((run) => only.length === 0 || only.includes(run.name));
+
+for (const run of runs) {
+  const started = Date.now();
+  const result = spawnSync('npx', ['expo', 'export', ...run.args], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) {
+    console.error(`expo export (${run.name}) failed`);
+    process.exit(result.status ?? 1);
+  }
+  console.log(`expo export (${run.name}) done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
