@@ -1,0 +1,112 @@
+import { Component } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Colors from '../theme/Colors';
+
+import type { TwoButtonAlert } from './alert';
+
+// react-native-web's Alert does nothing, so the web draws its own dialog. Alerts wait in a queue
+// and the mounted host shows the oldest one.
+type Listener = () => void;
+
+const queue: TwoButtonAlert[] = [];
+const listeners = new Set<Listener>();
+
+const notify = () => listeners.forEach((listener) => listener());
+
+export function showTwoButtonAlert(alert: TwoButtonAlert): void {
+  queue.push(alert);
+  notify();
+}
+
+function answer(alert: TwoButtonAlert, label: string): void {
+  const index = queue.indexOf(alert);
+  if (index < 0) return; // a second press on the same dialog
+  queue.splice(index, 1);
+  notify();
+  alert.onPress(label);
+}
+
+type State = { current: TwoButtonAlert | undefined };
+
+export class AlertHost extends Component<object, State> {
+  override state: State = { current: queue[0] };
+
+  override componentDidMount(): void {
+    listeners.add(this.onQueueChange);
+    this.onQueueChange();
+  }
+
+  override componentWillUnmount(): void {
+    listeners.delete(this.onQueueChange);
+  }
+
+  onQueueChange = (): void => {
+    if (this.state.current !== queue[0]) this.setState({ current: queue[0] });
+  };
+
+  onCancelPress = (): void => {
+    const { current } = this.state;
+    if (current) answer(current, current.cancelLabel);
+  };
+
+  onOkPress = (): void => {
+    const { current } = this.state;
+    if (current) answer(current, current.okLabel);
+  };
+
+  override render() {
+    const { current } = this.state;
+    if (!current) return null;
+    const styles = createStyles(current.isRTL === true);
+    return (
+      <Modal transparent visible animationType="none" onRequestClose={this.onCancelPress}>
+        <View style={styles.backdrop}>
+          <View style={styles.box} role="alertdialog" aria-label={current.title}>
+            <Text style={styles.title}>{current.title}</Text>
+            <Text style={styles.message}>{current.message}</Text>
+            <View style={styles.buttons}>
+              <Pressable role="button" style={styles.button} onPress={this.onCancelPress}>
+                <Text style={styles.buttonText}>{current.cancelLabel}</Text>
+              </Pressable>
+              <Pressable role="button" style={styles.button} onPress={this.onOkPress}>
+                <Text style={styles.buttonText}>{current.okLabel}</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+export function createStyles(isRTL: boolean) {
+  const align = isRTL ? 'right' : 'left';
+  // Buttons sit at the end of the reading direction, Cancel before Ok.
+  return StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: Colors.backgroundWithOpacity,
+    },
+    box: {
+      width: '80%',
+      maxWidth: 360,
+      backgroundColor: Colors.white,
+      borderRadius: 8,
+      paddingTop: 20,
+      paddingHorizontal: 20,
+      paddingBottom: 8,
+    },
+    title: { fontSize: 18, fontWeight: 'bold', color: Colors.black, textAlign: align },
+    message: { fontSize: 15, color: Colors.black1A1A, marginTop: 10, textAlign: align },
+    buttons: {
+      flexDirection: isRTL ? 'row-reverse' : 'row',
+      justifyContent: 'flex-end',
+      marginTop: 16,
+    },
+    button: { paddingVertical: 10, paddingHorizontal: 14 },
+    buttonText: { fontSize: 15, fontWeight: '600', color: Colors.red },
+  });
+}

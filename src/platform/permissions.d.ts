@@ -1,0 +1,2 @@
+// True when the app may take and pick pictures.
+export function requestImagePermission(): Promise<boolean>;
