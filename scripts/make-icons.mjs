@@ -2,17 +2,17 @@
 // Apache-2.0) at 1x, 2x and 3x, our own vector art for the logo, splash and backgrounds, two
 // product photos as JPEG and the two animated loading GIFs.
 // Run: node scripts/make-icons.mjs
+import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
-import gifenc from 'gifenc';
 import jpeg from 'jpeg-js';
 
 const require = createRequire(import.meta.url);
-const { GIFEncoder, applyPalette, quantize } = gifenc;
+const { GIFEncoder, applyPalette, quantize } = require('gifenc');
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'src/assets/icons');
 
