@@ -1,0 +1,49 @@
+import * as Font from 'expo-font';
+import React from 'react';
+
+// Cairo covers both Latin and Arabic letters; the app knows it only by these two family names.
+export const appFonts = {
+  'Branding-Light': require('@expo-google-fonts/cairo/300Light/Cairo_300Light.ttf'),
+  'Branding-Bold': require('@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf'),
+};
+
+const familiesLoaded = () => Object.keys(appFonts).every((family) => Font.isLoaded(family));
+
+type Props = {
+  children: React.ReactNode;
+  /** Shown while the fonts load; nothing by default, so the splash screen stays. */
+  fallback?: React.ReactNode;
+  /** Test seam: the loader behind expo-font. */
+  load?: (fonts: typeof appFonts) => Promise<void>;
+};
+
+type State = { ready: boolean };
+
+/** Renders its children only once "Branding-Light" and "Branding-Bold" can be used. */
+export default class FontGate extends React.Component<Props, State> {
+  state: State = { ready: familiesLoaded() };
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    if (this.state.ready) return;
+    const load = this.props.load ?? ((fonts) => Font.loadAsync(fonts));
+    load(appFonts)
+      .catch((error: unknown) => {
+        // A font that fails to load must not keep the app closed: text falls back to the
+        // system font.
+        console.warn('Branding fonts could not be loaded', error);
+      })
+      .finally(() => {
+        if (this.mounted) this.setState({ ready: true });
+      });
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  render() {
+    return this.state.ready ? this.props.children : (this.props.fallback ?? null);
+  }
+}
