@@ -21,10 +21,10 @@ type State = { ready: boolean };
 
 /** Renders its children only once "Branding-Light" and "Branding-Bold" can be used. */
 export default class FontGate extends React.Component<Props, State> {
-  state: State = { ready: familiesLoaded() };
+  override state: State = { ready: familiesLoaded() };
   private mounted = false;
 
-  componentDidMount() {
+  override componentDidMount() {
     this.mounted = true;
     if (this.state.ready) return;
     const load = this.props.load ?? ((fonts) => Font.loadAsync(fonts));
@@ -39,11 +39,11 @@ export default class FontGate extends React.Component<Props, State> {
       });
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     this.mounted = false;
   }
 
-  render() {
+  override render() {
     return this.state.ready ? this.props.children : (this.props.fallback ?? null);
   }
 }
