@@ -1,0 +1,197 @@
+import React from 'react';
+
+import { storeAddress, buildSettings } from './buildSettings';
+import { log } from './logger';
+import { createOperations, type Operations } from './operations';
+import { handleCommonProblems } from './problems';
+import type { LoginCredentials, SocialLoginRequest } from './records';
+import { RestClient, type RestRequest } from './restClient';
+import LoadingView from '../components/LoadingView';
+import { APIContext, type APIContextValue } from '../state/APIContext';
+import { keyValueStore, protectedStore, StorageKeys } from '../state/storage';
+
+const TAG = 'APIContext';
+const ADMIN_TOKEN_LIFETIME_MS = 2 * 60 * 60 * 1000;
+
+interface Props {
+  children?: React.ReactNode;
+}
+
+interface State {
+  initializingAdmin: boolean;
+  initializingCustomer: boolean;
+  customerAuth: boolean;
+}
+
+// A failed read counts as nothing stored: the session step then goes the "missing" way.
+async function read(get: () => Promise<string | null | undefined>): Promise<string | undefined> {
+  try {
+    return (await get()) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function attempt(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // storage writes have no handling of their own; the session in memory stays valid
+  }
+}
+
+// A stored time that cannot be read counts as missing.
+function storedTime(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const time = Date.parse(text);
+  return Number.isNaN(time) ? undefined : time;
+}
+
+const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+// The promise-style way to the store: two clients with their own bearers, sessions prepared
+// before anything below exists, one failure policy for every operation.
+export default class APIProvider extends React.Component<Props, State> {
+  readonly adminApi = new RestClient(() => storeAddress, 'admin');
+  readonly customerApi = new RestClient(() => storeAddress, 'customer');
+  private readonly operations: Operations = createOperations({
+    adminApi: this.adminApi,
+    customerApi: this.customerApi,
+  });
+  private value: APIContextValue | undefined;
+
+  override state: State = { initializingAdmin: true, initializingCustomer: true, customerAuth: false };
+
+  override componentDidMount(): void {
+    void this.initializeAdminApi();
+    void this.initializeCustomerApi();
+  }
+
+  initializeAdminApi = async (): Promise<void> => {
+    this.adminApi.setLanguage(await read(() => keyValueStore.getItem(StorageKeys.language)));
+    const token = await read(() => protectedStore.getItem(StorageKeys.clientToken));
+    const time = storedTime(await read(() => keyValueStore.getItem(StorageKeys.clientTokenUpdated)));
+    if (token !== undefined && time !== undefined && Date.now() - time < ADMIN_TOKEN_LIFETIME_MS) {
+      this.adminApi.setBearer(token);
+    } else {
+      await this.getClientToken();
+    }
+    this.setState({ initializingAdmin: false });
+  };
+
+  // Silent on failure: catalogue reads then go without a bearer until the next start.
+  getClientToken = async (): Promise<void> => {
+    const result = await this.adminApi.request({
+      method: 'POST',
+      path: '/integration/admin/token',
+      body: { username: buildSettings.adminUsername, password: buildSettings.adminPassword },
+    });
+    if (result.failure !== 'none' || !isToken(result.data)) return;
+    const token = result.data;
+    await attempt(() => protectedStore.setItem(StorageKeys.clientToken, token));
+    await attempt(() => keyValueStore.setItem(StorageKeys.clientTokenUpdated, new Date().toISOString()));
+    this.adminApi.setBearer(token);
+  };
+
+  initializeCustomerApi = async (): Promise<void> => {
+    this.customerApi.setLanguage(await read(() => keyValueStore.getItem(StorageKeys.language)));
+    const token = await read(() => protectedStore.getItem(StorageKeys.customerAccessToken));
+    const time = storedTime(await read(() => keyValueStore.getItem(StorageKeys.customerAccessTokenUpdated)));
+    // The age of a customer token is not checked; only a readable time is required.
+    if (token !== undefined && token !== '' && time !== undefined) {
+      this.customerApi.setBearer(token);
+      this.setState({ customerAuth: true });
+      log(TAG, 'Successfully initialized stored token');
+    }
+    this.setState({ initializingCustomer: false });
+  };
+
+  setLanguage = (language: string): void => {
+    this.adminApi.setLanguage(language);
+    this.customerApi.setLanguage(language);
+  };
+
+  login = (credentials: LoginCredentials): Promise<string | undefined> =>
+    this.signIn({ method: 'POST', path: '/integration/customer/token', body: credentials });
+
+  socialLogin = (request: SocialLoginRequest): Promise<string | undefined> =>
+    this.signIn({ method: 'POST', path: '/sociallogin?agreement=1', body: request });
+
+  private async signIn(request: RestRequest): Promise<string | undefined> {
+    try {
+      const result = await this.customerApi.request(request);
+      if (result.failure !== 'none') {
+        // A refused sign-in must answer the customer, so its message is shown (still masked).
+        handleCommonProblems(result.failure, { body: result.data, showClientMessage: true });
+        return undefined;
+      }
+      if (!isToken(result.data)) {
+        handleCommonProblems('unknown');
+        return undefined;
+      }
+      const token = result.data;
+      await attempt(() => protectedStore.setItem(StorageKeys.customerAccessToken, token));
+      await attempt(() =>
+        keyValueStore.setItem(StorageKeys.customerAccessTokenUpdated, new Date().toISOString()),
+      );
+      this.customerApi.setBearer(token);
+      this.setState({ customerAuth: true });
+      return token;
+    } catch {
+      return undefined;
+    }
+  }
+
+  logout = async (): Promise<void> => {
+    this.customerApi.setBearer(undefined);
+    await attempt(() => protectedStore.removeItem(StorageKeys.customerAccessToken));
+    await attempt(() => keyValueStore.removeItem(StorageKeys.customerAccessTokenUpdated));
+    this.setState({ customerAuth: false });
+  };
+
+  // Rebuilt only when a field changes, so consumers do not render again for nothing.
+  private contextValue(): APIContextValue {
+    const initializing = this.state.initializingAdmin || this.state.initializingCustomer;
+    const { customerAuth } = this.state;
+    if (this.value && this.value.initializing === initializing && this.value.customerAuth === customerAuth) {
+      return this.value;
+    }
+    const ops = this.operations;
+    this.value = {
+      initializing,
+      customerAuth,
+      setLanguage: this.setLanguage,
+      getCategories: ops.getCategories,
+      getFeaturedVendors: ops.getFeaturedVendors,
+      login: this.login,
+      socialLogin: this.socialLogin,
+      logout: this.logout,
+      getProductsInCategory: ops.getProductsInCategory,
+      getProductsBySearchCriteria: ops.getProductsBySearchCriteria,
+      getBanners: ops.getBanners,
+      getProductsFromVendor: ops.getProductsFromVendor,
+      addToUserCart: ops.addToUserCart,
+      removeFromUserCart: ops.removeFromUserCart,
+      addToGuestCart: ops.addToGuestCart,
+      removeFromGuestCart: ops.removeFromGuestCart,
+      getGuestCartDetails: ops.getGuestCartDetails,
+      getCartQuoteId: ops.getCartQuoteId,
+      getGuestCartToken: ops.getGuestCartToken,
+      getUserCartItems: ops.getUserCartItems,
+      getGuestCartItems: ops.getGuestCartItems,
+      addToWishlist: ops.addToWishlist,
+      removeFromWishlist: ops.removeFromWishlist,
+      getCustomerDetails: ops.getCustomerDetails,
+      getSearchResult: ops.getSearchResult,
+      getUserCartDetails: ops.getUserCartDetails,
+      getShippingMethods: ops.getShippingMethods,
+      addShippingInformation: ops.addShippingInformation,
+    };
+    return this.value;
+  }
+
+  override render(): React.ReactNode {
+    if (this.state.initializingAdmin || this.state.initializingCustomer) return <LoadingView />;
+    return <APIContext.Provider value={this.contextValue()}>{this.props.children}</APIContext.Provider>;
+  }
+}

@@ -1,0 +1,116 @@
+import { log } from './logger';
+import type { FailureClass } from './problems';
+import { buildQueryText } from './queryText';
+import { getTransport } from './transport';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface RestRequest {
+  method: Method;
+  path: string;
+  // GET only: sent as query text, never encoded any other way.
+  params?: Record<string, unknown>;
+  body?: unknown;
+}
+
+export interface RestResult<T = unknown> {
+  status?: number;
+  data: T | undefined;
+  failure: FailureClass;
+}
+
+export const storeCodeFor = (language: string | null | undefined): string =>
+  language === 'ar' ? 'ar_LY' : 'default';
+
+export function failureForStatus(status: number): FailureClass {
+  if (status >= 200 && status <= 299) return 'none';
+  if (status >= 400 && status <= 499) return 'clientError';
+  if (status >= 500 && status <= 599) return 'serverError';
+  return 'unknown';
+}
+
+// What the platform fetch reports when no answer arrived.
+function failureForError(error: unknown): FailureClass {
+  const name =
+    error instanceof Error || (typeof error === 'object' && error !== null) ? (error as Error).name : '';
+  if (name === 'TimeoutError') return 'timeout';
+  if (name === 'AbortError') return 'cancelled';
+  if (error instanceof TypeError) return 'connectionFailure';
+  return 'unknown';
+}
+
+// A GET with a query record travels with "?" and its query text; an empty record still adds "?".
+export function rewriteGet(request: RestRequest): RestRequest {
+  if (request.method !== 'GET' || request.params === undefined) return request;
+  const { params, ...rest } = request;
+  return { ...rest, path: `${request.path}?${buildQueryText(params)}` };
+}
+
+export function joinPath(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+// One REST client of the facade: base address by store code, JSON in and out, its own bearer.
+export class RestClient {
+  private storeCode = 'default';
+  private bearer: string | undefined;
+
+  constructor(
+    private readonly storeAddress: () => string,
+    readonly name: string,
+  ) {}
+
+  get baseUrl(): string {
+    return `${this.storeAddress().replace(/\/+$/, '')}/rest/${this.storeCode}/V1`;
+  }
+
+  setLanguage(language: string | null | undefined): void {
+    this.storeCode = storeCodeFor(language);
+  }
+
+  setBearer(token: string | undefined): void {
+    this.bearer = token;
+  }
+
+  get hasBearer(): boolean {
+    return this.bearer !== undefined;
+  }
+
+  async request<T = unknown>(original: RestRequest): Promise<RestResult<T>> {
+    const request = rewriteGet(original);
+    const address = joinPath(this.baseUrl, request.path);
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (this.bearer !== undefined) headers.Authorization = `Bearer ${this.bearer}`;
+    const init: RequestInit = { method: request.method, headers };
+    if (request.body !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      init.body = JSON.stringify(request.body);
+    }
+    let result: RestResult<T>;
+    try {
+      const response = await getTransport()(address, init);
+      let data: unknown;
+      try {
+        data = await readBody(response);
+      } catch {
+        data = undefined;
+      }
+      result = { status: response.status, data: data as T, failure: failureForStatus(response.status) };
+    } catch (error) {
+      result = { data: undefined, failure: failureForError(error) };
+    }
+    // Method, address and outcome only: never headers or bodies.
+    log('APIContext', request.method, address, result.status ?? result.failure);
+    return result;
+  }
+}
