@@ -1,0 +1,28 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import Colors from '../../theme/Colors';
+
+// Looks the same in both directions.
+export function createStyles(_isRTL: boolean) {
+  return StyleSheet.create({
+    container: {
+      flex: 1,
+      backgroundColor: Colors.red,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });
+}
+
+/** The full-screen red view shown while start-up work runs. */
+export default class LoadingView extends React.Component {
+  override render() {
+    const styles = createStyles(false);
+    return (
+      <View style={styles.container} testID="loading-view">
+        <ActivityIndicator size={48} color={Colors.white} />
+      </View>
+    );
+  }
+}
