@@ -1,0 +1,117 @@
+// In-memory data of the devstore, built from the JSON fixtures and rebuilt by a reset.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { StoreCode } from './types';
+
+export const FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
+
+/** Reads devstore/fixtures/NAME.json afresh, so a reset never sees records changed in place. */
+export function loadFixture<T>(name: string): T {
+  return JSON.parse(readFileSync(path.join(FIXTURES_DIR, `${name}.json`), 'utf8')) as T;
+}
+
+/** A text that differs by store view: "en" for "default", "ar" for "ar_LY". */
+export interface LocalizedText {
+  en: string;
+  ar: string;
+}
+
+export type Localized<T> = T extends LocalizedText
+  ? string
+  : T extends readonly (infer U)[]
+    ? Localized<U>[]
+    : T extends object
+      ? { [K in keyof T]: Localized<T[K]> }
+      : T;
+
+export function isLocalizedText(value: unknown): value is LocalizedText {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const keys = Object.keys(value);
+  return (
+    keys.length === 2 &&
+    typeof (value as LocalizedText).en === 'string' &&
+    typeof (value as LocalizedText).ar === 'string'
+  );
+}
+
+/** A deep copy with every {en, ar} text replaced by the store view's one. */
+export function localize<T>(value: T, storeCode: StoreCode): Localized<T> {
+  if (isLocalizedText(value)) return (storeCode === 'ar_LY' ? value.ar : value.en) as Localized<T>;
+  if (Array.isArray(value)) return value.map((item) => localize(item, storeCode)) as Localized<T>;
+  if (value !== null && typeof value === 'object') {
+    const copy: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) copy[key] = localize(item, storeCode);
+    return copy as Localized<T>;
+  }
+  return value as Localized<T>;
+}
+
+// Passwords are kept as salted scrypt hashes: "scrypt:<salt hex>:<key hex>".
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `scrypt:${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+export function verifyPassword(password: string, stored: string): boolean {
+  const [scheme, salt, key] = stored.split(':');
+  if (scheme !== 'scrypt' || !salt || !key) return false;
+  const expected = Buffer.from(key, 'hex');
+  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
+  return timingSafeEqual(actual, expected);
+}
+
+export interface CustomerAddress {
+  id: number;
+  customer_id: number;
+  region: { region_code: string; region: string | LocalizedText; region_id: number };
+  region_id: number;
+  country_id: string;
+  street: string[];
+  telephone: string;
+  postcode: string;
+  city: string;
+  firstname: string;
+  lastname: string;
+  default_shipping?: boolean;
+  default_billing?: boolean;
+  [field: string]: unknown;
+}
+
+/** A customer as the server answers it, plus the password hash that never leaves the devstore. */
+export interface CustomerRecord {
+  id: number;
+  email: string;
+  firstname: string;
+  lastname: string;
+  addresses: CustomerAddress[];
+  password_hash: string;
+  [field: string]: unknown;
+}
+
+export interface DevstoreState {
+  customers: CustomerRecord[];
+  /** Runtime switches set through POST /__devstore/config. */
+  config: Record<string, unknown>;
+}
+
+export function createState(): DevstoreState {
+  return {
+    customers: loadFixture<CustomerRecord[]>('customers'),
+    config: {},
+  };
+}
+
+/** Next free id of a list of records. */
+export const nextId = (records: readonly { id: number }[]): number =>
+  records.reduce((max, record) => Math.max(max, record.id), 0) + 1;
+
+export const findCustomerByEmail = (state: DevstoreState, email: string): CustomerRecord | undefined =>
+  state.customers.find((customer) => customer.email.toLowerCase() === email.trim().toLowerCase());
+
+/** The customer record as the REST API answers it, in the texts of the store view. */
+export function customerAnswer(customer: CustomerRecord, storeCode: StoreCode) {
+  const { password_hash, ...visible } = customer;
+  return localize(visible, storeCode);
+}
