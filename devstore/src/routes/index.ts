@@ -1,10 +1,18 @@
 // Every route module of the devstore, registered in one place.
 import type { FastifyInstance } from 'fastify';
 
+import { registerCartRoutes } from './carts';
+import { registerCatalogRoutes } from './catalog';
 import { registerCustomerRoutes } from './customers';
 import { registerIntegrationRoutes } from './integration';
+import { registerShippingRoutes } from './shipping';
+import { registerWishlistRoutes } from './wishlist';
 
 export function registerRoutes(app: FastifyInstance): void {
   registerIntegrationRoutes(app);
   registerCustomerRoutes(app);
+  registerCatalogRoutes(app);
+  registerCartRoutes(app);
+  registerWishlistRoutes(app);
+  registerShippingRoutes(app);
 }
