@@ -1,0 +1,1 @@
+export { default, createStyles, cutTitle, type AppHeaderProps } from './AppHeader';
