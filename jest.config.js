@@ -26,6 +26,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/devstore'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // @fastify/static pulls in content-disposition, which ships as ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!content-disposition/)'],
     },
   ],
 };

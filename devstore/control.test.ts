@@ -1,0 +1,172 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { FaultSpec, LogEntry } from './src/types';
+import { ADMIN, AMIRA, bearer, postJson, startTestApp, type TestApp } from './testApp';
+
+let server: TestApp;
+let customerToken: string;
+
+beforeAll(async () => {
+  server = await startTestApp();
+});
+beforeEach(async () => {
+  await fetch(`${server.url}/__devstore/reset`, { method: 'POST' });
+  customerToken = (await postJson(`${server.rest()}integration/customer/token`, AMIRA)).body;
+});
+afterAll(() => server.close());
+
+const fault = (spec: FaultSpec) => postJson(`${server.url}/__devstore/faults`, spec);
+const me = () => fetch(`${server.rest()}customers/me`, { headers: bearer(customerToken) });
+const log = async (): Promise<LogEntry[]> => (await fetch(`${server.url}/__devstore/log`)).json();
+
+describe('faults', () => {
+  test('status and body for the given number of times, then the normal answer', async () => {
+    await fault({ path: 'customers/me', status: 503, body: { message: 'Service down' }, times: 2 });
+    for (let i = 0; i < 2; i++) {
+      const response = await me();
+      expect([response.status, await response.json()]).toEqual([503, { message: 'Service down' }]);
+    }
+    expect((await me()).status).toBe(200);
+  });
+
+  test.each<[string, FaultSpec, boolean]>([
+    ['a method other than the fault’s', { method: 'POST', path: 'customers/me', status: 500 }, false],
+    ['a regular expression on the relative path', { path: '/^customers\\/me$/', status: 500 }, true],
+    ['a regular expression that does not match', { path: '/^me$/', status: 500 }, false],
+    ['a substring of the full path', { path: '/rest/default/V1/customers', status: 500 }, true],
+    ['another store code in the full path', { path: '/rest/ar_LY/', status: 500 }, false],
+  ])('matching: %s', async (_name, spec, hits) => {
+    await fault(spec);
+    expect((await me()).status).toBe(hits ? 500 : 200);
+  });
+
+  test('a delay holds the answer back, then answers normally', async () => {
+    await fault({ path: 'customers/me', delayMs: 300, times: 1 });
+    const started = Date.now();
+    const response = await me();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(response.status).toBe(200);
+  });
+
+  test('a dropped connection gives no answer at all', async () => {
+    await fault({ path: 'customers/me', drop: true, times: 1 });
+    await expect(me()).rejects.toThrow('fetch failed');
+    const dropped = (await log()).find((entry) => entry.path.endsWith('customers/me'));
+    expect(dropped?.status).toBe(0);
+    expect((await me()).status).toBe(200);
+  });
+
+  test.each([
+    [{ path: 'customers/me', nonJson: true }, 200],
+    [{ path: 'customers/me', nonJson: true, status: 502 }, 502],
+  ])('a non-JSON body (%o)', async (spec, status) => {
+    await fault(spec);
+    const response = await me();
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    const text = await response.text();
+    expect(() => JSON.parse(text)).toThrow();
+  });
+
+  test('faults apply to unknown routes too, and are cleared by DELETE', async () => {
+    await fault({ path: 'nowhere', status: 500 });
+    expect((await fetch(`${server.rest()}nowhere`)).status).toBe(500);
+    await fetch(`${server.url}/__devstore/faults`, { method: 'DELETE' });
+    expect((await fetch(`${server.rest()}nowhere`)).status).toBe(404);
+  });
+
+  test('a fault without a path, or with a broken expression, is refused', async () => {
+    expect((await fault({} as FaultSpec)).status).toBe(400);
+    expect((await fault({ path: '/(/' })).status).toBe(400);
+  });
+});
+
+describe('request log', () => {
+  test('records each REST request without tokens, passwords masked', async () => {
+    const adminToken = (await postJson(`${server.rest()}integration/admin/token`, ADMIN)).body;
+    await fetch(`${server.url}/__devstore/log`, { method: 'DELETE' });
+    await postJson(`${server.rest('ar_LY')}integration/customer/token`, { ...AMIRA, nested: { old_password: 'x' } }, bearer(adminToken));
+    await fetch(`${server.rest()}customers/me?searchCriteria%5BpageSize%5D=1`, { headers: bearer(customerToken) });
+    await fetch(`${server.rest()}customers/me`, { headers: bearer('ffffffffffffffffffffffffffffffff') });
+    await fetch(`${server.url}/`);
+
+    const entries = await log();
+    expect(entries).toEqual([
+      {
+        method: 'POST',
+        path: '/rest/ar_LY/V1/integration/customer/token',
+        storeCode: 'ar_LY',
+        bearer: 'admin',
+        body: { username: AMIRA.username, password: '***', nested: { old_password: '***' } },
+        status: 200,
+      },
+      {
+        method: 'GET',
+        path: '/rest/default/V1/customers/me?searchCriteria%5BpageSize%5D=1',
+        storeCode: 'default',
+        bearer: 'customer',
+        customerId: 1,
+        body: null,
+        status: 200,
+      },
+      expect.objectContaining({ bearer: 'invalid', status: 401 }),
+    ]);
+    const text = JSON.stringify(entries);
+    for (const secret of [adminToken, customerToken, AMIRA.password, 'Bearer']) expect(text).not.toContain(secret);
+  });
+
+  test('keeps a raw text body as text', async () => {
+    await fetch(`${server.url}/__devstore/log`, { method: 'DELETE' });
+    await fetch(`${server.rest()}anything`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'grant_type=client_credentials&password=hunter2',
+    });
+    expect((await log())[0].body).toBe('grant_type=client_credentials&password=***');
+  });
+});
+
+describe('reset and config', () => {
+  test('reset rebuilds the data from the fixtures and clears switches, faults and log; tokens stay valid', async () => {
+    server.app.devstore.state.customers[0].firstname = 'Changed';
+    await postJson(`${server.url}/__devstore/config`, { currencyRate: 3.5 });
+    await fault({ path: 'customers/me', status: 500 });
+    await fetch(`${server.url}/__devstore/reset`, { method: 'POST' });
+
+    expect(server.app.devstore.state.config).toEqual({});
+    expect(await log()).toEqual([]);
+    const response = await me();
+    expect(response.status).toBe(200);
+    expect((await response.json()).firstname).toBe('Amira');
+  });
+
+  test('config merges switches into state.config', async () => {
+    await postJson(`${server.url}/__devstore/config`, { a: 1 });
+    const { body } = await postJson(`${server.url}/__devstore/config`, { b: true });
+    expect(body).toEqual({ a: 1, b: true });
+    expect((await postJson(`${server.url}/__devstore/config`, [1])).status).toBe(400);
+  });
+});
+
+describe('web export', () => {
+  test('/ says to run the export when there is none', async () => {
+    const response = await fetch(`${server.url}/`);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toMatch(/npm run export/);
+  });
+
+  test('/ serves index.html of the export, beside the REST base', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'devstore-web-'));
+    writeFileSync(path.join(dir, 'index.html'), '<html>quenvo</html>');
+    const web = await startTestApp(undefined, dir);
+    try {
+      expect(await (await fetch(`${web.url}/`)).text()).toBe('<html>quenvo</html>');
+      expect(await (await fetch(`${web.rest()}nothing`)).json()).toEqual({ message: 'Request does not match any route.' });
+      expect((await fetch(`${web.url}/media/none.png`)).status).toBe(404);
+    } finally {
+      await web.close();
+    }
+  });
+});
