@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import FontGate, { appFonts } from './FontGate';
+import { FontGate, appFonts } from './FontGate';
 
 const deferred = () => {
   let settle!: { resolve: () => void; reject: (e: Error) => void };

@@ -19,8 +19,11 @@ type Props = {
 
 type State = { ready: boolean };
 
-/** Renders its children only once "Branding-Light" and "Branding-Bold" can be used. */
-export default class FontGate extends React.Component<Props, State> {
+/**
+ * Renders its children only once "Branding-Light" and "Branding-Bold" can be used; the app root
+ * wraps the whole app in it so that the first screen already draws with them.
+ */
+export class FontGate extends React.Component<Props, State> {
   override state: State = { ready: familiesLoaded() };
   private mounted = false;
 
@@ -47,3 +50,5 @@ export default class FontGate extends React.Component<Props, State> {
     return this.state.ready ? this.props.children : (this.props.fallback ?? null);
   }
 }
+
+export default FontGate;
