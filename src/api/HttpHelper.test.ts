@@ -101,7 +101,7 @@ describe('exactly one callback', () => {
     HttpHelper.getRequest('http://s/x', callback);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(logLines.some((line) => line.includes('callback threw Error: screen bug'))).toBe(true);
+    expect(logLines.some((line) => line === '[HttpHelper] callback threw Error')).toBe(true);
   });
 
   test('a body that breaks off while being read', async () => {

@@ -35,6 +35,27 @@ const somethingWentWrong = (): RequestError => ({
 
 const UNREAD_STATUSES = [413, 500, 502, 504];
 
+// Told of each answer's status before the caller's callback, with the headers the request
+// carried (Global forgets a refused admin token this way).
+export type ResponseObserver = (method: string, headers: RequestHeaders | undefined, status: number) => void;
+
+const observers = new Set<ResponseObserver>();
+
+export function observeResponses(observer: ResponseObserver): () => void {
+  observers.add(observer);
+  return () => observers.delete(observer);
+}
+
+function notifyObservers(method: string, headers: RequestHeaders | undefined, status: number): void {
+  for (const observer of observers) {
+    try {
+      observer(method, headers, status);
+    } catch (thrown) {
+      log(TAG, 'response observer threw', thrown);
+    }
+  }
+}
+
 // What reached fetchResponse: a response, or a transfer that failed without one.
 export type Outcome = { response: Response } | { failure: unknown };
 
@@ -63,8 +84,9 @@ function deliver(callback: RequestCallback, answer: unknown, error: RequestError
   try {
     callback(answer, error);
   } catch (thrown) {
-    // the caller's own fault; the request has had its one callback and is done
-    log(TAG, 'callback threw', thrown);
+    // The caller's own fault; the request has had its one callback and is done. Only the
+    // error's name is logged: its message may quote the answer, a token for example.
+    log(TAG, 'callback threw', thrown instanceof Error ? thrown.name : typeof thrown);
   }
 }
 
@@ -150,6 +172,7 @@ function send(
     .then(
       (response) => {
         log(TAG, method, address, response.status);
+        notifyObservers(method, headers, response.status);
         return fetchResponse({ response }, callback);
       },
       (failure) => fetchResponse({ failure }, callback),
