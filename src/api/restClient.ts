@@ -29,11 +29,14 @@ export function failureForStatus(status: number): FailureClass {
   return 'unknown';
 }
 
-// What the platform fetch reports when no answer arrived.
+// What the platform fetch reports when no answer arrived. An aborted request carries the
+// reason as its cause, which tells a time-out from a cancellation.
 function failureForError(error: unknown): FailureClass {
-  const name =
-    error instanceof Error || (typeof error === 'object' && error !== null) ? (error as Error).name : '';
-  if (name === 'TimeoutError') return 'timeout';
+  const nameOf = (value: unknown) =>
+    typeof value === 'object' && value !== null ? String((value as { name?: unknown }).name ?? '') : '';
+  const name = nameOf(error);
+  const cause = nameOf((error as { cause?: unknown } | null)?.cause);
+  if (name === 'TimeoutError' || cause === 'TimeoutError') return 'timeout';
   if (name === 'AbortError') return 'cancelled';
   if (error instanceof TypeError) return 'connectionFailure';
   return 'unknown';
