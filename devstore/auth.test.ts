@@ -2,9 +2,13 @@ import { notFoundEntity } from './src/errors';
 import { defineRoute, type AuthKind } from './src/route';
 import { ADMIN, AMIRA, bearer, postJson, startTestApp, type TestApp } from './testApp';
 
-const NOT_AUTHORIZED = { message: "The consumer isn't authorized to access %resources.", parameters: { resources: 'self' } };
+const NOT_AUTHORIZED = {
+  message: "The consumer isn't authorized to access %resources.",
+  parameters: { resources: 'self' },
+};
 const SIGN_IN_REFUSED = {
-  message: 'The account sign-in was incorrect or your account is disabled temporarily. Please wait and try again later.',
+  message:
+    'The account sign-in was incorrect or your account is disabled temporarily. Please wait and try again later.',
 };
 
 let server: TestApp;
@@ -37,7 +41,12 @@ beforeAll(async () => {
         throw notFoundEntity('thingId', params.id);
       },
     });
-    defineRoute(app, { method: 'DELETE', path: 'probe/echo', auth: ['none'], handler: ({ body }) => body ?? 'no body' });
+    defineRoute(app, {
+      method: 'DELETE',
+      path: 'probe/echo',
+      auth: ['none'],
+      handler: ({ body }) => body ?? 'no body',
+    });
   });
   adminToken = (await postJson(`${server.rest()}integration/admin/token`, ADMIN)).body;
   customerToken = (await postJson(`${server.rest()}integration/customer/token`, AMIRA)).body;
@@ -45,7 +54,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const headersFor = (kind: string): Record<string, string> =>
-  kind === 'admin' ? bearer(adminToken) : kind === 'customer' ? bearer(customerToken) : kind === 'invalid' ? bearer('0123456789abcdef') : {};
+  kind === 'admin'
+    ? bearer(adminToken)
+    : kind === 'customer'
+      ? bearer(customerToken)
+      : kind === 'invalid'
+        ? bearer('0123456789abcdef')
+        : {};
 
 describe('token requests', () => {
   test('answer opaque tokens as JSON strings', async () => {
@@ -65,7 +80,11 @@ describe('token requests', () => {
     ['admin with a wrong password', 'integration/admin/token', { ...ADMIN, password: 'nope' }],
     ['admin with a wrong user name', 'integration/admin/token', { ...ADMIN, username: 'root' }],
     ['customer with a wrong password', 'integration/customer/token', { ...AMIRA, password: 'Amira#2025' }],
-    ['an unknown customer', 'integration/customer/token', { username: 'nobody@example.com', password: 'Amira#2024' }],
+    [
+      'an unknown customer',
+      'integration/customer/token',
+      { username: 'nobody@example.com', password: 'Amira#2024' },
+    ],
   ])('%s is refused with the sign-in body', async (_name, path, credentials) => {
     expect(await postJson(server.rest() + path, credentials)).toEqual({ status: 401, body: SIGN_IN_REFUSED });
   });
@@ -84,9 +103,14 @@ describe('token requests', () => {
   });
 
   test('a missing password is a 400 naming the field', async () => {
-    expect(await postJson(`${server.rest()}integration/customer/token`, { username: AMIRA.username })).toEqual({
+    expect(
+      await postJson(`${server.rest()}integration/customer/token`, { username: AMIRA.username }),
+    ).toEqual({
       status: 400,
-      body: { message: '"%fieldName" is required. Enter and try again.', parameters: { fieldName: 'password' } },
+      body: {
+        message: '"%fieldName" is required. Enter and try again.',
+        parameters: { fieldName: 'password' },
+      },
     });
   });
 });
@@ -116,11 +140,20 @@ describe('bearer checks', () => {
   });
 
   test('customers/me answers the token owner in the store view texts, without the password hash', async () => {
-    const english = await (await fetch(`${server.rest()}customers/me`, { headers: bearer(customerToken) })).json();
-    const arabic = await (await fetch(`${server.rest('ar_LY')}customers/me`, { headers: bearer(customerToken) })).json();
+    const english = await (
+      await fetch(`${server.rest()}customers/me`, { headers: bearer(customerToken) })
+    ).json();
+    const arabic = await (
+      await fetch(`${server.rest('ar_LY')}customers/me`, { headers: bearer(customerToken) })
+    ).json();
     expect(english).toMatchObject({ id: 1, email: AMIRA.username, firstname: 'Amira' });
-    expect(english.addresses.map((address: { region: { region: string } }) => address.region.region)).toEqual(['Tripoli', 'Benghazi']);
-    expect(arabic.addresses[0]).toMatchObject({ region: { region: 'طرابلس' }, street: ['12 Omar Al-Mukhtar Street', 'Flat 4'] });
+    expect(english.addresses.map((address: { region: { region: string } }) => address.region.region)).toEqual(
+      ['Tripoli', 'Benghazi'],
+    );
+    expect(arabic.addresses[0]).toMatchObject({
+      region: { region: 'طرابلس' },
+      street: ['12 Omar Al-Mukhtar Street', 'Flat 4'],
+    });
     expect(JSON.stringify(english)).not.toMatch(/password|scrypt/);
   });
 });

@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { defineRoute } from './src/route';
 import type { FaultSpec, LogEntry } from './src/types';
 import { ADMIN, AMIRA, bearer, postJson, startTestApp, type TestApp } from './testApp';
 
@@ -9,7 +10,14 @@ let server: TestApp;
 let customerToken: string;
 
 beforeAll(async () => {
-  server = await startTestApp();
+  server = await startTestApp((app) =>
+    defineRoute(app, {
+      method: 'POST',
+      path: '/paypal/v1/ping',
+      auth: ['none'],
+      handler: ({ body }) => ({ got: body }),
+    }),
+  );
 });
 beforeEach(async () => {
   await fetch(`${server.url}/__devstore/reset`, { method: 'POST' });
@@ -87,8 +95,14 @@ describe('request log', () => {
   test('records each REST request without tokens, passwords masked', async () => {
     const adminToken = (await postJson(`${server.rest()}integration/admin/token`, ADMIN)).body;
     await fetch(`${server.url}/__devstore/log`, { method: 'DELETE' });
-    await postJson(`${server.rest('ar_LY')}integration/customer/token`, { ...AMIRA, nested: { old_password: 'x' } }, bearer(adminToken));
-    await fetch(`${server.rest()}customers/me?searchCriteria%5BpageSize%5D=1`, { headers: bearer(customerToken) });
+    await postJson(
+      `${server.rest('ar_LY')}integration/customer/token`,
+      { ...AMIRA, nested: { old_password: 'x' } },
+      bearer(adminToken),
+    );
+    await fetch(`${server.rest()}customers/me?searchCriteria%5BpageSize%5D=1`, {
+      headers: bearer(customerToken),
+    });
     await fetch(`${server.rest()}customers/me`, { headers: bearer('ffffffffffffffffffffffffffffffff') });
     await fetch(`${server.url}/`);
 
@@ -114,7 +128,8 @@ describe('request log', () => {
       expect.objectContaining({ bearer: 'invalid', status: 401 }),
     ]);
     const text = JSON.stringify(entries);
-    for (const secret of [adminToken, customerToken, AMIRA.password, 'Bearer']) expect(text).not.toContain(secret);
+    for (const secret of [adminToken, customerToken, AMIRA.password, 'Bearer'])
+      expect(text).not.toContain(secret);
   });
 
   test('keeps a raw text body as text', async () => {
@@ -125,6 +140,22 @@ describe('request log', () => {
       body: 'grant_type=client_credentials&password=hunter2',
     });
     expect((await log())[0].body).toBe('grant_type=client_credentials&password=***');
+  });
+
+  test('records routes declared outside the REST base, with no store code', async () => {
+    await fetch(`${server.url}/__devstore/log`, { method: 'DELETE' });
+    await postJson(`${server.url}/paypal/v1/ping`, { client_secret: 's3cret' });
+    await fetch(`${server.url}/media/none.png`);
+    expect(await log()).toEqual([
+      {
+        method: 'POST',
+        path: '/paypal/v1/ping',
+        storeCode: null,
+        bearer: 'none',
+        body: { client_secret: '***' },
+        status: 200,
+      },
+    ]);
   });
 });
 
@@ -163,7 +194,9 @@ describe('web export', () => {
     const web = await startTestApp(undefined, dir);
     try {
       expect(await (await fetch(`${web.url}/`)).text()).toBe('<html>quenvo</html>');
-      expect(await (await fetch(`${web.rest()}nothing`)).json()).toEqual({ message: 'Request does not match any route.' });
+      expect(await (await fetch(`${web.rest()}nothing`)).json()).toEqual({
+        message: 'Request does not match any route.',
+      });
       expect((await fetch(`${web.url}/media/none.png`)).status).toBe(404);
     } finally {
       await web.close();

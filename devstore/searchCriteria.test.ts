@@ -13,7 +13,12 @@ const ITEMS = [
 let server: TestApp;
 beforeAll(async () => {
   server = await startTestApp((app) =>
-    defineRoute(app, { method: 'GET', path: 'things', auth: ['none'], handler: ({ criteria }) => pageOf(ITEMS, criteria) }),
+    defineRoute(app, {
+      method: 'GET',
+      path: 'things',
+      auth: ['none'],
+      handler: ({ criteria }) => pageOf(ITEMS, criteria),
+    }),
   );
 });
 afterAll(() => server.close());
@@ -27,11 +32,20 @@ const ids = (body: { items: { id: number }[] }) => body.items.map((item) => item
 
 // Writes the bracket names the way the app's builder does: brackets percent-encoded.
 const enc = (text: string) => text.replace(/\[/g, '%5B').replace(/\]/g, '%5D');
-const filter = (group: number, index: number, field: string, value: string, condition?: string, key = 'filterGroups') =>
+const filter = (
+  group: number,
+  index: number,
+  field: string,
+  value: string,
+  condition?: string,
+  key = 'filterGroups',
+) =>
   [
     enc(`searchCriteria[${key}][${group}][filters][${index}][field]=${field}`),
     enc(`searchCriteria[${key}][${group}][filters][${index}][value]=`) + encodeURIComponent(value),
-    ...(condition ? [enc(`searchCriteria[${key}][${group}][filters][${index}][condition_type]=${condition}`)] : []),
+    ...(condition
+      ? [enc(`searchCriteria[${key}][${group}][filters][${index}][condition_type]=${condition}`)]
+      : []),
   ].join('&');
 
 describe('searchCriteria filters', () => {
@@ -41,7 +55,11 @@ describe('searchCriteria filters', () => {
     ['snake_case filter_groups', filter(0, 0, 'name', 'red shoes', undefined, 'filter_groups'), [1]],
     ['numbers compare as numbers', filter(0, 0, 'price', '20.0', 'eq'), [1]],
     ['OR within a group', `${filter(0, 0, 'id', '1')}&${filter(0, 1, 'id', '3')}`, [1, 3]],
-    ['AND across groups', `${filter(0, 0, 'name', '%red%', 'like')}&${filter(1, 0, 'price', '10', 'gt')}`, [1]],
+    [
+      'AND across groups',
+      `${filter(0, 0, 'name', '%red%', 'like')}&${filter(1, 0, 'price', '10', 'gt')}`,
+      [1],
+    ],
     ['in', filter(0, 0, 'id', '2,4', 'in'), [2, 4]],
     ['neq leaves out missing values too', filter(0, 0, 'customer_id', '5', 'neq'), [2, 5]],
     ['like with % and _', filter(0, 0, 'name', '_lue%', 'like'), [2]],
@@ -72,7 +90,11 @@ describe('searchCriteria filters', () => {
     const { body } = await list(query);
     expect(body).toEqual({
       items: [ITEMS[0], ITEMS[2]],
-      search_criteria: { filter_groups: [{ filters: [{ field: 'customer_id', value: '5' }] }], page_size: 10, current_page: 1 },
+      search_criteria: {
+        filter_groups: [{ filters: [{ field: 'customer_id', value: '5' }] }],
+        page_size: 10,
+        current_page: 1,
+      },
       total_count: 2,
     });
   });
@@ -85,7 +107,11 @@ describe('searchCriteria paging and sorting', () => {
     ['past the last page', 'searchCriteria[pageSize]=2&searchCriteria[currentPage]=4', []],
     ['page 1 when no current page', 'searchCriteria[pageSize]=3', [1, 2, 3]],
     ['empty filters beside paging', 'searchCriteria[pageSize]=10&searchCriteria[currentPage]=2', []],
-    ['sorted descending', 'searchCriteria[sortOrders][0][field]=price&searchCriteria[sortOrders][0][direction]=DESC&searchCriteria[pageSize]=2', [5, 2]],
+    [
+      'sorted descending',
+      'searchCriteria[sortOrders][0][field]=price&searchCriteria[sortOrders][0][direction]=DESC&searchCriteria[pageSize]=2',
+      [5, 2],
+    ],
   ])('%s', async (_name, query, expected) => {
     const { body } = await list(enc(query));
     expect(ids(body)).toEqual(expected);
@@ -96,7 +122,11 @@ describe('searchCriteria paging and sorting', () => {
 describe('malformed criteria', () => {
   test.each([
     ['a page size that is no number', enc('searchCriteria[pageSize]=ten'), { value: 'ten', type: 'int' }],
-    ['an unknown condition type', filter(0, 0, 'id', '1', 'near'), { fieldName: 'condition_type', value: 'near' }],
+    [
+      'an unknown condition type',
+      filter(0, 0, 'id', '1', 'near'),
+      { fieldName: 'condition_type', value: 'near' },
+    ],
   ])('%s answers 400 with the parameters', async (_name, query, parameters) => {
     const { status, body } = await list(query);
     expect(status).toBe(400);
@@ -104,7 +134,9 @@ describe('malformed criteria', () => {
   });
 
   test('prototype keys in the query change nothing', async () => {
-    const { status, body } = await list(`${enc('__proto__[polluted]=1&searchCriteria[constructor][x]=1&')}${filter(0, 0, 'id', '2')}`);
+    const { status, body } = await list(
+      `${enc('__proto__[polluted]=1&searchCriteria[constructor][x]=1&')}${filter(0, 0, 'id', '2')}`,
+    );
     expect(status).toBe(200);
     expect(ids(body)).toEqual([2]);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();

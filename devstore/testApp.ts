@@ -12,7 +12,10 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
-export async function startTestApp(extraRoutes?: (app: FastifyInstance) => void, webDir = '/nonexistent'): Promise<TestApp> {
+export async function startTestApp(
+  extraRoutes?: (app: FastifyInstance) => void,
+  webDir = '/nonexistent',
+): Promise<TestApp> {
   const app = await buildDevstore({ quiet: true, webDir });
   extraRoutes?.(app);
   await app.listen({ port: 0, host: '127.0.0.1' });

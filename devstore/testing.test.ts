@@ -24,11 +24,19 @@ test('a customer token reaches customers/me, and the log shows the call without 
   const { email, password } = SEED_CUSTOMERS.khaled;
   const token = await devstore.customerToken(email, password);
   await devstore.clearLog();
-  const answer = await httpFetch(`${devstore.rest('ar_LY')}customers/me`, { headers: { Authorization: `Bearer ${token}` } });
+  const answer = await httpFetch(`${devstore.rest('ar_LY')}customers/me`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   expect(answer.status).toBe(200);
-  expect(await answer.json()).toMatchObject({ id: 2, firstname: 'خالد', addresses: [{ city: 'مصراتة', region: { region: 'مصراتة' } }] });
+  expect(await answer.json()).toMatchObject({
+    id: 2,
+    firstname: 'خالد',
+    addresses: [{ city: 'مصراتة', region: { region: 'مصراتة' } }],
+  });
   const entries = await devstore.log();
-  expect(entries).toEqual([expect.objectContaining({ path: '/rest/ar_LY/V1/customers/me', bearer: 'customer', customerId: 2 })]);
+  expect(entries).toEqual([
+    expect.objectContaining({ path: '/rest/ar_LY/V1/customers/me', bearer: 'customer', customerId: 2 }),
+  ]);
   expect(JSON.stringify(entries)).not.toContain(token);
 });
 

@@ -94,28 +94,32 @@ export function httpFetch(
   init: { method?: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal } = {},
 ): Promise<HttpAnswer> {
   return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers, signal: init.signal }, (incoming) => {
-      const chunks: Buffer[] = [];
-      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('error', (error) => reject(new TypeError('fetch failed', { cause: error })));
-      incoming.on('end', () => {
-        const body = Buffer.concat(chunks).toString('utf8');
-        const status = incoming.statusCode ?? 0;
-        resolve({
-          status,
-          ok: status >= 200 && status < 300,
-          statusText: incoming.statusMessage ?? '',
-          headers: {
-            get: (name) => {
-              const value = incoming.headers[name.toLowerCase()];
-              return value === undefined ? null : Array.isArray(value) ? value.join(', ') : value;
+    const outgoing = httpRequest(
+      url,
+      { method: init.method ?? 'GET', headers: init.headers, signal: init.signal },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('error', (error) => reject(new TypeError('fetch failed', { cause: error })));
+        incoming.on('end', () => {
+          const body = Buffer.concat(chunks).toString('utf8');
+          const status = incoming.statusCode ?? 0;
+          resolve({
+            status,
+            ok: status >= 200 && status < 300,
+            statusText: incoming.statusMessage ?? '',
+            headers: {
+              get: (name) => {
+                const value = incoming.headers[name.toLowerCase()];
+                return value === undefined ? null : Array.isArray(value) ? value.join(', ') : value;
+              },
             },
-          },
-          text: async () => body,
-          json: async () => JSON.parse(body),
+            text: async () => body,
+            json: async () => JSON.parse(body),
+          });
         });
-      });
-    });
+      },
+    );
     outgoing.on('error', (error) =>
       reject(error.name === 'AbortError' ? error : new TypeError('fetch failed', { cause: error })),
     );
@@ -134,7 +138,9 @@ async function call(url: string, method: string, body?: unknown): Promise<unknow
   return text === '' ? undefined : JSON.parse(text);
 }
 
-export async function startTestDevstore(opts: { env?: Record<string, string>; webDir?: string } = {}): Promise<TestDevstore> {
+export async function startTestDevstore(
+  opts: { env?: Record<string, string>; webDir?: string } = {},
+): Promise<TestDevstore> {
   const env = { ...process.env, ...opts.env };
   const args = ['--import', 'tsx', MAIN, '--port', '0', '--quiet'];
   if (opts.webDir) args.push('--web', opts.webDir);

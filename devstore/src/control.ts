@@ -15,7 +15,8 @@ export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (value !== null && typeof value === 'object') {
     const copy: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) copy[key] = SECRET_KEY.test(key) ? '***' : maskSecrets(item);
+    for (const [key, item] of Object.entries(value))
+      copy[key] = SECRET_KEY.test(key) ? '***' : maskSecrets(item);
     return copy;
   }
   return value;
@@ -54,15 +55,16 @@ export function registerControl(app: FastifyInstance): void {
     request.bearer = devstore.sessions.resolve(request.headers.authorization);
     const rest = REST_PATH.exec(request.url);
     if (!rest && !request.routeOptions.config.log) return;
+    const { kind, customerId } = request.bearer;
     const entry: LogEntry = {
       method: request.method,
       path: request.url,
       storeCode: rest ? decodeURIComponent(rest[1]) : null,
-      bearer: request.bearer.kind,
+      bearer: kind,
+      ...(customerId === undefined ? {} : { customerId }),
       body: null,
       status: 0,
     };
-    if (request.bearer.customerId !== undefined) entry.customerId = request.bearer.customerId;
     request.logEntry = entry;
     devstore.log.push(entry);
   });
@@ -85,11 +87,20 @@ export function registerControl(app: FastifyInstance): void {
       return;
     }
     if (fault.nonJson) {
-      const page = typeof fault.body === 'string' ? fault.body : '<html><body><h1>Service Unavailable</h1></body></html>';
-      return reply.code(fault.status ?? 200).type('text/html; charset=UTF-8').send(page);
+      const page =
+        typeof fault.body === 'string'
+          ? fault.body
+          : '<html><body><h1>Service Unavailable</h1></body></html>';
+      return reply
+        .code(fault.status ?? 200)
+        .type('text/html; charset=UTF-8')
+        .send(page);
     }
     if (fault.status !== undefined) {
-      return json(reply.code(fault.status), fault.body === undefined ? { message: 'Injected fault' } : fault.body);
+      return json(
+        reply.code(fault.status),
+        fault.body === undefined ? { message: 'Injected fault' } : fault.body,
+      );
     }
   });
 

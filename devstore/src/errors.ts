@@ -15,8 +15,11 @@ export class ApiError extends Error {
   }
 }
 
-export const apiError = (statusCode: number, message: string, parameters?: ErrorBody['parameters']): ApiError =>
-  new ApiError(statusCode, parameters === undefined ? { message } : { message, parameters });
+export const apiError = (
+  statusCode: number,
+  message: string,
+  parameters?: ErrorBody['parameters'],
+): ApiError => new ApiError(statusCode, parameters === undefined ? { message } : { message, parameters });
 
 /** 401 for a bearer that may not use the route (also an admin token on a customer's own route). */
 export const notAuthorized = (): ApiError =>
@@ -37,10 +40,14 @@ export const requiredField = (fieldName: string): ApiError =>
   apiError(400, '"%fieldName" is required. Enter and try again.', { fieldName });
 
 export const invalidType = (value: unknown, type: string): ApiError =>
-  apiError(400, 'The "%value" value\'s type is invalid. The "%type" type was expected. Verify and try again.', {
-    value,
-    type,
-  });
+  apiError(
+    400,
+    'The "%value" value\'s type is invalid. The "%type" type was expected. Verify and try again.',
+    {
+      value,
+      type,
+    },
+  );
 
 export const badRequest = (message: string, parameters?: ErrorBody['parameters']): ApiError =>
   apiError(400, message, parameters);

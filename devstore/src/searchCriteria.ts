@@ -84,7 +84,8 @@ const CONDITIONS = new Set(['eq', 'neq', 'in', 'nin', 'like', 'nlike', 'gt', 'lt
 const entries = (value: QueryValue | undefined): QueryValue[] =>
   value !== undefined && typeof value === 'object' ? Object.values(value) : [];
 
-const text = (value: QueryValue | undefined): string | undefined => (typeof value === 'string' ? value : undefined);
+const text = (value: QueryValue | undefined): string | undefined =>
+  typeof value === 'string' ? value : undefined;
 
 // The server maps camelCase and snake_case field names onto the same setter; a later one wins.
 function pick(source: QueryRecord, snake: string, camel: string): QueryValue | undefined {
@@ -236,11 +237,19 @@ function matchOne(actual: unknown, filter: Filter): boolean {
 function matchFilter(actual: unknown, filter: Filter): boolean {
   if (!Array.isArray(actual)) return matchOne(actual, filter);
   const negated = ['neq', 'nin', 'nlike'].includes((filter.conditionType ?? '').toLowerCase());
-  return negated ? actual.every((item) => matchOne(item, filter)) : actual.some((item) => matchOne(item, filter));
+  return negated
+    ? actual.every((item) => matchOne(item, filter))
+    : actual.some((item) => matchOne(item, filter));
 }
 
-export function matchesCriteria<T>(item: T, criteria: SearchCriteria, field: FieldReader<T> = defaultField): boolean {
-  return criteria.filterGroups.every((filters) => filters.some((filter) => matchFilter(field(item, filter.field), filter)));
+export function matchesCriteria<T>(
+  item: T,
+  criteria: SearchCriteria,
+  field: FieldReader<T> = defaultField,
+): boolean {
+  return criteria.filterGroups.every((filters) =>
+    filters.some((filter) => matchFilter(field(item, filter.field), filter)),
+  );
 }
 
 export interface PagedAnswer<T> {
@@ -250,7 +259,11 @@ export interface PagedAnswer<T> {
 }
 
 /** Filters, sorts and pages a list into the server's `{items, search_criteria, total_count}`. */
-export function pageOf<T>(list: readonly T[], criteria: SearchCriteria, field: FieldReader<T> = defaultField): PagedAnswer<T> {
+export function pageOf<T>(
+  list: readonly T[],
+  criteria: SearchCriteria,
+  field: FieldReader<T> = defaultField,
+): PagedAnswer<T> {
   const found = list.filter((item) => matchesCriteria(item, criteria, field));
   if (criteria.sortOrders.length > 0) {
     found.sort((a, b) => {

@@ -29,7 +29,9 @@ const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
 const sendJson = (reply: { type(t: string): { send(body: string): unknown } }, value: unknown) =>
   reply.type('application/json; charset=utf-8').send(JSON.stringify(value));
 
-export async function buildDevstore(opts: Pick<DevstoreOptions, 'webDir' | 'quiet'> = {}): Promise<FastifyInstance> {
+export async function buildDevstore(
+  opts: Pick<DevstoreOptions, 'webDir' | 'quiet'> = {},
+): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
     bodyLimit: 16 * 1024 * 1024,
@@ -72,7 +74,12 @@ export async function buildDevstore(opts: Pick<DevstoreOptions, 'webDir' | 'quie
   registerControl(app);
   registerRoutes(app);
 
-  await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', decorateReply: false, index: false });
+  await app.register(fastifyStatic, {
+    root: MEDIA_DIR,
+    prefix: '/media/',
+    decorateReply: false,
+    index: false,
+  });
   const webDir = path.resolve(opts.webDir ?? DEFAULT_WEB_DIR);
   if (existsSync(path.join(webDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: webDir, prefix: '/', index: 'index.html' });
@@ -80,7 +87,9 @@ export async function buildDevstore(opts: Pick<DevstoreOptions, 'webDir' | 'quie
     app.get('/', (_request, reply) =>
       reply
         .type('text/plain; charset=utf-8')
-        .send(`No web export in ${webDir}. Run "npm run export -- web" first, then start the devstore again.\n`),
+        .send(
+          `No web export in ${webDir}. Run "npm run export -- web" first, then start the devstore again.\n`,
+        ),
     );
   }
   return app;

@@ -33,6 +33,8 @@ export class Sessions {
     if (!match) return { kind: 'none' };
     const session = this.tokens.get(match[1]);
     if (!session) return { kind: 'invalid' };
-    return session.kind === 'customer' ? { kind: 'customer', customerId: session.customerId } : { kind: 'admin' };
+    return session.kind === 'customer'
+      ? { kind: 'customer', customerId: session.customerId }
+      : { kind: 'admin' };
   }
 }
