@@ -1,23 +1,13 @@
 import { getLocales } from 'expo-localization';
 
+import { ar, type ArabicStringTable } from './ar';
+import { en, type StringTable } from './en';
+
 // The table chosen by the device's own language, not by the app's language setting;
 // only the callback client's two messages read it.
-const tables = {
-  ar: {
-    common_message: {
-      something_went_wrong: 'هناك خطأ ما',
-      no_internet_connection: 'No internet Connection',
-    },
-  },
-  en: {
-    common_message: {
-      something_went_wrong: 'Something went wrong',
-      no_internet_connection: 'No internet Connection',
-    },
-  },
-};
+const tables = { ar, en };
 
-export type DeviceStrings = (typeof tables)['en'];
+export type DeviceStrings = StringTable | ArabicStringTable;
 
 export function deviceLanguage(): 'ar' | 'en' {
   try {
