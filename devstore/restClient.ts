@@ -8,7 +8,8 @@ export type Caller = 'admin' | 'amira' | 'khaled' | 'guest' | 'invalid';
 
 export interface Answer {
   status: number;
-  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- the server's JSON, read freely by the tests
+  /** The parsed JSON answer, read freely by the tests. */
+  body: any;
 }
 
 export interface RestClient {
