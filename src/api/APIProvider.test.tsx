@@ -320,6 +320,114 @@ describe('common problem handling', () => {
 });
 
 describe('requests', () => {
+  const item = { cartItem: { sku: 'TS-1', qty: 1, quote_id: 7 } };
+  const criteria = 'searchCriteria%5BpageSize%5D=10&searchCriteria%5BcurrentPage%5D=1';
+  test.each<[string, (api: APIContextValue) => Promise<unknown>, string, string, unknown, string]>([
+    ['getUserCartItems', (api) => api.getUserCartItems(), 'GET', 'carts/mine/items', null, 'customer'],
+    ['getUserCartDetails', (api) => api.getUserCartDetails(), 'GET', 'carts/mine', null, 'customer'],
+    [
+      'getGuestCartItems',
+      (api) => api.getGuestCartItems('g7'),
+      'GET',
+      'guest-carts/g7/items',
+      null,
+      'customer',
+    ],
+    ['getGuestCartToken', (api) => api.getGuestCartToken(), 'POST', 'guest-carts', null, 'customer'],
+    ['getCartQuoteId', (api) => api.getCartQuoteId(1), 'POST', 'customers/1/carts', null, 'customer'],
+    [
+      'getGuestCartDetails',
+      (api) => api.getGuestCartDetails('g7'),
+      'GET',
+      'guest-carts/g7',
+      null,
+      'customer',
+    ],
+    [
+      'addToGuestCart',
+      (api) => api.addToGuestCart('g7', item),
+      'POST',
+      'guest-carts/g7/items',
+      item,
+      'customer',
+    ],
+    [
+      'removeFromGuestCart',
+      (api) => api.removeFromGuestCart('g7', 9),
+      'DELETE',
+      'guest-carts/g7/items/9',
+      null,
+      'customer',
+    ],
+    ['addToUserCart', (api) => api.addToUserCart(item), 'POST', 'carts/mine/items', item, 'customer'],
+    [
+      'removeFromUserCart',
+      (api) => api.removeFromUserCart(9),
+      'DELETE',
+      'carts/mine/items/9',
+      null,
+      'customer',
+    ],
+    [
+      'addToWishlist',
+      (api) => api.addToWishlist(1, 5),
+      'POST',
+      'wishlist/customer/1/product/5',
+      null,
+      'customer',
+    ],
+    [
+      'removeFromWishlist',
+      (api) => api.removeFromWishlist(1, 5),
+      'DELETE',
+      'wishlist/customer/1/product/5',
+      null,
+      'customer',
+    ],
+    ['getCustomerDetails', (api) => api.getCustomerDetails(), 'GET', 'customers/me', null, 'customer'],
+    [
+      'getShippingMethods',
+      (api) => api.getShippingMethods(57, 1),
+      'POST',
+      'carts/mine/estimate-shipping-methods-by-address-id',
+      { cart_id: 57, address_id: 1 },
+      'customer',
+    ],
+    [
+      'getProductsInCategory',
+      (api) => api.getProductsInCategory({ categoryId: 3, params: { pageSize: 10, currentPage: 1 } }),
+      'GET',
+      `category/3/products?${criteria}`,
+      null,
+      'admin',
+    ],
+    [
+      'getProductsFromVendor',
+      (api) => api.getProductsFromVendor({ vendorId: 2, params: { pageSize: 10, currentPage: 1 } }),
+      'GET',
+      `vendor/2/products?${criteria}`,
+      null,
+      'admin',
+    ],
+    [
+      'getProductsBySearchCriteria',
+      (api) => api.getProductsBySearchCriteria({ searchCriteria: { pageSize: 10, currentPage: 1 } }),
+      'GET',
+      `products?${criteria}`,
+      null,
+      'admin',
+    ],
+  ])('%s', async (_name, operation, method, path, body, bearer) => {
+    const api = await mountProvider();
+    await run(() =>
+      api().login({ username: SEED_CUSTOMERS.amira.email, password: SEED_CUSTOMERS.amira.password }),
+    );
+    await devstore.clearLog();
+    await run(() => operation(api()));
+    expect(await devstore.log()).toEqual([expect.objectContaining({ method, bearer, body })]);
+    expect(restPath((await devstore.log())[0])).toBe(path);
+  });
+
   test('GET records become query text; a POST path keeps the query written into it', async () => {
     const api = await mountProvider();
     await devstore.clearLog();
