@@ -142,16 +142,17 @@ export async function startTestDevstore(
   opts: { env?: Record<string, string>; webDir?: string } = {},
 ): Promise<TestDevstore> {
   const env = { ...process.env, ...opts.env };
-  const args = ['--import', 'tsx', MAIN, '--port', '0', '--quiet'];
+  const args = ['--import', 'tsx', MAIN, '--port', '0', '--quiet', '--exit-with-stdin'];
   if (opts.webDir) args.push('--web', opts.webDir);
-  const child = spawn(process.execPath, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(process.execPath, args, { cwd: ROOT, env, stdio: ['pipe', 'pipe', 'pipe'] });
   killOnExit(child);
   const url = await waitForReady(child);
   // Keep draining output, but let the test process end without waiting for the child.
   child.stdout?.removeAllListeners('data');
   child.stdout?.resume();
   child.unref();
-  for (const stream of [child.stdout, child.stderr]) (stream as unknown as { unref?: () => void })?.unref?.();
+  for (const stream of [child.stdin, child.stdout, child.stderr])
+    (stream as unknown as { unref?: () => void })?.unref?.();
 
   const control = (name: string) => `${url}/__devstore/${name}`;
   const rest = (storeCode: StoreCode = 'default') => `${url}/rest/${storeCode}/V1/`;

@@ -1,4 +1,4 @@
-// CLI: node --import tsx devstore/src/main.ts [--port N] [--web DIR] [--quiet]
+// CLI: node --import tsx devstore/src/main.ts [--port N] [--web DIR] [--quiet] [--exit-with-stdin]
 import { startDevstore } from './server';
 
 function option(name: string): string | undefined {
@@ -16,12 +16,15 @@ async function main(): Promise<void> {
   // The test helper waits for exactly this line.
   console.log(`devstore listening on ${devstore.url}`);
   let closing = false;
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.on(signal, () => {
-      if (closing) return;
-      closing = true;
-      devstore.close().finally(() => process.exit(0));
-    });
+  const stop = () => {
+    if (closing) return;
+    closing = true;
+    devstore.close().finally(() => process.exit(0));
+  };
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, stop);
+  // A test runner that dies without closing us still closes our stdin.
+  if (process.argv.includes('--exit-with-stdin')) {
+    process.stdin.on('end', stop).on('close', stop).resume();
   }
 }
 
