@@ -194,6 +194,7 @@ describe('web export', () => {
     const web = await startTestApp(undefined, dir);
     try {
       expect(await (await fetch(`${web.url}/`)).text()).toBe('<html>quenvo</html>');
+      expect((await fetch(`${web.url}/favicon.ico`)).status).toBe(204);
       expect(await (await fetch(`${web.rest()}nothing`)).json()).toEqual({
         message: 'Request does not match any route.',
       });

@@ -83,6 +83,9 @@ export async function buildDevstore(
   const webDir = path.resolve(opts.webDir ?? DEFAULT_WEB_DIR);
   if (existsSync(path.join(webDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: webDir, prefix: '/', index: 'index.html' });
+    // Browsers ask for it on every page; an export without one should not log a 404 each time.
+    if (!existsSync(path.join(webDir, 'favicon.ico')))
+      app.get('/favicon.ico', (_request, reply) => reply.code(204).send());
   } else {
     app.get('/', (_request, reply) =>
       reply
