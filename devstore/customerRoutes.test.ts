@@ -58,6 +58,7 @@ describe('the customer record', () => {
     const { body } = await api.call('GET', 'customers/me?customer_id=2', { as: 'amira', store });
     expect(body).toMatchObject({ id: 1, email: 'amira.haddad@example.com', group_id: 1, store_id: 1, website_id: 1 });
     expect(body.password_hash).toBeUndefined();
+    expect(body.custom_attributes).toEqual(expect.arrayContaining([{ attribute_code: 'mobile_number', value: '+218912345678' }]));
     expect(body.addresses).toHaveLength(2);
     expect(body.addresses[0]).toMatchObject({ id: 1, customer_id: 1, country_id: 'LY', street: [expect.any(String), expect.any(String)], region: { region_id: 1201, region_code: 'TB' } });
     expect(body.addresses[0].region.region).toBe(store === 'ar_LY' ? 'طرابلس' : 'Tripoli');
