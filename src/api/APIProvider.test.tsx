@@ -19,10 +19,18 @@ import { setTransport, type Transport } from './transport';
 const STORE = 'http://store.test';
 const ADMIN = { username: 'devstore-admin', password: 'devstore-admin-password' };
 
-jest.mock('./buildSettings', () => ({
-  storeAddress: 'http://store.test',
-  buildSettings: { adminUsername: 'devstore-admin', adminPassword: 'devstore-admin-password' },
-}));
+jest.mock('./buildSettings', () => {
+  const actual = jest.requireActual('./buildSettings');
+  return {
+    ...actual,
+    storeAddress: 'http://store.test',
+    buildSettings: {
+      ...actual.buildSettings,
+      adminUsername: 'devstore-admin',
+      adminPassword: 'devstore-admin-password',
+    },
+  };
+});
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -261,6 +269,15 @@ describe('sign-in', () => {
       path: '/rest/default/V1/sociallogin?agreement=1',
       body: request,
     });
+  });
+
+  test('a success answer that is no token text signs nobody in', async () => {
+    await devstore.fault({ path: 'integration/customer/token', status: 200, body: { token: 'x' } });
+    const api = await mountProvider();
+    expect(await run(() => api().login(credentials))).toBeUndefined();
+    expect(api().customerAuth).toBe(false);
+    expect(await protectedStore.getItem(StorageKeys.customerAccessToken)).toBeNull();
+    expect(toasts()).toEqual(['Failed to load categories for unknown reason']);
   });
 
   test('logout with nobody signed in leaves the session signed out', async () => {
