@@ -6,6 +6,7 @@ import { registerCatalogRoutes } from './catalog';
 import { registerCustomerRoutes } from './customers';
 import { registerIntegrationRoutes } from './integration';
 import { registerShippingRoutes } from './shipping';
+import { registerStoreRoutes } from './store';
 import { registerWishlistRoutes } from './wishlist';
 
 export function registerRoutes(app: FastifyInstance): void {
@@ -15,4 +16,5 @@ export function registerRoutes(app: FastifyInstance): void {
   registerCartRoutes(app);
   registerWishlistRoutes(app);
   registerShippingRoutes(app);
+  registerStoreRoutes(app);
 }
