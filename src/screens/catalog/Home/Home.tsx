@@ -1,0 +1,306 @@
+import React from 'react';
+import { ActivityIndicator, BackHandler, Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { HttpHelper, type RequestError } from '../../../api/HttpHelper';
+import type { Banner, CategoryNode, Vendor } from '../../../api/records';
+import { makeUrl } from '../../../api/Settings';
+import HardwareBackHandler from '../../../components/HardwareBackHandler';
+import { withLanguage, type LanguageContextValue } from '../../../i18n/LanguageContext';
+import { text } from '../../../i18n/translate';
+import type { APIContextValue } from '../../../state/APIContext';
+import Global from '../../../state/Global';
+import type { StoreContextValue } from '../../../state/StoreContext';
+import { withAPI, withStore } from '../../../state/withContexts';
+import Colors from '../../../theme/Colors';
+import { deviceFacts } from '../../../theme/device';
+import Images from '../../../theme/Images';
+import BannerCarousel, { BannerSlide, type SlideStyles } from './BannerCarousel';
+import {
+  CategoryCell,
+  CategoryGrid,
+  VendorCell,
+  VendorsRow,
+  createStyles as createSectionStyles,
+} from './HomeSections';
+import { linkQualifies, shownCategories, specialTitleOf } from './homeLinks';
+
+export type FocusEventName = 'willFocus' | 'didFocus' | 'willBlur';
+export type FocusEvent = { type: FocusEventName; [key: string]: unknown };
+
+export interface HomeNavigation {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  addListener: (event: FocusEventName, handler: (event: FocusEvent) => void) => () => void;
+}
+
+export type HomeProps = {
+  language: LanguageContextValue;
+  api: APIContextValue;
+  store: StoreContextValue;
+  navigation: HomeNavigation;
+};
+
+type State = {
+  banners: Banner[];
+  /** Whether the screen is the shown route, so that its carousel plays. */
+  focused: boolean;
+};
+
+type DisplayCurrency = { currency_code?: unknown; arabic_currency_code?: unknown; currency_rate?: unknown };
+
+const FOCUS_EVENTS: FocusEventName[] = ['willFocus', 'didFocus', 'willBlur'];
+
+// Banner answers usually repeat the list on show; keeping it then spares the slides a re-render.
+const sameBanners = (a: readonly Banner[], b: readonly Banner[]) =>
+  a.length === b.length &&
+  a.every(
+    (banner, i) => banner.image === b[i].image && banner.link === b[i].link && banner.name === b[i].name,
+  );
+
+export function createStyles(isRTL: boolean) {
+  return {
+    ...StyleSheet.create({
+      container: { flex: 1, backgroundColor: Colors.white },
+      header: {
+        paddingTop: Platform.OS === 'ios' ? deviceFacts.statusBarHeight || (Global.isiPhoneX ? 44 : 20) : 0,
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingVertical: 10,
+        backgroundColor: Colors.white,
+      },
+      body: { flex: 1 },
+      bodyContent: { paddingBottom: 16 },
+      overlay: {
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        bottom: 0,
+        left: 0,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: 'rgba(0,0,0,0.25)',
+      },
+    }),
+    sections: createSectionStyles(isRTL),
+  };
+}
+
+/**
+ * The catalogue's entry: banners, featured vendors and the top-level categories. Every focus
+ * refreshes the display currency, the banners and the customer's cart id; categories and vendors
+ * are loaded only while the store holds none.
+ */
+export class Home extends React.Component<HomeProps, State> {
+  override state: State = { banners: [], focused: true };
+
+  private unsubscribers: (() => void)[];
+  private mounted = false;
+  private styles: ReturnType<typeof createStyles> | undefined;
+  private stylesFor: boolean | undefined;
+
+  constructor(props: HomeProps) {
+    super(props);
+    // Registered at creation, so that the first willFocus after start is not missed.
+    this.unsubscribers = FOCUS_EVENTS.map((name) => props.navigation.addListener(name, this.update));
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.unsubscribers.forEach((unsubscribe) => unsubscribe());
+    this.unsubscribers = [];
+  }
+
+  update = (event: FocusEvent) => {
+    // The carousel follows the screen's visibility; all loading happens on willFocus alone.
+    if (event.type === 'willBlur') {
+      if (this.mounted) this.setState({ focused: false });
+      return;
+    }
+    if (event.type !== 'willFocus') return;
+    if (this.mounted && !this.state.focused) this.setState({ focused: true });
+    const { store } = this.props;
+    Global.callAddToCartApi();
+    this.onScreenFocus();
+    if (store.categories.length === 0) void this.initializeStoreCategories();
+    if (store.featuredVendors.length === 0) void this.initializeStoreFeaturedVendors();
+  };
+
+  onScreenFocus() {
+    this.callCurrencyRateApi();
+    this.callApi();
+  }
+
+  callCurrencyRateApi() {
+    const isRTL = this.props.language.isRTL;
+    HttpHelper.getRequest(
+      makeUrl(isRTL, 'storeCurrency'),
+      (answer: DisplayCurrency | null, error: RequestError | null) => {
+        if (error) {
+          Global.showErrorToast(error.message);
+          return;
+        }
+        if (!answer || typeof answer !== 'object') return;
+        // A field the answer lacks keeps its value: every price display reads these two.
+        const code = isRTL ? answer.arabic_currency_code : answer.currency_code;
+        if (typeof code === 'string') Global.currencyCode = code;
+        if (typeof answer.currency_rate === 'number') Global.currencyRate = answer.currency_rate;
+      },
+    );
+  }
+
+  callApi() {
+    // Global calls back only when it has the admin headers; the banner request does not use them.
+    Global.getAdminToken(() => void this.callBannerApi());
+  }
+
+  async callBannerApi() {
+    const answer = await this.props.api.getBanners();
+    if (!answer || !this.mounted) return;
+    const banners = Array.isArray(answer.items) ? answer.items : [];
+    if (!sameBanners(banners, this.state.banners)) this.setState({ banners });
+  }
+
+  async initializeStoreCategories() {
+    const { api, store } = this.props;
+    store.forceLoading({ categories: true });
+    const categories = await api.getCategories();
+    if (categories) this.props.store.setCategories(categories);
+    this.props.store.forceLoading({ categories: false });
+  }
+
+  async initializeStoreFeaturedVendors() {
+    const { api, store } = this.props;
+    store.forceLoading({ featuredVendors: true });
+    const vendors = await api.getFeaturedVendors();
+    if (vendors) this.props.store.setFeaturedVendors(vendors);
+    this.props.store.forceLoading({ featuredVendors: false });
+  }
+
+  goToSpecialLink = (link: unknown, name: unknown) => {
+    if (!linkQualifies(link)) return;
+    this.props.navigation.navigate('CategoryProducts', {
+      specialLink: link,
+      specialTitle: specialTitleOf(name),
+    });
+  };
+
+  private onBannerPress = (banner: Banner) => this.goToSpecialLink(banner.link, banner.name);
+
+  btnVendorsTapped = (vendor: Vendor) => {
+    this.props.navigation.navigate('CategoryProducts', {
+      specialLink: `vendor:${String(vendor.vendor_id)}`,
+      specialTitle: vendor.vendor_name,
+    });
+  };
+
+  btnCategoriesTapped = (category: CategoryNode) => {
+    this.props.navigation.navigate('CategoryBrowse', { category });
+  };
+
+  // Home is the first tab's root: the back button closes the app, also while searching.
+  onBack = () => {
+    BackHandler.exitApp();
+    return true;
+  };
+
+  renderItem = (banner: Banner, index: number, styles: SlideStyles) => (
+    <BannerSlide key={index} banner={banner} index={index} styles={styles} onPress={this.onBannerPress} />
+  );
+
+  renderVendorsItem = (vendor: Vendor, index: number) => (
+    <VendorCell
+      key={`${String(vendor.vendor_id)}_${index}`}
+      vendor={vendor}
+      styles={this.stylesNow().sections}
+      onPress={this.btnVendorsTapped}
+    />
+  );
+
+  renderCategoriesItem = (category: CategoryNode) => (
+    <CategoryCell
+      key={String(category.id)}
+      category={category}
+      styles={this.stylesNow().sections}
+      onPress={this.btnCategoriesTapped}
+    />
+  );
+
+  // Rebuilt only when the direction changes, so the cells' props stay equal between renders.
+  private stylesNow() {
+    const isRTL = this.props.language.isRTL;
+    if (!this.styles || this.stylesFor !== isRTL) {
+      this.styles = createStyles(isRTL);
+      this.stylesFor = isRTL;
+    }
+    return this.styles;
+  }
+
+  renderHeader() {
+    return (
+      <View style={this.stylesNow().header} testID="home-header">
+        <Image source={Images.homeLogo} />
+      </View>
+    );
+  }
+
+  renderBlocks() {
+    const { language, store } = this.props;
+    const styles = this.stylesNow();
+    const categories = shownCategories(store.categories ?? [], text(language, 'common_message.vendor'));
+    const vendors = store.featuredVendors ?? [];
+    return (
+      <>
+        {this.state.banners.length > 0 && (
+          <BannerCarousel
+            banners={this.state.banners}
+            isRTL={language.isRTL}
+            renderItem={this.renderItem}
+            autoplay={this.state.focused}
+          />
+        )}
+        {vendors.length > 0 && (
+          <VendorsRow vendors={vendors} styles={styles.sections} renderItem={this.renderVendorsItem} />
+        )}
+        {categories.length > 0 && (
+          <CategoryGrid
+            title={text(language, 'home.shop_by_categories')}
+            categories={categories}
+            styles={styles.sections}
+            renderItem={this.renderCategoriesItem}
+          />
+        )}
+      </>
+    );
+  }
+
+  override render() {
+    const styles = this.stylesNow();
+    const loading = this.props.store.loading ?? {};
+    return (
+      <HardwareBackHandler onBack={this.onBack}>
+        <View style={styles.container} testID="home-screen">
+          {this.renderHeader()}
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.bodyContent}
+            bounces={false}
+            overScrollMode="never"
+            testID="home-body"
+          >
+            {this.renderBlocks()}
+          </ScrollView>
+          {(loading.categories === true || loading.featuredVendors === true) && (
+            <View style={styles.overlay} testID="home-loading">
+              <ActivityIndicator size="large" color={Colors.red} />
+            </View>
+          )}
+        </View>
+      </HardwareBackHandler>
+    );
+  }
+}
+
+export default withLanguage(withAPI(withStore(Home)));
