@@ -11,8 +11,7 @@ const { createRoot } = require('react-dom/client') as { createRoot: (node: Eleme
 
 const buttonLabelled = (label: string) =>
   Array.from(document.querySelectorAll('[role="button"]')).find((node) => node.textContent === label) as
-    | HTMLElement
-    | undefined;
+    HTMLElement | undefined;
 
 describe('web two-button alert', () => {
   let container: HTMLDivElement;
@@ -32,7 +31,13 @@ describe('web two-button alert', () => {
 
   const ask = (title: string, onPress: (label: string) => void) =>
     act(() =>
-      showTwoButtonAlert({ title, message: `${title} message`, cancelLabel: 'Cancel', okLabel: 'Ok', onPress }),
+      showTwoButtonAlert({
+        title,
+        message: `${title} message`,
+        cancelLabel: 'Cancel',
+        okLabel: 'Ok',
+        onPress,
+      }),
     );
 
   it('shows queued alerts one at a time and hands each pressed label to its own callback', () => {

@@ -1,0 +1,1 @@
+export { NoDataView, NoDataFoundView, createStyles } from './EmptyListView';

@@ -1,0 +1,452 @@
+import { Alert } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { SEED_CUSTOMERS, startTestDevstore, type LogEntry, type TestDevstore } from '../../devstore/testing';
+import { DeviceState, HttpHelper, type RequestError } from '../api/HttpHelper';
+import { Settings } from '../api/Settings';
+import Global, { MASKED_ERROR_TEXT, type HeaderSet } from './Global';
+import { StorageKeys, keyValueStore, protectedStore, wipeStorage } from './storage';
+import { TEST_SETTINGS, captureLog, pause, secretsIn, until, useDevstoreTransport } from './testing/devstore';
+
+jest.mock('expo-secure-store', () => jest.requireActual('./testing/secureStoreMock').secureStoreMock);
+jest.mock('../api/buildSettings', () => jest.requireActual('./testing/devstore').mockBuildSettings());
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+jest.setTimeout(30_000);
+
+const toastShow = Toast.show as jest.Mock;
+const errorToasts = () => toastShow.mock.calls.map(([options]) => options).filter((o) => o.type === 'error');
+
+let devstore: TestDevstore;
+let customerToken: string;
+const secrets = [TEST_SETTINGS.adminPassword, SEED_CUSTOMERS.amira.password];
+let logged: ReturnType<typeof captureLog>;
+
+beforeAll(async () => {
+  devstore = await startTestDevstore();
+  useDevstoreTransport(devstore.url);
+  customerToken = await devstore.customerToken(SEED_CUSTOMERS.amira.email, SEED_CUSTOMERS.amira.password);
+  secrets.push(customerToken);
+  logged = captureLog();
+}, 60_000);
+
+afterAll(async () => {
+  expect(logged.lines.length).toBeGreaterThan(0);
+  expect(secretsIn(logged.lines, secrets)).toEqual([]);
+  logged.stop();
+  await devstore?.close();
+});
+
+beforeEach(async () => {
+  await devstore.reset();
+  await wipeStorage();
+  DeviceState.setConnected(true);
+  toastShow.mockClear();
+});
+
+const adminHeaders = () => new Promise<HeaderSet>((resolve) => Global.getAdminToken(resolve));
+
+// The app's requests only; the test's own token requests are left out.
+const appRequests = async (): Promise<LogEntry[]> =>
+  (await devstore.log()).filter((e) => !e.path.startsWith('/__'));
+
+function settled<T>(send: (callback: (answer: T | null, error: RequestError | null) => void) => void) {
+  return new Promise<[T | null, RequestError | null]>((resolve) =>
+    send((answer, error) => resolve([answer, error])),
+  );
+}
+
+describe('error toast masking', () => {
+  test.each([
+    ['%resources', MASKED_ERROR_TEXT],
+    ['MAGENTO_BACKEND::STORE', MASKED_ERROR_TEXT],
+    ['%field', MASKED_ERROR_TEXT],
+    ["The consumer isn't authorized to access self", MASKED_ERROR_TEXT],
+    ['', MASKED_ERROR_TEXT],
+    // a whole sentence that only contains a fragment is shown as it is
+    ["The consumer isn't authorized to access self.", "The consumer isn't authorized to access self."],
+    ['Could not find %resources anywhere', 'Could not find %resources anywhere'],
+    ['The requested qty is not available', 'The requested qty is not available'],
+  ])('%j shows %j', (text, shown) => {
+    Global.showErrorToast(text);
+    expect(toastShow).toHaveBeenCalledWith({
+      type: 'error',
+      text1: shown,
+      position: 'top',
+      visibilityTime: 3000,
+    });
+  });
+
+  test('success toasts are never masked', () => {
+    Global.showSuccessToast('%resources');
+    expect(toastShow).toHaveBeenCalledWith({
+      type: 'success',
+      text1: '%resources',
+      position: 'top',
+      visibilityTime: 3000,
+    });
+  });
+});
+
+describe('getAdminToken', () => {
+  test('fetches the token once with the build credentials, stores it and reuses it', async () => {
+    const first = await adminHeaders();
+    const token = await protectedStore.getItem(StorageKeys.adminToken);
+    expect(token).toMatch(/^\w+$/);
+    expect(first).toEqual({ 'Content-Type': 'application/json', Authorization: `Bearer ${token}` });
+    expect(await adminHeaders()).toEqual(first);
+
+    expect(await appRequests()).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/rest/default/V1/integration/admin/token',
+        bearer: 'none',
+        body: { username: 'devstore-admin', password: '***' },
+        status: 200,
+      }),
+    ]);
+    secrets.push(token as string);
+  });
+
+  test.each([
+    [
+      'refused sign-in',
+      {
+        path: 'integration/admin/token',
+        status: 401,
+        body: { message: 'The account sign-in was incorrect.' },
+      },
+      'The account sign-in was incorrect.',
+    ],
+    ['server error', { path: 'integration/admin/token', status: 500 }, 'Something went wrong'],
+    ['dropped connection', { path: 'integration/admin/token', drop: true }, 'Something went wrong'],
+  ])('a %s shows one error toast and never calls back', async (_name, fault, shown) => {
+    await devstore.fault(fault);
+    const callback = jest.fn();
+    Global.getAdminToken(callback);
+    await until(() => errorToasts().length > 0);
+    await pause(200);
+    expect(errorToasts().map((o) => o.text1)).toEqual([shown]);
+    expect(callback).not.toHaveBeenCalled();
+    expect(await protectedStore.getItem(StorageKeys.adminToken)).toBeNull();
+  });
+
+  test('an admin call answered 401 forgets the token, so the next one is fetched anew', async () => {
+    await protectedStore.setItem(StorageKeys.adminToken, 'expired0admin0token');
+    const stale = await adminHeaders();
+    const [, refused] = await settled((cb) =>
+      HttpHelper.getRequest(`${Settings.URL.getRelatedProduct}?searchCriteria`, cb, stale),
+    );
+    expect(refused?.status).toBe(401);
+    await until(async () => (await protectedStore.getItem(StorageKeys.adminToken)) === null);
+
+    await devstore.clearLog();
+    const fresh = await adminHeaders();
+    expect(fresh.Authorization).not.toBe(stale.Authorization);
+    const [answer, error] = await settled((cb) =>
+      HttpHelper.getRequest(`${Settings.URL.getRelatedProduct}?searchCriteria`, cb, fresh),
+    );
+    expect(error).toBeNull();
+    expect(answer).toHaveProperty('items');
+    expect((await appRequests()).map((e) => [e.method, e.path, e.bearer, e.status])).toEqual([
+      ['POST', '/rest/default/V1/integration/admin/token', 'none', 200],
+      ['GET', '/rest/default/V1/products?searchCriteria', 'admin', 200],
+    ]);
+    secrets.push((fresh.Authorization ?? '').slice('Bearer '.length));
+  });
+
+  test('a 401 to another bearer leaves the admin token alone', async () => {
+    const admin = await adminHeaders();
+    const [, refused] = await settled((cb) =>
+      HttpHelper.getRequest(Settings.URL.getCartCount, cb, {
+        'Content-Type': 'application/json',
+        Authorization: 'Bearer not0issued',
+      }),
+    );
+    expect(refused?.status).toBe(401);
+    await pause(100);
+    expect(await protectedStore.getItem(StorageKeys.adminToken)).toBe(
+      admin.Authorization.slice('Bearer '.length),
+    );
+    secrets.push(admin.Authorization.slice('Bearer '.length));
+  });
+});
+
+describe('stored sign-in helpers', () => {
+  test('header gives the customer bearer set when a token is stored, else nothing', async () => {
+    const header = () => new Promise<HeaderSet | undefined>((resolve) => Global.header(resolve));
+    expect(await header()).toBeUndefined();
+    await protectedStore.setItem(StorageKeys.customerToken, customerToken);
+    expect(await header()).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${customerToken}`,
+    });
+  });
+
+  test('getLoginUserDetail reads the customer with the given token', async () => {
+    const [customer, error] = await settled((cb) =>
+      Global.getLoginUserDetail(Settings.URL.getLoginDetail, customerToken, cb),
+    );
+    expect(error).toBeNull();
+    expect(customer).toMatchObject({ id: SEED_CUSTOMERS.amira.id, email: SEED_CUSTOMERS.amira.email });
+    expect((await appRequests()).map((e) => [e.method, e.path, e.bearer, e.customerId])).toEqual([
+      ['GET', '/rest/default/V1/customers/me', 'customer', SEED_CUSTOMERS.amira.id],
+    ]);
+  });
+
+  test('saveData blanks the four own fields of the given record and stores it as the signed-in user', async () => {
+    const customer = {
+      id: 17,
+      email: 'a@b.c',
+      mobile: '+218 91',
+      country: 'LY',
+      countryCode: '218',
+      profilePic: 'x.png',
+    };
+    await Global.saveData(customer);
+    expect(customer).toMatchObject({ profilePic: '', countryCode: '', country: '', mobile: '' });
+    const stored = JSON.parse((await keyValueStore.getItem(StorageKeys.userData)) as string);
+    expect(stored).toEqual({
+      userId: 17,
+      email: 'a@b.c',
+      profilePic: '',
+      countryCode: '',
+      country: '',
+      mobile: '',
+    });
+    expect(Global.user).toEqual(stored);
+  });
+
+  test('removeItem forgets both guest cart keys and nothing else', async () => {
+    await keyValueStore.setItem(StorageKeys.guestCartToken, 'guest0token');
+    await keyValueStore.setItem(StorageKeys.guestCartId, 9);
+    await keyValueStore.setItem(StorageKeys.userQuoteId, 57);
+    await Global.removeItem();
+    expect(await keyValueStore.getItem(StorageKeys.guestCartToken)).toBeNull();
+    expect(await keyValueStore.getItem(StorageKeys.guestCartId)).toBeNull();
+    expect(await keyValueStore.getItem(StorageKeys.userQuoteId)).toBe('57');
+  });
+});
+
+describe('cart helpers', () => {
+  const signIn = (userId: number) => keyValueStore.setItem(StorageKeys.userData, JSON.stringify({ userId }));
+
+  test('callAddToCartApi creates the cart of a signed-in customer once and stores its id as text', async () => {
+    await signIn(SEED_CUSTOMERS.khaled.id);
+    // answered here, whatever bearer the devstore's route asks for
+    await devstore.fault({ method: 'POST', path: 'customers/2/carts', status: 200, body: 57, times: 1 });
+    Global.callAddToCartApi();
+    await until(async () => (await keyValueStore.getItem(StorageKeys.userQuoteId)) !== null);
+    expect(await keyValueStore.getItem(StorageKeys.userQuoteId)).toBe('57');
+
+    Global.callAddToCartApi();
+    await pause(200);
+    expect((await appRequests()).map((e) => [e.method, e.path, e.bearer, e.body])).toEqual([
+      [
+        'POST',
+        '/rest/default/V1/integration/admin/token',
+        'none',
+        { username: 'devstore-admin', password: '***' },
+      ],
+      ['POST', '/rest/default/V1/customers/2/carts', 'admin', {}],
+    ]);
+  });
+
+  test.each([
+    ['nobody is signed in', async () => undefined],
+    [
+      'a failing creation',
+      async () => {
+        await signIn(SEED_CUSTOMERS.khaled.id);
+        await devstore.fault({ path: 'customers/2/carts', status: 500 });
+      },
+    ],
+  ])('callAddToCartApi stores nothing and shows nothing with %s', async (_name, arrange) => {
+    await arrange();
+    Global.callAddToCartApi();
+    await pause(300);
+    expect(await keyValueStore.getItem(StorageKeys.userQuoteId)).toBeNull();
+    expect(errorToasts()).toEqual([]);
+  });
+
+  const customerBearer = () => ({
+    'Content-Type': 'application/json',
+    Authorization: `Bearer ${customerToken}`,
+  });
+  const sizeLine = {
+    product_type: 'configurable',
+    extension_attributes: {
+      product_variants: [{ attribute_code: 'size', id: '144', value_index: 167, value: 'M' }],
+    },
+  };
+
+  async function guestCart(): Promise<{ token: string; id: number }> {
+    const [token] = await settled<string>((cb) => HttpHelper.postRequest(Settings.URL.guestCart, {}, cb));
+    const [cart] = await settled<{ id: number }>((cb) =>
+      HttpHelper.getRequest(`${Settings.URL.guestCartWithToken.replace('%s', token as string)}`, cb),
+    );
+    await devstore.clearLog();
+    return { token: token as string, id: (cart as { id: number }).id };
+  }
+
+  test.each([
+    ['customer, simple', false, 'CUP-CER-01', undefined],
+    ['customer, configurable', false, 'SH-TS', sizeLine],
+    ['guest, simple', true, 'CUP-CER-01', undefined],
+    ['guest, configurable', true, 'SH-TS', sizeLine],
+  ])('addToCart for a %s line', async (_name, isGuest, sku, item) => {
+    const guest = isGuest ? await guestCart() : undefined;
+    const quoteId = guest ? guest.token : 1;
+    const [line, error] = await settled((cb) =>
+      Global.addToCart(
+        sku,
+        2,
+        guest ? guest.id : 1,
+        guest?.token,
+        isGuest,
+        item,
+        isGuest ? undefined : customerBearer(),
+        cb,
+      ),
+    );
+    expect(error).toBeNull();
+    expect(line).toMatchObject({ sku, qty: expect.any(Number) });
+    const cartItem: Record<string, unknown> = { sku, qty: 2, quote_id: quoteId };
+    if (item) {
+      cartItem.product_option = {
+        extension_attributes: { configurable_item_options: [{ option_id: '144', option_value: 167 }] },
+      };
+    }
+    const [entry] = await appRequests();
+    expect(entry).toMatchObject({
+      method: 'POST',
+      path: guest ? `/rest/default/V1/guest-carts/${guest.id}/items` : '/rest/default/V1/carts/mine/items',
+      bearer: isGuest ? 'none' : 'customer',
+      body: { cartItem },
+    });
+    if (guest) secrets.push(guest.token);
+  });
+
+  test.each([
+    ['customer', false, '/rest/default/V1/carts/1/items/5'],
+    ['guest', true, '/rest/default/V1/guest-carts/3/items/5'],
+  ])('callUpdateCartApi for a %s line', async (_name, isGuest, path) => {
+    const quoteId = isGuest ? 'guest0cart0token' : 1;
+    await devstore.fault({
+      method: 'PUT',
+      path: '/items/5$/',
+      status: 200,
+      body: { item_id: 5, sku: 'CUP-CER-01', qty: 4 },
+    });
+    const [line, error] = await settled((cb) =>
+      Global.callUpdateCartApi(
+        5,
+        4,
+        isGuest ? 3 : 1,
+        isGuest ? 'guest0cart0token' : undefined,
+        isGuest,
+        customerBearer(),
+        cb,
+      ),
+    );
+    expect(error).toBeNull();
+    expect(line).toEqual({ item_id: 5, sku: 'CUP-CER-01', qty: 4 });
+    expect(await appRequests()).toEqual([
+      expect.objectContaining({
+        method: 'PUT',
+        path,
+        body: { cartItem: { item_id: 5, qty: 4, quote_id: quoteId } },
+      }),
+    ]);
+  });
+
+  test('a configurable line without variants still sends an empty option record', async () => {
+    const [, error] = await settled((cb) =>
+      Global.addToCart(
+        'SH-TS',
+        1,
+        1,
+        undefined,
+        false,
+        { product_type: 'configurable' },
+        customerBearer(),
+        cb,
+      ),
+    );
+    // the devstore wants the options chosen; the request is what matters here
+    expect(error?.status).toBe(400);
+    const [entry] = await appRequests();
+    expect(entry.body).toEqual({
+      cartItem: { sku: 'SH-TS', qty: 1, quote_id: 1, product_option: { extension_attributes: {} } },
+    });
+  });
+
+  test.each([
+    ['customer', false, '/rest/default/V1/carts/mine'],
+    ['guest', true, '/rest/default/V1/guest-carts/'],
+  ])('getCartCount reads the %s cart with the stored customer bearer', async (_name, isGuest, path) => {
+    await protectedStore.setItem(StorageKeys.customerToken, customerToken);
+    const guest = isGuest ? await guestCart() : undefined;
+    const [cart, error] = await settled((cb) =>
+      Global.getCartCount(guest ? guest.token : 'unused', isGuest, cb),
+    );
+    expect(error).toBeNull();
+    expect(cart).toHaveProperty('items_qty');
+    const [entry] = await appRequests();
+    expect([entry.method, entry.path, entry.bearer]).toEqual([
+      'GET',
+      guest ? path + guest.token : path,
+      'customer',
+    ]);
+    if (guest) secrets.push(guest.token);
+  });
+});
+
+describe('setData', () => {
+  test.each([
+    [
+      'colour, another code, then size',
+      [
+        { attribute_code: 'color', id: 93, value_index: 50 },
+        { attribute_code: 'material', id: 12, value_index: 3 },
+        { attribute_code: 'size', id: 144, value_index: 167 },
+      ],
+      [
+        { option_id: 93, option_value: 50 },
+        { option_id: 144, option_value: 167 },
+      ],
+    ],
+    ['no variants', [], undefined],
+    ['variants missing', undefined, undefined],
+  ])('%s', (_name, variants, expected) => {
+    expect(Global.setData({ extension_attributes: variants && { product_variants: variants } })).toEqual(
+      expected,
+    );
+  });
+});
+
+describe('start values and the alert', () => {
+  test('amounts show in the base currency until Home loads the store currency', () => {
+    expect(Global.currencyCode).toBe('LYD');
+    expect(Global.currencyRate).toBe(1);
+  });
+
+  test.each([
+    [null, 'Cancel', 'Ok'],
+    ['ar', 'إلغاء', 'نعم'],
+  ])(
+    'with %j stored the alert buttons read %s and %s and hand the pressed label back',
+    async (code, cancel, ok) => {
+      if (code) await keyValueStore.setItem(StorageKeys.language, code);
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      const callback = jest.fn();
+      Global.showAlert('Quenvo', 'Sure?', callback);
+      await until(() => alert.mock.calls.length > 0);
+      const [title, message, buttons] = alert.mock.calls[0];
+      expect([title, message, buttons?.map((b) => b.text)]).toEqual(['Quenvo', 'Sure?', [cancel, ok]]);
+      buttons?.[1].onPress?.();
+      expect(callback).toHaveBeenCalledWith(ok);
+      alert.mockRestore();
+    },
+  );
+});

@@ -1,0 +1,341 @@
+import React from 'react';
+import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
+import { Platform } from 'react-native';
+
+import { HttpHelper, observeResponses, type RequestCallback, type RequestHeaders } from '../api/HttpHelper';
+import { buildSettings } from '../api/buildSettings';
+import { log } from '../api/logger';
+import type { CartDetails, CartItem, Customer } from '../api/records';
+import { Settings, fillPlaceholders } from '../api/Settings';
+import { NoDataFoundView, NoDataView } from '../components/EmptyListView';
+import { deviceStrings } from '../i18n/deviceStrings';
+import { tableFor } from '../i18n/translate';
+import { showTwoButtonAlert } from '../platform/alert';
+import { requestImagePermission } from '../platform/permissions';
+import Colors from '../theme/Colors';
+import { deviceFacts, isNotchedIPhone } from '../theme/device';
+import { keyValueStore, protectedStore, StorageKeys } from './storage';
+import { UserModel, type UserRecord } from './UserModel';
+
+const TAG = 'Global';
+
+// Server-message fragments that are never shown as they are.
+export const blockedErrorMessages = [
+  '%field',
+  '%resources',
+  'Magento_Backend::store',
+  'entried are valid',
+  "The consumer isn't authorized to access self",
+];
+
+export const MASKED_ERROR_TEXT = 'Unexpected error, please try again later';
+
+// Only a text that is itself a part of the joined fragments is replaced; a whole server
+// sentence that merely contains a fragment is shown as it is.
+export function maskErrorText(text: string): string {
+  const joined = blockedErrorMessages.join('').toLowerCase();
+  return joined.includes(text.toLowerCase()) ? MASKED_ERROR_TEXT : text;
+}
+
+const TOAST_MS = 3000;
+
+export type HeaderSet = Record<string, string>;
+
+export interface ProductVariant {
+  attribute_code?: string;
+  id?: number | string;
+  value_index?: number | string;
+  value?: string;
+  [key: string]: unknown;
+}
+
+export interface ConfigurableItemOption {
+  option_id: number | string | undefined;
+  option_value: number | string | undefined;
+}
+
+// A product or cart line as the cart helpers read it.
+export interface CartSource {
+  product_type?: string;
+  extension_attributes?: { product_variants?: ProductVariant[]; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+const CONFIGURABLE_CODES = ['color', 'size'];
+
+const bearerSet = (token: string): HeaderSet => ({
+  'Content-Type': 'application/json',
+  Authorization: `Bearer ${token}`,
+});
+
+// Admin tokens this path handed out, and those the server has since refused.
+const adminTokensInUse = new Set<string>();
+const refusedAdminTokens = new Set<string>();
+
+const bearerOf = (headers: RequestHeaders | undefined): string | undefined => {
+  if (!headers || typeof headers !== 'object') return undefined;
+  const value = headers.Authorization;
+  return value?.startsWith('Bearer ') ? value.slice('Bearer '.length) : undefined;
+};
+
+// A stored admin token is otherwise kept until storage is wiped; once the server answers
+// 401 to it, it is forgotten so that the next getAdminToken fetches a new one.
+async function forgetRefusedAdminToken(token: string): Promise<void> {
+  refusedAdminTokens.add(token);
+  adminTokensInUse.delete(token);
+  try {
+    if ((await protectedStore.getItem(StorageKeys.adminToken)) === token) {
+      await protectedStore.removeItem(StorageKeys.adminToken);
+    }
+    log(TAG, 'admin token refused by the server; a new one is fetched next time');
+  } catch (error) {
+    log(TAG, 'forgetting the refused admin token failed', error);
+  }
+}
+
+observeResponses((_method, headers, status) => {
+  if (status !== 401) return;
+  const token = bearerOf(headers);
+  if (token !== undefined && adminTokensInUse.has(token)) void forgetRefusedAdminToken(token);
+});
+
+const safely = (what: string, call: () => void) => {
+  try {
+    call();
+  } catch (error) {
+    log(TAG, `${what} callback threw`, error);
+  }
+};
+
+async function readOrNothing(read: () => Promise<string | null>): Promise<string | null> {
+  try {
+    return await read();
+  } catch (error) {
+    log(TAG, 'storage read failed', error);
+    return null;
+  }
+}
+
+const isiPhone = Platform.OS === 'ios' && !deviceFacts.isPad;
+
+const Global = {
+  isUserLogin: false,
+  userId: undefined as number | undefined,
+  user: undefined as UserRecord | undefined,
+  firebaseToken: undefined as string | undefined,
+  currencyCode: 'LYD',
+  // Base amounts show unconverted until Home has loaded the store currency.
+  currencyRate: 1,
+  width: deviceFacts.width,
+  height: deviceFacts.height,
+  isiPhone5s:
+    isiPhone && (deviceFacts.height === 568 || deviceFacts.width === 320 || deviceFacts.width === 568),
+  isiPhoneX: isNotchedIPhone(deviceFacts),
+  blockedErrorMessages,
+
+  showSuccessToast(text: string): void {
+    Toast.show({ type: 'success', text1: text, position: 'top', visibilityTime: TOAST_MS });
+  },
+
+  showErrorToast(text: string): void {
+    Toast.show({
+      type: 'error',
+      text1: maskErrorText(text ?? ''),
+      position: 'top',
+      visibilityTime: TOAST_MS,
+    });
+  },
+
+  // The labels come from the language the app shows, which is always the stored one.
+  showAlert(title: string, message: string, callback: (label: string) => void): void {
+    void (async () => {
+      const code = (await readOrNothing(() => keyValueStore.getItem(StorageKeys.language))) ?? 'en';
+      const table = tableFor(code);
+      showTwoButtonAlert({
+        title,
+        message,
+        cancelLabel: table.cancel,
+        okLabel: table.ok,
+        isRTL: code === 'ar',
+        onPress: callback,
+      });
+    })();
+  },
+
+  getAdminToken(callback: (headers: HeaderSet) => void): void {
+    void (async () => {
+      const stored = await readOrNothing(() => protectedStore.getItem(StorageKeys.adminToken));
+      if (stored && !refusedAdminTokens.has(stored)) {
+        adminTokensInUse.add(stored);
+        safely('getAdminToken', () => callback(bearerSet(stored)));
+        return;
+      }
+      const credentials = { username: buildSettings.adminUsername, password: buildSettings.adminPassword };
+      HttpHelper.postRequest(Settings.URL.getAdminToken, credentials, (answer, error) => {
+        if (error || typeof answer !== 'string' || answer === '') {
+          Global.showErrorToast(error?.message ?? deviceStrings.common_message.something_went_wrong);
+          return;
+        }
+        adminTokensInUse.add(answer);
+        void protectedStore
+          .setItem(StorageKeys.adminToken, answer)
+          .catch((failure) => log(TAG, 'storing the admin token failed', failure))
+          .then(() => callback(bearerSet(answer)));
+      });
+    })();
+  },
+
+  header(callback: (headers: HeaderSet | undefined) => void): void {
+    void (async () => {
+      const token = await readOrNothing(() => protectedStore.getItem(StorageKeys.customerToken));
+      safely('header', () => callback(token ? bearerSet(token) : undefined));
+    })();
+  },
+
+  // The token may be the token text or a bearer set built by `header`.
+  getLoginUserDetail(address: string, token: string | HeaderSet, callback: RequestCallback<Customer>): void {
+    HttpHelper.getRequest(address, callback, typeof token === 'string' ? bearerSet(token) : token);
+  },
+
+  saveData(customer: Customer & Partial<UserRecord>): Promise<void> {
+    customer.profilePic = '';
+    customer.countryCode = '';
+    customer.country = '';
+    customer.mobile = '';
+    Global.user = new UserModel(customer);
+    return UserModel.save(customer);
+  },
+
+  async removeItem(): Promise<void> {
+    for (const key of [StorageKeys.guestCartToken, StorageKeys.guestCartId]) {
+      try {
+        await keyValueStore.removeItem(key);
+      } catch (error) {
+        log(TAG, 'removing a guest cart key failed', error);
+      }
+    }
+  },
+
+  // Makes sure a signed-in customer has a cart id stored; silent on every failure.
+  callAddToCartApi(): void {
+    void (async () => {
+      let user: UserRecord | undefined;
+      try {
+        user = await UserModel.loggedInUserAsync();
+      } catch {
+        return;
+      }
+      if (!user || user.userId === undefined || user.userId === null) return;
+      const customerId = user.userId;
+      try {
+        if (await keyValueStore.getItem(StorageKeys.userQuoteId)) return;
+      } catch {
+        return;
+      }
+      Global.getAdminToken((headers) => {
+        HttpHelper.postRequest(
+          fillPlaceholders(Settings.URL.getCartToken, customerId),
+          {},
+          (answer, error) => {
+            if (error || answer === null || answer === undefined || answer === '') return;
+            keyValueStore
+              .setItem(StorageKeys.userQuoteId, String(answer))
+              .catch((failure) => log(TAG, 'storing the cart id failed', failure));
+          },
+          headers,
+        );
+      });
+    })();
+  },
+
+  getCartCount(
+    cartReference: string | number,
+    isGuest: boolean,
+    callback: RequestCallback<CartDetails>,
+  ): void {
+    Global.header((headers) => {
+      const address = isGuest
+        ? fillPlaceholders(Settings.URL.getGuestCartCount, cartReference)
+        : Settings.URL.getCartCount;
+      HttpHelper.getRequest(address, callback, headers);
+    });
+  },
+
+  addToCart(
+    sku: string,
+    quantity: number,
+    cartId: string | number | undefined,
+    guestCartToken: string | undefined,
+    isGuest: boolean,
+    item: CartSource | undefined,
+    headers: RequestHeaders | undefined,
+    callback: RequestCallback<CartItem>,
+  ): void {
+    const quoteId = isGuest ? guestCartToken : cartId;
+    const cartItem: Record<string, unknown> = { sku, qty: quantity, quote_id: quoteId };
+    if (item?.product_type === 'configurable') {
+      const options = Global.setData(item);
+      cartItem.product_option = {
+        extension_attributes: options ? { configurable_item_options: options } : {},
+      };
+    }
+    const address = isGuest
+      ? fillPlaceholders(Settings.URL.guestCartWithItems, cartId ?? '')
+      : Settings.URL.addToCart;
+    HttpHelper.postRequest(address, { cartItem }, callback, headers);
+  },
+
+  callUpdateCartApi(
+    itemId: string | number,
+    quantity: number,
+    cartId: string | number | undefined,
+    guestCartToken: string | undefined,
+    isGuest: boolean,
+    headers: RequestHeaders | undefined,
+    callback: RequestCallback<CartItem>,
+  ): void {
+    const body = {
+      cartItem: { item_id: itemId, qty: quantity, quote_id: isGuest ? guestCartToken : cartId },
+    };
+    const address = isGuest
+      ? fillPlaceholders(Settings.URL.updateGuestCartApi, cartId ?? '', itemId)
+      : `${Settings.URL.updateCart}${cartId}/items/${itemId}`;
+    HttpHelper.putRequest(address, body, callback, headers);
+  },
+
+  // The colour and size options of a configurable line, in the line's order.
+  setData(item: CartSource | undefined): ConfigurableItemOption[] | undefined {
+    const variants = item?.extension_attributes?.product_variants;
+    if (!Array.isArray(variants) || variants.length === 0) return undefined;
+    return variants
+      .filter((variant) => CONFIGURABLE_CODES.includes(String(variant?.attribute_code)))
+      .map((variant) => ({ option_id: variant.id, option_value: variant.value_index }));
+  },
+
+  noDataView(text: string): React.ReactElement {
+    return <NoDataView text={text} />;
+  },
+
+  noDataFoundView(text: string): React.ReactElement {
+    return <NoDataFoundView text={text} />;
+  },
+
+  requestImagePermissionfunction(): Promise<boolean> {
+    return requestImagePermission();
+  },
+};
+
+const toastConfig: ToastConfig = {
+  success: (props) => (
+    <BaseToast {...props} style={{ borderLeftColor: Colors.green02C6 }} text1NumberOfLines={3} />
+  ),
+  error: (props) => <ErrorToast {...props} style={{ borderLeftColor: Colors.red }} text1NumberOfLines={3} />,
+};
+
+/** The toast host; the navigator draws it above every screen. */
+export function ToastHost() {
+  return <Toast config={toastConfig} />;
+}
+
+export type GlobalType = typeof Global;
+export default Global;
