@@ -14,12 +14,8 @@ import { tableFor, translateIn, type Translate } from '../../../i18n/translate';
 import { APIContext, type APIContextValue } from '../../../state/APIContext';
 import Global from '../../../state/Global';
 import { StoreProvider } from '../../../state/StoreProvider';
-import ConnectedHome, {
-  Home as HomeScreen,
-  type FocusEvent,
-  type FocusEventName,
-  type HomeNavigation,
-} from './Home';
+import type { NavigationEvent, NavigationEventName } from '../../../navigation/NavigationService';
+import ConnectedHome, { Home as HomeScreen, type HomeNavigation } from './Home';
 
 // The phone project resolves iOS files, whose BackHandler never fires; use Android's.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -64,18 +60,23 @@ function deferred<T>() {
 }
 
 function fakeNavigation() {
-  const handlers = new Map<FocusEventName, Set<(event: FocusEvent) => void>>();
+  const handlers = new Map<NavigationEventName, Set<(event: NavigationEvent) => void>>();
   const navigation: HomeNavigation = {
     navigate: jest.fn(),
     addListener: (name, handler) => {
       if (!handlers.has(name)) handlers.set(name, new Set());
       handlers.get(name)!.add(handler);
-      return () => handlers.get(name)!.delete(handler);
+      return { remove: () => void handlers.get(name)!.delete(handler) };
     },
   };
-  const emit = async (type: FocusEventName) => {
+  const emit = async (type: NavigationEventName) => {
+    const event = {
+      type,
+      action: { kind: 'navigate' },
+      state: { key: 'Home-1', routeName: 'Home', params: {} },
+    } as const;
     await act(async () => {
-      handlers.get(type)?.forEach((handler) => handler({ type }));
+      handlers.get(type)?.forEach((handler) => handler(event));
     });
   };
   return { navigation, emit, listeners: () => [...handlers.values()].reduce((n, set) => n + set.size, 0) };

@@ -7,6 +7,12 @@ import { makeUrl } from '../../../api/Settings';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
 import { withLanguage, type LanguageContextValue } from '../../../i18n/LanguageContext';
 import { text } from '../../../i18n/translate';
+import type {
+  NavigationEvent,
+  NavigationEventName,
+  NavigationSubscription,
+  ScreenNavigation,
+} from '../../../navigation/NavigationService';
 import type { APIContextValue } from '../../../state/APIContext';
 import Global from '../../../state/Global';
 import type { StoreContextValue } from '../../../state/StoreContext';
@@ -24,13 +30,9 @@ import {
 } from './HomeSections';
 import { linkQualifies, shownCategories, specialTitleOf } from './homeLinks';
 
-export type FocusEventName = 'willFocus' | 'didFocus' | 'willBlur';
-export type FocusEvent = { type: FocusEventName; [key: string]: unknown };
-
-export interface HomeNavigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  addListener: (event: FocusEventName, handler: (event: FocusEvent) => void) => () => void;
-}
+// What Home uses of its navigation object.
+export type HomeNavigation = Pick<ScreenNavigation, 'navigate' | 'addListener'>;
+type FocusEvent = Pick<NavigationEvent, 'type'>;
 
 export type HomeProps = {
   language: LanguageContextValue;
@@ -47,7 +49,7 @@ type State = {
 
 type DisplayCurrency = { currency_code?: unknown; arabic_currency_code?: unknown; currency_rate?: unknown };
 
-const FOCUS_EVENTS: FocusEventName[] = ['willFocus', 'didFocus', 'willBlur'];
+const FOCUS_EVENTS: NavigationEventName[] = ['willFocus', 'didFocus', 'willBlur'];
 
 // Banner answers usually repeat the list on show; keeping it then spares the slides a re-render.
 const sameBanners = (a: readonly Banner[], b: readonly Banner[]) =>
@@ -92,7 +94,7 @@ export function createStyles(isRTL: boolean) {
 export class Home extends React.Component<HomeProps, State> {
   override state: State = { banners: [], focused: true };
 
-  private unsubscribers: (() => void)[];
+  private subscriptions: NavigationSubscription[];
   private mounted = false;
   private styles: ReturnType<typeof createStyles> | undefined;
   private stylesFor: boolean | undefined;
@@ -100,7 +102,7 @@ export class Home extends React.Component<HomeProps, State> {
   constructor(props: HomeProps) {
     super(props);
     // Registered at creation, so that the first willFocus after start is not missed.
-    this.unsubscribers = FOCUS_EVENTS.map((name) => props.navigation.addListener(name, this.update));
+    this.subscriptions = FOCUS_EVENTS.map((name) => props.navigation.addListener(name, this.update));
   }
 
   override componentDidMount() {
@@ -109,8 +111,8 @@ export class Home extends React.Component<HomeProps, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.unsubscribers.forEach((unsubscribe) => unsubscribe());
-    this.unsubscribers = [];
+    this.subscriptions.forEach((subscription) => subscription.remove());
+    this.subscriptions = [];
   }
 
   update = (event: FocusEvent) => {
