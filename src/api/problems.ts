@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import Global, { blockedErrorMessages } from '../state/Global';
 
 // How a request of the API facade ended.
 export type FailureClass =
@@ -11,29 +11,9 @@ export type FailureClass =
   | 'cancelled'
   | 'unknown';
 
-// Server messages that must never reach the user as they are.
-export const blockedErrorMessages = [
-  '%field',
-  '%resources',
-  'Magento_Backend::store',
-  'entried are valid',
-  "The consumer isn't authorized to access self",
-];
-
-export const MASKED_MESSAGE = 'Unexpected error, please try again later';
 export const CONNECTION_MESSAGE = 'Failed to connect, please check your internet';
 export const SERVER_DOWN_MESSAGE = 'Failed to connect, server is down';
 export const UNKNOWN_MESSAGE = 'Failed to load categories for unknown reason';
-
-// A text that is itself part of the joined fragments is replaced by the generic one.
-export function maskErrorText(text: string): string {
-  const joined = blockedErrorMessages.join('').toLowerCase();
-  return joined.includes(text.toLowerCase()) ? MASKED_MESSAGE : text;
-}
-
-export function showErrorToast(text: string): void {
-  Toast.show({ type: 'error', text1: maskErrorText(text), position: 'top', visibilityTime: 3000 });
-}
 
 function messageOf(body: unknown): string | undefined {
   if (body === null || typeof body !== 'object') return undefined;
@@ -54,24 +34,24 @@ export function handleCommonProblems(failure: FailureClass, handover?: Handover)
       return;
     case 'connectionFailure':
     case 'networkFailure':
-      showErrorToast(CONNECTION_MESSAGE);
+      Global.showErrorToast(CONNECTION_MESSAGE);
       return;
     case 'serverError':
-      showErrorToast(SERVER_DOWN_MESSAGE);
+      Global.showErrorToast(SERVER_DOWN_MESSAGE);
       return;
     case 'clientError': {
       if (!handover) return;
       const message = messageOf(handover.body);
       if (handover.showClientMessage) {
-        showErrorToast(message ?? '');
+        Global.showErrorToast(message ?? '');
         return;
       }
       if (message && blockedErrorMessages.some((fragment) => fragment.includes(message))) {
-        showErrorToast(message);
+        Global.showErrorToast(message);
       }
       return;
     }
     default:
-      showErrorToast(UNKNOWN_MESSAGE);
+      Global.showErrorToast(UNKNOWN_MESSAGE);
   }
 }
