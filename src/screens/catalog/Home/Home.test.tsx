@@ -61,14 +61,15 @@ function deferred<T>() {
 
 function fakeNavigation() {
   const handlers = new Map<NavigationEventName, Set<(event: NavigationEvent) => void>>();
-  const navigation: HomeNavigation = {
+  // Home uses only these two of its navigation object.
+  const navigation = {
     navigate: jest.fn(),
     addListener: (name, handler) => {
       if (!handlers.has(name)) handlers.set(name, new Set());
       handlers.get(name)!.add(handler);
       return { remove: () => void handlers.get(name)!.delete(handler) };
     },
-  };
+  } as Pick<HomeNavigation, 'navigate' | 'addListener'> as HomeNavigation;
   const emit = async (type: NavigationEventName) => {
     const event = {
       type,

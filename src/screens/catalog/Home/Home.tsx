@@ -30,8 +30,7 @@ import {
 } from './HomeSections';
 import { linkQualifies, shownCategories, specialTitleOf } from './homeLinks';
 
-// What Home uses of its navigation object.
-export type HomeNavigation = Pick<ScreenNavigation, 'navigate' | 'addListener'>;
+export type HomeNavigation = ScreenNavigation;
 type FocusEvent = Pick<NavigationEvent, 'type'>;
 
 export type HomeProps = {

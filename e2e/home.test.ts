@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { TestDevstore } from '../devstore/testing';
+import { launchBrowser, openPhonePage, screenshot, startE2EDevstore, type PhonePage } from './harness';
+
+let devstore: TestDevstore;
+let browser: Browser;
+
+before(async () => {
+  devstore = await startE2EDevstore();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await devstore?.close();
+});
+
+beforeEach(async () => {
+  await devstore.reset();
+});
+
+const TIMEOUT = 20_000;
+
+// The seed's top level without "Vendor" (id 7); "vendor" (id 8) stays.
+const SHOWN_CATEGORIES = [3, 4, 5, 6, 9, 8];
+// Best sellers first (2, 4), then featured (1, 2, 3).
+const SHOWN_VENDORS = [2, 4, 1, 2, 3];
+
+/** Home with a language already chosen, as on every start after the first. */
+async function openHome(language: 'en' | 'ar'): Promise<PhonePage> {
+  const phone = await openPhonePage(browser, devstore.url);
+  await phone.page.evaluate((code) => {
+    localStorage.setItem('@QUENVO/CACHE_INCREMENT', '1');
+    localStorage.setItem('@QUENVO/VERSION', '8.1.1');
+    localStorage.setItem('@settings/language', code);
+  }, language);
+  await devstore.clearLog();
+  await phone.page.reload();
+  await phone.page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
+  return phone;
+}
+
+const idsOf = (page: Page, prefix: string) =>
+  page.evaluate(
+    (start) =>
+      Array.from(document.querySelectorAll(`[data-testid^="${start}"]`))
+        .map((node) => node.getAttribute('data-testid')!.slice(start.length))
+        .filter((id) => /^\d+$/.test(id))
+        .map(Number),
+    prefix,
+  );
+
+const shownBanner = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="home-banner-dot-"]')).findIndex(
+      (dot) => dot.getAttribute('aria-selected') === 'true',
+    ),
+  );
+
+const restPaths = async () =>
+  (await devstore.log()).map((entry) => entry.path.replace(/^\/rest\/[^/]+\/V1\//, '').replace(/\?.*$/, ''));
+
+async function focusHomeAgain(page: Page) {
+  await page.getByTestId('tab-item-1').click();
+  await page.getByTestId('home-screen').waitFor({ state: 'hidden', timeout: TIMEOUT });
+  await page.getByTestId('tab-item-0').click();
+  await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
+}
+
+describe('Home', () => {
+  for (const [language, title] of [
+    ['en', 'Shop by Categories'],
+    ['ar', 'تسوق حسب القسم'],
+  ] as const) {
+    test(`shows cycling banners, the vendors and the categories (${language})`, async () => {
+      const { page, errors, context } = await openHome(language);
+      await page.getByTestId('home-category-3').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('home-banner-dot-0').waitFor({ timeout: TIMEOUT });
+      await page.waitForLoadState('networkidle');
+
+      assert.deepEqual(await idsOf(page, 'home-category-'), SHOWN_CATEGORIES);
+      assert.deepEqual(await idsOf(page, 'home-vendor-'), SHOWN_VENDORS);
+      assert.equal(
+        await page.getByTestId('home-banner-dots').locator('[data-testid^="home-banner-dot-"]').count(),
+        7,
+      );
+      assert.equal(await page.getByTestId('home-categories-title').textContent(), title);
+      assert.equal(await shownBanner(page), 0);
+      await screenshot(page, `home-${language}`);
+
+      // Play starts half a second after the carousel shows and moves on every three seconds.
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="home-banner-dot-1"]')?.getAttribute('aria-selected') ===
+          'true',
+        null,
+        { timeout: 6000 },
+      );
+      await page.waitForTimeout(600);
+      await screenshot(page, `home-${language}-next-banner`);
+
+      await page.getByTestId('home-banner-dot-3').click();
+      assert.equal(await shownBanner(page), 3);
+
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  test('a second focus asks only for the currency and the banners', async () => {
+    const { page, errors, context } = await openHome('en');
+    await page.getByTestId('home-category-3').waitFor({ timeout: TIMEOUT });
+    await page.waitForLoadState('networkidle');
+    const first = await restPaths();
+    for (const path of [
+      'storeCurrency',
+      'lumBrix/homebanner',
+      'categories',
+      'categoryTree',
+      'vendors/featuredVendor',
+    ]) {
+      assert.ok(first.includes(path), `the first focus asked for ${path}`);
+    }
+
+    await devstore.clearLog();
+    await focusHomeAgain(page);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    assert.deepEqual((await restPaths()).sort(), ['lumBrix/homebanner', 'storeCurrency']);
+    assert.deepEqual(await idsOf(page, 'home-category-'), SHOWN_CATEGORIES);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('failing categories show the server-down toast and load at the next focus', async () => {
+    await devstore.fault({ method: 'GET', path: '/^categories$/', status: 500, times: 1 });
+    const { page, context } = await openHome('en');
+    await page.getByText('Failed to connect, server is down').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('home-vendor-4').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('home-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('home-categories').count(), 0);
+    await screenshot(page, 'home-categories-failed');
+
+    await focusHomeAgain(page);
+    await page.getByTestId('home-category-3').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(await idsOf(page, 'home-category-'), SHOWN_CATEGORIES);
+    await screenshot(page, 'home-categories-reloaded');
+    await context.close();
+  });
+});

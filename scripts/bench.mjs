@@ -1,0 +1,192 @@
+// Measures the web build on a slow phone: headless chromium on the phone viewport of the browser
+// harness with the CPU slowed four times, against the web export served by the devstore.
+// Each figure is the median of five runs, printed on one line, figure name first. It is a
+// benchmark, not a test: nothing passes or fails.
+//
+//   npm run bench                  builds the web export first
+//   npm run bench -- --no-export   measures the export already in dist/web
+import { Buffer } from 'node:buffer';
+import { spawnSync } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
+import { tsImport } from 'tsx/esm/api';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const STEP_TIMEOUT_MS = 60_000;
+// The seed's sub-category with exactly 25 products: three pages of ten.
+const SUB_CATEGORY = { parentTile: 'home-category-3', name: 'Shirts', id: 10 };
+
+if (!process.argv.includes('--no-export')) {
+  const built = spawnSync('node', ['scripts/export.mjs', 'web'], { stdio: 'inherit' });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+const { launchBrowser, PHONE, startE2EDevstore } = await tsImport('../e2e/harness.ts', import.meta.url);
+
+/** In the page before any script: a stored language (and the storage marks that keep it), and
+ * the moments the first category tile and each product card name first appear. */
+function pageProbe(language) {
+  localStorage.setItem('@QUENVO/CACHE_INCREMENT', '1');
+  localStorage.setItem('@QUENVO/VERSION', '8.1.1');
+  localStorage.setItem('@settings/language', language);
+  window.__bench = { firstTileAt: undefined, cardSeenAt: {} };
+  const look = (node) => {
+    if (!(node instanceof Element)) return;
+    const bench = window.__bench;
+    if (
+      bench.firstTileAt === undefined &&
+      (node.matches('[data-testid^="home-category-"]') ||
+        node.querySelector('[data-testid^="home-category-"]'))
+    ) {
+      bench.firstTileAt = performance.now();
+    }
+    const names = node.matches('[data-testid="product-card-name"]')
+      ? [node]
+      : node.querySelectorAll('[data-testid="product-card-name"]');
+    for (const name of names) {
+      const text = name.textContent ?? '';
+      if (!(text in bench.cardSeenAt)) bench.cardSeenAt[text] = performance.now();
+    }
+  };
+  new MutationObserver((mutations) => {
+    for (const mutation of mutations) mutation.addedNodes.forEach(look);
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function openSlowPhone(browser) {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  await context.addInitScript(pageProbe, 'en');
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+const isThirdPageOf = (url, categoryId) => {
+  const query = decodeURIComponent(url);
+  return (
+    /\/V1\/products\?/.test(query) &&
+    query.includes('[currentPage]=3') &&
+    query.includes(`[value]=${categoryId}`)
+  );
+};
+
+/** Home, then the sub-category grid scrolled down as fast as it loads, until its third page shows. */
+async function measureRun(browser, devstore) {
+  const { context, page } = await openSlowPhone(browser);
+  const requests = [];
+  const scripts = [];
+  page.on('request', (request) => requests.push(request));
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script')
+      scripts.push(response.body().catch(() => Buffer.alloc(0)));
+  });
+  const figures = {};
+  try {
+    await page.goto(devstore.url);
+    const tile = await page.waitForFunction(() => window.__bench.firstTileAt, null, {
+      timeout: STEP_TIMEOUT_MS,
+    });
+    figures.homeFirstTile = await tile.jsonValue();
+    await page.waitForLoadState('networkidle', { timeout: STEP_TIMEOUT_MS });
+    figures.homeRequests = requests.length;
+    const bodies = await Promise.all(scripts);
+    figures.jsRaw = bodies.reduce((sum, body) => sum + body.length, 0);
+    figures.jsGzip = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
+    figures.thirdPage = await measureThirdPage(page);
+  } finally {
+    await context.close();
+  }
+  return figures;
+}
+
+async function measureThirdPage(page) {
+  await page.getByTestId(SUB_CATEGORY.parentTile).click();
+  const row = page.getByText(SUB_CATEGORY.name, { exact: true }).first();
+  try {
+    await row.waitFor({ timeout: 15_000 });
+  } catch {
+    return { missing: 'no CategoryBrowse row for the sub-category after a category tap' };
+  }
+  const thirdPage = page.waitForResponse((response) => isThirdPageOf(response.url(), SUB_CATEGORY.id), {
+    timeout: STEP_TIMEOUT_MS,
+  });
+  const openedAt = await page.evaluate(() => performance.now());
+  await row.click();
+  // Scrolls the grid to its end whenever it can, as a customer flicking down would.
+  await page.evaluate(() => {
+    window.__benchScroller = setInterval(() => {
+      for (const list of document.querySelectorAll('[data-testid="category-product-list"]'))
+        list.scrollTop = list.scrollHeight;
+    }, 50);
+  });
+  let names;
+  try {
+    const answer = await thirdPage;
+    names = ((await answer.json()).items ?? []).map((item) => item.name);
+  } catch {
+    return { missing: 'the grid never asked for its third page' };
+  }
+  if (names.length === 0) return { missing: 'the third page came back empty' };
+  const shownAt = await page.waitForFunction(
+    (wanted) => {
+      const seen = window.__bench.cardSeenAt;
+      const times = wanted.filter((name) => name in seen).map((name) => seen[name]);
+      return times.length > 0 ? Math.min(...times) : undefined;
+    },
+    names,
+    { timeout: STEP_TIMEOUT_MS },
+  );
+  await page.evaluate(() => clearInterval(window.__benchScroller));
+  return { ms: (await shownAt.jsonValue()) - openedAt };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const FIGURES = [
+  { name: 'home-first-category-tile', unit: 'ms', of: (run) => run.homeFirstTile },
+  { name: 'first-load-js-bytes-raw', unit: 'B', of: (run) => run.jsRaw },
+  { name: 'first-load-js-bytes-gzip', unit: 'B', of: (run) => run.jsGzip },
+  { name: 'home-requests-until-idle', unit: 'requests', of: (run) => run.homeRequests },
+  { name: 'subcategory-25-third-page', unit: 'ms', of: (run) => run.thirdPage },
+];
+
+function report(runs) {
+  for (const figure of FIGURES) {
+    const values = runs.map(figure.of);
+    const missing = values.find((value) => value && typeof value === 'object' && 'missing' in value);
+    if (missing) {
+      console.log(`${figure.name} n/a (${missing.missing})`);
+      continue;
+    }
+    const numbers = values.map((value) => (typeof value === 'object' ? value.ms : value));
+    const shown = (value) => (figure.unit === 'ms' ? value.toFixed(0) : String(value));
+    console.log(
+      `${figure.name} ${shown(median(numbers))} ${figure.unit} (median of ${numbers.length}: ${numbers.map(shown).join(', ')})`,
+    );
+  }
+}
+
+const devstore = await startE2EDevstore();
+const browser = await launchBrowser();
+try {
+  const runs = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    await devstore.reset();
+    runs.push(await measureRun(browser, devstore));
+  }
+  report(runs);
+} finally {
+  await browser.close();
+  await devstore.close();
+}
