@@ -1,12 +1,12 @@
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { SEED_CUSTOMERS, startTestDevstore, type LogEntry, type TestDevstore } from '../../devstore/testing';
+import { SEED_CUSTOMERS, type LogEntry } from '../../devstore/testing';
 import { DeviceState, HttpHelper, type RequestError } from '../api/HttpHelper';
 import { Settings } from '../api/Settings';
 import Global, { MASKED_ERROR_TEXT, type HeaderSet } from './Global';
-import { StorageKeys, keyValueStore, protectedStore, wipeStorage } from './storage';
-import { TEST_SETTINGS, captureLog, pause, secretsIn, until, useDevstoreTransport } from './testing/devstore';
+import { StorageKeys, keyValueStore, protectedStore } from './storage';
+import { pause, until, setUpDevstoreSuite } from './testing/devstore';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./testing/secureStoreMock').secureStoreMock);
 jest.mock('../api/buildSettings', () => jest.requireActual('./testing/devstore').mockBuildSettings());
@@ -17,29 +17,9 @@ jest.setTimeout(30_000);
 const toastShow = Toast.show as jest.Mock;
 const errorToasts = () => toastShow.mock.calls.map(([options]) => options).filter((o) => o.type === 'error');
 
-let devstore: TestDevstore;
-let customerToken: string;
-const secrets = [TEST_SETTINGS.adminPassword, SEED_CUSTOMERS.amira.password];
-let logged: ReturnType<typeof captureLog>;
+const suite = setUpDevstoreSuite();
 
-beforeAll(async () => {
-  devstore = await startTestDevstore();
-  useDevstoreTransport(devstore.url);
-  customerToken = await devstore.customerToken(SEED_CUSTOMERS.amira.email, SEED_CUSTOMERS.amira.password);
-  secrets.push(customerToken);
-  logged = captureLog();
-}, 60_000);
-
-afterAll(async () => {
-  expect(logged.lines.length).toBeGreaterThan(0);
-  expect(secretsIn(logged.lines, secrets)).toEqual([]);
-  logged.stop();
-  await devstore?.close();
-});
-
-beforeEach(async () => {
-  await devstore.reset();
-  await wipeStorage();
+beforeEach(() => {
   DeviceState.setConnected(true);
   toastShow.mockClear();
 });
@@ -48,7 +28,7 @@ const adminHeaders = () => new Promise<HeaderSet>((resolve) => Global.getAdminTo
 
 // The app's requests only; the test's own token requests are left out.
 const appRequests = async (): Promise<LogEntry[]> =>
-  (await devstore.log()).filter((e) => !e.path.startsWith('/__'));
+  (await suite.devstore.log()).filter((e) => !e.path.startsWith('/__'));
 
 function settled<T>(send: (callback: (answer: T | null, error: RequestError | null) => void) => void) {
   return new Promise<[T | null, RequestError | null]>((resolve) =>
@@ -105,7 +85,7 @@ describe('getAdminToken', () => {
         status: 200,
       }),
     ]);
-    secrets.push(token as string);
+    suite.secrets.push(token as string);
   });
 
   test.each([
@@ -121,7 +101,7 @@ describe('getAdminToken', () => {
     ['server error', { path: 'integration/admin/token', status: 500 }, 'Something went wrong'],
     ['dropped connection', { path: 'integration/admin/token', drop: true }, 'Something went wrong'],
   ])('a %s shows one error toast and never calls back', async (_name, fault, shown) => {
-    await devstore.fault(fault);
+    await suite.devstore.fault(fault);
     const callback = jest.fn();
     Global.getAdminToken(callback);
     await until(() => errorToasts().length > 0);
@@ -140,7 +120,7 @@ describe('getAdminToken', () => {
     expect(refused?.status).toBe(401);
     await until(async () => (await protectedStore.getItem(StorageKeys.adminToken)) === null);
 
-    await devstore.clearLog();
+    await suite.devstore.clearLog();
     const fresh = await adminHeaders();
     expect(fresh.Authorization).not.toBe(stale.Authorization);
     const [answer, error] = await settled((cb) =>
@@ -152,7 +132,7 @@ describe('getAdminToken', () => {
       ['POST', '/rest/default/V1/integration/admin/token', 'none', 200],
       ['GET', '/rest/default/V1/products?searchCriteria', 'admin', 200],
     ]);
-    secrets.push((fresh.Authorization ?? '').slice('Bearer '.length));
+    suite.secrets.push((fresh.Authorization ?? '').slice('Bearer '.length));
   });
 
   test('a 401 to another bearer leaves the admin token alone', async () => {
@@ -168,7 +148,7 @@ describe('getAdminToken', () => {
     expect(await protectedStore.getItem(StorageKeys.adminToken)).toBe(
       admin.Authorization.slice('Bearer '.length),
     );
-    secrets.push(admin.Authorization.slice('Bearer '.length));
+    suite.secrets.push(admin.Authorization.slice('Bearer '.length));
   });
 });
 
@@ -176,16 +156,16 @@ describe('stored sign-in helpers', () => {
   test('header gives the customer bearer set when a token is stored, else nothing', async () => {
     const header = () => new Promise<HeaderSet | undefined>((resolve) => Global.header(resolve));
     expect(await header()).toBeUndefined();
-    await protectedStore.setItem(StorageKeys.customerToken, customerToken);
+    await protectedStore.setItem(StorageKeys.customerToken, suite.customerToken);
     expect(await header()).toEqual({
       'Content-Type': 'application/json',
-      Authorization: `Bearer ${customerToken}`,
+      Authorization: `Bearer ${suite.customerToken}`,
     });
   });
 
   test('getLoginUserDetail reads the customer with the given token', async () => {
     const [customer, error] = await settled((cb) =>
-      Global.getLoginUserDetail(Settings.URL.getLoginDetail, customerToken, cb),
+      Global.getLoginUserDetail(Settings.URL.getLoginDetail, suite.customerToken, cb),
     );
     expect(error).toBeNull();
     expect(customer).toMatchObject({ id: SEED_CUSTOMERS.amira.id, email: SEED_CUSTOMERS.amira.email });
@@ -234,7 +214,13 @@ describe('cart helpers', () => {
   test('callAddToCartApi creates the cart of a signed-in customer once and stores its id as text', async () => {
     await signIn(SEED_CUSTOMERS.khaled.id);
     // answered here, whatever bearer the devstore's route asks for
-    await devstore.fault({ method: 'POST', path: 'customers/2/carts', status: 200, body: 57, times: 1 });
+    await suite.devstore.fault({
+      method: 'POST',
+      path: 'customers/2/carts',
+      status: 200,
+      body: 57,
+      times: 1,
+    });
     Global.callAddToCartApi();
     await until(async () => (await keyValueStore.getItem(StorageKeys.userQuoteId)) !== null);
     expect(await keyValueStore.getItem(StorageKeys.userQuoteId)).toBe('57');
@@ -258,7 +244,7 @@ describe('cart helpers', () => {
       'a failing creation',
       async () => {
         await signIn(SEED_CUSTOMERS.khaled.id);
-        await devstore.fault({ path: 'customers/2/carts', status: 500 });
+        await suite.devstore.fault({ path: 'customers/2/carts', status: 500 });
       },
     ],
   ])('callAddToCartApi stores nothing and shows nothing with %s', async (_name, arrange) => {
@@ -271,7 +257,7 @@ describe('cart helpers', () => {
 
   const customerBearer = () => ({
     'Content-Type': 'application/json',
-    Authorization: `Bearer ${customerToken}`,
+    Authorization: `Bearer ${suite.customerToken}`,
   });
   const sizeLine = {
     product_type: 'configurable',
@@ -285,7 +271,7 @@ describe('cart helpers', () => {
     const [cart] = await settled<{ id: number }>((cb) =>
       HttpHelper.getRequest(`${Settings.URL.guestCartWithToken.replace('%s', token as string)}`, cb),
     );
-    await devstore.clearLog();
+    await suite.devstore.clearLog();
     return { token: token as string, id: (cart as { id: number }).id };
   }
 
@@ -324,7 +310,7 @@ describe('cart helpers', () => {
       bearer: isGuest ? 'none' : 'customer',
       body: { cartItem },
     });
-    if (guest) secrets.push(guest.token);
+    if (guest) suite.secrets.push(guest.token);
   });
 
   test.each([
@@ -332,7 +318,7 @@ describe('cart helpers', () => {
     ['guest', true, '/rest/default/V1/guest-carts/3/items/5'],
   ])('callUpdateCartApi for a %s line', async (_name, isGuest, path) => {
     const quoteId = isGuest ? 'guest0cart0token' : 1;
-    await devstore.fault({
+    await suite.devstore.fault({
       method: 'PUT',
       path: '/items/5$/',
       status: 200,
@@ -385,7 +371,7 @@ describe('cart helpers', () => {
     ['customer', false, '/rest/default/V1/carts/mine'],
     ['guest', true, '/rest/default/V1/guest-carts/'],
   ])('getCartCount reads the %s cart with the stored customer bearer', async (_name, isGuest, path) => {
-    await protectedStore.setItem(StorageKeys.customerToken, customerToken);
+    await protectedStore.setItem(StorageKeys.customerToken, suite.customerToken);
     const guest = isGuest ? await guestCart() : undefined;
     const [cart, error] = await settled((cb) =>
       Global.getCartCount(guest ? guest.token : 'unused', isGuest, cb),
@@ -398,7 +384,7 @@ describe('cart helpers', () => {
       guest ? path + guest.token : path,
       'customer',
     ]);
-    if (guest) secrets.push(guest.token);
+    if (guest) suite.secrets.push(guest.token);
   });
 });
 

@@ -1,6 +1,7 @@
-import { httpFetch } from '../../../devstore/testing';
+import { SEED_CUSTOMERS, httpFetch, startTestDevstore, type TestDevstore } from '../../../devstore/testing';
 import { setLogSink } from '../../api/logger';
 import { setTransport, type Transport } from '../../api/transport';
+import { wipeStorage } from '../storage';
 
 // The store address the state tests build their settings with (see mockBuildSettings).
 export const TEST_STORE = 'http://store.test';
@@ -25,7 +26,7 @@ export const mockBuildSettings = () => ({ buildSettings: TEST_SETTINGS, storeAdd
 
 // Sends the app's requests to the devstore. httpFetch frames a body only when told its
 // length; the platform fetch always sends it.
-export function useDevstoreTransport(devstoreUrl: string): void {
+export function routeToDevstore(devstoreUrl: string): void {
   const transport: Transport = (address, init = {}) => {
     const headers = { ...(init.headers as Record<string, string>) };
     if (typeof init.body === 'string') headers['Content-Length'] = String(Buffer.byteLength(init.body));
@@ -62,3 +63,39 @@ export async function until(condition: () => boolean | Promise<boolean>, timeout
 }
 
 export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export interface DevstoreSuite {
+  devstore: TestDevstore;
+  // a bearer of the seeded customer Amira
+  customerToken: string;
+  // every token and password seen; none may reach a log line
+  secrets: string[];
+}
+
+// One devstore for the file, reset with storage before each test; after the last test no
+// diagnostic line may carry a secret.
+export function setUpDevstoreSuite(): DevstoreSuite {
+  const suite = { secrets: [TEST_SETTINGS.adminPassword, SEED_CUSTOMERS.amira.password] } as DevstoreSuite;
+  let logged: ReturnType<typeof captureLog>;
+  beforeAll(async () => {
+    suite.devstore = await startTestDevstore();
+    routeToDevstore(suite.devstore.url);
+    suite.customerToken = await suite.devstore.customerToken(
+      SEED_CUSTOMERS.amira.email,
+      SEED_CUSTOMERS.amira.password,
+    );
+    suite.secrets.push(suite.customerToken);
+    logged = captureLog();
+  }, 60_000);
+  afterAll(async () => {
+    expect(logged.lines.length).toBeGreaterThan(0);
+    expect(secretsIn(logged.lines, suite.secrets)).toEqual([]);
+    logged.stop();
+    await suite.devstore?.close();
+  });
+  beforeEach(async () => {
+    await suite.devstore.reset();
+    await wipeStorage();
+  });
+  return suite;
+}
