@@ -85,7 +85,7 @@ export class BannerSlide extends React.PureComponent<SlideProps> {
  * AUTOPLAY_DELAY_MS after the carousel is shown (and after a swipe) and moves on every
  * AUTOPLAY_INTERVAL_MS, from the last banner back to the first.
  */
-export default class BannerCarousel extends React.Component<BannerCarouselProps, State> {
+export default class BannerCarousel extends React.PureComponent<BannerCarouselProps, State> {
   override state: State = { index: 0 };
 
   private list = React.createRef<FlatList<Banner>>();

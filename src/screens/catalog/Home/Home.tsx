@@ -97,6 +97,7 @@ export class Home extends React.Component<HomeProps, State> {
   private mounted = false;
   private styles: ReturnType<typeof createStyles> | undefined;
   private stylesFor: boolean | undefined;
+  private categoriesShown: { from: CategoryNode[]; without: string; list: CategoryNode[] } | undefined;
 
   constructor(props: HomeProps) {
     super(props);
@@ -239,6 +240,16 @@ export class Home extends React.Component<HomeProps, State> {
     return this.styles;
   }
 
+  // The same list while the store's categories stay the same, so the grid is not drawn again.
+  private shownCategoriesNow(): CategoryNode[] {
+    const from = this.props.store.categories ?? [];
+    const without = text(this.props.language, 'common_message.vendor');
+    const cached = this.categoriesShown;
+    if (cached && cached.from === from && cached.without === without) return cached.list;
+    this.categoriesShown = { from, without, list: shownCategories(from, without) };
+    return this.categoriesShown.list;
+  }
+
   renderHeader() {
     return (
       <View style={this.stylesNow().header} testID="home-header">
@@ -250,7 +261,7 @@ export class Home extends React.Component<HomeProps, State> {
   renderBlocks() {
     const { language, store } = this.props;
     const styles = this.stylesNow();
-    const categories = shownCategories(store.categories ?? [], text(language, 'common_message.vendor'));
+    const categories = this.shownCategoriesNow();
     const vendors = store.featuredVendors ?? [];
     return (
       <>
