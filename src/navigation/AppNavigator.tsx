@@ -1,0 +1,48 @@
+import { NavigationContainer } from '@react-navigation/native';
+import React from 'react';
+
+import { withLanguage, type LanguageContextValue } from '../i18n/LanguageContext';
+import Global, { ToastHost } from '../state/Global';
+import { UserModel } from '../state/UserModel';
+import MainTabs from './MainTabs';
+import { navigationRef } from './NavigationService';
+import { startNetworkStateListener } from './networkState';
+import './screens';
+import { FirstLaunchStack } from './stacks';
+
+// Requests made while the sessions are still being prepared already see the network state.
+startNetworkStateListener();
+
+type Props = { language: LanguageContextValue };
+
+export class AppNavigatorBase extends React.Component<Props> {
+  constructor(props: Props) {
+    super(props);
+    this.getUser();
+    startNetworkStateListener();
+  }
+
+  getUser() {
+    UserModel.loggedInUser((user) => {
+      Global.userId = user ? user.userId : undefined;
+      Global.isUserLogin = Boolean(user);
+    });
+  }
+
+  override render() {
+    const { languageInitialized } = this.props.language;
+    // A new container once the first language is chosen: the first-launch stack goes, and
+    // the tabs start afresh on Home.
+    return (
+      <>
+        <NavigationContainer key={languageInitialized ? 'tabs' : 'first-launch'} ref={navigationRef}>
+          {languageInitialized ? <MainTabs /> : <FirstLaunchStack />}
+        </NavigationContainer>
+        <ToastHost />
+      </>
+    );
+  }
+}
+
+const AppNavigator = withLanguage(AppNavigatorBase);
+export default AppNavigator;

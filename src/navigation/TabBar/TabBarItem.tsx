@@ -1,0 +1,116 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { LanguageContext } from '../../i18n/LanguageContext';
+import { text } from '../../i18n/translate';
+import Global from '../../state/Global';
+import Colors from '../../theme/Colors';
+import Fonts from '../../theme/Fonts';
+import Images, { type ImageKey } from '../../theme/Images';
+import { pinned } from '../../theme/styles';
+
+export type TabBarItemProps = {
+  index: number;
+  title: string;
+  icon: ImageKey;
+  inactiveIcon: ImageKey;
+  currentTab: number;
+  cartCount: number;
+  onPress: () => void;
+};
+
+const NARROW_LIMIT = 99;
+
+export function createStyles(_isRTL: boolean) {
+  return StyleSheet.create({
+    // Five slots' width although the bar holds four items.
+    item: {
+      width: (Global.width - 12) / 5,
+      paddingVertical: 6,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    icon: {
+      width: 24,
+      height: 24,
+      resizeMode: 'contain',
+    },
+    title: {
+      marginTop: 4,
+      color: Colors.blue99B5,
+      fontFamily: Fonts.bold,
+      fontSize: Fonts.fontSize_11,
+      textAlign: 'center',
+    },
+    activeTitle: {
+      color: Colors.background,
+    },
+    // The badge keeps its place from the item's left edge in both languages.
+    badge: {
+      ...pinned('left', 25),
+      top: 2,
+      height: 18,
+      width: 18,
+      borderRadius: 9,
+      backgroundColor: Colors.red,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    wideBadge: {
+      width: 30,
+      paddingHorizontal: 3,
+    },
+    badgeText: {
+      color: Colors.white,
+      fontFamily: Fonts.bold,
+      fontSize: Fonts.fontSize_9,
+      textAlign: 'center',
+    },
+  });
+}
+
+/** One item of the tab bar: its picture, its title and, on the Cart item, the line count. */
+export default class TabBarItem extends React.Component<TabBarItemProps> {
+  static override contextType = LanguageContext;
+
+  get language() {
+    return this.context as React.ContextType<typeof LanguageContext>;
+  }
+
+  renderBadge(styles: ReturnType<typeof createStyles>) {
+    const { title, cartCount } = this.props;
+    if (title !== text(this.language, 'tabMenu.cart') || !(cartCount > 0)) return null;
+    return (
+      <View testID="tab-cart-badge" style={[styles.badge, cartCount > NARROW_LIMIT && styles.wideBadge]}>
+        <Text style={styles.badgeText} numberOfLines={1}>
+          {cartCount}
+        </Text>
+      </View>
+    );
+  }
+
+  override render() {
+    const { index, title, icon, inactiveIcon, currentTab, onPress } = this.props;
+    const styles = createStyles(this.language.isRTL);
+    const active = currentTab === index;
+    return (
+      <TouchableOpacity
+        testID={`tab-item-${index}`}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: active }}
+        style={styles.item}
+        onPress={onPress}
+      >
+        <Image
+          testID={`tab-icon-${index}`}
+          source={Images[active ? icon : inactiveIcon]}
+          style={styles.icon}
+        />
+        <Text numberOfLines={1} style={[styles.title, active && styles.activeTitle]}>
+          {title}
+        </Text>
+        {this.renderBadge(styles)}
+      </TouchableOpacity>
+    );
+  }
+}

@@ -1,0 +1,7 @@
+// Each screen is registered here, one line per route, as it is built.
+import { registerScreen } from './screenRegistry';
+import LanguageSelectionScreen from '../i18n/LanguageSelection/LanguageSelection';
+import Home from '../screens/catalog/Home';
+
+registerScreen('LanguageSelection', LanguageSelectionScreen);
+registerScreen('Home', Home);
