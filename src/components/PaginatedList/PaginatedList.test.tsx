@@ -1,0 +1,185 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList, Text } from 'react-native';
+
+import { setLogSink } from '../../api/logger';
+import PaginatedList, { type Page } from './PaginatedList';
+
+type Item = { id: number };
+
+const TOTAL = 25;
+const PAGE = 10;
+const pageOf = (page: number, total = TOTAL): Page<Item> => {
+  const start = (page - 1) * PAGE;
+  return {
+    totalCount: total,
+    items: Array.from({ length: Math.max(0, Math.min(PAGE, total - start)) }, (_, i) => ({
+      id: start + i + 1,
+    })),
+  };
+};
+
+// A page loader whose answers the test hands out one by one, in any order.
+function loader() {
+  const calls: { page: number; answer: (page?: Page<Item>) => Promise<void> }[] = [];
+  const fetchPage = jest.fn(
+    (page: number) =>
+      new Promise<Page<Item> | undefined>((resolve) => {
+        calls.push({ page, answer: (value) => act(async () => resolve(value)) });
+      }),
+  );
+  return { fetchPage, calls, pages: () => calls.map((call) => call.page) };
+}
+
+function renderList(fetchPage: (page: number) => Promise<Page<Item> | undefined>) {
+  render(
+    <PaginatedList<Item>
+      fetchPage={fetchPage}
+      fetchInitial
+      renderItem={({ item }) => <Text testID="row">{item.id}</Text>}
+      keyExtractor={(item) => String(item.id)}
+      listEmptyText="Nothing here"
+    />,
+  );
+  const list = () => screen.UNSAFE_getByType(FlatList).props;
+  return {
+    endReached: () => act(async () => void list().onEndReached({ distanceFromEnd: 0 })),
+    pull: () => act(async () => void list().onRefresh()),
+    shown: () => (list().data as Item[]).map((item) => item.id),
+    refreshing: () => list().refreshing as boolean,
+  };
+}
+
+let logLines: string[] = [];
+beforeEach(() => {
+  logLines = [];
+  setLogSink((line) => logLines.push(line));
+});
+afterEach(() => setLogSink(null));
+
+test('25 products page as 10, 20, 25, and a further end asks for nothing', async () => {
+  const pages = loader();
+  const list = renderList(pages.fetchPage);
+  expect(screen.getByTestId('paginated-list-spinner')).toBeTruthy();
+  expect(screen.queryByText('Nothing here')).toBeNull();
+  await pages.calls[0].answer(pageOf(1));
+  expect(list.shown()).toHaveLength(10);
+  expect(screen.queryByTestId('paginated-list-spinner')).toBeNull();
+
+  await list.endReached();
+  expect(screen.getByTestId('paginated-list-spinner')).toBeTruthy();
+  await pages.calls[1].answer(pageOf(2));
+  await list.endReached();
+  await pages.calls[2].answer(pageOf(3));
+  expect(list.shown()).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+  await list.endReached();
+  expect(pages.pages()).toEqual([1, 2, 3]);
+  expect(logLines).toEqual(['[Pagination] Fetching page 2', '[Pagination] Fetching page 3']);
+});
+
+test('after everything is loaded a pull shows page 1 again and the end then asks for page 2', async () => {
+  const pages = loader();
+  const list = renderList(pages.fetchPage);
+  await pages.calls[0].answer(pageOf(1));
+  await list.endReached();
+  await pages.calls[1].answer(pageOf(2));
+  await list.endReached();
+  await pages.calls[2].answer(pageOf(3));
+
+  await list.pull();
+  expect(list.refreshing()).toBe(true);
+  await pages.calls[3].answer(pageOf(1));
+  expect(list.refreshing()).toBe(false);
+  expect(list.shown()).toHaveLength(10);
+  await list.endReached();
+  expect(pages.pages()).toEqual([1, 2, 3, 1, 2]);
+});
+
+test('an empty answer shows the empty text and the end asks for nothing', async () => {
+  const pages = loader();
+  const list = renderList(pages.fetchPage);
+  await pages.calls[0].answer({ totalCount: 0, items: [] });
+  expect(screen.getByText('Nothing here')).toBeTruthy();
+  await list.endReached();
+  expect(pages.pages()).toEqual([1]);
+});
+
+test('a first page that fails leaves the list empty with its text, and a pull asks for page 1 again', async () => {
+  const pages = loader();
+  const list = renderList(pages.fetchPage);
+  await pages.calls[0].answer(undefined);
+  expect(screen.queryByTestId('paginated-list-spinner')).toBeNull();
+  expect(screen.getByText('Nothing here')).toBeTruthy();
+  await list.pull();
+  await pages.calls[1].answer(pageOf(1));
+  expect(pages.pages()).toEqual([1, 1]);
+  expect(list.shown()).toHaveLength(10);
+});
+
+test.each`
+  failure
+  ${'no answer'}
+  ${'a rejected loader'}
+`(
+  'a page that fails at the end ($failure) keeps the items and the next end asks for it again',
+  async ({ failure }) => {
+    const pages = loader();
+    let rejectNext = failure === 'a rejected loader';
+    const fetchPage = (page: number) => {
+      if (page === 2 && rejectNext) {
+        rejectNext = false;
+        return Promise.reject(new Error('offline'));
+      }
+      return pages.fetchPage(page);
+    };
+    const list = renderList(fetchPage);
+    await pages.calls[0].answer(pageOf(1));
+    await list.endReached();
+    if (failure === 'no answer') await pages.calls[1].answer(undefined);
+    expect(list.shown()).toHaveLength(10);
+    expect(screen.queryByTestId('paginated-list-spinner')).toBeNull();
+    await list.endReached();
+    expect(pages.pages().slice(-1)).toEqual([2]);
+    await pages.calls[pages.calls.length - 1].answer(pageOf(2));
+    expect(list.shown()).toHaveLength(20);
+  },
+);
+
+test('two end events in quick succession send one request', async () => {
+  const pages = loader();
+  const list = renderList(pages.fetchPage);
+  await pages.calls[0].answer(pageOf(1));
+  await list.endReached();
+  await list.endReached();
+  expect(pages.pages()).toEqual([1, 2]);
+});
+
+test('the end of a list whose first page is still on its way asks for nothing', async () => {
+  const pages = loader();
+  const list = renderList(pages.fetchPage);
+  await list.endReached();
+  expect(pages.pages()).toEqual([1]);
+});
+
+test('a page asked for before a refresh is dropped when it lands after the new page 1', async () => {
+  const pages = loader();
+  const list = renderList(pages.fetchPage);
+  await pages.calls[0].answer(pageOf(1));
+  await list.endReached(); // old page 2 on its way
+  await list.pull();
+  await pages.calls[2].answer({ totalCount: 3, items: [{ id: 101 }, { id: 102 }] });
+  await pages.calls[1].answer(pageOf(2));
+  expect(list.shown()).toEqual([101, 102]);
+  // the old request no longer holds the guard: the new list pages on
+  await list.endReached();
+  expect(pages.pages()).toEqual([1, 2, 1, 2]);
+});
+
+test('a first page that lands after a pull has answered is dropped', async () => {
+  const pages = loader();
+  const list = renderList(pages.fetchPage);
+  await list.pull();
+  await pages.calls[1].answer({ totalCount: 1, items: [{ id: 9 }] });
+  await pages.calls[0].answer(pageOf(1));
+  expect(list.shown()).toEqual([9]);
+});

@@ -1,0 +1,7 @@
+export {
+  default,
+  DEFAULT_EMPTY_TEXT,
+  type Page,
+  type PageLoader,
+  type PaginatedListProps,
+} from './PaginatedList';

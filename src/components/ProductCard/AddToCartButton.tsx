@@ -1,0 +1,60 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import Colors from '../../theme/Colors';
+import Fonts from '../../theme/Fonts';
+
+export type AddToCartButtonProps = {
+  title: string;
+  disabled?: boolean;
+  loading?: boolean;
+  onPress?: () => void;
+};
+
+// Centred text and spinner look the same in both directions.
+export function createStyles(_isRTL: boolean) {
+  return StyleSheet.create({
+    button: {
+      alignSelf: 'stretch',
+      height: 32,
+      borderRadius: 4,
+      backgroundColor: Colors.red,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    disabled: { opacity: 0.6 },
+    title: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_12 },
+  });
+}
+
+const styles = createStyles(false);
+
+/** The full-width red add-to-cart button of a card. */
+export default class AddToCartButton extends React.PureComponent<AddToCartButtonProps> {
+  onPress = () => {
+    const { disabled, loading, onPress } = this.props;
+    if (disabled || loading) return;
+    onPress?.();
+  };
+
+  override render() {
+    const { title, disabled, loading } = this.props;
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ disabled: !!disabled, busy: !!loading }}
+        disabled={!!disabled || !!loading}
+        onPress={this.onPress}
+        style={[styles.button, disabled && styles.disabled]}
+        testID="add-to-cart-button"
+      >
+        {loading ? (
+          <ActivityIndicator color={Colors.white} size="small" testID="add-to-cart-spinner" />
+        ) : (
+          <Text style={styles.title}>{title}</Text>
+        )}
+      </TouchableOpacity>
+    );
+  }
+}

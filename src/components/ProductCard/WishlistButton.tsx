@@ -1,0 +1,54 @@
+import React from 'react';
+import { ActivityIndicator, Image, StyleSheet, TouchableOpacity } from 'react-native';
+
+import Colors from '../../theme/Colors';
+import Images from '../../theme/Images';
+
+export type WishlistButtonProps = {
+  isWishlisted?: boolean;
+  loading?: boolean;
+  onPress?: () => void;
+};
+
+// A heart is not a direction: nothing turns round in Arabic.
+export function createStyles(_isRTL: boolean) {
+  return StyleSheet.create({
+    button: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+    heart: { width: 20, height: 20, resizeMode: 'contain' },
+  });
+}
+
+const styles = createStyles(false);
+
+/** The heart of a card: filled while the product is on the wishlist. */
+export default class WishlistButton extends React.PureComponent<WishlistButtonProps> {
+  onPress = () => {
+    if (this.props.loading) return;
+    this.props.onPress?.();
+  };
+
+  override render() {
+    const { isWishlisted, loading } = this.props;
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="wishlist"
+        accessibilityState={{ selected: !!isWishlisted, busy: !!loading }}
+        disabled={!!loading}
+        onPress={this.onPress}
+        style={styles.button}
+        testID="wishlist-button"
+      >
+        {loading ? (
+          <ActivityIndicator color={Colors.red} size="small" testID="wishlist-spinner" />
+        ) : (
+          <Image
+            source={isWishlisted ? Images.wishlistSelected : Images.wishlist}
+            style={styles.heart}
+            testID={isWishlisted ? 'wishlist-heart-filled' : 'wishlist-heart-empty'}
+          />
+        )}
+      </TouchableOpacity>
+    );
+  }
+}
