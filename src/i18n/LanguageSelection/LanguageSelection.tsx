@@ -151,11 +151,7 @@ export function createStyles(isRTL: boolean) {
     okButton: { height: 52, backgroundColor: Colors.red, alignItems: 'center', justifyContent: 'center' },
     okTitle: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_16 },
     overlay: {
-      position: 'absolute',
-      top: 0,
-      right: 0,
-      bottom: 0,
-      left: 0,
+      ...StyleSheet.absoluteFill,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: 'rgba(0,0,0,0.35)',
