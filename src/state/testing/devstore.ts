@@ -99,3 +99,6 @@ export function setUpDevstoreSuite(): DevstoreSuite {
   });
   return suite;
 }
+
+// The earlier name, still used by other tests.
+export const useDevstoreTransport = routeToDevstore;
