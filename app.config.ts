@@ -32,7 +32,16 @@ const config: ExpoConfig = {
   scheme: 'quenvo',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.quenvo.app', supportsTablet: false },
-  android: { package: 'com.quenvo.app' },
+  android: {
+    package: 'com.quenvo.app',
+    // Profile pictures: camera plus the picture permission of Android 13+, storage before it.
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-localization', 'expo-secure-store', 'expo-font', 'expo-splash-screen'],
   extra: { settings: settingsFromEnv() },
