@@ -26,9 +26,10 @@ describe('bearer rules of the carts', () => {
   test.each<[string, string, Caller[]]>([
     ['GET', 'carts/mine', ['admin', 'guest', 'invalid']],
     ['GET', 'carts/mine/items', ['admin', 'guest']],
-    ['POST', 'carts/mine/items', ['admin', 'guest']],
+    // the admin bearer's variants name the cart by quote_id (productDetail.test.ts)
+    ['POST', 'carts/mine/items', ['guest']],
     ['DELETE', 'carts/mine/items/1', ['admin', 'guest']],
-    ['POST', 'customers/1/carts', ['admin', 'guest', 'khaled']],
+    ['POST', 'customers/1/carts', ['guest', 'khaled']],
     ['POST', 'customers/2/carts', ['amira']],
   ])('%s %s refuses %j', async (method, path, callers) => {
     for (const as of callers) {

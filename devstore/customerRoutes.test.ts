@@ -38,7 +38,7 @@ describe('wishlist marks', () => {
     ['POST', 'wishlist/customer/2/product/5', 'amira'],
     ['DELETE', 'wishlist/customer/1/product/14', 'khaled'],
     ['GET', 'wishlist/1/products', 'khaled'],
-    ['POST', 'wishlist/customer/1/product/5', 'admin'],
+    ['POST', 'wishlist/customer/1/product/5', 'invalid'],
     ['DELETE', 'wishlist/customer/1/product/14', 'guest'],
   ])("%s %s as %s answers the server's 401 and changes nothing", async (method, path, as) => {
     expect(await api.call(method, path, { as })).toEqual({ status: 401, body: NOT_AUTHORIZED });

@@ -5,6 +5,7 @@ import { registerCartRoutes } from './carts';
 import { registerCatalogRoutes } from './catalog';
 import { registerCustomerRoutes } from './customers';
 import { registerIntegrationRoutes } from './integration';
+import { registerProductDetailRoutes } from './productDetail';
 import { registerShippingRoutes } from './shipping';
 import { registerStoreRoutes } from './store';
 import { registerWishlistRoutes } from './wishlist';
@@ -16,5 +17,6 @@ export function registerRoutes(app: FastifyInstance): void {
   registerCartRoutes(app);
   registerWishlistRoutes(app);
   registerShippingRoutes(app);
+  registerProductDetailRoutes(app);
   registerStoreRoutes(app);
 }
