@@ -1,25 +1,22 @@
 import { screen } from '@testing-library/react-native';
 
 import { setLogSink } from '../api/logger';
-import { events, focusedParams, nav, registerTestScreens, renderTabs, snapshot } from './__testing__/harness';
-import { navigationRef, type NavigationOperations } from './NavigationService';
+import {
+  events,
+  focusedParams,
+  from,
+  nav,
+  registerTestScreens,
+  renderTabs,
+  run,
+  snapshot,
+  type Step,
+} from './__testing__/harness';
+import { navigationRef } from './NavigationService';
 import type { TabName } from './routes';
 
 // ContactUs stands for a route whose screen is not built yet.
 registerTestScreens(['ContactUs']);
-
-type Step = {
-  [K in keyof NavigationOperations]: [K, ...Parameters<NavigationOperations[K]>];
-}[keyof NavigationOperations];
-
-const run = (steps: Step[]) => {
-  for (const [operation, ...args] of steps) (nav[operation] as (...a: unknown[]) => void)(...args);
-};
-
-const from = (tab: TabName, ...pushed: string[]): Step[] => [
-  ['jumpTo', tab],
-  ...pushed.map((route): Step => ['push', route, { showTabBar: false }]),
-];
 
 let logLines: string[];
 beforeEach(() => {

@@ -102,6 +102,20 @@ export const nav = Object.fromEntries(
   ]),
 ) as unknown as NavigationOperations;
 
+export type Step = {
+  [K in keyof NavigationOperations]: [K, ...Parameters<NavigationOperations[K]>];
+}[keyof NavigationOperations];
+
+export function run(steps: Step[]): void {
+  for (const [operation, ...args] of steps) (nav[operation] as (...a: unknown[]) => void)(...args);
+}
+
+/** Shows a tab and pushes routes on it, each hiding the bar. */
+export const from = (tab: TabName, ...pushed: string[]): Step[] => [
+  ['jumpTo', tab],
+  ...pushed.map((route): Step => ['push', route, { showTabBar: false }]),
+];
+
 export interface Snapshot {
   tab: TabName;
   stacks: Record<TabName, string[]>;
