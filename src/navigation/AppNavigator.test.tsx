@@ -11,6 +11,7 @@ import Global from '../state/Global';
 import { StorageKeys } from '../state/storage';
 import { StoreContext } from '../state/StoreContext';
 import {
+  events,
   from,
   languageValue,
   registerTestScreens,
@@ -176,6 +177,14 @@ describe('the Android back button', () => {
     pressBack();
     expect(snapshot()).toMatchObject({ tab, stacks });
     expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('names the back press as the request behind the focus it gives', async () => {
+    await renderApp();
+    run(from('Wishlist', 'ProductDetail'));
+    events.length = 0;
+    pressBack();
+    expect(events).toEqual(['willFocus Wishlist (back)', 'didFocus Wishlist (back)']);
   });
 
   it.each([
