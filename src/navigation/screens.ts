@@ -2,6 +2,10 @@
 import { registerScreen } from './screenRegistry';
 import LanguageSelectionScreen from '../i18n/LanguageSelection/LanguageSelection';
 import Home from '../screens/catalog/Home';
+import CategoryBrowse from '../screens/catalog/CategoryBrowse';
+import CategoryProducts from '../screens/catalog/CategoryProducts';
 
 registerScreen('LanguageSelection', LanguageSelectionScreen);
 registerScreen('Home', Home);
+registerScreen('CategoryBrowse', CategoryBrowse);
+registerScreen('CategoryProducts', CategoryProducts);

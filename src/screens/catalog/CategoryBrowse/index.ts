@@ -1,0 +1,1 @@
+export { default, CategoryBrowseBase, type CategoryBrowseParams } from './CategoryBrowse';
