@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
+import { LogBox } from 'react-native';
 
 import { withLanguage, type LanguageContextValue } from '../i18n/LanguageContext';
 import Global, { ToastHost } from '../state/Global';
@@ -12,6 +13,10 @@ import { FirstLaunchStack } from './stacks';
 
 // Requests made while the sessions are still being prepared already see the network state.
 startNetworkStateListener();
+
+// Screens hand results back through callback parameters, and the navigation state is never
+// persisted, so functions in it are expected.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 type Props = { language: LanguageContextValue };
 
