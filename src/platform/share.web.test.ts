@@ -1,0 +1,47 @@
+import * as Clipboard from 'expo-clipboard';
+import Toast from 'react-native-toast-message';
+
+import { COPIED_TEXT, shareText } from './share';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+
+const copy = Clipboard.setStringAsync as jest.Mock;
+const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1);
+const browser = navigator as { share?: unknown };
+
+const named = (name: string) => Object.assign(new Error(name), { name });
+
+afterEach(() => {
+  delete browser.share;
+  jest.clearAllMocks();
+});
+
+describe('web share', () => {
+  test.each<[string, (() => Promise<void>) | undefined, boolean, string[]]>([
+    ['no share sheet: copied, and the toast says so', undefined, true, [COPIED_TEXT.en]],
+    ['the sheet shares: nothing copied', () => Promise.resolve(), false, []],
+    ['the sheet dismissed: nothing copied', () => Promise.reject(named('AbortError')), false, []],
+    [
+      'the sheet refused: copied instead',
+      () => Promise.reject(named('NotAllowedError')),
+      true,
+      [COPIED_TEXT.en],
+    ],
+  ])('%s', async (_name, share, copied, shown) => {
+    if (share) browser.share = jest.fn(share);
+    copy.mockResolvedValue(true);
+    await shareText('Check out this product: Mug at http://store/mug.html', false);
+    expect(copy.mock.calls).toEqual(copied ? [['Check out this product: Mug at http://store/mug.html']] : []);
+    expect(toasts()).toEqual(shown);
+  });
+
+  test('a copy that did not happen is not reported; the Arabic toast is Arabic', async () => {
+    copy.mockResolvedValueOnce(false);
+    await shareText('x', false);
+    expect(toasts()).toEqual([]);
+    copy.mockResolvedValueOnce(true);
+    await shareText('x', true);
+    expect(toasts()).toEqual([COPIED_TEXT.ar]);
+  });
+});
