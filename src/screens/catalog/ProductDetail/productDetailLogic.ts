@@ -1,0 +1,259 @@
+// What the product page computes from its records: request addresses, option lists, the price
+// row, the add-to-cart checks and body, and the documents of its two web views.
+import { getParam } from '../../../api/SearchCriteria';
+import { Settings, fillPlaceholders } from '../../../api/Settings';
+import type { CartItemRequest, Product } from '../../../api/records';
+import Colors from '../../../theme/Colors';
+
+export type Id = number | string;
+
+export interface OptionValue {
+  value_index?: Id;
+  extension_attributes?: { label?: string; [key: string]: unknown };
+  index: number;
+  isSelected: boolean;
+  [key: string]: unknown;
+}
+
+export interface ConfigurableOption {
+  attribute_id?: Id;
+  label?: string;
+  values?: Omit<OptionValue, 'index' | 'isSelected'>[];
+  [key: string]: unknown;
+}
+
+export interface RatingDetail {
+  rating_code?: string;
+  percent?: number;
+  [key: string]: unknown;
+}
+
+export interface ProductDetails extends Product {
+  price?: number;
+  media_gallery_entries?: { file?: string; [key: string]: unknown }[];
+  custom_attributes?: { attribute_code?: string; value?: unknown }[];
+  product_links?: { linked_product_sku?: string; [key: string]: unknown }[];
+  extension_attributes?: {
+    is_wishlist?: number;
+    product_url?: string;
+    final_price?: number | null;
+    store_currency?: string;
+    rating_percentage?: number;
+    rating_details?: RatingDetail[];
+    configurable_product_options?: ConfigurableOption[];
+    [key: string]: unknown;
+  };
+}
+
+export interface ProductReview {
+  title?: string;
+  rating_value?: number;
+  detail?: string;
+  nickname?: string;
+  created_at?: string;
+  [key: string]: unknown;
+}
+
+// ---- addresses ----
+
+/** The customer whose wishlist marks the page asks for: only while the stored sign-in is known. */
+export function signedInCustomer(isUserLogin: boolean, userId: Id | undefined | null): Id | undefined {
+  return isUserLogin && userId !== undefined && userId !== null && userId !== '' ? userId : undefined;
+}
+
+export function detailAddress(sku: string, customerId: Id | undefined): string {
+  // One path component: a "/" or a blank in the sku must not change the route.
+  const base = fillPlaceholders(Settings.URL.getProdctDetails, encodeURIComponent(sku));
+  if (customerId === undefined) return `${base}?searchCriteria`;
+  return `${base}?${getParam({ filters: [{ field: 'customer_id', value: customerId }] })}`;
+}
+
+export function reviewsAddress(productId: Id): string {
+  const base = fillPlaceholders(Settings.URL.getAllProductReview, encodeURIComponent(String(productId)));
+  return `${base}?${getParam({ pageSize: 10, currentPage: 1 })}`;
+}
+
+export function relatedAddress(skus: readonly string[], customerId: Id | undefined): string {
+  const filters = [
+    { field: 'customer_id', value: customerId ?? '' },
+    { field: 'sku', value: skus.join(','), condition_type: 'in' },
+  ];
+  return `${Settings.URL.getRelatedProduct}?${getParam({ filters })}`;
+}
+
+// ---- options ----
+
+export interface OptionLists {
+  colorAttributeId?: Id;
+  colors: OptionValue[];
+  sizeAttributeId?: Id;
+  sizes: OptionValue[];
+}
+
+const markValues = (option: ConfigurableOption): OptionValue[] =>
+  (Array.isArray(option.values) ? option.values : []).map((value, index) => ({
+    ...value,
+    index,
+    isSelected: false,
+  }));
+
+/**
+ * The colour and size lists. Labels are compared exactly: "Color" or "اللون" is the colour,
+ * "Size" the size; a later option with the same label replaces an earlier one.
+ */
+export function optionLists(
+  options: readonly ConfigurableOption[] | undefined,
+  labels: { color: string; size: string },
+): OptionLists {
+  const lists: OptionLists = { colors: [], sizes: [] };
+  for (const option of Array.isArray(options) ? options : []) {
+    if (!option || !option.label) continue;
+    if (option.label === labels.color || option.label === 'اللون') {
+      lists.colorAttributeId = option.attribute_id;
+      lists.colors = markValues(option);
+    } else if (option.label === labels.size) {
+      lists.sizeAttributeId = option.attribute_id;
+      lists.sizes = markValues(option);
+    }
+  }
+  return lists;
+}
+
+/** A tap chooses the value alone, or unchooses it when it was the chosen one. */
+export function toggleValue(values: readonly OptionValue[], tapped: number): OptionValue[] {
+  return values.map((value) => ({
+    ...value,
+    isSelected: value.index === tapped ? !value.isSelected : false,
+  }));
+}
+
+export const chosenValue = (values: readonly OptionValue[]) => values.find((value) => value.isSelected);
+
+// ---- prices ----
+
+export type PriceKind = 'final' | 'struck' | 'regular';
+
+export interface PriceText {
+  kind: PriceKind;
+  text: string;
+}
+
+const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+export function amountText(
+  amount: number,
+  display: { isRTL: boolean; rate: number; storeCurrency?: string; currencyCode: string },
+): string {
+  const converted = (amount * display.rate).toFixed(3);
+  if (display.isRTL) return `${converted} ${display.currencyCode}`;
+  return display.storeCurrency ? `${display.storeCurrency} ${converted}` : converted;
+}
+
+/** The amounts of the price row in reading order; a zero amount is left out. */
+export function priceRow(
+  detail: ProductDetails,
+  display: { isRTL: boolean; rate: number; currencyCode: string },
+): PriceText[] {
+  const extension = detail.extension_attributes ?? {};
+  const format = (amount: number) =>
+    amountText(amount, { ...display, storeCurrency: extension.store_currency });
+  const { price } = detail;
+  const finalPrice = extension.final_price;
+  const row: PriceText[] = [];
+  if (finalPrice !== undefined && finalPrice !== null) {
+    if (isAmount(finalPrice) && finalPrice !== 0) row.push({ kind: 'final', text: format(finalPrice) });
+    if (isAmount(price) && price !== 0) row.push({ kind: 'struck', text: format(price) });
+  } else if (isAmount(price) && price !== 0) {
+    row.push({ kind: 'regular', text: format(price) });
+  }
+  return row;
+}
+
+// ---- add to cart ----
+
+export type ValidationMessage = 'you_need_to_select_size' | 'you_need_to_select_color';
+
+/** Size is checked first; with sizes on offer, a chosen size is enough. */
+export function checkOptions(
+  sizes: readonly OptionValue[],
+  colors: readonly OptionValue[],
+): ValidationMessage | undefined {
+  if (sizes.length > 0) return chosenValue(sizes) ? undefined : 'you_need_to_select_size';
+  if (colors.length > 0 && !chosenValue(colors)) return 'you_need_to_select_color';
+  return undefined;
+}
+
+export function configurableCartItem(
+  sku: string | undefined,
+  qty: number,
+  quoteId: Id,
+  lists: OptionLists,
+): CartItemRequest {
+  const options: { option_id: Id | undefined; option_value: Id | undefined }[] = [];
+  const size = chosenValue(lists.sizes);
+  if (size) options.push({ option_id: lists.sizeAttributeId, option_value: size.value_index });
+  const color = chosenValue(lists.colors);
+  if (color) options.push({ option_id: lists.colorAttributeId, option_value: color.value_index });
+  return {
+    cartItem: {
+      sku,
+      qty,
+      quote_id: quoteId,
+      product_option: { extension_attributes: { configurable_item_options: options } },
+    },
+  };
+}
+
+export type CartButton = 'add' | 'outOfStock';
+
+/** The footer's cart button for the given record; none when the record has no extension attributes. */
+export function cartButton(
+  item: { type_id?: unknown; extension_attributes?: unknown } | undefined,
+  isFromCart: boolean,
+): CartButton | undefined {
+  const extension = item?.extension_attributes as { product_stock_qty_flag?: unknown } | undefined;
+  if (!extension) return undefined;
+  if (isFromCart) return 'add';
+  const flag = extension.product_stock_qty_flag;
+  if (flag === 0 && item?.type_id === 'configurable') return 'add';
+  if (flag === 1) return 'add';
+  return 'outOfStock';
+}
+
+// ---- texts ----
+
+export const shareMessage = (name: string, address: string) =>
+  `Check out this product: ${name} at ${address}`;
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "2024-05-20 10:12:00" as "May 20, 2024"; the server's date is taken as written, without a time zone. */
+export function reviewDate(createdAt: string | undefined): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(createdAt ?? '');
+  const month = match ? MONTHS[Number(match[2]) - 1] : undefined;
+  if (!match || !month) return createdAt ?? '';
+  return `${month} ${match[3]}, ${match[1]}`;
+}
+
+/** Whole, half and empty stars of five for a value from 0 to 5; a half counts from .25 up to .75. */
+export function starKinds(value: number | undefined): ('full' | 'half' | 'empty')[] {
+  const shown = Math.max(0, Math.min(5, Math.round((Number(value) || 0) * 2) / 2));
+  return [0, 1, 2, 3, 4].map((place) =>
+    shown >= place + 1 ? 'full' : shown >= place + 0.5 ? 'half' : 'empty',
+  );
+}
+
+export function attributeText(detail: ProductDetails, code: string): string | undefined {
+  const entry = detail.custom_attributes?.find((attribute) => attribute?.attribute_code === code);
+  return typeof entry?.value === 'string' ? entry.value : undefined;
+}
+
+/** The document of a details or specification view. */
+export function htmlDocument(html: string, isRTL: boolean, isSpecification: boolean): string {
+  const root = isRTL ? '<html dir="rtl" lang="">' : '<html>';
+  const layout = isSpecification ? ' overflow: hidden; display: flex;' : '';
+  return (
+    `${root}<head><meta charset="utf-8"><style>body { color: ${Colors.background}; font-size: 35px;${layout} }</style></head>` +
+    `<body>${html}</body></html>`
+  );
+}
