@@ -79,6 +79,18 @@ export function createStyles(isRTL: boolean, width: number, height: number, spac
   });
 }
 
+// Every card of a grid has the same size, so one style sheet per direction and size serves all.
+const sheets = new Map<string, ReturnType<typeof createStyles>>();
+function stylesFor(isRTL: boolean, width: number, height: number, spacing: number) {
+  const key = `${isRTL}:${width}:${height}:${spacing}`;
+  let sheet = sheets.get(key);
+  if (!sheet) {
+    sheet = createStyles(isRTL, width, height, spacing);
+    sheets.set(key, sheet);
+  }
+  return sheet;
+}
+
 /**
  * A product tile: picture with heart, name, price and the add button or the stepper. It holds no
  * server logic; each control shows its spinner until the owner's callback has completed.
@@ -152,7 +164,7 @@ export class ProductCardBase extends React.PureComponent<ProductCardProps, State
   override render() {
     const { product, title, price, imageUrl, isWishlisted, spacing = DEFAULT_SPACING, language } = this.props;
     const height = cardHeight(this.width, this.props.height);
-    const styles = createStyles(language.isRTL, this.width, height, spacing);
+    const styles = stylesFor(language.isRTL, this.width, height, spacing);
     // Worked out from the product shown now, so a recycled or refreshed card never keeps
     // another product's price.
     const finalPrice = resolveFinalPrice(product.price as number, product.custom_attributes);

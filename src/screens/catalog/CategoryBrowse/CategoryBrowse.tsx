@@ -36,6 +36,9 @@ export function createStyles(isRTL: boolean) {
   });
 }
 
+const ltrStyles = createStyles(false);
+const rtlStyles = createStyles(true);
+
 /** The sub-categories of one category that hold products; a row opens its product grid. */
 export class CategoryBrowseBase extends React.Component<Props> {
   private readonly category: CategoryNode | undefined = this.props.navigation.getParams().category;
@@ -59,7 +62,7 @@ export class CategoryBrowseBase extends React.Component<Props> {
   });
 
   renderItem = ({ item }: { item: CategoryNode }) => {
-    const styles = createStyles(this.props.language.isRTL);
+    const styles = this.props.language.isRTL ? rtlStyles : ltrStyles;
     return (
       <TouchableOpacity
         accessibilityRole="button"
@@ -75,7 +78,7 @@ export class CategoryBrowseBase extends React.Component<Props> {
 
   override render() {
     const { language } = this.props;
-    const styles = createStyles(language.isRTL);
+    const styles = language.isRTL ? rtlStyles : ltrStyles;
     return (
       <View style={styles.screen} testID="category-browse-screen">
         <AppHeader
