@@ -8,6 +8,7 @@ import { registerIntegrationRoutes } from './integration';
 import { registerProductDetailRoutes } from './productDetail';
 import { registerShippingRoutes } from './shipping';
 import { registerStoreRoutes } from './store';
+import { registerTileRoutes } from './tile';
 import { registerWishlistRoutes } from './wishlist';
 
 export function registerRoutes(app: FastifyInstance): void {
@@ -19,4 +20,5 @@ export function registerRoutes(app: FastifyInstance): void {
   registerShippingRoutes(app);
   registerProductDetailRoutes(app);
   registerStoreRoutes(app);
+  registerTileRoutes(app);
 }
