@@ -1,0 +1,55 @@
+import type { CatalogProduct } from '../ProductCard/product';
+
+export interface DisplayCurrency {
+  /** Multiplies every base amount; anything but a finite number shows amounts as 0. */
+  rate: unknown;
+  /** The code written after the amount in Arabic. */
+  code: string;
+}
+
+/** What the tile's price area shows: a red selling amount and/or a struck-through regular one. */
+export interface GridPrices {
+  selling?: string;
+  struck?: string;
+}
+
+const numberOf = (value: unknown): number => {
+  const amount = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(amount) ? amount : 0;
+};
+
+/** An amount in the display currency, three decimals, the currency on the reading side. */
+export function formatGridAmount(
+  amount: unknown,
+  isRTL: boolean,
+  storeCurrency: unknown,
+  currency: DisplayCurrency,
+): string {
+  const shown = (numberOf(amount) * numberOf(currency.rate)).toFixed(3);
+  if (isRTL) return `${shown} ${currency.code}`;
+  return typeof storeCurrency === 'string' && storeCurrency !== '' ? `${storeCurrency} ${shown}` : shown;
+}
+
+/**
+ * With a final price, it is the selling amount unless 0, and the price is shown struck unless 0
+ * (both when equal). Without one, the price alone is the selling amount.
+ */
+export function gridPrices(product: CatalogProduct, isRTL: boolean, currency: DisplayCurrency): GridPrices {
+  const extension = product.extension_attributes ?? {};
+  const format = (amount: unknown) => formatGridAmount(amount, isRTL, extension.store_currency, currency);
+  const finalPrice = extension.final_price;
+  if (finalPrice !== undefined && finalPrice !== null) {
+    return {
+      ...(numberOf(finalPrice) !== 0 ? { selling: format(finalPrice) } : {}),
+      ...(numberOf(product.price) !== 0 ? { struck: format(product.price) } : {}),
+    };
+  }
+  const price = product.price;
+  return typeof price === 'number' && price >= 0 ? { selling: format(price) } : {};
+}
+
+/** In stock with the flag 1; a configurable product also with 0 (its options decide). */
+export function isAvailable(product: CatalogProduct): boolean {
+  const flag = product.extension_attributes?.product_stock_qty_flag;
+  return flag === 1 || (flag === 0 && product.type_id === 'configurable');
+}
