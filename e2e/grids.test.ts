@@ -83,6 +83,16 @@ async function scrollGridToEnd(page: Page): Promise<void> {
 const card = (page: Page, name: string): Locator =>
   page.getByTestId('product-card').filter({ has: page.getByText(name, { exact: true }) });
 
+const stepperShows = (page: Page, name: string, qty: number) =>
+  page.waitForFunction(
+    ({ name, qty }) =>
+      Array.from(document.querySelectorAll('[data-testid="product-card"]'))
+        .find((node) => node.textContent?.includes(name))
+        ?.querySelector('[data-testid="stepper-qty"]')?.textContent === String(qty),
+    { name, qty },
+    { timeout: TIMEOUT },
+  );
+
 const headerTitle = (page: Page) => page.getByTestId('header-title').last().textContent();
 
 describe('category grids', () => {
@@ -213,23 +223,9 @@ describe('a signed-in customer on the grid', () => {
     await screenshot(page, 'grids-added');
 
     await mine.getByTestId('stepper-plus').click();
-    await page.waitForFunction(
-      (name) =>
-        Array.from(document.querySelectorAll('[data-testid="product-card"]'))
-          .find((node) => node.textContent?.includes(name))
-          ?.querySelector('[data-testid="stepper-qty"]')?.textContent === '2',
-      PRODUCT,
-      { timeout: TIMEOUT },
-    );
+    await stepperShows(page, PRODUCT, 2);
     await mine.getByTestId('stepper-minus').click();
-    await page.waitForFunction(
-      (name) =>
-        Array.from(document.querySelectorAll('[data-testid="product-card"]'))
-          .find((node) => node.textContent?.includes(name))
-          ?.querySelector('[data-testid="stepper-qty"]')?.textContent === '1',
-      PRODUCT,
-      { timeout: TIMEOUT },
-    );
+    await stepperShows(page, PRODUCT, 1);
     await mine.getByTestId('stepper-minus').click();
     await mine.getByTestId('add-to-cart-button').waitFor({ timeout: TIMEOUT });
     assert.equal(await badge(page), before);
