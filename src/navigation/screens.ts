@@ -4,8 +4,10 @@ import LanguageSelectionScreen from '../i18n/LanguageSelection/LanguageSelection
 import Home from '../screens/catalog/Home';
 import CategoryBrowse from '../screens/catalog/CategoryBrowse';
 import CategoryProducts from '../screens/catalog/CategoryProducts';
+import WishlistScreen from '../screens/catalog/Wishlist';
 
 registerScreen('LanguageSelection', LanguageSelectionScreen);
 registerScreen('Home', Home);
 registerScreen('CategoryBrowse', CategoryBrowse);
 registerScreen('CategoryProducts', CategoryProducts);
+registerScreen('Wishlist', WishlistScreen);

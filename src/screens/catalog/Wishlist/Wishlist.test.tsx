@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import Toast from 'react-native-toast-message';
+
+import { SEED_CUSTOMERS } from '../../../../devstore/testing';
+import { languageValue } from '../../../components/ProductCard/testing/language';
+import { LanguageContext } from '../../../i18n/LanguageContext';
+import type { NavigationEventName } from '../../../navigation/NavigationService';
+import { showTwoButtonAlert } from '../../../platform/alert';
+import { StoreContext, type StoreContextValue } from '../../../state/StoreContext';
+import { UserModel } from '../../../state/UserModel';
+import { protectedStore, StorageKeys } from '../../../state/storage';
+import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import WishlistScreen from './Wishlist';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../../state/testing/secureStoreMock').secureStoreMock);
+jest.mock('../../../api/buildSettings', () =>
+  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
+);
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// Every confirmation is answered with the second button.
+jest.mock('../../../platform/alert', () => ({
+  showTwoButtonAlert: jest.fn((alert: { okLabel: string; onPress: (label: string) => void }) => alert.onPress(alert.okLabel)),
+  AlertHost: () => null,
+}));
+
+jest.setTimeout(30_000);
+
+const suite = setUpDevstoreSuite();
+
+// Amira's seeded wishlist, in its order; only 27 is in stock.
+const SEEDED = ['14', '27', '52'];
+
+function fakeNavigation() {
+  const handlers = new Map<NavigationEventName, Set<() => void>>();
+  return {
+    navigate: jest.fn(),
+    addListener: jest.fn((event: NavigationEventName, handler: () => void) => {
+      if (!handlers.has(event)) handlers.set(event, new Set());
+      handlers.get(event)!.add(handler);
+      return { remove: () => handlers.get(event)!.delete(handler) };
+    }),
+    emit: (event: NavigationEventName) => act(() => handlers.get(event)?.forEach((handler) => handler())),
+    listening: () => [...handlers.values()].reduce((sum, set) => sum + set.size, 0),
+  };
+}
+
+let navigation: ReturnType<typeof fakeNavigation>;
+
+function renderWishlist(code: 'en' | 'ar' = 'en') {
+  navigation = fakeNavigation();
+  const store = { appendCartItem: jest.fn() } as unknown as StoreContextValue;
+  return render(
+    <LanguageContext.Provider value={languageValue(code)}>
+      <StoreContext.Provider value={store}>
+        <WishlistScreen navigation={navigation} />
+      </StoreContext.Provider>
+    </LanguageContext.Provider>,
+  );
+}
+
+async function signIn() {
+  await UserModel.save({ id: SEED_CUSTOMERS.amira.id });
+  await protectedStore.setItem(StorageKeys.customerToken, suite.customerToken);
+}
+
+const requests = async () =>
+  (await suite.devstore.log()).map((entry) => ({
+    method: entry.method,
+    path: entry.path.replace(/^\/rest\/[^/]+\/V1\//, ''),
+    storeCode: entry.storeCode,
+    bearer: entry.bearer,
+    status: entry.status,
+  }));
+
+const wishlistReads = async () => (await requests()).filter((entry) => entry.path.startsWith('wishlist/1/products'));
+
+const shownTiles = () =>
+  screen.queryAllByTestId(/^grid-item-\d+$/).map((tile) => tile.props.testID.slice('grid-item-'.length));
+
+const tile = (id: string) => within(screen.getByTestId(`grid-item-${id}`));
+
+async function focus(tiles: string[] = SEEDED) {
+  await navigation.emit('willFocus');
+  await waitFor(() => expect(shownTiles()).toEqual(tiles), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('wishlist-loading')).toBeNull());
+}
+
+// Lets a tile's chain of requests and callbacks finish.
+const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+
+beforeEach(() => jest.mocked(Toast.show).mockClear());
+
+test('a signed-out shopper sees the empty text at once, without any wishlist request or overlay', async () => {
+  renderWishlist();
+  await suite.devstore.clearLog();
+  await navigation.emit('willFocus');
+  await waitFor(() => expect(screen.getByText('No items found in wishlist')).toBeTruthy());
+  expect(screen.queryByTestId('wishlist-loading')).toBeNull();
+  await idle();
+  expect(await wishlistReads()).toEqual([]);
+});
+
+describe('signed in', () => {
+  beforeEach(signIn);
+
+  test('each focus reads the whole wishlist on the default store with the customer bearer', async () => {
+    renderWishlist('ar');
+    expect(await wishlistReads()).toEqual([]);
+    await focus();
+    await navigation.emit('willBlur');
+    expect(shownTiles()).toEqual([]);
+    await focus();
+    expect(await wishlistReads()).toEqual(
+      Array(2).fill({
+        method: 'GET',
+        path: 'wishlist/1/products/?searchCriteria',
+        storeCode: 'default',
+        bearer: 'customer',
+        status: 200,
+      }),
+    );
+    expect(screen.getByTestId('header-title').props.children).toBe('WishList');
+  });
+
+  test('a count survives a removal in the same visit and is gone after the next focus', async () => {
+    renderWishlist();
+    await focus();
+    fireEvent.press(tile('27').getByTestId('grid-item-add'));
+    await waitFor(() => expect(tile('27').getByTestId('grid-item-count').props.children).toBe(1));
+    await idle();
+
+    fireEvent.press(tile('14').getByTestId('grid-item-remove'));
+    await waitFor(() => expect(shownTiles()).toEqual(['27', '52']), { timeout: 5000 });
+    expect(showTwoButtonAlert).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Do you want to delete this item from Wishlist ?' }),
+    );
+    expect(tile('27').getByTestId('grid-item-count').props.children).toBe(1);
+
+    await navigation.emit('willBlur');
+    await focus(['27', '52']);
+    expect(tile('27').getByTestId('grid-item-add')).toBeTruthy();
+  });
+
+  test.each([
+    ['empty items', { items: [], total_count: 0 }],
+    ['no items at all', { total_count: 0 }],
+  ])('an answer with %s shows the empty text', async (_case, body) => {
+    await suite.devstore.fault({ method: 'GET', path: 'wishlist/1/products', status: 200, body });
+    renderWishlist();
+    await navigation.emit('willFocus');
+    await waitFor(() => expect(screen.getByText('No items found in wishlist')).toBeTruthy());
+    expect(shownTiles()).toEqual([]);
+  });
+
+  test('a 401 opens Login on the way back from the wishlist tab and shows the server message', async () => {
+    await suite.devstore.fault({ method: 'GET', path: 'wishlist/1/products', status: 401, body: { message: 'Session over' } });
+    renderWishlist();
+    await navigation.emit('willFocus');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    expect(navigation.navigate.mock.calls).toEqual([['Login', { isComeFromWishListTab: true, showTabBar: false }]]);
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Session over' })));
+    expect(screen.queryByText('No items found in wishlist')).toBeNull();
+  });
+
+  test('tiles shown before the admin headers arrive send their cart requests with them', async () => {
+    // the wishlist answers first; the admin token comes late
+    await suite.devstore.fault({ method: 'POST', path: 'integration/admin/token', delayMs: 400, times: 1 });
+    renderWishlist();
+    await focus();
+    await waitFor(async () =>
+      expect((await requests()).some((entry) => entry.path === 'integration/admin/token' && entry.status === 200)).toBe(true),
+    );
+    await idle();
+    await suite.devstore.clearLog();
+    fireEvent.press(tile('27').getByTestId('grid-item-add'));
+    await waitFor(() => expect(tile('27').getByTestId('grid-item-count').props.children).toBe(1), { timeout: 5000 });
+    const carts = (await requests()).filter((entry) => entry.path.includes('cart'));
+    expect(carts.length).toBeGreaterThan(0);
+    expect(carts.every((entry) => entry.bearer === 'admin')).toBe(true);
+  });
+
+  test('the listeners end with the screen', async () => {
+    const view = renderWishlist();
+    expect(navigation.listening()).toBe(2);
+    view.unmount();
+    expect(navigation.listening()).toBe(0);
+  });
+});

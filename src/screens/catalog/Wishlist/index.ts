@@ -1,0 +1,1 @@
+export { default, Wishlist, LOGIN_PARAMS, createStyles, type ProductCartCount, type WishlistProps } from './Wishlist';
