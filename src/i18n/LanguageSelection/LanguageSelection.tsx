@@ -109,7 +109,7 @@ export function createStyles(isRTL: boolean) {
     welcome: {
       color: Colors.white,
       fontFamily: Fonts.bold,
-      fontSize: Fonts.fontSize_24,
+      fontSize: Fonts.fontSize_20,
       ...textStart(isRTL),
     },
     prompt: {
