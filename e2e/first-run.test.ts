@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { LogEntry, TestDevstore } from '../devstore/testing';
-import { launchBrowser, openPhonePage, screenshot, startE2EDevstore } from './harness';
+import { PHONE, launchBrowser, openPhonePage, screenshot, startE2EDevstore } from './harness';
 
 let devstore: TestDevstore;
 let browser: Browser;
@@ -27,7 +27,7 @@ beforeEach(async () => {
 // removed, plus whatever the test adds. Set before the app's scripts run.
 async function contextWithStorage(items: Record<string, string>): Promise<BrowserContext> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: PHONE,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
