@@ -24,6 +24,14 @@ export const settingsFromEnv = () => ({
   cardHostWord: env('CARD_HOST_WORD', 'quenvo'),
 });
 
+// The Firebase project files are build settings, never committed: push messaging is built in
+// only when their paths are given, so exports and prebuilds work without them.
+const firebaseFiles = {
+  android: env('GOOGLE_SERVICES_JSON', ''),
+  ios: env('GOOGLE_SERVICES_PLIST', ''),
+};
+const withFirebase = firebaseFiles.android !== '' || firebaseFiles.ios !== '';
+
 const config: ExpoConfig = {
   name: 'Quenvo',
   slug: 'quenvo',
@@ -31,19 +39,32 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme: 'quenvo',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.quenvo.app', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.quenvo.app',
+    supportsTablet: false,
+    ...(firebaseFiles.ios !== '' ? { googleServicesFile: firebaseFiles.ios } : {}),
+  },
   android: {
     package: 'com.quenvo.app',
+    ...(firebaseFiles.android !== '' ? { googleServicesFile: firebaseFiles.android } : {}),
     // Profile pictures: camera plus the picture permission of Android 13+, storage before it.
     permissions: [
       'android.permission.CAMERA',
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // push notifications on Android 13+
+      'android.permission.POST_NOTIFICATIONS',
     ],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-localization', 'expo-secure-store', 'expo-font', 'expo-splash-screen'],
+  plugins: [
+    'expo-localization',
+    'expo-secure-store',
+    'expo-font',
+    'expo-splash-screen',
+    ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+  ],
   extra: { settings: settingsFromEnv() },
 };
 

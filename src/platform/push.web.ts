@@ -1,0 +1,3 @@
+import { noPushService, type PushService } from './pushTypes';
+
+export const pushService: PushService = noPushService;
