@@ -7,6 +7,7 @@ import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 import { DeviceState } from '../api/HttpHelper';
 import HardwareBackHandler from '../components/HardwareBackHandler';
 import { LanguageContext, type LanguageContextValue } from '../i18n/LanguageContext';
+import { setUpPushMessaging } from '../platform/pushMessaging';
 import Global from '../state/Global';
 import { StorageKeys } from '../state/storage';
 import { StoreContext } from '../state/StoreContext';
@@ -28,6 +29,7 @@ import { registerScreen } from './screenRegistry';
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+jest.mock('../platform/pushMessaging', () => ({ setUpPushMessaging: jest.fn() }));
 // The app's own screens are not under test here.
 jest.mock('./screens', () => ({}));
 // The phone project resolves iOS files, whose BackHandler never fires; Android's asks the
@@ -131,6 +133,12 @@ describe('start-up jobs', () => {
     if (stored) await AsyncStorage.setItem(StorageKeys.userData, JSON.stringify(stored));
     await renderApp();
     expect({ isUserLogin: Global.isUserLogin, userId: Global.userId }).toEqual({ isUserLogin, userId });
+  });
+
+  it('sets up push messaging once mounted', async () => {
+    (setUpPushMessaging as jest.Mock).mockClear();
+    await renderApp();
+    expect(setUpPushMessaging).toHaveBeenCalledTimes(1);
   });
 
   it('feeds every reported network change into DeviceState', async () => {

@@ -3,6 +3,7 @@ import React from 'react';
 import { LogBox } from 'react-native';
 
 import { withLanguage, type LanguageContextValue } from '../i18n/LanguageContext';
+import { setUpPushMessaging } from '../platform/pushMessaging';
 import Global, { ToastHost } from '../state/Global';
 import { UserModel } from '../state/UserModel';
 import MainTabs from './MainTabs';
@@ -25,6 +26,10 @@ export class AppNavigatorBase extends React.Component<Props> {
     super(props);
     this.getUser();
     startNetworkStateListener();
+  }
+
+  override componentDidMount() {
+    setUpPushMessaging();
   }
 
   getUser() {
