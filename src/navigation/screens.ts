@@ -5,9 +5,13 @@ import Home from '../screens/catalog/Home';
 import CategoryBrowse from '../screens/catalog/CategoryBrowse';
 import CategoryProducts from '../screens/catalog/CategoryProducts';
 import WishlistScreen from '../screens/catalog/Wishlist';
+import FullScreenImageScreen from '../screens/catalog/FullScreenImage';
+import AllReviewsScreen from '../screens/catalog/AllReviews';
 
 registerScreen('LanguageSelection', LanguageSelectionScreen);
 registerScreen('Home', Home);
 registerScreen('CategoryBrowse', CategoryBrowse);
 registerScreen('CategoryProducts', CategoryProducts);
 registerScreen('Wishlist', WishlistScreen);
+registerScreen('FullScreenImage', FullScreenImageScreen);
+registerScreen('AllReviews', AllReviewsScreen);

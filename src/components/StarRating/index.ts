@@ -1,0 +1,1 @@
+export { default, createStyles, starKinds, STAR_COUNT, type StarKind } from './StarRating';

@@ -1,0 +1,114 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import StarRating from '../../../components/StarRating';
+import { LanguageContext, type LanguageContextValue } from '../../../i18n/LanguageContext';
+import { text } from '../../../i18n/translate';
+import Colors from '../../../theme/Colors';
+import Fonts from '../../../theme/Fonts';
+import { mirrored } from '../../../theme/styles';
+import type { ProductDetails, RatingDetail } from '../ProductDetail/productDetailLogic';
+
+export type ReviewSummaryPopupProps = {
+  arrReviewSummery: readonly RatingDetail[] | undefined;
+  productDetails: ProductDetails | undefined;
+};
+
+/** A server percentage as a share of a bar, from 0 to 1; anything unreadable is an empty bar. */
+export function barShare(percent: unknown): number {
+  const number = Number(percent);
+  if (!Number.isFinite(number)) return 0;
+  return Math.min(100, Math.max(0, number)) / 100;
+}
+
+/** The average rating (0 to 100) on five stars, unrounded: 70 is 3.5. */
+export function starValue(ratingPercentage: unknown): number {
+  return 5 * barShare(ratingPercentage);
+}
+
+// Texts stay aligned left in both languages; only the bars fill from the right in Arabic.
+export function createStyles(isRTL: boolean) {
+  return StyleSheet.create({
+    container: { flex: 1 },
+    content: { paddingHorizontal: 20, paddingVertical: 16 },
+    title: {
+      textAlign: 'left',
+      color: Colors.background,
+      fontFamily: Fonts.bold,
+      fontSize: Fonts.fontSize_16,
+    },
+    stars: { marginTop: 10, marginBottom: 6 },
+    code: {
+      textAlign: 'left',
+      marginTop: 10,
+      marginBottom: 4,
+      color: Colors.background,
+      fontFamily: Fonts.light,
+      fontSize: Fonts.fontSize_13,
+    },
+    bar: {
+      height: 8,
+      borderRadius: 4,
+      overflow: 'hidden',
+      flexDirection: 'row',
+      backgroundColor: Colors.bgColor,
+      ...mirrored(isRTL),
+    },
+    fill: { height: '100%', borderRadius: 4, backgroundColor: Colors.yellowFFC4 },
+  });
+}
+
+type Styles = ReturnType<typeof createStyles>;
+
+function RatingBar({ detail, index, styles }: { detail: RatingDetail; index: number; styles: Styles }) {
+  const share = barShare(detail.percent);
+  return (
+    <View testID={`review-summary-row-${index}`}>
+      <Text style={styles.code}>{String(detail.rating_code ?? '')}</Text>
+      <View
+        style={styles.bar}
+        testID={`review-summary-bar-${index}`}
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      >
+        <View style={[styles.fill, { width: `${share * 100}%` }]} testID={`review-summary-fill-${index}`} />
+      </View>
+    </View>
+  );
+}
+
+/** The content of the product page's rating sheet: the average as stars and a bar per rating. */
+export default class ReviewSummaryPopup extends React.Component<ReviewSummaryPopupProps> {
+  static override contextType = LanguageContext;
+
+  // The sheet keeps what it was opened with.
+  private readonly details: readonly RatingDetail[];
+  private readonly ratingPercentage: unknown;
+
+  constructor(props: ReviewSummaryPopupProps) {
+    super(props);
+    this.details = Array.isArray(props.arrReviewSummery) ? [...props.arrReviewSummery] : [];
+    this.ratingPercentage = props.productDetails?.extension_attributes?.rating_percentage;
+  }
+
+  override render() {
+    const language = this.context as LanguageContextValue;
+    const styles = createStyles(language.isRTL);
+    return (
+      <ScrollView style={styles.container} contentContainerStyle={styles.content} testID="review-summary">
+        <Text style={styles.title}>{text(language, 'product_details.review_summary')}</Text>
+        <StarRating
+          rating={starValue(this.ratingPercentage)}
+          starSize={22}
+          style={styles.stars}
+          testID="review-summary-stars"
+        />
+        {this.details.map((detail, index) => (
+          <RatingBar key={index} detail={detail} index={index} styles={styles} />
+        ))}
+      </ScrollView>
+    );
+  }
+}
+
+export { ReviewSummaryPopup };

@@ -1,0 +1,2 @@
+export { default } from './AllReviews';
+export * from './AllReviews';

@@ -1,0 +1,2 @@
+export { default } from './FullScreenImage';
+export * from './FullScreenImage';

@@ -1,0 +1,53 @@
+// Tells when a paged carousel has come to rest on a page. Phones report the end of a fling,
+// but not the end of a scroll the app started itself, and browsers report neither; so a rest
+// is also a pause in scroll events on a whole page.
+
+export const REST_MS = 120;
+// Offsets on Android are rounded to pixels; within this of a page boundary counts as on it.
+const PAGE_TOLERANCE = 2;
+
+export class RestDetector {
+  private offset = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly pageWidth: number,
+    private readonly pageCount: number,
+    private readonly onRest: (index: number) => void,
+  ) {}
+
+  /** Every scroll position the carousel reports. */
+  scrolled(offset: number): void {
+    this.offset = offset;
+    this.clear();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.settle();
+    }, REST_MS);
+  }
+
+  /** The platform's end of a fling. */
+  momentumEnded(offset: number): void {
+    this.offset = offset;
+    this.clear();
+    this.settle();
+  }
+
+  dispose(): void {
+    this.clear();
+  }
+
+  private clear() {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  // A pause between two pages (a finger held still) is no rest.
+  private settle() {
+    if (!(this.pageWidth > 0)) return;
+    const index = Math.round(this.offset / this.pageWidth);
+    if (Math.abs(this.offset - index * this.pageWidth) > PAGE_TOLERANCE) return;
+    if (index < 0 || index >= this.pageCount) return;
+    this.onRest(index);
+  }
+}
