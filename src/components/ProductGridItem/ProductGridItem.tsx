@@ -84,7 +84,7 @@ const segment = (value: unknown) => encodeURIComponent(String(value));
 
 export const GRID_ITEM_WIDTH = (Global.width - 40) / 2;
 
-const PADDING = 8;
+const PADDING = 6;
 const HEART_ROW = 24;
 const PICTURE = 80;
 const NAME_LINE = Math.ceil(Fonts.fontSize_12 * 1.35);
@@ -124,12 +124,12 @@ export function createStyles(isRTL: boolean) {
       fontSize: Fonts.fontSize_12,
     },
     prices: { ...row(isRTL), marginTop: GAP, height: PRICE_AREA, alignItems: 'center', overflow: 'hidden' },
-    selling: { color: Colors.red, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_12 },
+    selling: { color: Colors.red, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_10 },
     struck: {
       marginHorizontal: 4,
       color: Colors.blue99B5,
       fontFamily: Fonts.light,
-      fontSize: Fonts.fontSize_11,
+      fontSize: Fonts.fontSize_9,
       textDecorationLine: 'line-through',
     },
     bar: {

@@ -35,6 +35,8 @@ type State = {
 export const LOGIN_PARAMS = { isComeFromWishListTab: true, showTabBar: false };
 
 const ROW_GAP = 12;
+// The room the two tiles leave, split evenly around and between them.
+const SIDE = (Global.width - 2 * GRID_ITEM_WIDTH) / 3;
 const ROW_HEIGHT = gridItemHeight(true) + ROW_GAP;
 
 export function createStyles(_isRTL: boolean) {
@@ -43,7 +45,8 @@ export function createStyles(_isRTL: boolean) {
     container: { flex: 1, backgroundColor: Colors.bgColor },
     list: { flex: 1 },
     listContent: { paddingTop: ROW_GAP },
-    row: { justifyContent: 'space-evenly', height: ROW_HEIGHT },
+    // A lone last tile stays on the left.
+    row: { justifyContent: 'space-between', paddingHorizontal: SIDE, height: ROW_HEIGHT },
     cell: { width: GRID_ITEM_WIDTH },
     overlay: {
       ...StyleSheet.absoluteFill,
