@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './src/app/App';
+import AppEntry, { appInfo } from './src/app/AppEntry';
 
-registerRootComponent(App);
+// Expo's native projects start the component "main"; the app's own name is registered beside it.
+AppRegistry.registerComponent(appInfo.name, () => AppEntry);
+registerRootComponent(AppEntry);

@@ -31,9 +31,9 @@ function loadWithClients(present: boolean, os: 'android' | 'ios' = 'android'): P
   let service!: PushService;
   jest.isolateModules(() => {
     const { NativeModules, Platform, TurboModuleRegistry } = require('react-native');
-    jest.spyOn(TurboModuleRegistry, 'get').mockImplementation((name) =>
-      present && name === 'NativeRNFBTurboMessaging' ? {} : null,
-    );
+    jest
+      .spyOn(TurboModuleRegistry, 'get')
+      .mockImplementation((name) => (present && name === 'NativeRNFBTurboMessaging' ? {} : null));
     NativeModules.NotifeeApiModule = present ? {} : undefined;
     jest.replaceProperty(Platform, 'OS', os);
     service = require('./push.native').pushService;
@@ -80,7 +80,12 @@ describe('with the native clients', () => {
     ['ios', 0],
   ])('on %s the channel is made %i time(s), at the top importance', async (os, times) => {
     service = loadWithClients(true, os as 'android' | 'ios');
-    const channel = { id: 'MY_CHANNEL', name: 'MY_CHANNEL', description: 'My apps test channel', sound: 'default' };
+    const channel = {
+      id: 'MY_CHANNEL',
+      name: 'MY_CHANNEL',
+      description: 'My apps test channel',
+      sound: 'default',
+    };
     await service.createChannel(channel);
     expect(notifee.createChannel.mock.calls).toEqual(times ? [[{ ...channel, importance: 4 }]] : []);
   });

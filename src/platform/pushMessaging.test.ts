@@ -80,7 +80,11 @@ describe('token and topic', () => {
 });
 
 describe('listeners', () => {
-  const received: ReceivedNotification = { title: 'Sale', body: 'Half price today', data: { link: 'home', n: '2' } };
+  const received: ReceivedNotification = {
+    title: 'Sale',
+    body: 'Half price today',
+    data: { link: 'home', n: '2' },
+  };
 
   test('the channel, and each foreground message shown with the day of the month as its id', async () => {
     jest.useFakeTimers({ now: new Date(2026, 2, 7, 10, 30) });

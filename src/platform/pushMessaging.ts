@@ -15,7 +15,10 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = {
 };
 
 // The id is the day of the month, so a second message on the same day replaces the first.
-export function foregroundNotification(received: ReceivedNotification, now: Date = new Date()): LocalNotification {
+export function foregroundNotification(
+  received: ReceivedNotification,
+  now: Date = new Date(),
+): LocalNotification {
   return {
     id: String(now.getDate()),
     title: received.title,

@@ -1,0 +1,147 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as SplashScreen from 'expo-splash-screen';
+import React from 'react';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
+
+import { HttpHelper } from '../api/HttpHelper';
+import { log } from '../api/logger';
+import { makeUrl, Settings } from '../api/Settings';
+import type { LanguageContextValue } from '../i18n/LanguageContext';
+import AppNavigator from '../navigation/AppNavigator';
+import type { APIContextValue } from '../state/APIContext';
+import { APIContext, LanguageContext, StoreContext, type StoreContextValue } from '../state/contexts';
+import Global, { type HeaderSet } from '../state/Global';
+import { keyValueStore, protectedStore, StorageKeys } from '../state/storage';
+import Colors from '../theme/Colors';
+import { compareVersion } from './compareVersion';
+
+const TAG = 'AppContainer';
+
+// The storage layout this build writes; anything stored under an older one is wiped.
+export const STORAGE_VERSION = '8.1.1';
+
+export function createStyles(_isRTL: boolean) {
+  return StyleSheet.create({
+    container: { flex: 1, backgroundColor: Colors.white },
+  });
+}
+
+// Phones report the store version of the build; the web has only the configured one.
+function appVersion(): string {
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+}
+
+async function readStored(key: string): Promise<string | null> {
+  try {
+    return await keyValueStore.getItem(key);
+  } catch (error) {
+    log(TAG, `reading ${key} failed`, error);
+    return null;
+  }
+}
+
+type Props = { api: APIContextValue; store: StoreContextValue; language: LanguageContextValue };
+
+export class AppContainerBase extends React.Component<Props> {
+  override componentDidMount(): void {
+    // side by side: none waits for another, none blocks the screens
+    this.callApi();
+    void this.initializeCartItems();
+    void this.initializeUserDetails();
+    void this.initializeStore();
+    if (Platform.OS === 'android') {
+      SplashScreen.hideAsync().catch((error: unknown) => log(TAG, 'splash screen not hidden', error));
+    }
+  }
+
+  callApi = (): void => {
+    Global.getAdminToken((headers) => this.callGetVersionApi(headers));
+  };
+
+  callGetVersionApi = (headers: HeaderSet): void => {
+    const { isRTL, translate } = this.props.language;
+    const endpoint = Platform.OS === 'ios' ? 'iosVersion' : 'androidVersion';
+    HttpHelper.postRequest(
+      makeUrl(isRTL, endpoint, appVersion()),
+      {},
+      (answer, error) => {
+        if (error || answer !== 1) return;
+        Global.showAlert(
+          translate('appName'),
+          translate('common_message.new_version_is_available_please_update_from_the_store'),
+          (label) => {
+            if (label === translate('cancel')) return;
+            Linking.openURL(Settings.BuildUrls.APPLICATION_LIVE_URL).catch((failure: unknown) =>
+              log(TAG, 'store page not opened', failure),
+            );
+          },
+        );
+      },
+      headers,
+    );
+  };
+
+  initializeCartItems = async (): Promise<void> => {
+    const { api, store } = this.props;
+    if (api.customerAuth) {
+      const lines = await api.getUserCartItems();
+      if (lines) store.setCartItems(lines);
+      return;
+    }
+    const token = await readStored(StorageKeys.guestCartToken);
+    if (!token) return;
+    const lines = await api.getGuestCartItems(token);
+    if (lines) store.setCartItems(lines);
+  };
+
+  initializeUserDetails = async (): Promise<void> => {
+    const { api, store } = this.props;
+    if (!api.customerAuth) return;
+    const customer = await api.getCustomerDetails();
+    if (!customer) return;
+    store.setUser(customer);
+    store.setShippingAddresses(customer.addresses ?? []);
+  };
+
+  initializeStore = async (): Promise<void> => {
+    try {
+      const stored = await keyValueStore.getItem(StorageKeys.version);
+      if (stored && compareVersion(STORAGE_VERSION, stored) > 0) {
+        await keyValueStore.multiRemove(await keyValueStore.getAllKeys());
+        await protectedStore.clear();
+      } else if (stored) {
+        return;
+      }
+      await keyValueStore.setItem(StorageKeys.version, STORAGE_VERSION);
+    } catch (error) {
+      log(TAG, 'storage version check failed', error);
+    }
+  };
+
+  override render() {
+    const styles = createStyles(this.props.language.isRTL);
+    return (
+      <View style={styles.container}>
+        <AppNavigator />
+      </View>
+    );
+  }
+}
+
+// The three contexts are read here directly rather than through three wrappers.
+export default function AppContainer() {
+  return (
+    <APIContext.Consumer>
+      {(api) => (
+        <StoreContext.Consumer>
+          {(store) => (
+            <LanguageContext.Consumer>
+              {(language) => <AppContainerBase api={api} store={store} language={language} />}
+            </LanguageContext.Consumer>
+          )}
+        </StoreContext.Consumer>
+      )}
+    </APIContext.Consumer>
+  );
+}

@@ -1,0 +1,58 @@
+import * as SplashScreen from 'expo-splash-screen';
+import React from 'react';
+import { Platform } from 'react-native';
+
+import APIProvider from '../api/APIProvider';
+import { log } from '../api/logger';
+import { LanguageProvider } from '../i18n/LanguageProvider';
+import { AlertHost } from '../platform/alert';
+import { leaveRightToLeft } from '../platform/restart';
+import { StoreProvider } from '../state/StoreProvider';
+import { FontGate } from '../theme/FontGate';
+import AppRoot from './AppRoot';
+
+// Android keeps its splash screen until the app container is up (it hides it there).
+if (Platform.OS === 'android') {
+  SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
+    log('AppEntry', 'splash kept by default', error),
+  );
+}
+
+export const appInfo = { name: 'Quenvo', displayName: 'Quenvo' } as const;
+
+type State = { restarting: boolean };
+
+export default class AppEntry extends React.Component<object, State> {
+  private readonly restart = leaveRightToLeft();
+  override state: State = { restarting: this.restart !== undefined };
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    // settles only when the restart could not be made: go on with what there is
+    void this.restart?.then(() => {
+      if (this.mounted) this.setState({ restarting: false });
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  override render() {
+    // nothing starts before the restart
+    if (this.state.restarting) return null;
+    return (
+      <FontGate>
+        <APIProvider>
+          <StoreProvider>
+            <LanguageProvider>
+              <AppRoot />
+            </LanguageProvider>
+          </StoreProvider>
+        </APIProvider>
+        <AlertHost />
+      </FontGate>
+    );
+  }
+}
