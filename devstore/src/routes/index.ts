@@ -9,6 +9,7 @@ import { registerProductDetailRoutes } from './productDetail';
 import { registerShippingRoutes } from './shipping';
 import { registerStoreRoutes } from './store';
 import { registerTileRoutes } from './tile';
+import { registerVersionRoutes } from './version';
 import { registerWishlistRoutes } from './wishlist';
 
 export function registerRoutes(app: FastifyInstance): void {
@@ -21,4 +22,5 @@ export function registerRoutes(app: FastifyInstance): void {
   registerProductDetailRoutes(app);
   registerStoreRoutes(app);
   registerTileRoutes(app);
+  registerVersionRoutes(app);
 }
