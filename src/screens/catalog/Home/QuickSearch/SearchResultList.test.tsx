@@ -1,0 +1,88 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import Toast from 'react-native-toast-message';
+
+import APIProvider from '../../../../api/APIProvider';
+import { pause, setUpDevstoreSuite } from '../../../../state/testing/devstore';
+import { SearchResultList } from './SearchResultList';
+
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('../../../../state/testing/secureStoreMock').secureStoreMock,
+);
+jest.mock('../../../../api/buildSettings', () =>
+  jest.requireActual('../../../../state/testing/devstore').mockBuildSettings(),
+);
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+jest.setTimeout(30_000);
+
+const suite = setUpDevstoreSuite();
+
+// Seed products whose English name holds "oxford".
+const OXFORD_IDS = ['11', '12', '13', '14', '15', '27'];
+
+// Rendered state is only seen between acts, so the waiting steps out of act each time.
+async function settle(condition: () => boolean, timeoutMs = 5000) {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
+    await act(async () => pause(10));
+  }
+}
+
+const rows = () =>
+  screen
+    .queryAllByTestId(/^search-result-\d+$/)
+    .map((row) => (row.props.testID as string).slice('search-result-'.length))
+    .sort((a, b) => Number(a) - Number(b));
+const spinning = () => screen.queryByTestId('search-spinner') !== null;
+
+async function openList() {
+  const list = React.createRef<SearchResultList>();
+  render(
+    <APIProvider>
+      <SearchResultList ref={list} isRTL={false} resultsEmptyText="No results" onResultPress={jest.fn()} />
+    </APIProvider>,
+  );
+  await waitFor(() => expect(list.current).not.toBeNull(), { timeout: 5000 });
+  await suite.devstore.clearLog();
+  return (text: string) => act(async () => void list.current!.searchFor(text));
+}
+
+const searchRequests = async () =>
+  (await suite.devstore.log()).map(
+    (entry) => `${entry.bearer} ${entry.path.replace(/^\/rest\/[^/]+\/V1\/|\?.*$/g, '')}`,
+  );
+
+beforeEach(() => (Toast.show as jest.Mock).mockClear());
+
+describe('quick search against the store', () => {
+  test('hits: the search, then their products with the admin bearer, listed by name', async () => {
+    const searchFor = await openList();
+    await searchFor('oxford');
+    await settle(() => !spinning());
+    expect(rows()).toEqual(OXFORD_IDS);
+    expect(screen.getAllByText(/Oxford/)).toHaveLength(OXFORD_IDS.length);
+    expect(await searchRequests()).toEqual(['none search', 'admin products']);
+  });
+
+  test('no hits: one request and "No results"', async () => {
+    const searchFor = await openList();
+    await searchFor('no such thing');
+    await settle(() => !spinning());
+    expect(rows()).toEqual([]);
+    expect(screen.getByText('No results')).toBeTruthy();
+    expect(await searchRequests()).toEqual(['none search']);
+  });
+
+  test('a failed product request shows the toast and ends the spinner with "No results"', async () => {
+    const searchFor = await openList();
+    await suite.devstore.fault({ method: 'GET', path: 'products', status: 500 });
+    await searchFor('oxford');
+    await settle(() => !spinning());
+    expect(rows()).toEqual([]);
+    expect(screen.getByText('No results')).toBeTruthy();
+    expect(Toast.show).toHaveBeenCalled();
+  });
+});
