@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
 
-import { COPIED_TEXT, shareText } from './share';
+import { COPIED_TEXT, shareText } from './share.web';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));

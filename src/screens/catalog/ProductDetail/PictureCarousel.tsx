@@ -202,7 +202,7 @@ export default class PictureCarousel extends React.Component<Props, State> {
               style={styles.dotArea}
               onPress={() => this.goToPicture(index)}
               testID={`product-picture-dot-${index}`}
-              accessibilityState={{ selected: index === this.state.index }}
+              aria-selected={index === this.state.index}
             >
               <View style={[styles.dot, index === this.state.index ? styles.dotOn : styles.dotOff]} />
             </Pressable>

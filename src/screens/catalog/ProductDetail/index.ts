@@ -1,0 +1,2 @@
+export { default } from './ProductDetail';
+export * from './ProductDetail';
