@@ -3,5 +3,5 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'e2e/screenshots/*', '.expo/*', 'devstore/dist/*'] },
+  { ignores: ['dist/*', 'node_modules/*', 'e2e/screenshots/*', '.expo/*', 'devstore/dist/*', '.tmp*/**'] },
 ]);
