@@ -30,26 +30,20 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => <View testID="web-view" {...props} /> };
 });
 // The tile and the popup are drawn by their own components; here only what the page hands them counts.
-jest.mock(
-  '../../../components/ProductGridItem',
-  () => {
-    const { Text } = jest.requireActual('react-native');
-    return {
-      __esModule: true,
-      default: ({
-        productItem,
-        btnProductTapped,
-      }: {
-        productItem: { item: { sku: string } };
-        btnProductTapped: () => void;
-      }) => <Text onPress={btnProductTapped}>{`tile ${productItem.item.sku}`}</Text>,
-    };
-  },
-  { virtual: true },
-);
-jest.mock('../AllReviews/RatingSummaryPopup', () => ({ __esModule: true, default: () => null }), {
-  virtual: true,
+jest.mock('../../../components/ProductGridItem', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({
+      productItem,
+      btnProductTapped,
+    }: {
+      productItem: { item: { sku: string } };
+      btnProductTapped: () => void;
+    }) => <Text onPress={btnProductTapped}>{`tile ${productItem.item.sku}`}</Text>,
+  };
 });
+jest.mock('../AllReviews/RatingSummaryPopup', () => ({ __esModule: true, ReviewSummaryPopup: () => null }));
 
 jest.setTimeout(30_000);
 
@@ -138,7 +132,7 @@ beforeEach(() => {
 describe('loading', () => {
   test('a guest: the detail, then the first reviews and the related products, each asked once', async () => {
     Global.currencyRate = 1.5;
-    await open({ productItem: SHIRT, showTabBar: false });
+    const { navigation } = await open({ productItem: SHIRT, showTabBar: false });
     await settle(async () => (await requests()).filter((entry) => entry.status !== 0).length >= 3);
 
     const group = 'searchCriteria%5BfilterGroups%5D%5B0%5D%5Bfilters%5D';
@@ -159,7 +153,12 @@ describe('loading', () => {
     expect(screen.getByText('Review 2: soft fabric, washed well and kept its shape.')).toBeTruthy();
     expect(screen.queryByText(/^Review 3:/)).toBeNull();
     expect(screen.getByText('View All Reviews')).toBeTruthy();
-    expect(screen.getByText('tile SHOE-SIZE-06')).toBeTruthy();
+    fireEvent.press(screen.getByText('tile SHOE-SIZE-06'));
+    expect(navigation.push).toHaveBeenCalledWith('ProductDetail', {
+      showTabBar: false,
+      productItem: expect.objectContaining({ sku: 'SHOE-SIZE-06', qty: 0, isAddedInWishList: false }),
+      callBackAfterUpdate: expect.any(Function),
+    });
     expect(screen.getAllByTestId('product-picture-dot-2')).toHaveLength(1);
     expect(screen.getAllByTestId('web-view')).toHaveLength(2);
   });
