@@ -64,9 +64,10 @@ const shownBanner = (page: Page) =>
 const restPaths = async () =>
   (await devstore.log()).map((entry) => entry.path.replace(/^\/rest\/[^/]+\/V1\//, '').replace(/\?.*$/, ''));
 
+// Through the Cart tab and back: the tab bar does not reset the Home stack, so Home gains focus.
 async function focusHomeAgain(page: Page) {
   await page.getByTestId('tab-item-1').click();
-  await page.getByTestId('home-screen').waitFor({ state: 'hidden', timeout: TIMEOUT });
+  await page.getByTestId('header-title').filter({ hasText: 'Cart' }).waitFor({ timeout: TIMEOUT });
   await page.getByTestId('tab-item-0').click();
   await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
 }

@@ -212,7 +212,7 @@ export default class BannerCarousel extends React.PureComponent<BannerCarouselPr
             onPress={() => this.goToBanner(index)}
             testID={`home-banner-dot-${index}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: index === this.state.index }}
+            aria-selected={index === this.state.index}
           >
             <View style={[styles.dot, index === this.state.index ? styles.dotOn : styles.dotOff]} />
           </Pressable>

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+import { BackHandler, DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 
 import { HttpHelper, type RequestCallback } from '../../../api/HttpHelper';
 import type { Banner, CategoryNode, PagedResult, Vendor } from '../../../api/records';
 import { makeUrl } from '../../../api/Settings';
+import { Portal, PortalProvider, SEARCH_PORTAL } from '../../../app/portal';
 import {
   LanguageContext,
   defaultLanguageContextValue,
@@ -98,6 +99,7 @@ type Calls = { currency: string[]; headersGiven: unknown[] };
 
 function setUp(
   opts: {
+    searching?: boolean;
     language?: 'en' | 'ar';
     api?: Partial<APIContextValue>;
     currencyAnswer?: Parameters<RequestCallback>;
@@ -126,7 +128,14 @@ function setUp(
     <APIContext.Provider value={api}>
       <StoreProvider>
         <LanguageContext.Provider value={languageOf(opts.language ?? 'en')}>
-          <ConnectedHome navigation={navigation} />
+          <PortalProvider>
+            <ConnectedHome navigation={navigation} />
+            {opts.searching && (
+              <Portal hostName={SEARCH_PORTAL}>
+                <Text testID="search-results">hits</Text>
+              </Portal>
+            )}
+          </PortalProvider>
         </LanguageContext.Provider>
       </StoreProvider>
     </APIContext.Provider>,
@@ -336,6 +345,13 @@ describe('Home layout', () => {
     expect(heading.props.children).toBe(title);
     expect(StyleSheet.flatten(heading.props.style).textAlign).toBe(align);
     expect(ids('home-category')).toEqual([3, 41, 5]);
+  });
+
+  it('draws what the quick search puts into the "search" slot over the blocks', async () => {
+    const { emit } = setUp({ searching: true });
+    await emit('willFocus');
+    expect(within(screen.getByTestId('home-search-slot')).getByTestId('search-results')).toBeTruthy();
+    expect(within(screen.getByTestId('home-body')).queryByTestId('search-results')).toBeNull();
   });
 
   it('shows an empty body without banners, vendors and categories', async () => {

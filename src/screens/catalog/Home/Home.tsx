@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, BackHandler, Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HttpHelper, type RequestError } from '../../../api/HttpHelper';
 import type { Banner, CategoryNode, Vendor } from '../../../api/records';
 import { makeUrl } from '../../../api/Settings';
+import { PortalHost, SEARCH_PORTAL } from '../../../app/portal';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
 import { withLanguage, type LanguageContextValue } from '../../../i18n/LanguageContext';
 import { text } from '../../../i18n/translate';
@@ -18,8 +19,6 @@ import Global from '../../../state/Global';
 import type { StoreContextValue } from '../../../state/StoreContext';
 import { withAPI, withStore } from '../../../state/withContexts';
 import Colors from '../../../theme/Colors';
-import { deviceFacts } from '../../../theme/device';
-import Images from '../../../theme/Images';
 import BannerCarousel, { BannerSlide, type SlideStyles } from './BannerCarousel';
 import {
   CategoryCell,
@@ -29,6 +28,7 @@ import {
   createStyles as createSectionStyles,
 } from './HomeSections';
 import { linkQualifies, shownCategories, specialTitleOf } from './homeLinks';
+import HomeSearchHeader from './QuickSearch';
 
 export type HomeNavigation = ScreenNavigation;
 type FocusEvent = Pick<NavigationEvent, 'type'>;
@@ -61,15 +61,10 @@ export function createStyles(isRTL: boolean) {
   return {
     ...StyleSheet.create({
       container: { flex: 1, backgroundColor: Colors.white },
-      header: {
-        paddingTop: Platform.OS === 'ios' ? deviceFacts.statusBarHeight || (Global.isiPhoneX ? 44 : 20) : 0,
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingVertical: 10,
-        backgroundColor: Colors.white,
-      },
       body: { flex: 1 },
       bodyContent: { paddingBottom: 16 },
+      // The quick search's hit list is drawn over the blocks; empty, the slot lets touches through.
+      searchSlot: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
       overlay: {
         position: 'absolute',
         top: 0,
@@ -251,11 +246,7 @@ export class Home extends React.Component<HomeProps, State> {
   }
 
   renderHeader() {
-    return (
-      <View style={this.stylesNow().header} testID="home-header">
-        <Image source={Images.homeLogo} />
-      </View>
-    );
+    return <HomeSearchHeader navigation={this.props.navigation} />;
   }
 
   renderBlocks() {
@@ -295,15 +286,20 @@ export class Home extends React.Component<HomeProps, State> {
       <HardwareBackHandler onBack={this.onBack}>
         <View style={styles.container} testID="home-screen">
           {this.renderHeader()}
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={styles.bodyContent}
-            bounces={false}
-            overScrollMode="never"
-            testID="home-body"
-          >
-            {this.renderBlocks()}
-          </ScrollView>
+          <View style={styles.body}>
+            <ScrollView
+              style={styles.body}
+              contentContainerStyle={styles.bodyContent}
+              bounces={false}
+              overScrollMode="never"
+              testID="home-body"
+            >
+              {this.renderBlocks()}
+            </ScrollView>
+            <View style={styles.searchSlot} pointerEvents="box-none" testID="home-search-slot">
+              <PortalHost name={SEARCH_PORTAL} />
+            </View>
+          </View>
           {(loading.categories === true || loading.featuredVendors === true) && (
             <View style={styles.overlay} testID="home-loading">
               <ActivityIndicator size="large" color={Colors.red} />
