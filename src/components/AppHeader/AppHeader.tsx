@@ -64,6 +64,10 @@ export function createStyles(isRTL: boolean) {
       fontSize: Fonts.fontSize_18,
       textAlign: 'center',
     },
+    // With the share button the centred title keeps clear of both right buttons.
+    titleBesideShare: {
+      maxWidth: windowWidth - 176,
+    },
     leftButton: {
       ...pinned('left', 0),
       top: 0,
@@ -155,10 +159,14 @@ export default class AppHeader extends React.Component<AppHeaderProps, State> {
   };
 
   private renderMiddle(styles: ReturnType<typeof createStyles>) {
-    const { title, logo } = this.props;
+    const { title, logo, hideSecondRightIcon } = this.props;
     if (title !== undefined) {
       return (
-        <Text numberOfLines={1} style={styles.title} testID="header-title">
+        <Text
+          numberOfLines={1}
+          style={[styles.title, hideSecondRightIcon === false && styles.titleBesideShare]}
+          testID="header-title"
+        >
           {cutTitle(title)}
         </Text>
       );
