@@ -68,8 +68,10 @@ function RatingBar({ detail, index, styles }: { detail: RatingDetail; index: num
       <View
         style={styles.bar}
         testID={`review-summary-bar-${index}`}
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(share * 100)}
       >
         <View style={[styles.fill, { width: `${share * 100}%` }]} testID={`review-summary-fill-${index}`} />
       </View>

@@ -2,8 +2,8 @@ import React from 'react';
 import {
   FlatList,
   Image,
+  Pressable,
   StyleSheet,
-  TouchableOpacity,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -49,6 +49,7 @@ export function createStyles(_isRTL: boolean) {
       borderColor: 'transparent',
     },
     current: { borderColor: Colors.background },
+    pressed: { opacity: 0.6 },
     thumbnailPicture: { width: '100%', height: '100%' },
   });
 }
@@ -84,14 +85,14 @@ class Thumbnail extends React.PureComponent<ThumbnailProps> {
   override render() {
     const { picture, index, isCurrent, styles } = this.props;
     return (
-      <TouchableOpacity
+      <Pressable
         onPress={this.pressed}
-        style={[styles.thumbnail, isCurrent && styles.current]}
-        accessibilityState={{ selected: isCurrent }}
+        style={({ pressed }) => [styles.thumbnail, isCurrent && styles.current, pressed && styles.pressed]}
+        aria-selected={isCurrent}
         testID={`full-screen-thumbnail-${index}`}
       >
         <Image source={sourceOf(picture)} style={styles.thumbnailPicture} resizeMode="contain" />
-      </TouchableOpacity>
+      </Pressable>
     );
   }
 }
