@@ -3,25 +3,32 @@
 // Each figure is the median of five runs, printed on one line, figure name first. It is a
 // benchmark, not a test: nothing passes or fails.
 //
-//   npm run bench                  builds the web export first
-//   npm run bench -- --no-export   measures the export already in dist/web
+//   npm run bench                  builds its own web export (dist/bench-web) and measures it
+//   npm run bench -- --no-export   measures the export already in dist/bench-web
+// Its own export directory keeps other builds of dist/web from changing the app mid-run.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { tsImport } from 'tsx/esm/api';
 
 const RUNS = 5;
+const WEB_DIR = 'dist/bench-web';
 const CPU_SLOWDOWN = 4;
 const STEP_TIMEOUT_MS = 60_000;
 // The seed's sub-category with exactly 25 products: three pages of ten.
-const SUB_CATEGORY = { parentTile: 'home-category-3', name: 'Shirts', id: 10 };
+const SUB_CATEGORY = { parentTile: 'home-category-3', row: 'sub-category-10', id: 10 };
 
 if (!process.argv.includes('--no-export')) {
-  const built = spawnSync('node', ['scripts/export.mjs', 'web'], { stdio: 'inherit' });
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-const { launchBrowser, PHONE, startE2EDevstore } = await tsImport('../e2e/harness.ts', import.meta.url);
+const { launchBrowser, PHONE } = await tsImport('../e2e/harness.ts', import.meta.url);
+const { startTestDevstore } = await tsImport('../devstore/testing.ts', import.meta.url);
 
 /** In the page before any script: a stored language (and the storage marks that keep it), and
  * the moments the first category tile and each product card name first appear. */
@@ -68,6 +75,30 @@ async function openSlowPhone(browser) {
   return { context, page };
 }
 
+// Idle: nothing in flight and nothing started or ended for half a second. (Playwright's own
+// "networkidle" is reached once per page load, often before the app's first request.)
+const IDLE_MS = 500;
+
+function watchNetwork(page) {
+  const net = { requests: 0, inFlight: 0, lastActivity: Date.now() };
+  const touch = (change) => () => {
+    net.inFlight += change;
+    net.lastActivity = Date.now();
+  };
+  page.on('request', () => (net.requests += 1));
+  page.on('request', touch(1));
+  page.on('requestfinished', touch(-1));
+  page.on('requestfailed', touch(-1));
+  return net;
+}
+
+async function networkIdle(net) {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  while (Date.now() < deadline && !(net.inFlight <= 0 && Date.now() - net.lastActivity >= IDLE_MS)) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 const isThirdPageOf = (url, categoryId) => {
   const query = decodeURIComponent(url);
   return (
@@ -80,9 +111,8 @@ const isThirdPageOf = (url, categoryId) => {
 /** Home, then the sub-category grid scrolled down as fast as it loads, until its third page shows. */
 async function measureRun(browser, devstore) {
   const { context, page } = await openSlowPhone(browser);
-  const requests = [];
+  const net = watchNetwork(page);
   const scripts = [];
-  page.on('request', (request) => requests.push(request));
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script')
       scripts.push(response.body().catch(() => Buffer.alloc(0)));
@@ -94,8 +124,8 @@ async function measureRun(browser, devstore) {
       timeout: STEP_TIMEOUT_MS,
     });
     figures.homeFirstTile = await tile.jsonValue();
-    await page.waitForLoadState('networkidle', { timeout: STEP_TIMEOUT_MS });
-    figures.homeRequests = requests.length;
+    await networkIdle(net);
+    figures.homeRequests = net.requests;
     const bodies = await Promise.all(scripts);
     figures.jsRaw = bodies.reduce((sum, body) => sum + body.length, 0);
     figures.jsGzip = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
@@ -108,7 +138,7 @@ async function measureRun(browser, devstore) {
 
 async function measureThirdPage(page) {
   await page.getByTestId(SUB_CATEGORY.parentTile).click();
-  const row = page.getByText(SUB_CATEGORY.name, { exact: true }).first();
+  const row = page.getByTestId(SUB_CATEGORY.row);
   try {
     await row.waitFor({ timeout: 15_000 });
   } catch {
@@ -121,9 +151,12 @@ async function measureThirdPage(page) {
   await row.click();
   // Scrolls the grid to its end whenever it can, as a customer flicking down would.
   await page.evaluate(() => {
+    let nudge = 0;
     window.__benchScroller = setInterval(() => {
+      // A small step back each time, so that every tick is a scroll the list hears.
+      nudge = nudge === 0 ? 40 : 0;
       for (const list of document.querySelectorAll('[data-testid="category-product-list"]'))
-        list.scrollTop = list.scrollHeight;
+        list.scrollTop = list.scrollHeight - list.clientHeight - nudge;
     }, 50);
   });
   let names;
@@ -177,7 +210,7 @@ function report(runs) {
   }
 }
 
-const devstore = await startE2EDevstore();
+const devstore = await startTestDevstore({ webDir: path.resolve(WEB_DIR) });
 const browser = await launchBrowser();
 try {
   const runs = [];
