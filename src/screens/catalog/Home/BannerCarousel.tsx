@@ -73,7 +73,12 @@ export class BannerSlide extends React.PureComponent<SlideProps> {
     const address = bannerPictureAddress(banner.image);
     return (
       <Pressable style={styles.slide} onPress={this.handlePress} testID={`home-banner-${index}`}>
-        <Image style={styles.picture} source={address ? { uri: address } : undefined} resizeMode="cover" />
+        <Image
+          style={styles.picture}
+          source={address ? { uri: address } : undefined}
+          resizeMode="cover"
+          resizeMethod="resize"
+        />
         <Image style={styles.shadow} source={Images.shadow} resizeMode="stretch" />
       </Pressable>
     );

@@ -82,7 +82,12 @@ export class VendorCell extends React.PureComponent<VendorCellProps> {
         onPress={this.handlePress}
         testID={`home-vendor-${String(vendor.vendor_id)}`}
       >
-        <Image style={styles.vendorLogo} source={pictureOf(vendor.logo)} resizeMode="cover" />
+        <Image
+          style={styles.vendorLogo}
+          source={pictureOf(vendor.logo)}
+          resizeMode="cover"
+          resizeMethod="resize"
+        />
         <Text style={styles.vendorName} numberOfLines={2}>
           {typeof vendor.vendor_name === 'string' ? vendor.vendor_name : ''}
         </Text>
@@ -108,7 +113,12 @@ export class CategoryCell extends React.PureComponent<CategoryCellProps> {
         onPress={this.handlePress}
         testID={`home-category-${String(category.id)}`}
       >
-        <Image style={styles.categoryPicture} source={pictureOf(category.image)} resizeMode="contain" />
+        <Image
+          style={styles.categoryPicture}
+          source={pictureOf(category.image)}
+          resizeMode="contain"
+          resizeMethod="resize"
+        />
         <Text style={styles.categoryName} numberOfLines={2}>
           {category.name ?? ''}
         </Text>
