@@ -1,5 +1,14 @@
 import React from 'react';
-import { Image, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Image,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 
 import type { Product } from '../../../../api/records';
 import { Portal, SEARCH_PORTAL } from '../../../../app/portal';
@@ -11,7 +20,7 @@ import Fonts from '../../../../theme/Fonts';
 import Images from '../../../../theme/Images';
 import { isiPhoneX } from '../../../../theme/device';
 import { row, textStart } from '../../../../theme/styles';
-import { holdFieldFocus } from './holdFieldFocus';
+import { holdFieldFocus, pressedOnField } from './fieldPress';
 import { SearchCancelIcon } from './SearchCancelIcon';
 import { SearchProgressBar } from './SearchProgressBar';
 import { SearchResultList } from './SearchResultList';
@@ -49,6 +58,8 @@ export function createStyles(isRTL: boolean) {
       fontFamily: Fonts.light,
       fontSize: Fonts.fontSize_14,
       color: Colors.black1A1A,
+      // the search box is the field's frame; no focus ring of the browser's own
+      outlineWidth: 0,
     },
   });
 }
@@ -110,6 +121,10 @@ export class HomeSearchHeader extends React.Component<HomeSearchHeaderProps, Sta
     this.endSearchMode();
   };
 
+  private onBarPress = (event: GestureResponderEvent) => {
+    if (!pressedOnField(event)) this.blurSearchFocus();
+  };
+
   onSearchResultPress = (product: Product) => {
     const field = this.field.current;
     if (field?.isFocused()) field.blur();
@@ -131,7 +146,7 @@ export class HomeSearchHeader extends React.Component<HomeSearchHeaderProps, Sta
     const styles = isRTL ? STYLES.rtl : STYLES.ltr;
     return (
       <>
-        <Pressable onPress={this.blurSearchFocus} accessible={false} {...holdFieldFocus} testID="home-header">
+        <Pressable onPress={this.onBarPress} accessible={false} {...holdFieldFocus} testID="home-header">
           <View style={styles.container}>
             <Image source={Images.homeLogo} testID="home-logo" />
             <View style={styles.searchBox}>

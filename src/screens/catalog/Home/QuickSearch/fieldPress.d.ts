@@ -1,3 +1,7 @@
-// Extra properties for the bar around the search field: on the web, a press on the bar outside
-// the field must not take the focus from the field before the bar's own press runs.
+// How the bar around the search field tells its own presses from presses on the field.
+
+/** Extra properties for the bar: on the web, a press on the bar keeps the focus on the field. */
 export const holdFieldFocus: object;
+
+/** Whether a press the bar received began on the text field itself. */
+export function pressedOnField(event: unknown): boolean;

@@ -1,2 +1,4 @@
-// On phones a tap outside a text field leaves its focus alone.
+// On phones the text field takes its own touches, and a tap outside it leaves its focus alone.
 export const holdFieldFocus = {};
+
+export const pressedOnField = (_event: unknown) => false;
