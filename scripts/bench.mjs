@@ -18,6 +18,8 @@ const CPU_SLOWDOWN = 4;
 const STEP_TIMEOUT_MS = 60_000;
 // The seed's sub-category with exactly 25 products: three pages of ten.
 const SUB_CATEGORY = { parentTile: 'home-category-3', row: 'sub-category-10', id: 10 };
+// Six products of the seed hold it in their names.
+const SEARCH_TERM = 'Oxford';
 
 if (!process.argv.includes('--no-export')) {
   const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
@@ -129,11 +131,41 @@ async function measureRun(browser, devstore) {
     const bodies = await Promise.all(scripts);
     figures.jsRaw = bodies.reduce((sum, body) => sum + body.length, 0);
     figures.jsGzip = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
+    figures.searchResults = await measureSearch(page);
     figures.thirdPage = await measureThirdPage(page);
   } finally {
     await context.close();
   }
   return figures;
+}
+
+/** Home's quick search: from the last key of a quickly typed word to its first hit on screen
+ * (the half-second pause after typing included); the logo ends search mode again. */
+async function measureSearch(page) {
+  const field = page.getByTestId('home-search-field');
+  await field.click();
+  await page.getByTestId('search-empty-text').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page.evaluate(() => {
+    const bench = window.__bench;
+    bench.searchKeyAt = undefined;
+    bench.searchShownAt = undefined;
+    document.addEventListener('input', () => (bench.searchKeyAt = performance.now()), true);
+    new MutationObserver(() => {
+      if (bench.searchShownAt === undefined && document.querySelector('[data-testid^="search-result-"]'))
+        bench.searchShownAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.keyboard.type(SEARCH_TERM);
+  let shown;
+  try {
+    shown = await page.waitForFunction(() => window.__bench.searchShownAt, null, { timeout: STEP_TIMEOUT_MS });
+  } catch {
+    return { missing: `no hit shown for "${SEARCH_TERM}"` };
+  }
+  const ms = (await shown.jsonValue()) - (await page.evaluate(() => window.__bench.searchKeyAt));
+  await page.getByTestId('home-logo').click();
+  await page.getByTestId('search-result-list').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+  return { ms };
 }
 
 async function measureThirdPage(page) {
@@ -191,6 +223,7 @@ const FIGURES = [
   { name: 'first-load-js-bytes-raw', unit: 'B', of: (run) => run.jsRaw },
   { name: 'first-load-js-bytes-gzip', unit: 'B', of: (run) => run.jsGzip },
   { name: 'home-requests-until-idle', unit: 'requests', of: (run) => run.homeRequests },
+  { name: 'search-last-key-to-results', unit: 'ms', of: (run) => run.searchResults },
   { name: 'subcategory-25-third-page', unit: 'ms', of: (run) => run.thirdPage },
 ];
 

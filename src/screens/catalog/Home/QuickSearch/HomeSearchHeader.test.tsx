@@ -7,7 +7,8 @@ import { PortalHost, PortalProvider, SEARCH_PORTAL } from '../../../../app/porta
 import { LanguageContext } from '../../../../i18n/LanguageContext';
 import { languageValue } from '../../../../navigation/__testing__/harness';
 import { APIContext, type APIContextValue } from '../../../../state/APIContext';
-import SearchHeader, { SEARCH_DELAY_MS } from './HomeSearchHeader';
+import SearchHeader, { HomeSearchHeader, SEARCH_DELAY_MS } from './HomeSearchHeader';
+import { SearchResultList } from './SearchResultList';
 
 type Answer = PagedResult<Product> | undefined;
 
@@ -85,6 +86,17 @@ describe('typing', () => {
 
     await wait(SEARCH_DELAY_MS * 4);
     expect(getSearchResult).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing again while keys are typed', async () => {
+    const { focus, type, wait } = setUp();
+    await focus();
+    await wait(SEARCH_DELAY_MS);
+    const headerDraws = jest.spyOn(HomeSearchHeader.prototype, 'render');
+    const listDraws = jest.spyOn(SearchResultList.prototype, 'render');
+    for (const text of ['O', 'Ox', 'Oxf']) await type(text);
+    expect(headerDraws).not.toHaveBeenCalled();
+    expect(listDraws).not.toHaveBeenCalled();
   });
 
   it('sends nothing while typing outside search mode', async () => {
