@@ -59,6 +59,7 @@ export function createStyles(isRTL: boolean) {
       fontSize: Fonts.fontSize_14,
       color: Colors.black1A1A,
       // the search box is the field's frame; no focus ring of the browser's own
+      outlineStyle: 'solid',
       outlineWidth: 0,
     },
   });
