@@ -11,12 +11,20 @@ import {
 } from 'react-native';
 
 import AppHeader from '../../../components/AppHeader';
+import {
+  PAGED_LIST,
+  galleryKey,
+  gallerySource,
+  offsetOf,
+  scrollToPage,
+  type GalleryPicture,
+} from '../../../components/PagedCarousel';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import Colors from '../../../theme/Colors';
 import { RestDetector } from './restDetector';
 
-export type GalleryPicture = { file?: string; [key: string]: unknown };
+export type { GalleryPicture };
 
 export type FullScreenImageParams = {
   arrImages?: GalleryPicture[];
@@ -56,8 +64,6 @@ export function createStyles(_isRTL: boolean) {
 
 type Styles = ReturnType<typeof createStyles>;
 
-const sourceOf = (picture: GalleryPicture) => (picture.file ? { uri: picture.file } : undefined);
-
 type PageProps = { picture: GalleryPicture; index: number; styles: Styles };
 
 class Page extends React.PureComponent<PageProps> {
@@ -65,7 +71,7 @@ class Page extends React.PureComponent<PageProps> {
     const { picture, index, styles } = this.props;
     return (
       <View style={styles.page} testID={`full-screen-page-${index}`}>
-        <Image source={sourceOf(picture)} style={styles.picture} resizeMode="contain" />
+        <Image source={gallerySource(picture)} style={styles.picture} resizeMode="contain" />
       </View>
     );
   }
@@ -91,7 +97,7 @@ class Thumbnail extends React.PureComponent<ThumbnailProps> {
         aria-selected={isCurrent}
         testID={`full-screen-thumbnail-${index}`}
       >
-        <Image source={sourceOf(picture)} style={styles.thumbnailPicture} resizeMode="contain" />
+        <Image source={gallerySource(picture)} style={styles.thumbnailPicture} resizeMode="contain" />
       </Pressable>
     );
   }
@@ -122,7 +128,7 @@ export default class FullScreenImage extends React.Component<FullScreenImageProp
 
   // The border follows once the carousel comes to rest there, not on the tap.
   btnThumbnailTapped = (index: number) => {
-    this.carousel.current?.scrollToOffset({ offset: index * Global.width, animated: true });
+    scrollToPage(this.carousel.current, index, true);
   };
 
   btnBackTapped = () => {
@@ -130,20 +136,12 @@ export default class FullScreenImage extends React.Component<FullScreenImageProp
   };
 
   onCarouselScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    this.rest.scrolled(event.nativeEvent.contentOffset.x);
+    this.rest.scrolled(offsetOf(event));
   };
 
   onCarouselMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    this.rest.momentumEnded(event.nativeEvent.contentOffset.x);
+    this.rest.momentumEnded(offsetOf(event));
   };
-
-  private keyOf = (picture: GalleryPicture, index: number) => `${index}:${picture.file ?? ''}`;
-
-  private pageLayout = (_data: ArrayLike<GalleryPicture> | null | undefined, index: number) => ({
-    length: Global.width,
-    offset: Global.width * index,
-    index,
-  });
 
   private thumbnailLayout = (_data: ArrayLike<GalleryPicture> | null | undefined, index: number) => ({
     length: THUMBNAIL_SIZE + THUMBNAIL_GAP,
@@ -179,17 +177,13 @@ export default class FullScreenImage extends React.Component<FullScreenImageProp
         <View style={styles.body}>
           <FlatList
             ref={this.carousel}
+            {...PAGED_LIST}
             style={styles.carousel}
             data={this.arrImages}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            keyExtractor={this.keyOf}
-            getItemLayout={this.pageLayout}
+            keyExtractor={galleryKey}
             renderItem={this.renderPage}
             onScroll={this.onCarouselScroll}
             onMomentumScrollEnd={this.onCarouselMomentumEnd}
-            scrollEventThrottle={32}
             testID="full-screen-carousel"
           />
           <FlatList
@@ -198,7 +192,7 @@ export default class FullScreenImage extends React.Component<FullScreenImageProp
             data={this.arrImages}
             horizontal
             showsHorizontalScrollIndicator={false}
-            keyExtractor={this.keyOf}
+            keyExtractor={galleryKey}
             getItemLayout={this.thumbnailLayout}
             renderItem={this.renderThumbnail}
             extraData={this.state.currentIndex}
