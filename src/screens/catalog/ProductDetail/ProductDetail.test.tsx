@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Share } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS, type LogEntry } from '../../../../devstore/testing';
@@ -86,14 +86,14 @@ function fakeNavigation(params: ProductDetailParams) {
   return { navigation, emit };
 }
 
-async function open(params: ProductDetailParams) {
+async function open(params: ProductDetailParams, language: 'en' | 'ar' = 'en') {
   const { navigation, emit } = fakeNavigation(params);
   const store = { appendCartItem: jest.fn() };
   render(
     <ProductDetail
       navigation={navigation as unknown as ScreenNavigation<ProductDetailParams>}
       store={store as Partial<StoreContextValue> as StoreContextValue}
-      language={languageValue('en')}
+      language={languageValue(language)}
     />,
   );
   await emit('willFocus');
@@ -180,6 +180,36 @@ describe('loading', () => {
     expect(screen.queryByText('No product image found')).toBeNull();
     expect(screen.queryByTestId('product-pictures')).toBeNull();
   });
+});
+
+describe('stars', () => {
+  const kinds = (testID: string) =>
+    screen
+      .getAllByTestId(new RegExp(`^${testID}-(full|half|empty)$`))
+      .map((star) => String(star.props.testID).slice(testID.length + 1));
+
+  test.each([
+    ['en', 'row', 1],
+    ['ar', 'row-reverse', -1],
+  ] as const)(
+    '%s: 70 %% rates three and a half stars and each review its value, read-only, filled %s',
+    async (language, direction, turn) => {
+      await open({ productItem: SHIRT }, language);
+      await screen.findByTestId('product-review-1');
+      expect(kinds('product-rating')).toEqual(['full', 'full', 'full', 'half', 'empty']);
+      expect(kinds('product-review-0-stars')).toEqual(['full', 'full', 'full', 'full', 'full']);
+      expect(kinds('product-review-1-stars')).toEqual(['full', 'full', 'full', 'full', 'empty']);
+      const row = screen.getByTestId('product-rating');
+      expect(row.props.pointerEvents).toBe('none');
+      expect(StyleSheet.flatten(row.props.style).flexDirection).toBe(direction);
+      // filled from the right, the half star is turned round to match
+      expect(StyleSheet.flatten(screen.getByTestId('product-rating-half').props.style)).toMatchObject({
+        width: 14,
+        height: 14,
+        transform: [{ scaleX: turn }],
+      });
+    },
+  );
 });
 
 describe('signed in', () => {

@@ -17,6 +17,7 @@ import type { CartDetails, CartItem, PagedResult, Product } from '../../../api/r
 import { Settings, fillPlaceholders } from '../../../api/Settings';
 import AppHeader from '../../../components/AppHeader';
 import ProductGridItem from '../../../components/ProductGridItem';
+import StarRating from '../../../components/StarRating';
 import { withLanguage, type LanguageContextValue } from '../../../i18n/LanguageContext';
 import { text } from '../../../i18n/translate';
 import type { NavigationSubscription, ScreenProps } from '../../../navigation/NavigationService';
@@ -47,7 +48,6 @@ import {
   reviewsAddress,
   shareMessage,
   signedInCustomer,
-  starKinds,
   toggleValue,
   type Id,
   type OptionValue,
@@ -127,8 +127,6 @@ export function createStyles(isRTL: boolean) {
     block: { paddingHorizontal: 15, paddingTop: 12 },
     name: { ...start, color: Colors.background, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_16 },
     ratingRow: { ...row(isRTL), alignItems: 'center', marginTop: 8 },
-    stars: { ...row(isRTL), alignItems: 'center' },
-    star: { width: 14, height: 14, marginHorizontal: 1, resizeMode: 'contain' },
     summaryLink: {
       marginHorizontal: 10,
       color: Colors.background,
@@ -266,17 +264,6 @@ export function createStyles(isRTL: boolean) {
 }
 
 type Styles = ReturnType<typeof createStyles>;
-
-function Stars({ value, styles, testID }: { value: number | undefined; styles: Styles; testID: string }) {
-  const pictures = { full: Images.fullStar, half: Images.halfStar, empty: Images.emptyStar };
-  return (
-    <View style={styles.stars} testID={testID}>
-      {starKinds(value).map((kind, place) => (
-        <Image key={place} source={pictures[kind]} style={styles.star} testID={`${testID}-${kind}`} />
-      ))}
-    </View>
-  );
-}
 
 /**
  * The product page: pictures, prices, colour and size choices, the server's HTML, related
@@ -797,7 +784,11 @@ export class ProductDetail extends React.Component<ProductDetailProps, State> {
         </Text>
         {this.state.ratingDetails.length > 0 && (
           <View style={styles.ratingRow}>
-            <Stars value={(5 * Number(rating ?? 0)) / 100} styles={styles} testID="product-rating" />
+            <StarRating
+              rating={(5 * Number(rating ?? 0)) / 100}
+              isRTL={this.language.isRTL}
+              testID="product-rating"
+            />
             <Text style={styles.summaryLink} onPress={this.openReviewSummary} testID="product-review-summary">
               {this.t('product_details.review_summary')}
             </Text>
@@ -863,9 +854,9 @@ export class ProductDetail extends React.Component<ProductDetailProps, State> {
           {reviews.map((review, index) => (
             <View key={index} style={styles.review} testID={`product-review-${index}`}>
               <Text style={styles.reviewTitle}>{review.title}</Text>
-              <Stars
-                value={Math.round(Number(review.rating_value ?? 0))}
-                styles={styles}
+              <StarRating
+                rating={Math.round(Number(review.rating_value ?? 0))}
+                isRTL={this.language.isRTL}
                 testID={`product-review-${index}-stars`}
               />
               <Text style={styles.reviewText}>{review.detail}</Text>

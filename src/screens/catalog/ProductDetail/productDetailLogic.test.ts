@@ -10,7 +10,6 @@ import {
   reviewDate,
   reviewsAddress,
   signedInCustomer,
-  starKinds,
   toggleValue,
   type ConfigurableOption,
   type OptionValue,
@@ -259,15 +258,6 @@ describe('texts of the page', () => {
     ['not a date', 'not a date'],
   ])('review date %j', (given, shown) => {
     expect(reviewDate(given)).toBe(shown);
-  });
-
-  test.each([
-    [3.5, ['full', 'full', 'full', 'half', 'empty']],
-    [0, ['empty', 'empty', 'empty', 'empty', 'empty']],
-    [5, ['full', 'full', 'full', 'full', 'full']],
-    [4.2, ['full', 'full', 'full', 'full', 'empty']],
-  ])('stars for %j', (value, kinds) => {
-    expect(starKinds(value)).toEqual(kinds);
   });
 
   test('documents: right to left with an empty lang for Arabic; the specification hides overflow', () => {

@@ -235,14 +235,6 @@ export function reviewDate(createdAt: string | undefined): string {
   return `${month} ${match[3]}, ${match[1]}`;
 }
 
-/** Whole, half and empty stars of five for a value from 0 to 5; a half counts from .25 up to .75. */
-export function starKinds(value: number | undefined): ('full' | 'half' | 'empty')[] {
-  const shown = Math.max(0, Math.min(5, Math.round((Number(value) || 0) * 2) / 2));
-  return [0, 1, 2, 3, 4].map((place) =>
-    shown >= place + 1 ? 'full' : shown >= place + 0.5 ? 'half' : 'empty',
-  );
-}
-
 export function attributeText(detail: ProductDetails, code: string): string | undefined {
   const entry = detail.custom_attributes?.find((attribute) => attribute?.attribute_code === code);
   return typeof entry?.value === 'string' ? entry.value : undefined;
