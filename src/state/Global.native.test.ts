@@ -88,6 +88,27 @@ describe('getAdminToken', () => {
     suite.secrets.push(token as string);
   });
 
+  test('callers asking at once while no token is stored share one token request', async () => {
+    const callbacks = [jest.fn(), jest.fn(), jest.fn()];
+    callbacks.forEach((callback) => Global.getAdminToken(callback));
+    await until(() => callbacks.every((callback) => callback.mock.calls.length > 0));
+    await pause(200);
+
+    const token = await protectedStore.getItem(StorageKeys.adminToken);
+    for (const callback of callbacks) {
+      expect(callback.mock.calls).toEqual([
+        [{ 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }],
+      ]);
+    }
+    const tokenRequests = (await appRequests()).filter((e) => e.path.endsWith('/integration/admin/token'));
+    expect(tokenRequests).toHaveLength(1);
+
+    // once it has settled, the stored token serves without a request
+    await adminHeaders();
+    expect(await appRequests()).toHaveLength(1);
+    suite.secrets.push(token as string);
+  });
+
   test.each([
     [
       'refused sign-in',
@@ -100,16 +121,22 @@ describe('getAdminToken', () => {
     ],
     ['server error', { path: 'integration/admin/token', status: 500 }, 'Something went wrong'],
     ['dropped connection', { path: 'integration/admin/token', drop: true }, 'Something went wrong'],
-  ])('a %s shows one error toast and never calls back', async (_name, fault, shown) => {
-    await suite.devstore.fault(fault);
-    const callback = jest.fn();
-    Global.getAdminToken(callback);
-    await until(() => errorToasts().length > 0);
-    await pause(200);
-    expect(errorToasts().map((o) => o.text1)).toEqual([shown]);
-    expect(callback).not.toHaveBeenCalled();
-    expect(await protectedStore.getItem(StorageKeys.adminToken)).toBeNull();
-  });
+  ])(
+    'a %s shows one error toast and never calls back, also to callers asking at once',
+    async (_name, fault, shown) => {
+      await suite.devstore.fault(fault);
+      const callbacks = [jest.fn(), jest.fn()];
+      callbacks.forEach((callback) => Global.getAdminToken(callback));
+      await until(() => errorToasts().length > 0);
+      await pause(200);
+      expect(errorToasts().map((o) => o.text1)).toEqual([shown]);
+      for (const callback of callbacks) expect(callback).not.toHaveBeenCalled();
+      expect(await protectedStore.getItem(StorageKeys.adminToken)).toBeNull();
+      expect((await appRequests()).filter((e) => e.path.endsWith('/integration/admin/token'))).toHaveLength(
+        1,
+      );
+    },
+  );
 
   test('an admin call answered 401 forgets the token, so the next one is fetched anew', async () => {
     await protectedStore.setItem(StorageKeys.adminToken, 'expired0admin0token');

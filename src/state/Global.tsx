@@ -116,6 +116,31 @@ async function readOrNothing(read: () => Promise<string | null>): Promise<string
   }
 }
 
+// At start-up several screens ask at once while no token is stored: they share one request.
+let adminTokenRequest: Promise<string | undefined> | undefined;
+
+// The new token, stored; undefined after the one error toast of a failed request.
+function fetchAdminToken(): Promise<string | undefined> {
+  adminTokenRequest ??= new Promise<string | undefined>((resolve) => {
+    const credentials = { username: buildSettings.adminUsername, password: buildSettings.adminPassword };
+    HttpHelper.postRequest(Settings.URL.getAdminToken, credentials, (answer, error) => {
+      if (error || typeof answer !== 'string' || answer === '') {
+        Global.showErrorToast(error?.message ?? deviceStrings.common_message.something_went_wrong);
+        resolve(undefined);
+        return;
+      }
+      adminTokensInUse.add(answer);
+      void protectedStore
+        .setItem(StorageKeys.adminToken, answer)
+        .catch((failure) => log(TAG, 'storing the admin token failed', failure))
+        .then(() => resolve(answer));
+    });
+  }).finally(() => {
+    adminTokenRequest = undefined;
+  });
+  return adminTokenRequest;
+}
+
 const isiPhone = Platform.OS === 'ios' && !deviceFacts.isPad;
 
 const Global = {
@@ -170,18 +195,8 @@ const Global = {
         safely('getAdminToken', () => callback(bearerSet(stored)));
         return;
       }
-      const credentials = { username: buildSettings.adminUsername, password: buildSettings.adminPassword };
-      HttpHelper.postRequest(Settings.URL.getAdminToken, credentials, (answer, error) => {
-        if (error || typeof answer !== 'string' || answer === '') {
-          Global.showErrorToast(error?.message ?? deviceStrings.common_message.something_went_wrong);
-          return;
-        }
-        adminTokensInUse.add(answer);
-        void protectedStore
-          .setItem(StorageKeys.adminToken, answer)
-          .catch((failure) => log(TAG, 'storing the admin token failed', failure))
-          .then(() => callback(bearerSet(answer)));
-      });
+      const token = await fetchAdminToken();
+      if (token !== undefined) safely('getAdminToken', () => callback(bearerSet(token)));
     })();
   },
 
