@@ -40,10 +40,7 @@ export type PagedCarouselProps<T> = {
   swipeEnabled?: boolean;
   extraData?: unknown;
   /** Render window and bounce settings of the list; keep the object stable between renders. */
-  listProps?: Pick<
-    FlatListProps<T>,
-    'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize' | 'bounces'
-  >;
+  listProps?: Pick<FlatListProps<T>, 'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize' | 'bounces'>;
   style?: StyleProp<ViewStyle>;
   listStyle?: StyleProp<ViewStyle>;
   /** Placement of the page dots (under the list, or over its bottom). */

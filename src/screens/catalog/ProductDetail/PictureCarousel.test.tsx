@@ -12,7 +12,8 @@ const shownDot = () =>
     .getAllByTestId(/^product-picture-dot-\d+$/)
     .findIndex((dot) => dot.props.accessibilityState?.selected === true);
 
-const shadows = () => screen.UNSAFE_getAllByType(Image).filter((image) => image.props.source === Images.shadow);
+const shadows = () =>
+  screen.UNSAFE_getAllByType(Image).filter((image) => image.props.source === Images.shadow);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
