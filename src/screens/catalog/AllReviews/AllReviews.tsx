@@ -1,11 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { HttpHelper, type RequestError } from '../../../api/HttpHelper';
 import type { PagedResult } from '../../../api/records';
 import { getParam } from '../../../api/SearchCriteria';
 import { makeUrl } from '../../../api/Settings';
 import AppHeader from '../../../components/AppHeader';
+import LoadingOverlay from '../../../components/LoadingOverlay';
 import StarRating from '../../../components/StarRating';
 import { withLanguage, type LanguageContextValue } from '../../../i18n/LanguageContext';
 import { text } from '../../../i18n/translate';
@@ -13,6 +14,7 @@ import type { ScreenProps } from '../../../navigation/NavigationService';
 import Global, { type HeaderSet } from '../../../state/Global';
 import Colors from '../../../theme/Colors';
 import Fonts from '../../../theme/Fonts';
+import { keptByDirection } from '../../../theme/keptStyles';
 import { row } from '../../../theme/styles';
 import { reviewDate, type Id, type ProductReview } from '../ProductDetail/productDetailLogic';
 
@@ -76,12 +78,6 @@ export function createStyles(isRTL: boolean) {
       marginHorizontal: 4,
     },
     separator: { height: 1, marginHorizontal: 15, backgroundColor: Colors.borderColor },
-    overlay: {
-      ...StyleSheet.absoluteFill,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: 'rgba(0,0,0,0.25)',
-    },
   });
 }
 
@@ -115,8 +111,7 @@ export class AllReviews extends React.Component<AllReviewsProps, State> {
   // Set by a request; only a successful answer clears it, so a failure stops the paging.
   private isInFlight = false;
   private removed = false;
-  private styles: Styles | undefined;
-  private stylesFor: boolean | undefined;
+  private readonly keptStyles = keptByDirection(createStyles);
 
   constructor(props: AllReviewsProps) {
     super(props);
@@ -183,12 +178,7 @@ export class AllReviews extends React.Component<AllReviewsProps, State> {
   };
 
   private stylesNow(): Styles {
-    const { isRTL } = this.props.language;
-    if (!this.styles || this.stylesFor !== isRTL) {
-      this.styles = createStyles(isRTL);
-      this.stylesFor = isRTL;
-    }
-    return this.styles;
+    return this.keptStyles(this.props.language.isRTL);
   }
 
   private keyOf = (review: ProductReview, index: number) =>
@@ -232,11 +222,7 @@ export class AllReviews extends React.Component<AllReviewsProps, State> {
           isShowSeperators
         />
         <View style={styles.body}>{this.renderBody()}</View>
-        {this.state.isLoading && (
-          <View style={styles.overlay} testID="all-reviews-loading">
-            <ActivityIndicator size="large" color={Colors.red} />
-          </View>
-        )}
+        {this.state.isLoading && <LoadingOverlay testID="all-reviews-loading" />}
       </View>
     );
   }

@@ -5,6 +5,7 @@ import type { Banner } from '../../../api/records';
 import PagedCarousel from '../../../components/PagedCarousel';
 import Global from '../../../state/Global';
 import Images from '../../../theme/Images';
+import { keptByDirection } from '../../../theme/keptStyles';
 import { bannerPictureAddress } from './homeLinks';
 
 export const BANNER_HEIGHT = 180;
@@ -72,8 +73,7 @@ const LIST_PROPS = { initialNumToRender: 1, maxToRenderPerBatch: 2, windowSize: 
  * banner back to the first; a swipe gives the new banner a full interval.
  */
 export default class BannerCarousel extends React.PureComponent<BannerCarouselProps> {
-  private styles: SlideStyles | undefined;
-  private stylesFor: boolean | undefined;
+  private readonly keptStyles = keptByDirection(createStyles);
 
   private keyOf = (banner: Banner, index: number) =>
     banner.banner_id !== undefined ? String(banner.banner_id) : `banner_${index}`;
@@ -83,12 +83,7 @@ export default class BannerCarousel extends React.PureComponent<BannerCarouselPr
 
   // Kept between renders so that the slides' props stay equal while nothing changed.
   private stylesNow(): SlideStyles {
-    const { isRTL } = this.props;
-    if (!this.styles || this.stylesFor !== isRTL) {
-      this.styles = createStyles(isRTL);
-      this.stylesFor = isRTL;
-    }
-    return this.styles;
+    return this.keptStyles(this.props.isRTL);
   }
 
   override render() {

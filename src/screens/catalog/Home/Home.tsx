@@ -1,11 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HttpHelper, type RequestError } from '../../../api/HttpHelper';
 import type { Banner, CategoryNode, Vendor } from '../../../api/records';
 import { makeUrl } from '../../../api/Settings';
 import { PortalHost, SEARCH_PORTAL } from '../../../app/portal';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
+import LoadingOverlay from '../../../components/LoadingOverlay';
 import { withLanguage, type LanguageContextValue } from '../../../i18n/LanguageContext';
 import { text } from '../../../i18n/translate';
 import type {
@@ -19,6 +20,7 @@ import Global from '../../../state/Global';
 import type { StoreContextValue } from '../../../state/StoreContext';
 import { withAPI, withStore } from '../../../state/withContexts';
 import Colors from '../../../theme/Colors';
+import { keptByDirection } from '../../../theme/keptStyles';
 import BannerCarousel, { BannerSlide, type SlideStyles } from './BannerCarousel';
 import {
   CategoryCell,
@@ -65,16 +67,6 @@ export function createStyles(isRTL: boolean) {
       bodyContent: { paddingBottom: 16 },
       // The quick search's hit list is drawn over the blocks; empty, the slot lets touches through.
       searchSlot: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-      overlay: {
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        bottom: 0,
-        left: 0,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: 'rgba(0,0,0,0.25)',
-      },
     }),
     sections: createSectionStyles(isRTL),
   };
@@ -90,8 +82,7 @@ export class Home extends React.Component<HomeProps, State> {
 
   private subscriptions: NavigationSubscription[];
   private mounted = false;
-  private styles: ReturnType<typeof createStyles> | undefined;
-  private stylesFor: boolean | undefined;
+  private readonly keptStyles = keptByDirection(createStyles);
   private categoriesShown: { from: CategoryNode[]; without: string; list: CategoryNode[] } | undefined;
 
   constructor(props: HomeProps) {
@@ -227,12 +218,7 @@ export class Home extends React.Component<HomeProps, State> {
 
   // Rebuilt only when the direction changes, so the cells' props stay equal between renders.
   private stylesNow() {
-    const isRTL = this.props.language.isRTL;
-    if (!this.styles || this.stylesFor !== isRTL) {
-      this.styles = createStyles(isRTL);
-      this.stylesFor = isRTL;
-    }
-    return this.styles;
+    return this.keptStyles(this.props.language.isRTL);
   }
 
   // The same list while the store's categories stay the same, so the grid is not drawn again.
@@ -301,9 +287,7 @@ export class Home extends React.Component<HomeProps, State> {
             </View>
           </View>
           {(loading.categories === true || loading.featuredVendors === true) && (
-            <View style={styles.overlay} testID="home-loading">
-              <ActivityIndicator size="large" color={Colors.red} />
-            </View>
+            <LoadingOverlay testID="home-loading" />
           )}
         </View>
       </HardwareBackHandler>

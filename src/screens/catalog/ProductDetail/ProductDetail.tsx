@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Modal,
@@ -16,6 +15,7 @@ import { HttpHelper, type RequestError, type RequestHeaders } from '../../../api
 import type { CartDetails, CartItem, PagedResult, Product } from '../../../api/records';
 import { Settings, fillPlaceholders } from '../../../api/Settings';
 import AppHeader from '../../../components/AppHeader';
+import LoadingOverlay from '../../../components/LoadingOverlay';
 import ProductGridItem from '../../../components/ProductGridItem';
 import StarRating from '../../../components/StarRating';
 import { withLanguage, type LanguageContextValue } from '../../../i18n/LanguageContext';
@@ -31,6 +31,7 @@ import { withStore } from '../../../state/withContexts';
 import Colors from '../../../theme/Colors';
 import Fonts from '../../../theme/Fonts';
 import Images from '../../../theme/Images';
+import { keptByDirection } from '../../../theme/keptStyles';
 import { mirrored, row, textStart } from '../../../theme/styles';
 import { ReviewSummaryPopup } from '../AllReviews/RatingSummaryPopup';
 import PictureCarousel, { type GalleryEntry } from './PictureCarousel';
@@ -248,16 +249,6 @@ export function createStyles(isRTL: boolean) {
     },
     outOfStock: { backgroundColor: Colors.redWithOpacity },
     cartButtonText: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_14 },
-    overlay: {
-      position: 'absolute',
-      top: 0,
-      right: 0,
-      bottom: 0,
-      left: 0,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: 'rgba(0,0,0,0.25)',
-    },
     sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
     sheet: { height: 350, backgroundColor: Colors.white },
   });
@@ -278,8 +269,7 @@ export class ProductDetail extends React.Component<ProductDetailProps, State> {
   private removed = false;
   // A cart add runs from the tap until its last answer; further taps meanwhile do nothing.
   private isAdding = false;
-  private styles: Styles | undefined;
-  private stylesFor: boolean | undefined;
+  private readonly keptStyles = keptByDirection(createStyles);
 
   constructor(props: ProductDetailProps) {
     super(props);
@@ -654,12 +644,7 @@ export class ProductDetail extends React.Component<ProductDetailProps, State> {
   // ---- drawing ----
 
   private stylesNow(): Styles {
-    const { isRTL } = this.language;
-    if (!this.styles || this.stylesFor !== isRTL) {
-      this.styles = createStyles(isRTL);
-      this.stylesFor = isRTL;
-    }
-    return this.styles;
+    return this.keptStyles(this.language.isRTL);
   }
 
   private renderPictures() {
@@ -963,11 +948,7 @@ export class ProductDetail extends React.Component<ProductDetailProps, State> {
           {this.renderCardButton(styles)}
         </View>
         {this.renderPopup(styles)}
-        {isLoading && (
-          <View style={styles.overlay} testID="product-loading">
-            <ActivityIndicator size="large" color={Colors.red} />
-          </View>
-        )}
+        {isLoading && <LoadingOverlay testID="product-loading" />}
       </View>
     );
   }

@@ -1,11 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { HttpHelper, type RequestError } from '../../../api/HttpHelper';
 import type { PagedResult } from '../../../api/records';
 import { Settings, fillPlaceholders } from '../../../api/Settings';
 import AppHeader from '../../../components/AppHeader';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
+import LoadingOverlay from '../../../components/LoadingOverlay';
 import ProductGridItem, { GRID_ITEM_WIDTH, gridItemHeight, type GridProduct } from '../../../components/ProductGridItem';
 import { withLanguage, type LanguageContextValue } from '../../../i18n/LanguageContext';
 import { text } from '../../../i18n/translate';
@@ -13,6 +14,7 @@ import type { NavigationSubscription, ScreenNavigation } from '../../../navigati
 import Global, { type HeaderSet } from '../../../state/Global';
 import { UserModel, type UserRecord } from '../../../state/UserModel';
 import Colors from '../../../theme/Colors';
+import { keptByDirection } from '../../../theme/keptStyles';
 
 export type WishlistProps = {
   language: LanguageContextValue;
@@ -48,12 +50,6 @@ export function createStyles(_isRTL: boolean) {
     // A lone last tile stays on the left.
     row: { justifyContent: 'space-between', paddingHorizontal: SIDE, height: ROW_HEIGHT },
     cell: { width: GRID_ITEM_WIDTH },
-    overlay: {
-      ...StyleSheet.absoluteFill,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: 'rgba(0,0,0,0.25)',
-    },
   });
 }
 
@@ -202,16 +198,10 @@ export class Wishlist extends React.Component<WishlistProps, State> {
     </View>
   );
 
-  private stylesFor: boolean | undefined;
-  private cachedStyles: ReturnType<typeof createStyles> | undefined;
+  private readonly keptStyles = keptByDirection(createStyles);
 
   private get styles(): ReturnType<typeof createStyles> {
-    const { isRTL } = this.props.language;
-    if (!this.cachedStyles || this.stylesFor !== isRTL) {
-      this.cachedStyles = createStyles(isRTL);
-      this.stylesFor = isRTL;
-    }
-    return this.cachedStyles;
+    return this.keptStyles(this.props.language.isRTL);
   }
 
   private renderBody() {
@@ -246,9 +236,7 @@ export class Wishlist extends React.Component<WishlistProps, State> {
           <AppHeader title={text(this.props.language, 'common_message.wishList')} hideRightIcon isShowSeperators />
           {this.renderBody()}
           {this.state.isLoading && (
-            <View style={styles.overlay} testID="wishlist-loading">
-              <ActivityIndicator size="large" color={Colors.red} />
-            </View>
+            <LoadingOverlay testID="wishlist-loading" />
           )}
         </View>
       </HardwareBackHandler>

@@ -1,0 +1,31 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import Colors from '../../theme/Colors';
+
+// Covers the whole screen the same way in both directions.
+export function createStyles(_isRTL: boolean) {
+  return StyleSheet.create({
+    overlay: {
+      ...StyleSheet.absoluteFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'rgba(0,0,0,0.25)',
+    },
+  });
+}
+
+const styles = createStyles(false);
+
+type Props = { testID: string };
+
+/** The dimmed cover with a red spinner that a screen shows while it waits for the server. */
+export default class LoadingOverlay extends React.PureComponent<Props> {
+  override render() {
+    return (
+      <View style={styles.overlay} testID={this.props.testID}>
+        <ActivityIndicator size="large" color={Colors.red} />
+      </View>
+    );
+  }
+}
