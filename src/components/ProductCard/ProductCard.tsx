@@ -46,6 +46,10 @@ export function cardHeight(width: number, height?: number): number {
   return height ?? width * 1.4;
 }
 
+// Cairo's own line height is nearly twice its size, which leaves no room for a two-line name
+// above the price and the button in the card's lower half.
+const lineFor = (fontSize: number) => Math.round(fontSize * 1.4);
+
 export function createStyles(isRTL: boolean, width: number, height: number, spacing: number) {
   const half = height / 2;
   return StyleSheet.create({
@@ -66,14 +70,21 @@ export function createStyles(isRTL: boolean, width: number, height: number, spac
       color: Colors.black1A1A,
       fontFamily: Fonts.light,
       fontSize: Fonts.fontSize_12,
-      overflow: 'hidden',
+      lineHeight: lineFor(Fonts.fontSize_12),
+      flexShrink: 0,
     },
     priceRow: { ...row(isRTL), justifyContent: 'space-between', alignItems: 'center' },
-    sellingAmount: { color: Colors.red, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_12 },
+    sellingAmount: {
+      color: Colors.red,
+      fontFamily: Fonts.bold,
+      fontSize: Fonts.fontSize_12,
+      lineHeight: lineFor(Fonts.fontSize_12),
+    },
     regularAmount: {
       color: Colors.blue99B5,
       fontFamily: Fonts.light,
       fontSize: Fonts.fontSize_11,
+      lineHeight: lineFor(Fonts.fontSize_11),
       textDecorationLine: 'line-through',
     },
   });
