@@ -1,38 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import type { LogEntry, TestDevstore } from '../devstore/testing';
-import { PHONE, launchBrowser, openPhonePage, screenshot, startE2EDevstore } from './harness';
+import type { LogEntry } from '../devstore/testing';
+import {
+  newPhoneContext,
+  openPhonePage,
+  pageErrors,
+  restPath,
+  screenshot,
+  browserSuite,
+  watchPage,
+} from './harness';
 
-let devstore: TestDevstore;
-let browser: Browser;
-
-before(async () => {
-  devstore = await startE2EDevstore();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await devstore?.close();
-});
-
-beforeEach(async () => {
-  await devstore.reset();
-});
+const suite = browserSuite();
 
 // Storage as the app leaves it after an earlier start: the wipe marks set, so nothing is
 // removed, plus whatever the test adds. Set before the app's scripts run.
 async function contextWithStorage(items: Record<string, string>): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await newPhoneContext(suite.browser);
   await context.addInitScript((stored: Record<string, string>) => {
     // Only once per tab, so that a reload sees what the app itself stored.
     if (sessionStorage.getItem('__seeded')) return;
@@ -44,20 +31,9 @@ async function contextWithStorage(items: Record<string, string>): Promise<Browse
 
 const EARLIER_START = { '@QUENVO/CACHE_INCREMENT': '1', '@QUENVO/VERSION': '8.1.1' };
 
-async function watchPage(context: BrowserContext, url: string): Promise<{ page: Page; errors: string[] }> {
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(url);
-  return { page, errors };
-}
-
 const appRequests = async (): Promise<LogEntry[]> =>
-  (await devstore.log()).filter((e) => !e.path.startsWith('/__'));
-const endpoint = (entry: LogEntry) => entry.path.replace(/^\/rest\/[^/]+\/V1\//, '').replace(/\?.*$/, '');
+  (await suite.devstore.log()).filter((e) => !e.path.startsWith('/__'));
+const endpoint = (entry: LogEntry) => restPath(entry).replace(/\?.*$/, '');
 
 async function waitForRequest(match: (entry: LogEntry) => boolean, timeoutMs = 10_000): Promise<LogEntry> {
   const started = Date.now();
@@ -85,8 +61,8 @@ async function rowOrder(page: Page): Promise<string[]> {
 
 test('first start: the loading view, then the language list from the server, English preselected', async () => {
   // A slow admin token keeps the sessions, and with them the loading view, up for a moment.
-  await devstore.fault({ path: 'integration/admin/token', delayMs: 1500, times: 1 });
-  const { page, errors, context } = await openPhonePage(browser, devstore.url);
+  await suite.devstore.fault({ path: 'integration/admin/token', delayMs: 1500, times: 1 });
+  const { page, errors, context } = await openPhonePage(suite.browser, suite.devstore.url);
   await page.getByTestId('loading-view').waitFor();
   await screenshot(page, 'first-run-loading');
 
@@ -108,11 +84,11 @@ test('first start: the loading view, then the language list from the server, Eng
 
 test('choosing Arabic: mirrored Arabic tabs, the facade on ar_LY, URL requests on default; a restart goes straight to Home', async () => {
   const context = await contextWithStorage({ ...EARLIER_START, userQuoteId: '1' });
-  const { page, errors } = await watchPage(context, devstore.url);
+  const { page, errors } = await watchPage(context, suite.devstore.url);
   await page.getByTestId('language-row-ar_LY').click();
   assert.equal(await page.getByTestId('language-row-ar_LY').getByTestId('language-tick').count(), 1);
   assert.equal(await page.getByTestId('language-tick').count(), 1);
-  await devstore.clearLog();
+  await suite.devstore.clearLog();
   await page.getByTestId('language-ok').click();
 
   const tabBar = page.getByTestId('tab-bar');
@@ -153,7 +129,7 @@ test('choosing Arabic: mirrored Arabic tabs, the facade on ar_LY, URL requests o
   );
 
   // A start with the language stored: no language screen, no store views, the tabs on Home.
-  await devstore.clearLog();
+  await suite.devstore.clearLog();
   await page.addInitScript(() => {
     new MutationObserver(() => {
       if (document.querySelector('[data-testid="language-selection"]'))
@@ -180,8 +156,8 @@ test('choosing Arabic: mirrored Arabic tabs, the facade on ar_LY, URL requests o
 });
 
 test('the store views failing: the toast, then the retry loads the list once the fault is gone', async () => {
-  await devstore.fault({ path: 'store/storeViews', status: 500 });
-  const { page, errors, context } = await openPhonePage(browser, devstore.url);
+  await suite.devstore.fault({ path: 'store/storeViews', status: 500 });
+  const { page, errors, context } = await openPhonePage(suite.browser, suite.devstore.url);
   await page.getByTestId('language-retry').waitFor();
   // The message shows twice: in the toast and above the retry control.
   await toastAndMessage(page);
@@ -193,7 +169,7 @@ test('the store views failing: the toast, then the retry loads the list once the
   await page.getByTestId('language-retry').waitFor();
   assert.equal(await page.locator('[data-testid^="language-row-"]').count(), 0);
 
-  await devstore.clearFaults();
+  await suite.devstore.clearFaults();
   await page.getByTestId('language-retry').click();
   assert.deepEqual(await rowOrder(page), ['language-row-ar_LY', 'language-row-english']);
   await page.getByTestId('language-ok').waitFor();
@@ -205,11 +181,6 @@ test('the store views failing: the toast, then the retry loads the list once the
     .map((entry) => entry.status);
   assert.deepEqual(statuses, [500, 500, 200]);
   // The browser reports the failed answers themselves; nothing else may be logged.
-  assert.deepEqual(
-    errors.filter(
-      (line) => !/^Failed to load resource: the server responded with a status of 500/.test(line),
-    ),
-    [],
-  );
+  assert.deepEqual(pageErrors(errors, 500), []);
   await context.close();
 });

@@ -1,65 +1,33 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { SEED_CUSTOMERS, type LogEntry, type TestDevstore } from '../devstore/testing';
-import { launchBrowser, openPhonePage, screenshot, startE2EDevstore, type PhonePage } from './harness';
+import type { LogEntry } from '../devstore/testing';
+import {
+  TIMEOUT,
+  openApp,
+  restPath as restPathOf,
+  screenshot,
+  browserSuite,
+  type Language,
+  type PhonePage,
+} from './harness';
 
-let devstore: TestDevstore;
-let browser: Browser;
+const suite = browserSuite();
 
-before(async () => {
-  devstore = await startE2EDevstore();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await devstore?.close();
-});
-
-beforeEach(async () => {
-  await devstore.reset();
-});
-
-const TIMEOUT = 20_000;
-type Language = 'en' | 'ar';
-
-/**
- * Home with a language chosen; signed in, the storage holds what a sign-in leaves: the facade's
- * customer token with its time, the stored customer record, its token and its cart id.
- */
+/** Home with a language chosen, signed in or not; the log starts empty there. */
 async function openHome(language: Language, signedIn = false): Promise<PhonePage> {
-  const phone = await openPhonePage(browser, devstore.url);
-  const token = signedIn
-    ? await devstore.customerToken(SEED_CUSTOMERS.amira.email, SEED_CUSTOMERS.amira.password)
-    : '';
-  await phone.page.evaluate(
-    ({ code, token }) => {
-      localStorage.setItem('@QUENVO/CACHE_INCREMENT', '1');
-      localStorage.setItem('@QUENVO/VERSION', '8.1.1');
-      localStorage.setItem('@settings/language', code);
-      if (!token) return;
-      sessionStorage.setItem('_0040access_002Fcustomer-token', token);
-      sessionStorage.setItem('customerToken', token);
-      localStorage.setItem('@access/customer-token/last-updated', new Date().toISOString());
-      localStorage.setItem('userData', JSON.stringify({ userId: 1, email: 'amira.haddad@example.com' }));
-      localStorage.setItem('userQuoteId', '1');
-    },
-    { code: language, token },
-  );
-  await phone.page.reload();
-  await phone.page.getByTestId('home-category-3').waitFor({ timeout: TIMEOUT });
-  await devstore.clearLog();
+  const phone = await openApp(suite.browser, suite.devstore, { language, signedIn });
+  await suite.devstore.clearLog();
   return phone;
 }
 
-const restPath = (entry: LogEntry) => decodeURIComponent(entry.path.replace(/^\/rest\/[^/]+\/V1\//, ''));
+const restPath = (entry: LogEntry) => decodeURIComponent(restPathOf(entry));
 
 /** The page numbers of the product reads filtered on this field and value, in order. */
 async function pagesAsked(field: string, value: number): Promise<number[]> {
-  return (await devstore.log())
+  return (await suite.devstore.log())
     .map(restPath)
     .filter((path) => path.startsWith('products?'))
     .filter((path) => path.includes(`[field]=${field}&`) && path.includes(`[value]=${value}`))
@@ -193,7 +161,7 @@ describe('a signed-in customer on the grid', () => {
   const PRODUCT = 'Classic Cotton T-Shirt Green Size M';
 
   const cartBodies = async () =>
-    (await devstore.log())
+    (await suite.devstore.log())
       .filter((entry) => restPath(entry).startsWith('carts/mine/items'))
       .map((entry) => ({ method: entry.method, path: restPath(entry), body: entry.body }));
 
@@ -208,7 +176,7 @@ describe('a signed-in customer on the grid', () => {
     await phone.page.getByTestId('sub-category-10').click();
     await phone.page.getByTestId('product-card').first().waitFor({ timeout: TIMEOUT });
     await phone.page.waitForLoadState('networkidle');
-    await devstore.clearLog();
+    await suite.devstore.clearLog();
     return phone;
   }
 
@@ -259,7 +227,7 @@ describe('a signed-in customer on the grid', () => {
     test(`a heart the server refuses stays as it was; an accepted one fills (${language})`, async () => {
       const { page, context } = await openShirts(language);
       const mine = page.getByTestId('product-card').nth(2);
-      await devstore.fault({ method: 'POST', path: 'wishlist/customer/', status: 400, times: 1 });
+      await suite.devstore.fault({ method: 'POST', path: 'wishlist/customer/', status: 400, times: 1 });
       await mine.getByTestId('wishlist-button').click();
       await page.waitForTimeout(300);
       await mine.getByTestId('wishlist-heart-empty').waitFor({ timeout: TIMEOUT });
@@ -268,7 +236,7 @@ describe('a signed-in customer on the grid', () => {
 
       await mine.getByTestId('wishlist-button').click();
       await mine.getByTestId('wishlist-heart-filled').waitFor({ timeout: TIMEOUT });
-      const wishlist = (await devstore.log())
+      const wishlist = (await suite.devstore.log())
         .map(restPath)
         .filter((path) => path.startsWith('wishlist/customer/1'));
       assert.equal(wishlist.length, 2);

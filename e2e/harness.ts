@@ -3,9 +3,10 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startTestDevstore, type TestDevstore } from '../devstore/testing';
+import { SEED_CUSTOMERS, startTestDevstore, type LogEntry, type TestDevstore } from '../devstore/testing';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const SCREENSHOTS = path.join(ROOT, 'e2e', 'screenshots');
@@ -14,7 +15,8 @@ export const WEB_DIR = path.join(ROOT, 'dist', 'web');
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist`);
+    if (!existsSync(configured))
+      throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist`);
     return configured;
   }
   for (const name of ['chromium', 'chromium-browser']) {
@@ -54,14 +56,24 @@ export interface PhonePage {
   errors: string[];
 }
 
-export async function openPhonePage(browser: Browser, url: string, opts: { locale?: string } = {}): Promise<PhonePage> {
-  const context = await browser.newContext({
+export async function newPhoneContext(
+  browser: Browser,
+  opts: { locale?: string } = {},
+): Promise<BrowserContext> {
+  return browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: opts.locale ?? 'en-US',
   });
+}
+
+/** A new tab of the context on the url, collecting its console errors. */
+export async function watchPage(
+  context: BrowserContext,
+  url: string,
+): Promise<{ page: Page; errors: string[] }> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -69,7 +81,16 @@ export async function openPhonePage(browser: Browser, url: string, opts: { local
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(url);
-  return { context, page, errors };
+  return { page, errors };
+}
+
+export async function openPhonePage(
+  browser: Browser,
+  url: string,
+  opts: { locale?: string } = {},
+): Promise<PhonePage> {
+  const context = await newPhoneContext(browser, opts);
+  return { context, ...(await watchPage(context, url)) };
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
@@ -84,4 +105,134 @@ export async function startE2EDevstore(env?: Record<string, string>): Promise<Te
     throw new Error(`No web export in ${WEB_DIR}: run "npm run export -- web" first`);
   }
   return startTestDevstore({ webDir: WEB_DIR, env });
+}
+
+export interface Suite {
+  readonly devstore: TestDevstore;
+  readonly browser: Browser;
+}
+
+/**
+ * One devstore and one browser for a test file, started before its first test and closed after
+ * its last; the devstore goes back to the seed before every test. Read them through the returned
+ * object inside tests: they exist only once the file's set-up has run.
+ */
+export function browserSuite(): Suite {
+  let devstore: TestDevstore | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    devstore = await startE2EDevstore();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await devstore?.close();
+  });
+  const suite: Suite = {
+    get devstore() {
+      if (!devstore) throw new Error('the devstore is not started yet');
+      return devstore;
+    },
+    get browser() {
+      if (!browser) throw new Error('the browser is not started yet');
+      return browser;
+    },
+  };
+  beforeEach(async () => {
+    await suite.devstore.reset();
+  });
+  return suite;
+}
+
+export const TIMEOUT = 20_000;
+export type Language = 'en' | 'ar';
+
+/** The path below a store view's REST base ("/rest/CODE/V1/"), query included. */
+export const restPath = (entry: LogEntry): string => entry.path.replace(/^\/rest\/[^/]+\/V1\//, '');
+
+/** Storage as an earlier start leaves it: the wipe marks set and the language chosen. */
+export async function storeLanguage(page: Page, language: Language): Promise<void> {
+  await page.evaluate((code) => {
+    localStorage.setItem('@QUENVO/CACHE_INCREMENT', '1');
+    localStorage.setItem('@QUENVO/VERSION', '8.1.1');
+    localStorage.setItem('@settings/language', code);
+  }, language);
+}
+
+/**
+ * What a sign-in of the seeded customer Amira (the one with a cart, id 1) leaves in storage: the
+ * facade's customer token with its time, the stored customer record, its token and its cart id.
+ */
+export async function signInSeeded(page: Page, devstore: TestDevstore): Promise<void> {
+  const { id, email, password } = SEED_CUSTOMERS.amira;
+  const token = await devstore.customerToken(email, password);
+  await page.evaluate(
+    ({ token, id, email }) => {
+      sessionStorage.setItem('_0040access_002Fcustomer-token', token);
+      sessionStorage.setItem('customerToken', token);
+      localStorage.setItem('@access/customer-token/last-updated', new Date().toISOString());
+      localStorage.setItem('userData', JSON.stringify({ userId: id, email }));
+      localStorage.setItem('userQuoteId', '1');
+    },
+    { token, id, email },
+  );
+}
+
+export interface AppOptions {
+  language: Language;
+  /** Signed in as the seeded customer. */
+  signedIn?: boolean;
+  /** What shows once Home is up: the first category by default. */
+  ready?: string;
+}
+
+/**
+ * The app started again on Home with the language chosen (and the phone's locale in it), as on
+ * every start after the first; the devstore's log holds only what this start asked.
+ */
+export async function openApp(
+  browser: Browser,
+  devstore: TestDevstore,
+  opts: AppOptions,
+): Promise<PhonePage> {
+  const phone = await openPhonePage(browser, devstore.url, {
+    locale: opts.language === 'ar' ? 'ar' : 'en-US',
+  });
+  await storeLanguage(phone.page, opts.language);
+  if (opts.signedIn) await signInSeeded(phone.page, devstore);
+  await devstore.clearLog();
+  await phone.page.reload();
+  await phone.page.getByTestId(opts.ready ?? 'home-category-3').waitFor({ timeout: TIMEOUT });
+  return phone;
+}
+
+/**
+ * Console errors without the browser's own lines for failed answers (of one status, when given):
+ * those are the injected faults, not the page's failures.
+ */
+export const pageErrors = (errors: string[], status?: number): string[] =>
+  errors.filter(
+    (line) =>
+      !line.startsWith(
+        `Failed to load resource${status === undefined ? '' : `: the server responded with a status of ${status}`}`,
+      ),
+  );
+
+/** Which of the elements whose test id starts with the prefix reports itself selected; -1 for none. */
+export const selectedIndex = (page: Page, prefix: string): Promise<number> =>
+  page.evaluate(
+    (start) =>
+      Array.from(document.querySelectorAll(`[data-testid^="${start}"]`)).findIndex(
+        (node) => node.getAttribute('aria-selected') === 'true',
+      ),
+    prefix,
+  );
+
+/** Waits until the element with this test id reports itself selected. */
+export async function waitForSelected(page: Page, testId: string, timeout: number): Promise<void> {
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    testId,
+    { timeout },
+  );
 }

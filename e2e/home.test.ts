@@ -1,48 +1,30 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { TestDevstore } from '../devstore/testing';
-import { launchBrowser, openPhonePage, screenshot, startE2EDevstore, type PhonePage } from './harness';
+import {
+  TIMEOUT,
+  openApp,
+  restPath,
+  screenshot,
+  browserSuite,
+  type Language,
+  type PhonePage,
+  selectedIndex,
+  waitForSelected,
+} from './harness';
 
-let devstore: TestDevstore;
-let browser: Browser;
-
-before(async () => {
-  devstore = await startE2EDevstore();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await devstore?.close();
-});
-
-beforeEach(async () => {
-  await devstore.reset();
-});
-
-const TIMEOUT = 20_000;
+const suite = browserSuite();
 
 // The seed's top level without "Vendor" (id 7); "vendor" (id 8) stays.
 const SHOWN_CATEGORIES = [3, 4, 5, 6, 9, 8];
 // Best sellers first (2, 4), then featured (1, 2, 3).
 const SHOWN_VENDORS = [2, 4, 1, 2, 3];
 
-/** Home with a language already chosen, as on every start after the first. */
-async function openHome(language: 'en' | 'ar'): Promise<PhonePage> {
-  const phone = await openPhonePage(browser, devstore.url);
-  await phone.page.evaluate((code) => {
-    localStorage.setItem('@QUENVO/CACHE_INCREMENT', '1');
-    localStorage.setItem('@QUENVO/VERSION', '8.1.1');
-    localStorage.setItem('@settings/language', code);
-  }, language);
-  await devstore.clearLog();
-  await phone.page.reload();
-  await phone.page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT });
-  return phone;
-}
+// Up to Home itself: one of the tests makes the categories fail.
+const openHome = (language: Language): Promise<PhonePage> =>
+  openApp(suite.browser, suite.devstore, { language, ready: 'home-screen' });
 
 const idsOf = (page: Page, prefix: string) =>
   page.evaluate(
@@ -54,15 +36,10 @@ const idsOf = (page: Page, prefix: string) =>
     prefix,
   );
 
-const shownBanner = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid^="home-banner-dot-"]')).findIndex(
-      (dot) => dot.getAttribute('aria-selected') === 'true',
-    ),
-  );
+const shownBanner = (page: Page) => selectedIndex(page, 'home-banner-dot-');
 
 const restPaths = async () =>
-  (await devstore.log()).map((entry) => entry.path.replace(/^\/rest\/[^/]+\/V1\//, '').replace(/\?.*$/, ''));
+  (await suite.devstore.log()).map((entry) => restPath(entry).replace(/\?.*$/, ''));
 
 // Through the Cart tab and back: the tab bar does not reset the Home stack, so Home gains focus.
 async function focusHomeAgain(page: Page) {
@@ -94,13 +71,7 @@ describe('Home', () => {
       await screenshot(page, `home-${language}`);
 
       // Play starts half a second after the carousel shows and moves on every three seconds.
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="home-banner-dot-1"]')?.getAttribute('aria-selected') ===
-          'true',
-        null,
-        { timeout: 6000 },
-      );
+      await waitForSelected(page, 'home-banner-dot-1', 6000);
       await page.waitForTimeout(600);
       await screenshot(page, `home-${language}-next-banner`);
 
@@ -127,7 +98,7 @@ describe('Home', () => {
       assert.ok(first.includes(path), `the first focus asked for ${path}`);
     }
 
-    await devstore.clearLog();
+    await suite.devstore.clearLog();
     await focusHomeAgain(page);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
@@ -138,7 +109,7 @@ describe('Home', () => {
   });
 
   test('failing categories show the server-down toast and load at the next focus', async () => {
-    await devstore.fault({ method: 'GET', path: '/^categories$/', status: 500, times: 1 });
+    await suite.devstore.fault({ method: 'GET', path: '/^categories$/', status: 500, times: 1 });
     const { page, context } = await openHome('en');
     await page.getByText('Failed to connect, server is down').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('home-vendor-4').waitFor({ timeout: TIMEOUT });

@@ -1,36 +1,32 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { SEED_CUSTOMERS, type LogEntry, type TestDevstore } from '../devstore/testing';
-import { ROOT, launchBrowser, openPhonePage, screenshot, startE2EDevstore, type PhonePage } from './harness';
+import {
+  ROOT,
+  TIMEOUT,
+  openApp,
+  restPath,
+  screenshot,
+  browserSuite,
+  type Language,
+  type PhonePage,
+  selectedIndex,
+  waitForSelected,
+} from './harness';
 
-let devstore: TestDevstore;
-let browser: Browser;
-
-before(async () => {
-  devstore = await startE2EDevstore();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await devstore?.close();
-});
+const suite = browserSuite();
 
 // A display currency other than the base one, so that every amount on the page is converted.
 const RATE = 1.5;
 
+// After the suite's own reset to the seed.
 beforeEach(async () => {
-  await devstore.reset();
-  await devstore.config({ currencyRate: RATE });
+  await suite.devstore.config({ currencyRate: RATE });
 });
-
-const TIMEOUT = 20_000;
-type Language = 'en' | 'ar';
 
 const SHIRT = {
   en: 'Premium Egyptian Cotton Long Sleeve Dress Shirt For Men',
@@ -57,27 +53,8 @@ const TEXTS = {
 
 /** Home with a language chosen and, when signed in, what a sign-in leaves in storage. */
 async function openHome(language: Language, signedIn: boolean): Promise<PhonePage> {
-  const phone = await openPhonePage(browser, devstore.url, { locale: language === 'ar' ? 'ar' : 'en-US' });
-  await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: devstore.url });
-  const token = signedIn
-    ? await devstore.customerToken(SEED_CUSTOMERS.amira.email, SEED_CUSTOMERS.amira.password)
-    : '';
-  await phone.page.evaluate(
-    ({ code, token, email }) => {
-      localStorage.setItem('@QUENVO/CACHE_INCREMENT', '1');
-      localStorage.setItem('@QUENVO/VERSION', '8.1.1');
-      localStorage.setItem('@settings/language', code);
-      if (!token) return;
-      sessionStorage.setItem('_0040access_002Fcustomer-token', token);
-      sessionStorage.setItem('customerToken', token);
-      localStorage.setItem('@access/customer-token/last-updated', new Date().toISOString());
-      localStorage.setItem('userData', JSON.stringify({ userId: 1, email }));
-      localStorage.setItem('userQuoteId', '1');
-    },
-    { code: language, token, email: SEED_CUSTOMERS.amira.email },
-  );
-  await phone.page.reload();
-  await phone.page.getByTestId('home-category-3').waitFor({ timeout: TIMEOUT });
+  const phone = await openApp(suite.browser, suite.devstore, { language, signedIn });
+  await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.devstore.url });
   await phone.page.waitForLoadState('networkidle');
   return phone;
 }
@@ -97,7 +74,7 @@ async function openProduct(
   // Cards cut long names short: the start is enough to tell them.
   const card = page.getByTestId('product-card').filter({ hasText: name.slice(0, 16) });
   await card.first().waitFor({ timeout: TIMEOUT });
-  await devstore.clearLog();
+  await suite.devstore.clearLog();
   const tabCount = (await badges(page)).tab;
   await card.first().click();
   await page.getByTestId('product-detail').waitFor({ timeout: TIMEOUT });
@@ -110,7 +87,7 @@ async function openProduct(
 async function requestsSettled(): Promise<void> {
   let seen = -1;
   for (let round = 0; round < 100; round += 1) {
-    const log = await devstore.log();
+    const log = await suite.devstore.log();
     if (log.length === seen && log.every((entry) => entry.status !== 0)) return;
     seen = log.length;
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -118,14 +95,7 @@ async function requestsSettled(): Promise<void> {
   throw new Error('the requests did not settle');
 }
 
-const restPath = (entry: LogEntry) => entry.path.replace(/^\/rest\/[^/]+\/V1\//, '');
-
-const shownPicture = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid^="product-picture-dot-"]')).findIndex(
-      (dot) => dot.getAttribute('aria-selected') === 'true',
-    ),
-  );
+const shownPicture = (page: Page) => selectedIndex(page, 'product-picture-dot-');
 
 const toast = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
@@ -145,7 +115,7 @@ describe('the product page', () => {
       const tabBefore = await openProduct(page, [3, 10], SHIRT[language]);
 
       // the detail, the first reviews and the related products, with the admin bearer
-      const asked = (await devstore.log()).filter((entry) => entry.storeCode !== null);
+      const asked = (await suite.devstore.log()).filter((entry) => entry.storeCode !== null);
       const reads = asked.map(restPath).filter((p) => p.startsWith('products'));
       assert.ok(
         reads.some((p) => p.startsWith('products/detail/SH-TS-MULTI?searchCriteria%5BfilterGroups%5D')),
@@ -166,13 +136,7 @@ describe('the product page', () => {
       assert.equal(await page.locator('[data-testid^="product-picture-dot-"]').count(), 3);
       assert.equal(await shownPicture(page), 0);
       await screenshot(page, `product-${language}`);
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="product-picture-dot-1"]')?.getAttribute('aria-selected') ===
-          'true',
-        null,
-        { timeout: 6000 },
-      );
+      await waitForSelected(page, 'product-picture-dot-1', 6000);
       await page.waitForTimeout(500);
       await screenshot(page, `product-${language}-next-picture`);
 
@@ -198,7 +162,7 @@ describe('the product page', () => {
       await screenshot(page, `product-${language}-reviews`);
 
       // options: the size is asked for first, also after a colour is chosen
-      await devstore.clearLog();
+      await suite.devstore.clearLog();
       const before = await badges(page);
       await page.getByTestId('product-add-to-cart').click();
       await toast(page, TEXTS[language].size);
@@ -207,7 +171,7 @@ describe('the product page', () => {
       await toast(page, TEXTS[language].size);
       await screenshot(page, `product-${language}-size-toast`);
       assert.deepEqual(
-        (await devstore.log()).filter((entry) => entry.storeCode !== null),
+        (await suite.devstore.log()).filter((entry) => entry.storeCode !== null),
         [],
       );
 
@@ -215,7 +179,9 @@ describe('the product page', () => {
       await page.getByTestId('product-add-to-cart').click();
       await toast(page, TEXTS[language].added);
       await requestsSettled();
-      const cart = (await devstore.log()).filter((entry) => restPath(entry).startsWith('carts/mine/items'));
+      const cart = (await suite.devstore.log()).filter((entry) =>
+        restPath(entry).startsWith('carts/mine/items'),
+      );
       assert.deepEqual(
         cart.map((entry) => [entry.method, entry.bearer, entry.status, entry.body]),
         [
@@ -266,13 +232,13 @@ describe('the product page', () => {
   test('the heart adds and removes; share falls back to the clipboard', async () => {
     const { page, errors, context } = await openHome('en', true);
     await openProduct(page, [3, 10], SHIRT.en);
-    await devstore.clearLog();
+    await suite.devstore.clearLog();
     await page.getByTestId('product-heart').click();
     await requestsSettled();
     await screenshot(page, 'product-heart-filled');
     await page.getByTestId('product-heart').click();
     await requestsSettled();
-    const marks = (await devstore.log()).filter((entry) => restPath(entry).startsWith('wishlist/'));
+    const marks = (await suite.devstore.log()).filter((entry) => restPath(entry).startsWith('wishlist/'));
     assert.deepEqual(
       marks.map((entry) => [entry.method, restPath(entry), entry.bearer, entry.status]),
       [
@@ -287,7 +253,7 @@ describe('the product page', () => {
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(
       copied,
-      new RegExp(`^Check out this product: ${SHIRT.en} at ${devstore.url}/store/.+\\.html$`),
+      new RegExp(`^Check out this product: ${SHIRT.en} at ${suite.devstore.url}/store/.+\\.html$`),
     );
     assert.deepEqual(errors, []);
     await context.close();

@@ -1,30 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { TestDevstore } from '../devstore/testing';
-import { PHONE, launchBrowser, openPhonePage, screenshot, startE2EDevstore, type PhonePage } from './harness';
+import {
+  PHONE,
+  TIMEOUT,
+  openApp,
+  screenshot,
+  browserSuite,
+  type Language,
+  type PhonePage,
+  selectedIndex,
+  waitForSelected,
+} from './harness';
 
-let devstore: TestDevstore;
-let browser: Browser;
-
-before(async () => {
-  devstore = await startE2EDevstore();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await devstore?.close();
-});
-
-beforeEach(async () => {
-  await devstore.reset();
-});
-
-const TIMEOUT = 20_000;
-type Language = 'en' | 'ar';
+const suite = browserSuite();
 
 // Seed: the shirt (product 2) has three pictures, rating 70 % with Quality 100, Value 0 and Price 60,
 // 25 reviews in the English store view and 3 in the Arabic one.
@@ -38,15 +29,9 @@ const TEXTS = {
 };
 
 async function openShirt(language: Language): Promise<PhonePage> {
-  const phone = await openPhonePage(browser, devstore.url, { locale: language === 'ar' ? 'ar' : 'en-US' });
-  await phone.page.evaluate((code) => {
-    localStorage.setItem('@QUENVO/CACHE_INCREMENT', '1');
-    localStorage.setItem('@QUENVO/VERSION', '8.1.1');
-    localStorage.setItem('@settings/language', code);
-  }, language);
-  await phone.page.reload();
+  const phone = await openApp(suite.browser, suite.devstore, { language });
   const { page } = phone;
-  await page.getByTestId('home-category-3').click({ timeout: TIMEOUT });
+  await page.getByTestId('home-category-3').click();
   await page.getByTestId('sub-category-10').click({ timeout: TIMEOUT });
   // cards shorten long names
   const card = page.getByTestId('product-card').filter({ hasText: SHIRT[language].slice(0, 20) });
@@ -58,28 +43,15 @@ async function openShirt(language: Language): Promise<PhonePage> {
 }
 
 const reviewPages = async () =>
-  (await devstore.log())
+  (await suite.devstore.log())
     .filter((entry) => entry.path.includes('/products/reviews/2?'))
     .map((entry) => `${entry.storeCode} ${/currentPage%5D=(\d+)/.exec(entry.path)?.[1]}`);
 
 /** The thumbnail that carries the border. */
-const borderedThumbnail = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid^="full-screen-thumbnail-"]')).findIndex(
-      (thumbnail) => thumbnail.getAttribute('aria-selected') === 'true',
-    ),
-  );
+const borderedThumbnail = (page: Page) => selectedIndex(page, 'full-screen-thumbnail-');
 
-async function waitForBorder(page: Page, index: number) {
-  await page.waitForFunction(
-    (wanted) =>
-      document
-        .querySelector(`[data-testid="full-screen-thumbnail-${wanted}"]`)
-        ?.getAttribute('aria-selected') === 'true',
-    index,
-    { timeout: 5000 },
-  );
-}
+const waitForBorder = (page: Page, index: number) =>
+  waitForSelected(page, `full-screen-thumbnail-${index}`, 5000);
 
 /** The left edge of a carousel page within the window: 0 for the page shown. */
 const pageLeft = (page: Page, index: number) =>
@@ -153,7 +125,7 @@ describe('pictures, reviews and the rating summary', () => {
       const button = page.getByTestId('product-all-reviews');
       assert.equal((await button.textContent())?.trim(), TEXTS[language].viewAll);
 
-      await devstore.clearLog();
+      await suite.devstore.clearLog();
       await button.click();
       await page.getByTestId('all-reviews').waitFor({ timeout: TIMEOUT });
       await page.getByTestId('all-reviews-row-0').waitFor({ timeout: TIMEOUT });

@@ -1,30 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import type { TestDevstore } from '../devstore/testing';
-import { launchBrowser, openPhonePage, screenshot, startE2EDevstore, type PhonePage } from './harness';
+import { TIMEOUT, openApp, screenshot, browserSuite, type Language, type PhonePage } from './harness';
 
-let devstore: TestDevstore;
-let browser: Browser;
-
-before(async () => {
-  devstore = await startE2EDevstore();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await devstore?.close();
-});
-
-beforeEach(async () => {
-  await devstore.reset();
-});
-
-const TIMEOUT = 20_000;
-type Language = 'en' | 'ar';
+const suite = browserSuite();
 
 // The seed's products whose name holds the term, in either store view's language.
 const HIT_IDS = [11, 12, 13, 14, 15, 27];
@@ -36,14 +17,7 @@ const CASES = {
 
 /** Home with a language already chosen, as on every start after the first. */
 async function openHome(language: Language): Promise<PhonePage> {
-  const phone = await openPhonePage(browser, devstore.url, { locale: language === 'ar' ? 'ar' : 'en-US' });
-  await phone.page.evaluate((code) => {
-    localStorage.setItem('@QUENVO/CACHE_INCREMENT', '1');
-    localStorage.setItem('@QUENVO/VERSION', '8.1.1');
-    localStorage.setItem('@settings/language', code);
-  }, language);
-  await phone.page.reload();
-  await phone.page.getByTestId('home-category-3').waitFor({ timeout: TIMEOUT });
+  const phone = await openApp(suite.browser, suite.devstore, { language });
   await phone.page.waitForLoadState('networkidle');
   return phone;
 }

@@ -1,54 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { SEED_CUSTOMERS, type LogEntry, type TestDevstore } from '../devstore/testing';
-import { launchBrowser, openPhonePage, screenshot, startE2EDevstore, type PhonePage } from './harness';
+import type { LogEntry } from '../devstore/testing';
+import { TIMEOUT, openApp, restPath, screenshot, browserSuite, type PhonePage } from './harness';
 
-let devstore: TestDevstore;
-let browser: Browser;
+const suite = browserSuite();
 
-before(async () => {
-  devstore = await startE2EDevstore();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await devstore?.close();
-});
-
-beforeEach(async () => {
-  await devstore.reset();
-});
-
-const TIMEOUT = 20_000;
 // The shirt whose page lists SH-TS-GREEN (id 3, simple, in stock) among its related products; its
 // card shows the name cut after 35 characters.
 const SHIRT = 'Premium Egyptian Cotton Long Sleeve...';
 const GREEN = { id: 3, sku: 'SH-TS-GREEN' };
 
 async function openShirtPage(signedIn: boolean): Promise<PhonePage> {
-  const phone = await openPhonePage(browser, devstore.url);
-  const token = signedIn
-    ? await devstore.customerToken(SEED_CUSTOMERS.amira.email, SEED_CUSTOMERS.amira.password)
-    : '';
-  await phone.page.evaluate(
-    ({ token, email }) => {
-      localStorage.setItem('@QUENVO/CACHE_INCREMENT', '1');
-      localStorage.setItem('@QUENVO/VERSION', '8.1.1');
-      localStorage.setItem('@settings/language', 'en');
-      if (!token) return;
-      sessionStorage.setItem('_0040access_002Fcustomer-token', token);
-      sessionStorage.setItem('customerToken', token);
-      localStorage.setItem('@access/customer-token/last-updated', new Date().toISOString());
-      localStorage.setItem('userData', JSON.stringify({ userId: 1, email }));
-      localStorage.setItem('userQuoteId', '1');
-    },
-    { token, email: SEED_CUSTOMERS.amira.email },
-  );
-  await phone.page.reload();
+  const phone = await openApp(suite.browser, suite.devstore, { language: 'en', signedIn });
   const { page } = phone;
   await page.getByTestId('home-category-3').click();
   await page.getByTestId('sub-category-10').click();
@@ -57,20 +23,23 @@ async function openShirtPage(signedIn: boolean): Promise<PhonePage> {
   await relatedTile(page).waitFor({ timeout: TIMEOUT });
   await page.waitForLoadState('networkidle');
   await relatedTile(page).scrollIntoViewIfNeeded();
-  await devstore.clearLog();
+  await suite.devstore.clearLog();
   return phone;
 }
 
 const relatedTile = (page: Page) => page.getByTestId('product-related').getByTestId(`grid-item-${GREEN.id}`);
 
 const cartRequests = async () =>
-  (await devstore.log())
-    .map((entry: LogEntry) => ({ ...entry, path: entry.path.replace(/^\/rest\/[^/]+\/V1\//, '') }))
+  (await suite.devstore.log())
+    .map((entry: LogEntry) => ({ ...entry, path: restPath(entry) }))
     .filter((entry) => /carts/.test(entry.path));
 
 async function addFromTile(page: Page, count: string) {
   await relatedTile(page).getByTestId('grid-item-add').click();
-  await relatedTile(page).getByTestId('grid-item-count').filter({ hasText: count }).waitFor({ timeout: TIMEOUT });
+  await relatedTile(page)
+    .getByTestId('grid-item-count')
+    .filter({ hasText: count })
+    .waitFor({ timeout: TIMEOUT });
   await page.waitForLoadState('networkidle');
 }
 
@@ -86,8 +55,12 @@ describe('a related product tile', () => {
     assert.ok(token && cartId);
     // the page's own badge reads the guest cart too; the tile's three steps come in this order
     const create = log.findIndex((entry) => entry.method === 'POST' && entry.path === 'guest-carts');
-    const read = log.findIndex((entry, at) => at > create && entry.method === 'GET' && entry.path === `guest-carts/${token}`);
-    const add = log.findIndex((entry) => entry.method === 'POST' && entry.path === `guest-carts/${cartId}/items`);
+    const read = log.findIndex(
+      (entry, at) => at > create && entry.method === 'GET' && entry.path === `guest-carts/${token}`,
+    );
+    const add = log.findIndex(
+      (entry) => entry.method === 'POST' && entry.path === `guest-carts/${cartId}/items`,
+    );
     assert.ok(create >= 0 && create < read && read < add, JSON.stringify(log.map((entry) => entry.path)));
     assert.equal(log[create].bearer, 'admin');
     assert.equal(log[read].bearer, 'none');
@@ -110,11 +83,14 @@ describe('a related product tile', () => {
 
   test('recovers a lost cart with a new one and the add lands there', async () => {
     const { page, context } = await openShirtPage(false);
-    await devstore.fault({
+    await suite.devstore.fault({
       method: 'POST',
       path: '/^guest-carts\\/\\d+\\/items/',
       status: 404,
-      body: { message: 'No such entity with %fieldName = %fieldValue', parameters: { fieldName: 'cartId', fieldValue: 7 } },
+      body: {
+        message: 'No such entity with %fieldName = %fieldValue',
+        parameters: { fieldName: 'cartId', fieldValue: 7 },
+      },
       times: 1,
     });
     await addFromTile(page, '1');

@@ -1,58 +1,33 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { SEED_CUSTOMERS, type LogEntry, type TestDevstore } from '../devstore/testing';
-import { launchBrowser, openPhonePage, screenshot, startE2EDevstore, type PhonePage } from './harness';
+import {
+  TIMEOUT,
+  openApp,
+  pageErrors,
+  restPath,
+  screenshot,
+  browserSuite,
+  type Language,
+  type PhonePage,
+} from './harness';
 
-let devstore: TestDevstore;
-let browser: Browser;
-
-before(async () => {
-  devstore = await startE2EDevstore();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await devstore?.close();
-});
-
-beforeEach(async () => {
-  await devstore.reset();
-});
-
-const TIMEOUT = 20_000;
-type Language = 'en' | 'ar';
+const suite = browserSuite();
 
 const TEXTS = {
-  en: { empty: 'No items found in wishlist', ok: 'Ok', question: 'Do you want to delete this item from Wishlist ?' },
+  en: {
+    empty: 'No items found in wishlist',
+    ok: 'Ok',
+    question: 'Do you want to delete this item from Wishlist ?',
+  },
   ar: { empty: 'لا توجد منتجات في المفضلة', ok: 'نعم', question: 'هل تريد حذف هذا المنتج من المفضلة؟' },
 };
 
 /** Home with a language chosen and, when signed in, what a sign-in leaves in storage. */
-async function openApp(language: Language, signedIn: boolean): Promise<PhonePage> {
-  const phone = await openPhonePage(browser, devstore.url, { locale: language === 'ar' ? 'ar' : 'en-US' });
-  const token = signedIn
-    ? await devstore.customerToken(SEED_CUSTOMERS.amira.email, SEED_CUSTOMERS.amira.password)
-    : '';
-  await phone.page.evaluate(
-    ({ code, token, email }) => {
-      localStorage.setItem('@QUENVO/CACHE_INCREMENT', '1');
-      localStorage.setItem('@QUENVO/VERSION', '8.1.1');
-      localStorage.setItem('@settings/language', code);
-      if (!token) return;
-      sessionStorage.setItem('_0040access_002Fcustomer-token', token);
-      sessionStorage.setItem('customerToken', token);
-      localStorage.setItem('@access/customer-token/last-updated', new Date().toISOString());
-      localStorage.setItem('userData', JSON.stringify({ userId: 1, email }));
-      localStorage.setItem('userQuoteId', '1');
-    },
-    { code: language, token, email: SEED_CUSTOMERS.amira.email },
-  );
-  await phone.page.reload();
-  await phone.page.getByTestId('home-category-3').waitFor({ timeout: TIMEOUT });
+async function openHome(language: Language, signedIn: boolean): Promise<PhonePage> {
+  const phone = await openApp(suite.browser, suite.devstore, { language, signedIn });
   await phone.page.waitForLoadState('networkidle');
   return phone;
 }
@@ -95,13 +70,8 @@ async function leaveAndComeBack(page: Page) {
   await openWishlistTab(page);
 }
 
-// The app-update check of the start-up asks a route the devstore does not know; the page's own
-// failures are what counts here.
-const pageErrors = (errors: string[]) => errors.filter((error) => !error.startsWith('Failed to load resource'));
-
-const restPath = (entry: LogEntry) => entry.path.replace(/^\/rest\/[^/]+\/V1\//, '');
 const wishlistReads = async () =>
-  (await devstore.log()).filter((entry) => restPath(entry).startsWith('wishlist/1/products'));
+  (await suite.devstore.log()).filter((entry) => restPath(entry).startsWith('wishlist/1/products'));
 
 async function countOf(page: Page, id: number): Promise<string | null> {
   const count = tile(page, id).getByTestId('grid-item-count');
@@ -109,20 +79,25 @@ async function countOf(page: Page, id: number): Promise<string | null> {
 }
 
 async function waitForCount(page: Page, id: number, shown: string) {
-  await tile(page, id).getByTestId('grid-item-count').filter({ hasText: shown }).waitFor({ timeout: TIMEOUT });
+  await tile(page, id)
+    .getByTestId('grid-item-count')
+    .filter({ hasText: shown })
+    .waitFor({ timeout: TIMEOUT });
 }
 
 describe('the Wishlist tab', () => {
   for (const language of ['en', 'ar'] as const) {
     test(`lists the saved products two to a row; counts last until the tab is left (${language})`, async () => {
-      const { page, errors, context } = await openApp(language, true);
-      await devstore.clearLog();
+      const { page, errors, context } = await openHome(language, true);
+      await suite.devstore.clearLog();
       await openWishlistTab(page);
       await waitForTiles(page, [14, 27, 52]);
       await page.waitForLoadState('networkidle');
 
       // two to a row, the first product of a row on the left in both languages
-      const [first, second, third] = await Promise.all([14, 27, 52].map((id) => tile(page, id).boundingBox()));
+      const [first, second, third] = await Promise.all(
+        [14, 27, 52].map((id) => tile(page, id).boundingBox()),
+      );
       assert.ok(first && second && third);
       assert.equal(Math.round(first.y), Math.round(second.y));
       assert.ok(first.x < second.x);
@@ -136,12 +111,12 @@ describe('the Wishlist tab', () => {
       assert.equal(reads[0].bearer, 'customer');
 
       // "Add to Cart", then "+", on the one product in stock
-      await devstore.clearLog();
+      await suite.devstore.clearLog();
       await tile(page, 27).getByTestId('grid-item-add').click();
       await waitForCount(page, 27, '1');
       await tile(page, 27).getByTestId('grid-item-plus').click();
       await waitForCount(page, 27, '2');
-      const carts = (await devstore.log()).filter((entry) => restPath(entry).startsWith('carts'));
+      const carts = (await suite.devstore.log()).filter((entry) => restPath(entry).startsWith('carts'));
       assert.deepEqual(
         carts.map((entry) => [entry.method, restPath(entry), entry.bearer, entry.status]),
         [
@@ -151,7 +126,7 @@ describe('the Wishlist tab', () => {
       );
 
       // removing another product asks first, then reloads the list and keeps the count
-      await devstore.clearLog();
+      await suite.devstore.clearLog();
       await tile(page, 14).getByTestId('grid-item-remove').click();
       const dialog = page.getByRole('alertdialog');
       await dialog.waitFor({ timeout: TIMEOUT });
@@ -160,7 +135,11 @@ describe('the Wishlist tab', () => {
       await dialog.getByText(TEXTS[language].ok, { exact: true }).click();
       await waitForTiles(page, [27, 52]);
       assert.equal(await countOf(page, 27), '2');
-      const removal = (await devstore.log()).map((entry) => [entry.method, restPath(entry), entry.bearer]);
+      const removal = (await suite.devstore.log()).map((entry) => [
+        entry.method,
+        restPath(entry),
+        entry.bearer,
+      ]);
       assert.deepEqual(removal.slice(0, 2), [
         ['DELETE', 'wishlist/customer/1/product/14', 'customer'],
         ['GET', 'wishlist/1/products/?searchCriteria', 'customer'],
@@ -179,10 +158,12 @@ describe('the Wishlist tab', () => {
     });
 
     test(`a guest sees the empty text and nothing is asked for the wishlist (${language})`, async () => {
-      const { page, errors, context } = await openApp(language, false);
-      await devstore.clearLog();
+      const { page, errors, context } = await openHome(language, false);
+      await suite.devstore.clearLog();
       await openWishlistTab(page);
-      await wishlistScreen(page).getByText(TEXTS[language].empty, { exact: true }).waitFor({ timeout: TIMEOUT });
+      await wishlistScreen(page)
+        .getByText(TEXTS[language].empty, { exact: true })
+        .waitFor({ timeout: TIMEOUT });
       await page.waitForLoadState('networkidle');
       assert.deepEqual(await wishlistReads(), []);
       assert.deepEqual(await shownTiles(page), []);
@@ -193,8 +174,13 @@ describe('the Wishlist tab', () => {
   }
 
   test('a refused wishlist read shows the server message and asks for the sign-in', async () => {
-    const { page, context } = await openApp('en', true);
-    await devstore.fault({ method: 'GET', path: 'wishlist/1/products', status: 401, body: { message: 'Your session has ended' } });
+    const { page, context } = await openHome('en', true);
+    await suite.devstore.fault({
+      method: 'GET',
+      path: 'wishlist/1/products',
+      status: 401,
+      body: { message: 'Your session has ended' },
+    });
     await openWishlistTab(page);
     await page.getByText('Your session has ended', { exact: true }).first().waitFor({ timeout: TIMEOUT });
     // once the toast has slid in
@@ -202,7 +188,9 @@ describe('the Wishlist tab', () => {
     await screenshot(page, 'wishlist-en-401');
     assert.deepEqual(await shownTiles(page), []);
     // Login lives on the Profile tab; until that screen exists the request is logged and ignored
-    await wishlistScreen(page).getByText('No items found in wishlist').waitFor({ state: 'detached', timeout: 1000 });
+    await wishlistScreen(page)
+      .getByText('No items found in wishlist')
+      .waitFor({ state: 'detached', timeout: 1000 });
     await context.close();
   });
 });
