@@ -75,6 +75,11 @@ export default class PaginatedList<T> extends React.Component<PaginatedListProps
   private inFlight: object | null = null;
   private firstPageLoading = false;
   private mounted = false;
+  // The paging position as of the last answer taken. State lags behind an answer until React
+  // applies it, and an end-of-list event in that gap must not ask for the same page again.
+  private nextPage = 1;
+  private loadedCount = 0;
+  private total = UNKNOWN_TOTAL;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -107,16 +112,21 @@ export default class PaginatedList<T> extends React.Component<PaginatedListProps
     const done = (indicator === 'refreshing'
       ? { refreshing: false }
       : { pageLoading: false }) as unknown as State<T>;
-    if (answer) this.setState({ ...done, items: answer.items ?? [], total: answer.totalCount, nextPage: 2 });
-    else this.setState(done);
+    if (answer) {
+      const items = answer.items ?? [];
+      this.nextPage = 2;
+      this.loadedCount = items.length;
+      this.total = answer.totalCount;
+      this.setState({ ...done, items, total: answer.totalCount, nextPage: 2 });
+    } else this.setState(done);
   }
 
   onEndReached = async (): Promise<void> => {
     if (this.inFlight) return;
     // While page 1 is on its way the list's end means nothing yet.
     if (this.firstPageLoading) return;
-    const { items, total, nextPage } = this.state;
-    if (!this.props.fetchPage || items.length >= total) return;
+    const { nextPage } = this;
+    if (!this.props.fetchPage || this.loadedCount >= this.total) return;
     const request = {};
     this.inFlight = request;
     const generation = this.generation;
@@ -126,6 +136,9 @@ export default class PaginatedList<T> extends React.Component<PaginatedListProps
     if (!this.mounted || generation !== this.generation || this.inFlight !== request) return;
     this.inFlight = null;
     if (answer) {
+      this.nextPage = nextPage + 1;
+      this.loadedCount += (answer.items ?? []).length;
+      this.total = answer.totalCount;
       this.setState((prev) => ({
         items: [...prev.items, ...(answer.items ?? [])],
         total: answer.totalCount,
