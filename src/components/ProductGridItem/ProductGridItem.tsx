@@ -85,6 +85,7 @@ const segment = (value: unknown) => encodeURIComponent(String(value));
 export const GRID_ITEM_WIDTH = (Global.width - 40) / 2;
 
 const PADDING = 6;
+const BORDER = 1;
 const HEART_ROW = 24;
 const PICTURE = 80;
 const NAME_LINE = Math.ceil(Fonts.fontSize_12 * 1.35);
@@ -97,7 +98,9 @@ const GAP = 6;
 export function gridItemHeight(isComeFromWishList: boolean): number {
   const top = isComeFromWishList ? 0 : HEART_ROW;
   const bottom = isComeFromWishList ? GAP + REMOVE_ROW : 0;
-  return PADDING + top + PICTURE + GAP + 2 * NAME_LINE + GAP + PRICE_AREA + GAP + BUTTON + bottom + PADDING;
+  const inner = PADDING + top + PICTURE + GAP + 2 * NAME_LINE + GAP + PRICE_AREA + GAP + BUTTON + bottom + PADDING;
+  // The frame's border lies inside the height too.
+  return inner + 2 * BORDER;
 }
 
 export function createStyles(isRTL: boolean) {
@@ -106,7 +109,7 @@ export function createStyles(isRTL: boolean) {
       width: GRID_ITEM_WIDTH,
       padding: PADDING,
       backgroundColor: Colors.white,
-      borderWidth: 1,
+      borderWidth: BORDER,
       borderColor: Colors.borderE6EA,
       borderRadius: 4,
     },
@@ -119,6 +122,7 @@ export function createStyles(isRTL: boolean) {
       marginTop: GAP,
       height: 2 * NAME_LINE,
       lineHeight: NAME_LINE,
+      flexShrink: 0,
       color: Colors.black1A1A,
       fontFamily: Fonts.light,
       fontSize: Fonts.fontSize_12,
