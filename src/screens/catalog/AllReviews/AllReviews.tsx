@@ -108,6 +108,7 @@ export class AllReviews extends React.Component<AllReviewsProps, State> {
   private headers: HeaderSet | undefined;
   private page = 1;
   private totalCount = 0;
+  private loadedCount = 0;
   // Set by a request; only a successful answer clears it, so a failure stops the paging.
   private isInFlight = false;
   private removed = false;
@@ -154,6 +155,8 @@ export class AllReviews extends React.Component<AllReviewsProps, State> {
         this.isInFlight = false;
         const items = Array.isArray(answer?.items) ? answer.items : [];
         if (items.length > 0) this.totalCount = Number(answer?.total_count) || 0;
+        // Counted here, not read from state, which an end event can see before it is applied.
+        this.loadedCount = (page === 1 ? 0 : this.loadedCount) + items.length;
         this.update((state) => {
           const shown = page === 1 ? [] : state.reviews;
           return items.length > 0
@@ -167,7 +170,7 @@ export class AllReviews extends React.Component<AllReviewsProps, State> {
 
   onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
     if (!(distanceFromEnd > 0)) return;
-    if (this.state.reviews.length >= this.totalCount || this.isInFlight) return;
+    if (this.loadedCount >= this.totalCount || this.isInFlight) return;
     this.update({ isLoading: true });
     this.page += 1;
     this.callGetAllProductDetailReview();
