@@ -244,8 +244,10 @@ export function attributeText(detail: ProductDetails, code: string): string | un
 export function htmlDocument(html: string, isRTL: boolean, isSpecification: boolean): string {
   const root = isRTL ? '<html dir="rtl" lang="">' : '<html>';
   const layout = isSpecification ? ' overflow: hidden; display: flex;' : '';
+  // The web view cannot reach the app's fonts; a sans-serif face keeps it close to them.
+  const face = ' font-family: sans-serif;';
   return (
-    `${root}<head><meta charset="utf-8"><style>body { color: ${Colors.background}; font-size: 35px;${layout} }</style></head>` +
+    `${root}<head><meta charset="utf-8"><style>body { color: ${Colors.background}; font-size: 35px;${layout}${face} }</style></head>` +
     `<body>${html}</body></html>`
   );
 }
