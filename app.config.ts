@@ -64,6 +64,10 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-splash-screen',
     ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    // Firebase's iOS pods build only as static frameworks.
+    ...(firebaseFiles.ios !== ''
+      ? [['expo-build-properties', { ios: { useFrameworks: 'static' } }] as [string, object]]
+      : []),
   ],
   extra: { settings: settingsFromEnv() },
 };
