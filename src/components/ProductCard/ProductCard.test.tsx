@@ -103,7 +103,7 @@ describe('the control row', () => {
     ${'configurable flagged 0'}           | ${'configurable'} | ${0}         | ${0}  | ${'Add to Cart'}
     ${'configurable already in the cart'} | ${'configurable'} | ${1}         | ${3}  | ${'Add to Cart'}
     ${'simple already in the cart'}       | ${'simple'}       | ${1}         | ${3}  | ${'stepper 3'}
-  `('$case: $control', ({ type_id, flag, count, control }) => {
+  `('$case: $control', async ({ type_id, flag, count, control }) => {
     const onAddToCart = jest.fn();
     renderCard({
       product: simple({
@@ -122,6 +122,9 @@ describe('the control row', () => {
     expect(button).toHaveTextContent(control);
     fireEvent.press(button);
     expect(onAddToCart).toHaveBeenCalledTimes(control === 'Add to Cart' ? 1 : 0);
+    // the spinner of an answered tap ends once the callback has returned
+    expect(await screen.findByText(control)).toBeTruthy();
+    expect(screen.queryByTestId('add-to-cart-spinner')).toBeNull();
   });
 
   test('the Arabic texts of the button', () => {

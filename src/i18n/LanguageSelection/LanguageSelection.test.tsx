@@ -278,6 +278,7 @@ describe('OK', () => {
     fireEvent.press(screen.getByTestId('language-row-english'));
     fireEvent.press(screen.getByTestId('language-ok'));
     expect(calls).toEqual(['language en', 'api en', 'invalidateStore']);
+    await idle();
   });
 });
 

@@ -199,7 +199,8 @@ describe('one request at a time', () => {
       times: 1,
     });
     reachEnd();
-    await settle(async () => (await reviewRequests()).length === 2 && !loading());
+    // The answer is awaited inside act first; reading the log steps out of act while a page may still land.
+    await settle(async () => !loading() && (await reviewRequests()).length === 2);
     expect(shown()).toHaveLength(10);
     expect(screen.queryByTestId('no-data-view')).toBeNull();
   });
