@@ -58,6 +58,8 @@ function renderScreen(
 
 const products = (params: CategoryProductsParams, code: 'en' | 'ar' = 'en') =>
   renderScreen(CategoryProducts as never, params, code);
+// The grid's first page has been answered (the mocked store holds no products).
+const gridSettled = () => screen.findByTestId('paginated-list-empty');
 const transformOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).transform;
 const requestedCategories = () =>
   (api.getProductsBySearchCriteria as jest.Mock).mock.calls.map(
@@ -95,10 +97,11 @@ describe('CategoryProducts', () => {
     specialTitle                   | code    | title
     ${'Fresh Market:السوق الطازج'} | ${'en'} | ${'Fresh Market'}
     ${'Fresh Market:السوق الطازج'} | ${'ar'} | ${'السوق الطازج'}
-  `('a link grid titled "$specialTitle" shows "$title" in $code', ({ specialTitle, code, title }) => {
+  `('a link grid titled "$specialTitle" shows "$title" in $code', async ({ specialTitle, code, title }) => {
     products({ specialLink: 'vendor:1', specialTitle }, code);
     expect(screen.getByTestId('header-title')).toHaveTextContent(title);
     expect(screen.queryByTestId('category-tab-view')).toBeNull();
+    await gridSettled();
   });
 
   test('a category none of whose sub-categories holds products shows a tab view without tabs', () => {
@@ -109,8 +112,9 @@ describe('CategoryProducts', () => {
     expect(screen.queryAllByRole('button', { name: 'New Sellers' })).toEqual([]);
   });
 
-  test('the back button closes the screen', () => {
+  test('the back button closes the screen', async () => {
     const navigation = products({ category: { id: 6, name: 'Books', children_data: [] } });
+    await gridSettled();
     fireEvent.press(screen.getByTestId('header-left'));
     expect(navigation.pop).toHaveBeenCalledTimes(1);
   });
