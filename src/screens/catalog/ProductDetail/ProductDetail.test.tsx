@@ -100,10 +100,12 @@ async function open(params: ProductDetailParams, language: 'en' | 'ar' = 'en') {
   return { navigation, emit, store };
 }
 
+// The page's lists go on laying out their rows while the devstore is asked, so that wait stays inside act.
+const devstoreLog = () => act(() => suite.devstore.log());
+const clearLog = () => act(() => suite.devstore.clearLog());
+
 const requests = async (): Promise<LogEntry[]> =>
-  (await suite.devstore.log()).filter(
-    (entry) => !entry.path.startsWith('/__') && !entry.path.includes('/token'),
-  );
+  (await devstoreLog()).filter((entry) => !entry.path.startsWith('/__') && !entry.path.includes('/token'));
 
 const paths = async () =>
   (await requests()).map((entry) => `${entry.method} ${entry.path.replace(REST, '')}`);
@@ -223,7 +225,7 @@ describe('signed in', () => {
       'GET products/detail/SH-TS-MULTI?searchCriteria%5BfilterGroups%5D%5B0%5D%5Bfilters%5D%5B0%5D%5Bfield%5D=customer_id' +
         '&searchCriteria%5BfilterGroups%5D%5B0%5D%5Bfilters%5D%5B0%5D%5Bvalue%5D=1',
     );
-    await suite.devstore.clearLog();
+    await clearLog();
 
     fireEvent.press(screen.getByTestId('product-heart'));
     await settle(() => callBackAfterUpdate.mock.calls.length === 1);
@@ -258,7 +260,7 @@ describe('signed in', () => {
 
     fireEvent.press(screen.getByTestId('product-size-2'));
     fireEvent.press(screen.getByTestId('product-qty-plus'));
-    await suite.devstore.clearLog();
+    await clearLog();
     fireEvent.press(screen.getByTestId('product-add-to-cart'));
     fireEvent.press(screen.getByTestId('product-add-to-cart'));
     await settle(() => store.appendCartItem.mock.calls.length === 1);
@@ -317,7 +319,7 @@ describe('signed in', () => {
       'GET products/reviews/1?searchCriteria%5BpageSize%5D=10&searchCriteria%5BcurrentPage%5D=1',
     ]);
 
-    await suite.devstore.clearLog();
+    await clearLog();
     fireEvent.press(screen.getByTestId('product-heart'));
     fireEvent.press(screen.getByTestId('product-size-2'));
     fireEvent.press(screen.getByTestId('product-add-to-cart'));
@@ -345,7 +347,7 @@ describe('signed in', () => {
 test('without a sign-in the cart button and the empty heart open Login and send nothing', async () => {
   const { navigation } = await open({ productItem: SHIRT });
   expect(await screen.findByText('Review Summary')).toBeTruthy();
-  await suite.devstore.clearLog();
+  await clearLog();
   fireEvent.press(screen.getByTestId('product-add-to-cart'));
   fireEvent.press(screen.getByTestId('product-heart'));
   await settle(() => navigation.navigate.mock.calls.length === 2);

@@ -50,8 +50,9 @@ async function openList() {
   return (text: string) => act(async () => void list.current!.searchFor(text));
 }
 
+// The list lays out its rows on a timer that can fire while the devstore answers, so the wait stays in act.
 const searchRequests = async () =>
-  (await suite.devstore.log()).map(
+  (await act(() => suite.devstore.log())).map(
     (entry) => `${entry.bearer} ${entry.path.replace(/^\/rest\/[^/]+\/V1\/|\?.*$/g, '')}`,
   );
 
