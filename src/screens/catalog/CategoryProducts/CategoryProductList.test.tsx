@@ -99,6 +99,11 @@ const cardOf = (name: string) => {
 const press = (name: string, testID: string) =>
   act(async () => void fireEvent.press(cardOf(name).getByTestId(testID)));
 
+// The grid's list lays out its rows on a 50 ms timer after each change. Cleanup waits a task
+// before it unmounts, so on a busy machine that timer ran after the test, outside act; each
+// block closes the grid itself as soon as its test ends.
+const closeGridAfterEach = () => afterEach(() => screen.unmount());
+
 beforeEach(async () => {
   jest.clearAllMocks();
   await keyValueStore.clear();
@@ -107,6 +112,8 @@ beforeEach(async () => {
 });
 
 describe('page queries', () => {
+  closeGridAfterEach();
+
   const groups = (field: string, value: string) =>
     `&searchCriteria%5Bfilter_groups%5D%5B0%5D%5Bfilters%5D%5B0%5D%5Bfield%5D=${field}` +
     `&searchCriteria%5Bfilter_groups%5D%5B0%5D%5Bfilters%5D%5B0%5D%5Bvalue%5D=${value}`;
@@ -149,6 +156,8 @@ describe('page queries', () => {
 });
 
 describe('cart actions', () => {
+  closeGridAfterEach();
+
   const signedIn = async () => {
     await UserModel.save({ id: 1 });
     await keyValueStore.setItem(StorageKeys.userQuoteId, '1');
@@ -258,6 +267,8 @@ describe('cart actions', () => {
 });
 
 describe('the heart', () => {
+  closeGridAfterEach();
+
   const heartOf = (name: string) => cardOf(name).queryByTestId('wishlist-heart-filled') !== null;
 
   test('a product on the wishlist starts filled; a tap removes it, a second adds it again', async () => {
@@ -305,20 +316,24 @@ describe('the heart', () => {
   });
 });
 
-test('rows are keyed by product id, and after a refresh each card shows its own product price', async () => {
-  const discounted = product(1, { custom_attributes: [{ attribute_code: 'final_price', value: '4' }] });
-  const plain = product(2);
-  const api = fakeApi(true, [discounted, plain]);
-  await renderGrid(api);
-  await waitFor(() => cardOf('Product 2'));
-  api.getProductsBySearchCriteria.mockResolvedValueOnce(page([plain, discounted]));
-  const list = screen.UNSAFE_getByType(FlatList);
-  await act(async () => void list.props.onRefresh());
+describe('rows', () => {
+  closeGridAfterEach();
 
-  expect(
-    list.props.data.map((item: CatalogProduct, index: number) => list.props.keyExtractor(item, index)),
-  ).toEqual(['product_2', 'product_1']);
-  expect(cardOf('Product 2').queryByTestId('product-card-final-price')).toBeNull();
-  expect(cardOf('Product 2').getByTestId('product-card-price')).toHaveTextContent('20 LYD');
-  expect(cardOf('Product 1').getByTestId('product-card-final-price')).toHaveTextContent('4 LYD');
+  test('rows are keyed by product id, and after a refresh each card shows its own product price', async () => {
+    const discounted = product(1, { custom_attributes: [{ attribute_code: 'final_price', value: '4' }] });
+    const plain = product(2);
+    const api = fakeApi(true, [discounted, plain]);
+    await renderGrid(api);
+    await waitFor(() => cardOf('Product 2'));
+    api.getProductsBySearchCriteria.mockResolvedValueOnce(page([plain, discounted]));
+    const list = screen.UNSAFE_getByType(FlatList);
+    await act(async () => void list.props.onRefresh());
+
+    expect(
+      list.props.data.map((item: CatalogProduct, index: number) => list.props.keyExtractor(item, index)),
+    ).toEqual(['product_2', 'product_1']);
+    expect(cardOf('Product 2').queryByTestId('product-card-final-price')).toBeNull();
+    expect(cardOf('Product 2').getByTestId('product-card-price')).toHaveTextContent('20 LYD');
+    expect(cardOf('Product 1').getByTestId('product-card-final-price')).toHaveTextContent('4 LYD');
+  });
 });
