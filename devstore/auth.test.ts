@@ -1,11 +1,8 @@
 import { notFoundEntity } from './src/errors';
 import { defineRoute, type AuthKind } from './src/route';
+import { NOT_AUTHORIZED } from './restClient';
 import { ADMIN, AMIRA, bearer, postJson, startTestApp, type TestApp } from './testApp';
 
-const NOT_AUTHORIZED = {
-  message: "The consumer isn't authorized to access %resources.",
-  parameters: { resources: 'self' },
-};
 const SIGN_IN_REFUSED = {
   message:
     'The account sign-in was incorrect or your account is disabled temporarily. Please wait and try again later.',

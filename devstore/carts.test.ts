@@ -1,13 +1,7 @@
-import { startRestClient, type Caller, type RestClient } from './restClient';
+import { NOT_AUTHORIZED, restClientSuite, type Caller } from './restClient';
 
-let api: RestClient;
-beforeAll(async () => {
-  api = await startRestClient();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = restClientSuite();
 
-const NOT_AUTHORIZED = { message: "The consumer isn't authorized to access %resources.", parameters: { resources: 'self' } };
 const noSuchEntity = (fieldName: string, fieldValue: unknown) => ({
   message: 'No such entity with %fieldName = %fieldValue',
   parameters: { fieldName, fieldValue },

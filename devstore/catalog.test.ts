@@ -1,13 +1,7 @@
-import { criteriaQuery, startRestClient, type Caller, type RestClient } from './restClient';
+import { criteriaQuery, NOT_AUTHORIZED, restClientSuite, type Caller } from './restClient';
 
-let api: RestClient;
-beforeAll(async () => {
-  api = await startRestClient();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = restClientSuite();
 
-const NOT_AUTHORIZED = { message: "The consumer isn't authorized to access %resources.", parameters: { resources: 'self' } };
 
 interface Node {
   id: unknown;

@@ -1,14 +1,8 @@
 // The customer's own routes beside the cart: wishlist marks, the customer record and the delivery step.
-import { criteriaQuery, startRestClient, type Caller, type RestClient } from './restClient';
+import { criteriaQuery, NOT_AUTHORIZED, restClientSuite, type Caller } from './restClient';
 
-let api: RestClient;
-beforeAll(async () => {
-  api = await startRestClient();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = restClientSuite();
 
-const NOT_AUTHORIZED = { message: "The consumer isn't authorized to access %resources.", parameters: { resources: 'self' } };
 
 const wishlistFlag = async (productId: number, customerId = 1) => {
   const query = criteriaQuery({ filters: [[['customer_id', customerId]], [['entity_id', productId]]] });

@@ -1,18 +1,9 @@
 // The product page's routes: the detail by an encoded sku, the reviews per store view, the
 // related-product query, and the cart and wishlist routes as the admin bearer uses them.
-import { criteriaQuery, startRestClient, type Caller, type RestClient } from './restClient';
+import { criteriaQuery, NOT_AUTHORIZED, restClientSuite, type Caller } from './restClient';
 
-let api: RestClient;
-beforeAll(async () => {
-  api = await startRestClient();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = restClientSuite();
 
-const NOT_AUTHORIZED = {
-  message: "The consumer isn't authorized to access %resources.",
-  parameters: { resources: 'self' },
-};
 const noSuchEntity = (fieldName: string, fieldValue: unknown) => ({
   message: 'No such entity with %fieldName = %fieldValue',
   parameters: { fieldName, fieldValue },

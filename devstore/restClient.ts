@@ -20,6 +20,34 @@ export interface RestClient {
   close(): Promise<void>;
 }
 
+// The server's refusal of a caller a route does not accept.
+export const NOT_AUTHORIZED = {
+  message: "The consumer isn't authorized to access %resources.",
+  parameters: { resources: 'self' },
+};
+
+/** One client for a test file: started before its tests, reset to the seed before each, closed after. */
+export function restClientSuite(): RestClient {
+  let client: RestClient | undefined;
+  beforeAll(async () => {
+    client = await startRestClient();
+  });
+  afterAll(() => client?.close());
+  beforeEach(() => client?.reset());
+  const current = (): RestClient => {
+    if (!client) throw new Error('the devstore has not started');
+    return client;
+  };
+  return {
+    get server() {
+      return current().server;
+    },
+    call: (method, path, opts) => current().call(method, path, opts),
+    reset: () => current().reset(),
+    close: () => current().close(),
+  };
+}
+
 export async function startRestClient(): Promise<RestClient> {
   const server = await startTestApp();
   const token = async (path: string, credentials: unknown) => (await postJson(`${server.rest()}${path}`, credentials)).body;

@@ -1,18 +1,9 @@
 // Store views and the store switch of a customer cart.
 import { cartsOf } from './src/routes/carts';
-import { startRestClient, type Caller, type RestClient } from './restClient';
+import { NOT_AUTHORIZED, restClientSuite, type Caller } from './restClient';
 
-let api: RestClient;
-beforeAll(async () => {
-  api = await startRestClient();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = restClientSuite();
 
-const NOT_AUTHORIZED = {
-  message: "The consumer isn't authorized to access %resources.",
-  parameters: { resources: 'self' },
-};
 const storeIdOfCart = (id: number) =>
   cartsOf(api.server.app.devstore.state).carts.find((cart) => cart.id === id)?.store_id;
 const switchBody = (storeId: unknown, quoteId: unknown) => ({
