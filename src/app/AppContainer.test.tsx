@@ -16,7 +16,6 @@ import { keyValueStore, StorageKeys } from '../state/storage';
 import AppContainer from './AppContainer';
 import { seedBothStores, storedEverywhere } from './testing/storage';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../state/testing/secureStoreMock').secureStoreMock);
 jest.mock('../api/buildSettings', () => jest.requireActual('../state/testing/devstore').mockBuildSettings());
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 jest.mock('expo-splash-screen', () => ({

@@ -10,7 +10,6 @@ import { AppRootBase } from './AppRoot';
 import { SEARCH_PORTAL } from './portal';
 import { seedBothStores, storedEverywhere } from './testing/storage';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../state/testing/secureStoreMock').secureStoreMock);
 // The container shows a slot and fills it from elsewhere, as Home and its search header do.
 jest.mock('./AppContainer', () => {
   const { Text: MockText } = jest.requireActual('react-native');

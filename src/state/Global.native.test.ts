@@ -8,7 +8,6 @@ import Global, { MASKED_ERROR_TEXT, type HeaderSet } from './Global';
 import { StorageKeys, keyValueStore, protectedStore } from './storage';
 import { pause, until, setUpDevstoreSuite } from './testing/devstore';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./testing/secureStoreMock').secureStoreMock);
 jest.mock('../api/buildSettings', () => jest.requireActual('./testing/devstore').mockBuildSettings());
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

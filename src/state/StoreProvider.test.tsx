@@ -16,7 +16,6 @@ import { StorageKeys, keyValueStore, protectedStore } from './storage';
 import { pause, setUpDevstoreSuite } from './testing/devstore';
 import { withAPI, withLanguage, withStore } from './withContexts';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./testing/secureStoreMock').secureStoreMock);
 jest.mock('../api/buildSettings', () => jest.requireActual('./testing/devstore').mockBuildSettings());
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

@@ -12,7 +12,6 @@ import { setUpDevstoreSuite } from '../../state/testing/devstore';
 import { languageValue } from '../ProductCard/testing/language';
 import ProductGridItem, { type GridProduct, type ProductGridItemProps } from './ProductGridItem';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../state/testing/secureStoreMock').secureStoreMock);
 jest.mock('../../api/buildSettings', () => jest.requireActual('../../state/testing/devstore').mockBuildSettings());
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

@@ -13,7 +13,6 @@ import { languageValue } from '../ProductCard/testing/language';
 import ProductGridItem, { type GridProduct, type ProductGridItemProps } from './ProductGridItem';
 import { formatGridAmount } from './gridPrice';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../state/testing/secureStoreMock').secureStoreMock);
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../platform/alert', () => ({ showTwoButtonAlert: jest.fn(), AlertHost: () => null }));
 

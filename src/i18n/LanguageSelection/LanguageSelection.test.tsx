@@ -20,10 +20,6 @@ import {
   type StoreView,
 } from './LanguageSelection';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../../state/testing/secureStoreMock').secureStoreMock,
-);
 jest.mock('../../api/buildSettings', () =>
   jest.requireActual('../../state/testing/devstore').mockBuildSettings(),
 );

@@ -10,10 +10,6 @@ import { StorageKeys, keyValueStore, protectedStore } from '../../state/storage'
 import { setUpDevstoreSuite } from '../../state/testing/devstore';
 import CartHandler from './CartHandler';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../../state/testing/secureStoreMock').secureStoreMock,
-);
 jest.mock('../../api/buildSettings', () =>
   jest.requireActual('../../state/testing/devstore').mockBuildSettings(),
 );

@@ -9,10 +9,6 @@ import { languageValue } from '../../../navigation/__testing__/harness';
 import { pause, setUpDevstoreSuite } from '../../../state/testing/devstore';
 import { AllReviews, type AllReviewsParams } from './AllReviews';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../../../state/testing/secureStoreMock').secureStoreMock,
-);
 jest.mock('../../../api/buildSettings', () =>
   jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
 );

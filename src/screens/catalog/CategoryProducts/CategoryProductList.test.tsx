@@ -14,10 +14,6 @@ import { UserModel } from '../../../state/UserModel';
 import { StorageKeys, keyValueStore } from '../../../state/storage';
 import CategoryProductList from './CategoryProductList';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../../../state/testing/secureStoreMock').secureStoreMock,
-);
 
 const product = (id: number, overrides: Partial<CatalogProduct> = {}): CatalogProduct => ({
   id,

@@ -10,10 +10,6 @@ import { APIContext, type APIContextValue } from '../../../state/APIContext';
 import CategoryBrowse from '../CategoryBrowse';
 import CategoryProducts, { type CategoryProductsParams } from './CategoryProductsViewController';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../../../state/testing/secureStoreMock').secureStoreMock,
-);
 
 const fashion: CategoryNode = {
   id: 3,

@@ -17,10 +17,6 @@ import { StorageKeys, keyValueStore, protectedStore } from '../../../state/stora
 import { setUpDevstoreSuite, until } from '../../../state/testing/devstore';
 import { ProductDetail, type GivenProduct, type ProductDetailParams } from './ProductDetail';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../../../state/testing/secureStoreMock').secureStoreMock,
-);
 jest.mock('../../../api/buildSettings', () =>
   jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
 );

@@ -13,7 +13,6 @@ import { protectedStore, StorageKeys } from '../../../state/storage';
 import { setUpDevstoreSuite } from '../../../state/testing/devstore';
 import WishlistScreen from './Wishlist';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../../state/testing/secureStoreMock').secureStoreMock);
 jest.mock('../../../api/buildSettings', () =>
   jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
 );

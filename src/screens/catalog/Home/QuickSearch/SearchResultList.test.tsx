@@ -6,10 +6,6 @@ import APIProvider from '../../../../api/APIProvider';
 import { pause, setUpDevstoreSuite } from '../../../../state/testing/devstore';
 import { SearchResultList } from './SearchResultList';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../../../../state/testing/secureStoreMock').secureStoreMock,
-);
 jest.mock('../../../../api/buildSettings', () =>
   jest.requireActual('../../../../state/testing/devstore').mockBuildSettings(),
 );
