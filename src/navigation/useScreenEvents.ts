@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import type { NavigationEvent, NavigationSubscription, ScreenNavigation } from './NavigationService';
 
@@ -8,32 +8,49 @@ export interface ScreenEventHandlers {
   willBlur?: (event: NavigationEvent) => void;
 }
 
+// Holds the subscriptions of one screen and the handlers of its latest render.
+class Listeners {
+  private handlers: ScreenEventHandlers;
+  private subscriptions: NavigationSubscription[] = [];
+
+  constructor(handlers: ScreenEventHandlers) {
+    this.handlers = handlers;
+  }
+
+  update(handlers: ScreenEventHandlers): void {
+    this.handlers = handlers;
+  }
+
+  subscribe(navigation: ScreenNavigation<any>): void {
+    if (this.subscriptions.length > 0) return;
+    this.subscriptions = (['willFocus', 'didFocus', 'willBlur'] as const).map((name) =>
+      navigation.addListener(name, (event) => this.handlers[name]?.(event)),
+    );
+  }
+
+  remove(): void {
+    this.subscriptions.forEach((subscription) => subscription.remove());
+    this.subscriptions = [];
+  }
+}
+
 /**
  * Focus and blur of a screen, in the order the navigator reports them. The subscriptions are
  * made during the first render, not in an effect: the route wrapper emits the first focus
  * as soon as it mounts, before the screen's effects would have run. Handlers are read at
- * delivery, so they always see the latest render.
+ * delivery, so they see the latest render.
  */
 export function useScreenEvents(navigation: ScreenNavigation<any>, handlers: ScreenEventHandlers): void {
-  const latest = useRef(handlers);
-  latest.current = handlers;
-  const [subscriptions] = useState<NavigationSubscription[]>(() => subscribe(navigation, latest));
-  const live = useRef(subscriptions);
+  const [listeners] = useState(() => {
+    const made = new Listeners(handlers);
+    made.subscribe(navigation);
+    return made;
+  });
+  // Layout effects of a child run before its parent's, so the wrapper's emit sees these.
+  useLayoutEffect(() => listeners.update(handlers));
   useEffect(() => {
     // Strict mode and fast refresh unmount and mount again: subscribe anew then.
-    if (live.current.length === 0) live.current = subscribe(navigation, latest);
-    return () => {
-      live.current.forEach((subscription) => subscription.remove());
-      live.current = [];
-    };
-  }, [navigation]);
-}
-
-function subscribe(
-  navigation: ScreenNavigation<any>,
-  latest: { current: ScreenEventHandlers },
-): NavigationSubscription[] {
-  return (['willFocus', 'didFocus', 'willBlur'] as const).map((name) =>
-    navigation.addListener(name, (event) => latest.current[name]?.(event)),
-  );
+    listeners.subscribe(navigation);
+    return () => listeners.remove();
+  }, [listeners, navigation]);
 }
