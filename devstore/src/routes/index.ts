@@ -8,7 +8,6 @@ import { registerIntegrationRoutes } from './integration';
 import { registerProductDetailRoutes } from './productDetail';
 import { registerShippingRoutes } from './shipping';
 import { registerStoreRoutes } from './store';
-import { registerTileRoutes } from './tile';
 import { registerVersionRoutes } from './version';
 import { registerWishlistRoutes } from './wishlist';
 
@@ -21,6 +20,5 @@ export function registerRoutes(app: FastifyInstance): void {
   registerShippingRoutes(app);
   registerProductDetailRoutes(app);
   registerStoreRoutes(app);
-  registerTileRoutes(app);
   registerVersionRoutes(app);
 }
