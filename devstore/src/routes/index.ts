@@ -11,7 +11,6 @@ import { registerOrderRoutes } from './orders';
 import { registerProductDetailRoutes } from './productDetail';
 import { registerShippingRoutes } from './shipping';
 import { registerStoreRoutes } from './store';
-import { registerTileRoutes } from './tile';
 import { registerVersionRoutes } from './version';
 import { registerWishlistRoutes } from './wishlist';
 
@@ -24,7 +23,6 @@ export function registerRoutes(app: FastifyInstance): void {
   registerShippingRoutes(app);
   registerProductDetailRoutes(app);
   registerStoreRoutes(app);
-  registerTileRoutes(app);
   registerVersionRoutes(app);
   registerCheckoutRoutes(app);
   registerOrderRoutes(app);
