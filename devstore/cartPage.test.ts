@@ -18,7 +18,6 @@ const config = (values: Record<string, unknown>) =>
 
 describe('bearer rules', () => {
   test.each<[string, string, Caller[]]>([
-    ['GET', 'carts/1', ['amira', 'guest']],
     ['GET', 'carts/1/totals', ['amira', 'guest']],
     ['DELETE', 'carts/1/coupons', ['amira', 'guest']],
     ['PUT', 'carts/mine/coupons/SAVE10', ['admin', 'guest']],
@@ -36,8 +35,6 @@ describe('bearer rules', () => {
 
 describe('carts and totals by id', () => {
   test("the admin reads Amira's cart and its totals: the reward segments, an unknown code, the PayPal account", async () => {
-    const cart = await api.call('GET', 'carts/1', { as: 'admin' });
-    expect(cart.body).toMatchObject({ id: 1, items_count: 2, items_qty: 3 });
     const { status, body } = await api.call('GET', 'carts/1/totals', { as: 'admin' });
     expect(status).toBe(200);
     expect(body).toMatchObject({ subtotal: 53, discount_amount: 0, quote_currency_code: 'LYD' });
@@ -69,9 +66,11 @@ describe('carts and totals by id', () => {
       expect(segment(body, 'grand_total')).toBe(45);
       expect(segment(body, 'rewards-spend-max-points')).toBeUndefined();
     }
-    expect((await api.call('GET', `carts/${id}`, { as: 'admin' })).body.items).toHaveLength(1);
+    expect(segment((await api.call('GET', `carts/${id}/totals`, { as: 'admin' })).body, 'grand_total')).toBe(
+      45,
+    );
     expect((await api.call('GET', 'guest-carts/nope/totals')).status).toBe(404);
-    expect((await api.call('GET', 'carts/999', { as: 'admin' })).status).toBe(404);
+    expect((await api.call('GET', 'carts/999/totals', { as: 'admin' })).status).toBe(404);
   });
 
   test('the out-of-stock switch marks the lines of its skus', async () => {

@@ -1,17 +1,11 @@
-// The Cart tab's routes: any cart and its totals by numeric id for the admin bearer, a guest
+// The Cart tab's routes: any cart's totals by numeric id for the admin bearer (the cart itself is
+// in checkout.ts), a guest
 // cart's totals, a line removal for the admin bearer, coupons and reward points.
 import type { FastifyInstance } from 'fastify';
 
 import { apiError, badRequest, notAuthorized, notFoundEntity } from '../errors';
 import { defineRoute, type RouteContext } from '../route';
-import {
-  cartAnswer,
-  cartsOf,
-  removeCartLine,
-  requireCustomerCart,
-  requireGuestCart,
-  type CartRecord,
-} from './carts';
+import { cartsOf, removeCartLine, requireCustomerCart, requireGuestCart, type CartRecord } from './carts';
 import { maxRewardPoints, promotionsOf, promotionsOfCart, rewardBalance } from './cartPromotions';
 import { cartTotals } from './shipping';
 
@@ -62,13 +56,6 @@ function registerAdminVariants(app: FastifyInstance): void {
 }
 
 export function registerCartPageRoutes(app: FastifyInstance): void {
-  defineRoute<{ cartId: string }>(app, {
-    method: 'GET',
-    path: 'carts/:cartId',
-    auth: ['admin'],
-    handler: (ctx) => cartAnswer(ctx, cartById(ctx, ctx.params.cartId)),
-  });
-
   defineRoute<{ cartId: string }>(app, {
     method: 'GET',
     path: 'carts/:cartId/totals',

@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 
 import { normaliseLine, readSegments, type NormalisedCartLine } from '../../../api/cartLines';
-import type { PaypalAccountDetails } from '../../../api/cartRecords';
-import { log } from '../../../api/logger';
 import * as cartPage from '../../../api/requests/cartPage';
 import { Settings } from '../../../api/Settings';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { amountOf } from '../../../lib/amount';
+import { log } from '../../../lib/logger';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';
 import Global, { type HeaderSet } from '../../../state/Global';
@@ -23,7 +22,9 @@ const REFETCH_LIMIT = 2;
 
 const readUser = () => UserModel.loggedInUserAsync().catch(() => undefined);
 const readStored = (key: string) => keyValueStore.getItem(key).catch(() => null);
-const adminHeaders = () => new Promise<HeaderSet>((resolve) => Global.getAdminToken(resolve));
+// Undefined when none can be had; the token request has shown its toast.
+export const adminHeaders = () =>
+  new Promise<HeaderSet | undefined>((resolve) => Global.getAdminToken(resolve, () => resolve(undefined)));
 const customerHeaders = () => new Promise<HeaderSet | undefined>((resolve) => Global.header(resolve));
 
 /** The Cart tab's loads: the cart of the stored sign-in or the guest cart, and its totals. */
@@ -97,8 +98,7 @@ export function useCart(navigation: ScreenNavigation) {
     subTotal: view.subTotal,
     storeCurrency: view.storeCurrency,
     cartId: session.current.cartId,
-    paypalAccountDetails: (session.current.paypalAccountDetails ?? Settings.PayPalGatewayContant) as
-      PaypalAccountDetails | typeof Settings.PayPalGatewayContant,
+    paypalAccountDetails: { ...(session.current.paypalAccountDetails ?? Settings.PayPalGatewayContant) },
   });
 
   const callGetCartListApi = async (
@@ -198,6 +198,7 @@ export function useCart(navigation: ScreenNavigation) {
     const promoCode = (await readStored(StorageKeys.couponCode)) ?? '';
     patch({ isLoginUser: user !== undefined, promoCode });
     const admin = await adminHeaders();
+    if (!admin || visit !== session.current.visit) return;
     const customer = await customerHeaders();
     if (visit !== session.current.visit) return;
     remember({ adminHeader: admin, customerHeader: customer, header: customer ? admin : undefined });

@@ -54,7 +54,7 @@ export function useCartActions(cart: CartState, navigation: ScreenNavigation) {
   const btnProductTapped = (line: NormalisedCartLine) =>
     navigation.push('ProductDetail', {
       showTabBar: false,
-      productItem: line,
+      productItem: { ...line },
       isFromCart: true,
       callBackAfterUpdate: () => undefined,
     });

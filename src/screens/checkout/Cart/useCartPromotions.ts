@@ -1,15 +1,15 @@
 import { Keyboard } from 'react-native';
 
 import type { RequestError } from '../../../api/HttpHelper';
-import { log } from '../../../api/logger';
 import * as cartPage from '../../../api/requests/cartPage';
 import { useText } from '../../../i18n/useLanguage';
+import { log } from '../../../lib/logger';
 import { useOneAtATime } from '../../../lib/useOneAtATime';
-import Global, { type HeaderSet } from '../../../state/Global';
+import Global from '../../../state/Global';
 import { keyValueStore, StorageKeys } from '../../../state/storage';
 import { UserModel } from '../../../state/UserModel';
 import { aboveBalanceText, aboveMaximumText, checkPoints } from './cartLogic';
-import type { CartState } from './useCart';
+import { adminHeaders, type CartState } from './useCart';
 
 const TAG = 'Cart';
 
@@ -63,9 +63,9 @@ export function useCartPromotions(cart: CartState) {
     once(async () => {
       const { cartId } = session.current;
       if (cartId === undefined) return;
-      // the overlay waits for the headers: a failed token request calls nothing back
-      const admin = await new Promise<HeaderSet>((resolve) => Global.getAdminToken(resolve));
       setSpinner(true);
+      const admin = await adminHeaders();
+      if (!admin) return setSpinner(false);
       const result = await cartPage.deleteCoupon(isRTL, cartId, admin);
       setSpinner(false);
       if (!result.ok) return failed(result.problem);
