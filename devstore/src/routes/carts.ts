@@ -109,16 +109,21 @@ export const minimumOrderAmount = (state: DevstoreState): number => {
   return typeof given === 'number' && Number.isFinite(given) ? given : DEFAULT_MINIMUM_ORDER_AMOUNT;
 };
 
+/** The `outOfStockSkus` switch: lines of these skus answer as out of stock. */
+const switchedOutOfStock = (state: DevstoreState, sku: string): boolean =>
+  Array.isArray(state.config.outOfStockSkus) && state.config.outOfStockSkus.includes(sku);
+
 const OUT_OF_STOCK_MESSAGE = { en: 'This product is out of stock.', ar: 'هذا المنتج غير متوفر حاليًا.' };
 
 /** One line as the server answers it (an add, an update, or an entry of the cart's items). */
 export function lineAnswer(ctx: RouteContext<unknown>, cart: CartRecord, line: CartLine) {
   const product = findProductBySku(ctx.state, line.sku);
   const view = product ? answerOf(ctx, product) : undefined;
+  const outOfStock = !product || isOutOfStock(product) || switchedOutOfStock(ctx.state, line.sku);
   const extension: Record<string, unknown> = {
     product_image: view?.extension_attributes.product_image ?? '',
-    out_of_stock: product ? isOutOfStock(product) : true,
-    out_of_stock_message: product && !isOutOfStock(product) ? '' : ctx.localize(OUT_OF_STOCK_MESSAGE),
+    out_of_stock: outOfStock,
+    out_of_stock_message: outOfStock ? ctx.localize(OUT_OF_STOCK_MESSAGE) : '',
   };
   const shipIndividual = view?.custom_attributes.find((item) => item.attribute_code === 'ship_individual');
   if (shipIndividual) extension.ship_individual = shipIndividual.value;

@@ -1,6 +1,7 @@
 // Every route module of the devstore, registered in one place.
 import type { FastifyInstance } from 'fastify';
 
+import { registerCartPageRoutes } from './cartPage';
 import { registerCartRoutes } from './carts';
 import { registerCatalogRoutes } from './catalog';
 import { registerCheckoutRoutes } from './checkout';
@@ -27,4 +28,5 @@ export function registerRoutes(app: FastifyInstance): void {
   registerCheckoutRoutes(app);
   registerOrderRoutes(app);
   registerCmsRoutes(app);
+  registerCartPageRoutes(app);
 }
