@@ -8,6 +8,9 @@ import ProductDetailScreen from '../screens/catalog/ProductDetail';
 import WishlistScreen from '../screens/catalog/Wishlist';
 import FullScreenImageScreen from '../screens/catalog/FullScreenImage';
 import AllReviewsScreen from '../screens/catalog/AllReviews';
+import CmsScreen from '../screens/checkout/Cms';
+import CongratulationsScreen from '../screens/checkout/Congratulations';
+import ManageOrderScreen from '../screens/checkout/ManageOrder';
 
 registerScreen('LanguageSelection', LanguageSelectionScreen);
 registerScreen('Home', Home);
@@ -17,3 +20,6 @@ registerScreen('ProductDetail', ProductDetailScreen);
 registerScreen('Wishlist', WishlistScreen);
 registerScreen('FullScreenImage', FullScreenImageScreen);
 registerScreen('AllReviews', AllReviewsScreen);
+registerScreen('Cms', CmsScreen);
+registerScreen('Congratulations', CongratulationsScreen);
+registerScreen('ManageOrder', ManageOrderScreen);
