@@ -11,6 +11,8 @@ import AllReviewsScreen from '../screens/catalog/AllReviews';
 import CmsScreen from '../screens/checkout/Cms';
 import CongratulationsScreen from '../screens/checkout/Congratulations';
 import ManageOrderScreen from '../screens/checkout/ManageOrder';
+import DeliverToScreen from '../screens/checkout/DeliverTo';
+import ReviewAndPayScreen from '../screens/checkout/ReviewAndPay';
 
 registerScreen('LanguageSelection', LanguageSelectionScreen);
 registerScreen('Home', Home);
@@ -23,3 +25,5 @@ registerScreen('AllReviews', AllReviewsScreen);
 registerScreen('Cms', CmsScreen);
 registerScreen('Congratulations', CongratulationsScreen);
 registerScreen('ManageOrder', ManageOrderScreen);
+registerScreen('DeliverTo', DeliverToScreen);
+registerScreen('ReviewAndPay', ReviewAndPayScreen);
