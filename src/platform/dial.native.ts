@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { log } from '../api/logger';
+import { log } from '../lib/logger';
 import { telAddress } from './dialAddress';
 
 export { telAddress };

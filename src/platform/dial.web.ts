@@ -1,4 +1,4 @@
-import { log } from '../api/logger';
+import { log } from '../lib/logger';
 import { telAddress } from './dialAddress';
 
 export { telAddress };

@@ -19,14 +19,14 @@ export function useCongratulations(navigation: ScreenNavigation<CongratulationsP
   );
 
   const btnViewOrdersTapped = useCallback(
-    () => navigation.push(t('common_message.manageOrder'), { showTabBar: false, isFromCongratulation: true }),
-    [navigation, t],
+    () => navigation.push('ManageOrder', { showTabBar: false, isFromCongratulation: true }),
+    [navigation],
   );
 
   // No way back into the payment: the stack returns to its root and Home shows.
   const onBack = useCallback(() => {
     navigation.popToTop();
-    navigation.navigate(t('common_message.home'));
+    navigation.navigate('Home');
     return true;
   }, [navigation, t]);
 

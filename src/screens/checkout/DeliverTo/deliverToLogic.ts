@@ -52,7 +52,7 @@ export const methodLabel = (method: ShippingMethod): string =>
 export function reviewAndPayParams(
   cart: CartDetails,
   address: CustomerAddress,
-  paypalAccountDetails: unknown,
+  paypalAccountDetails: Record<string, unknown> | undefined,
 ) {
   return { showTabBar: false, cartId: cart.id, selectedAddressInfo: address, paypalAccountDetails };
 }

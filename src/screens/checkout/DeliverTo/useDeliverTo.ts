@@ -16,7 +16,7 @@ import {
 
 export interface DeliverToParams {
   subTotal?: unknown;
-  paypalAccountDetails?: unknown;
+  paypalAccountDetails?: Record<string, unknown>;
   showTabBar?: boolean;
 }
 
