@@ -28,7 +28,7 @@ export function useCongratulations(navigation: ScreenNavigation<CongratulationsP
     navigation.popToTop();
     navigation.navigate('Home');
     return true;
-  }, [navigation, t]);
+  }, [navigation]);
 
   return { message, viewOrdersLabel: t('review_and_pay.view_orders'), btnViewOrdersTapped, onBack };
 }
