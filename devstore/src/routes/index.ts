@@ -1,6 +1,7 @@
 // Every route module of the devstore, registered in one place.
 import type { FastifyInstance } from 'fastify';
 
+import { registerAddressRoutes } from './addresses';
 import { registerCartRoutes } from './carts';
 import { registerCatalogRoutes } from './catalog';
 import { registerCustomerRoutes } from './customers';
@@ -23,4 +24,5 @@ export function registerRoutes(app: FastifyInstance): void {
   registerStoreRoutes(app);
   registerTileRoutes(app);
   registerVersionRoutes(app);
+  registerAddressRoutes(app);
 }
