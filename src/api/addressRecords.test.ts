@@ -83,81 +83,61 @@ describe('the save body', () => {
     regionCode: 'TB',
     telephone: '+218911112222',
   };
-  const tail = { telephone: '+218911112222', default_billing: 0, default_shipping: 1 };
+  const ORDER = [
+    'id',
+    'customerId',
+    'firstname',
+    'lastname',
+    'street',
+    'region',
+    'city',
+    'country_id',
+    'region_id',
+    'region_code',
+    'telephone',
+    'default_billing',
+    'default_shipping',
+  ];
+  const base = {
+    customerId: 1,
+    firstname: 'Amira',
+    lastname: 'Haddad',
+    street: { 0: 'Airport Road', 1: '' },
+    region: 'Tripoli',
+    city: 'Tajoura',
+    country_id: 'LY',
+    region_id: 1201,
+    region_code: 'TB',
+    telephone: '+218911112222',
+    default_billing: 0,
+    default_shipping: 1,
+  };
+  const { country_id: _country, region_code: _code, ...unresolved } = base;
 
   test.each<[string, AddressFormValues, number | undefined, object]>([
-    [
-      'new',
-      form,
-      undefined,
-      {
-        customerId: 1,
-        firstname: 'Amira',
-        lastname: 'Haddad',
-        street: { 0: 'Airport Road', 1: '' },
-        region: 'Tripoli',
-        city: 'Tajoura',
-        country_id: 'LY',
-        region_id: 1201,
-        region_code: 'TB',
-        ...tail,
-      },
-    ],
+    ['new', form, undefined, base],
     [
       'edit',
       { ...form, street2: 'Flat 4' },
       2,
-      {
-        id: 2,
-        customerId: 1,
-        firstname: 'Amira',
-        lastname: 'Haddad',
-        street: { 0: 'Airport Road', 1: 'Flat 4' },
-        region: 'Tripoli',
-        city: 'Tajoura',
-        country_id: 'LY',
-        region_id: 1201,
-        region_code: 'TB',
-        ...tail,
-      },
+      { id: 2, ...base, street: { 0: 'Airport Road', 1: 'Flat 4' } },
     ],
     [
       'edit of a one-line address',
       { ...form, street2: undefined },
       2,
-      {
-        id: 2,
-        customerId: 1,
-        firstname: 'Amira',
-        lastname: 'Haddad',
-        street: { 0: 'Airport Road' },
-        region: 'Tripoli',
-        city: 'Tajoura',
-        country_id: 'LY',
-        region_id: 1201,
-        region_code: 'TB',
-        ...tail,
-      },
+      { id: 2, ...base, street: { 0: 'Airport Road' } },
     ],
     [
       'no region or country resolved',
       { ...form, countryId: undefined, regionId: 0, regionCode: undefined },
       2,
-      {
-        id: 2,
-        customerId: 1,
-        firstname: 'Amira',
-        lastname: 'Haddad',
-        street: { 0: 'Airport Road', 1: '' },
-        region: 'Tripoli',
-        city: 'Tajoura',
-        region_id: 0,
-        ...tail,
-      },
+      { id: 2, ...unresolved, region_id: 0 },
     ],
-  ])('%s: fields in order, no postcode', (_case, values, editedId, body) => {
+  ])('%s: the fields in order, no postcode', (_case, values, editedId, body) => {
     const built = addressSaveRequest(user, values, editedId);
-    expect(JSON.stringify(built)).toBe(JSON.stringify(body));
+    expect(built).toEqual(body);
+    expect(Object.keys(built)).toEqual(ORDER.filter((key) => key in body));
   });
 });
 
