@@ -8,6 +8,7 @@ import ProductDetailScreen from '../screens/catalog/ProductDetail';
 import WishlistScreen from '../screens/catalog/Wishlist';
 import FullScreenImageScreen from '../screens/catalog/FullScreenImage';
 import AllReviewsScreen from '../screens/catalog/AllReviews';
+import ManageAddressScreen from '../screens/account/ManageAddress';
 
 registerScreen('LanguageSelection', LanguageSelectionScreen);
 registerScreen('Home', Home);
@@ -17,3 +18,4 @@ registerScreen('ProductDetail', ProductDetailScreen);
 registerScreen('Wishlist', WishlistScreen);
 registerScreen('FullScreenImage', FullScreenImageScreen);
 registerScreen('AllReviews', AllReviewsScreen);
+registerScreen('ManageAddress', ManageAddressScreen);
