@@ -4,8 +4,11 @@ import type { FastifyInstance } from 'fastify';
 import { registerAddressRoutes } from './addresses';
 import { registerCartRoutes } from './carts';
 import { registerCatalogRoutes } from './catalog';
+import { registerCheckoutRoutes } from './checkout';
+import { registerCmsRoutes } from './cms';
 import { registerCustomerRoutes } from './customers';
 import { registerIntegrationRoutes } from './integration';
+import { registerOrderRoutes } from './orders';
 import { registerProductDetailRoutes } from './productDetail';
 import { registerShippingRoutes } from './shipping';
 import { registerStoreRoutes } from './store';
@@ -24,5 +27,8 @@ export function registerRoutes(app: FastifyInstance): void {
   registerStoreRoutes(app);
   registerTileRoutes(app);
   registerVersionRoutes(app);
+  registerCheckoutRoutes(app);
+  registerOrderRoutes(app);
+  registerCmsRoutes(app);
   registerAddressRoutes(app);
 }
