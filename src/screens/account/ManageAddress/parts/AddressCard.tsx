@@ -6,7 +6,6 @@ import type { CustomerAddress } from '../../../../api/records';
 import Colors from '../../../../theme/Colors';
 import Fonts from '../../../../theme/Fonts';
 import Images from '../../../../theme/Images';
-import Global from '../../../../state/Global';
 import { mirrored, row, sideMargin, textStart } from '../../../../theme/styles';
 import { useStyles } from '../../../../theme/useStyles';
 
@@ -43,7 +42,8 @@ export function createStyles(isRTL: boolean) {
     gap: { width: 6 },
     line: { ...text, marginTop: 6 },
     telephone: { ...text, marginTop: 6, textDecorationLine: 'underline' },
-    separator: { height: 1, width: Global.width - 60, backgroundColor: Colors.grayD8D8, marginVertical: 12 },
+    // 15 of margin and 15 of padding each side: as wide as the window less 60
+    separator: { height: 1, alignSelf: 'stretch', backgroundColor: Colors.grayD8D8, marginVertical: 12 },
     chooseRow: { ...row(isRTL), alignItems: 'center' },
     checkbox: {
       width: 20,
