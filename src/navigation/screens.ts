@@ -14,6 +14,7 @@ import CongratulationsScreen from '../screens/checkout/Congratulations';
 import ManageOrderScreen from '../screens/checkout/ManageOrder';
 import DeliverToScreen from '../screens/checkout/DeliverTo';
 import ReviewAndPayScreen from '../screens/checkout/ReviewAndPay';
+import ManageAddressScreen from '../screens/account/ManageAddress';
 
 registerScreen('LanguageSelection', LanguageSelectionScreen);
 registerScreen('Home', Home);
@@ -29,3 +30,4 @@ registerScreen('Congratulations', CongratulationsScreen);
 registerScreen('ManageOrder', ManageOrderScreen);
 registerScreen('DeliverTo', DeliverToScreen);
 registerScreen('ReviewAndPay', ReviewAndPayScreen);
+registerScreen('ManageAddress', ManageAddressScreen);

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { registerCartPageRoutes } from './cartPage';
+import { registerAddressRoutes } from './addresses';
 import { registerCartRoutes } from './carts';
 import { registerCatalogRoutes } from './catalog';
 import { registerCheckoutRoutes } from './checkout';
@@ -29,4 +30,5 @@ export function registerRoutes(app: FastifyInstance): void {
   registerOrderRoutes(app);
   registerCmsRoutes(app);
   registerCartPageRoutes(app);
+  registerAddressRoutes(app);
 }
