@@ -193,7 +193,8 @@ const Global = {
     })();
   },
 
-  getAdminToken(callback: (headers: HeaderSet) => void): void {
+  // `onFailure` runs after the error toast when no token can be had, so a waiting screen can end.
+  getAdminToken(callback: (headers: HeaderSet) => void, onFailure?: () => void): void {
     void (async () => {
       const stored = await readOrNothing(() => protectedStore.getItem(StorageKeys.adminToken));
       if (stored && !refusedAdminTokens.has(stored)) {
@@ -203,6 +204,7 @@ const Global = {
       }
       const token = await fetchAdminToken();
       if (token !== undefined) safely('getAdminToken', () => callback(bearerSet(token)));
+      else if (onFailure) safely('getAdminToken', onFailure);
     })();
   },
 

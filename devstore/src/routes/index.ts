@@ -3,8 +3,11 @@ import type { FastifyInstance } from 'fastify';
 
 import { registerCartRoutes } from './carts';
 import { registerCatalogRoutes } from './catalog';
+import { registerCheckoutRoutes } from './checkout';
+import { registerCmsRoutes } from './cms';
 import { registerCustomerRoutes } from './customers';
 import { registerIntegrationRoutes } from './integration';
+import { registerOrderRoutes } from './orders';
 import { registerProductDetailRoutes } from './productDetail';
 import { registerShippingRoutes } from './shipping';
 import { registerStoreRoutes } from './store';
@@ -21,4 +24,7 @@ export function registerRoutes(app: FastifyInstance): void {
   registerProductDetailRoutes(app);
   registerStoreRoutes(app);
   registerVersionRoutes(app);
+  registerCheckoutRoutes(app);
+  registerOrderRoutes(app);
+  registerCmsRoutes(app);
 }

@@ -23,7 +23,7 @@ interface ShippingMethodRecord {
 
 const CURRENCY_CODE = 'LYD';
 
-const PAYMENT_METHODS = [
+export const PAYMENT_METHODS = [
   { code: 'cashondelivery', title: { en: 'Cash On Delivery', ar: 'الدفع عند الاستلام' } },
   { code: 'paypal_express', title: { en: 'PayPal Express Checkout', ar: 'باي بال' } },
   { code: 'moamalat', title: { en: 'Card Payment', ar: 'الدفع بالبطاقة' } },
@@ -42,8 +42,15 @@ export function shippingMethodsFor(
 ) {
   if (cart.items.length === 0) return [];
   const subtotal = cartSubtotal(ctx.state, cart);
-  return loadFixture<ShippingMethodRecord[]>('shipping-methods').map((method) => {
-    const available = isOffered(method, regionId, subtotal);
+  const mode = ctx.state.config.shippingMethods;
+  if (mode === 'empty') return [];
+  const methods = loadFixture<ShippingMethodRecord[]>('shipping-methods');
+  // Two carriers offering one method code, as some stores configure them.
+  if (mode === 'sharedCode') {
+    methods.splice(1, 0, { ...methods[0], carrier_code: 'localpost', carrier_title: { en: 'Local Post', ar: 'البريد المحلي' } });
+  }
+  return methods.map((method) => {
+    const available = mode !== 'noneAvailable' && isOffered(method, regionId, subtotal);
     return {
       carrier_code: method.carrier_code,
       method_code: method.method_code,
