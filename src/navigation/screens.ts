@@ -9,6 +9,7 @@ import WishlistScreen from '../screens/catalog/Wishlist';
 import FullScreenImageScreen from '../screens/catalog/FullScreenImage';
 import AllReviewsScreen from '../screens/catalog/AllReviews';
 import ManageAddressScreen from '../screens/account/ManageAddress';
+import AddNewAddressScreen from '../screens/account/AddNewAddress';
 
 registerScreen('LanguageSelection', LanguageSelectionScreen);
 registerScreen('Home', Home);
@@ -19,3 +20,4 @@ registerScreen('Wishlist', WishlistScreen);
 registerScreen('FullScreenImage', FullScreenImageScreen);
 registerScreen('AllReviews', AllReviewsScreen);
 registerScreen('ManageAddress', ManageAddressScreen);
+registerScreen('AddNewAddress', AddNewAddressScreen);

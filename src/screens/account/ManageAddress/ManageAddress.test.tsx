@@ -1,12 +1,13 @@
 import { screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { SEED_CUSTOMERS, httpFetch } from '../../../../devstore/testing';
+import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import { press, renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
 import { showTwoButtonAlert } from '../../../platform/alert';
 import { UserModel } from '../../../state/UserModel';
 import { keyValueStore, protectedStore, StorageKeys } from '../../../state/storage';
 import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { postAddressSave } from '../testing';
 import ManageAddress from './ManageAddress';
 
 jest.mock('../../../api/buildSettings', () =>
@@ -39,24 +40,6 @@ const marked = () =>
     .filter((row) => row.props.accessibilityState?.checked)
     .map((row) => row.props.testID.slice(15));
 // What the form would have sent, straight to the devstore.
-async function saveOneAddress() {
-  const body = JSON.stringify({
-    customerId: 1,
-    street: { 0: 'Airport Road' },
-    region: 'Tripoli',
-    city: 'Tajoura',
-    telephone: '+218911112222',
-  });
-  await httpFetch(`${suite.devstore.rest()}lumbrix-customeraddress/save?1`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      'Content-Length': String(Buffer.byteLength(body)),
-      Authorization: `Bearer ${await suite.devstore.adminToken()}`,
-    },
-    body,
-  });
-}
 
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([shown]) => shown.text1);
 
@@ -202,7 +185,13 @@ describe('the address book', () => {
     const view = await open();
     await press(screen.getByTestId('address-add'));
     const submit = view.shown().params?.callBackAfterSubmit as (text: string) => void;
-    await saveOneAddress();
+    await postAddressSave(suite, {
+      customerId: 1,
+      street: { 0: 'Airport Road' },
+      region: 'Tripoli',
+      city: 'Tajoura',
+      telephone: '+218911112222',
+    });
     submit('');
     await view.nav.pop();
     await waitForState(() => cards().length === 3, { reason: 'the reload' });
