@@ -57,7 +57,7 @@ export default function AddNewAddress({ navigation }: ScreenProps<AddNewAddressP
     ['area', t('add_new_address.area'), form.areaText],
   ];
   return (
-    <View style={styles.container} testID="add-new-address">
+    <View style={styles.container} testID="address-form">
       <AppHeader
         title={t('deliver_to.add_new_address')}
         isLeftBtnForSearch={false}
