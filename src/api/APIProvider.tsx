@@ -8,6 +8,7 @@ import type { LoginCredentials, SocialLoginRequest } from './records';
 import { RestClient, type RestRequest } from './restClient';
 import LoadingView from '../components/LoadingView';
 import { APIContext, type APIContextValue } from '../state/APIContext';
+import { onCustomerSessionRefused, reportRefusedCustomerToken } from '../state/customerSession';
 import { keyValueStore, protectedStore, StorageKeys } from '../state/storage';
 
 const TAG = 'APIContext';
@@ -59,13 +60,23 @@ export default class APIProvider extends React.Component<Props, State> {
     customerApi: this.customerApi,
   });
   private value: APIContextValue | undefined;
+  private stopSessionWatch: (() => void) | undefined;
 
   override state: State = { initializingAdmin: true, initializingCustomer: true, customerAuth: false };
 
   override componentDidMount(): void {
+    this.customerApi.onRefusedBearer = reportRefusedCustomerToken;
+    this.stopSessionWatch = onCustomerSessionRefused(() => void this.logout());
     void this.initializeAdminApi();
     void this.initializeCustomerApi();
   }
+
+  override componentWillUnmount(): void {
+    this.stopSessionWatch?.();
+  }
+
+  // Read at the time of asking: a sign-in's caller runs before the new state is rendered.
+  isCustomerSignedIn = (): boolean => this.customerApi.hasBearer;
 
   initializeAdminApi = async (): Promise<void> => {
     this.adminApi.setLanguage(await read(() => keyValueStore.getItem(StorageKeys.language)));
@@ -160,6 +171,7 @@ export default class APIProvider extends React.Component<Props, State> {
     this.value = {
       initializing,
       customerAuth,
+      isCustomerSignedIn: this.isCustomerSignedIn,
       setLanguage: this.setLanguage,
       getCategories: ops.getCategories,
       getFeaturedVendors: ops.getFeaturedVendors,

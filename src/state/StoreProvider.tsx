@@ -13,6 +13,7 @@ import {
 } from './StoreContext';
 import { withAPI } from './withContexts';
 import { log } from '../api/logger';
+import { onCustomerSessionRefused } from './customerSession';
 import { keyValueStore, StorageKeys } from './storage';
 
 type Props = { api: APIContextValue; children?: ReactNode };
@@ -48,8 +49,25 @@ export class StoreProviderBase extends Component<Props, StoreState> {
   private value: StoreContextValue | undefined;
   private publishedFor: StoreState | undefined;
 
+  private stopSessionWatch: (() => void) | undefined;
+
   override componentDidMount(): void {
+    // A refused session leaves no customer behind, nor the customer's badge.
+    this.stopSessionWatch = onCustomerSessionRefused(() => {
+      this.setUser(undefined);
+      this.clearCartItems();
+    });
     void this.start();
+  }
+
+  override componentWillUnmount(): void {
+    this.stopSessionWatch?.();
+  }
+
+  // The props hold the sign-in of the last render, which a sign-in just made has not reached.
+  private signedIn(): boolean {
+    const { api } = this.props;
+    return api.isCustomerSignedIn ? api.isCustomerSignedIn() : api.customerAuth;
   }
 
   private async start(): Promise<void> {
@@ -149,7 +167,7 @@ export class StoreProviderBase extends Component<Props, StoreState> {
 
   private async loadCartLines(): Promise<CartItem[] | undefined> {
     const { api } = this.props;
-    if (api.customerAuth) return api.getUserCartItems();
+    if (this.signedIn()) return api.getUserCartItems();
     const token = await readText(StorageKeys.guestCartToken);
     return token ? api.getGuestCartItems(token) : undefined;
   }
@@ -195,7 +213,7 @@ export class StoreProviderBase extends Component<Props, StoreState> {
 
   refreshCustomerDetailsFromApi = async (): Promise<void> => {
     const { api } = this.props;
-    if (!api.customerAuth) return;
+    if (!this.signedIn()) return;
     const customer = await api.getCustomerDetails();
     const lines = await api.getUserCartItems();
     if (customer) {
