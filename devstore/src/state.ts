@@ -92,6 +92,8 @@ export interface CustomerRecord {
 
 export interface DevstoreState {
   customers: CustomerRecord[];
+  /** Profile picture paths by customer id; a customer without one has none. */
+  profilePictures: Record<number, string>;
   /** Runtime switches set through POST /__devstore/config. */
   config: Record<string, unknown>;
 }
@@ -99,6 +101,7 @@ export interface DevstoreState {
 export function createState(): DevstoreState {
   return {
     customers: loadFixture<CustomerRecord[]>('customers'),
+    profilePictures: { 1: '/media/profile/amira.png' },
     config: {},
   };
 }

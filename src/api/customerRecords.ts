@@ -42,7 +42,7 @@ export function parseCustomer(answer: unknown): CustomerRecord | undefined {
 }
 
 /** The value of the last "mobile_number" attribute, or undefined when there is none. */
-export function mobileAttribute(customer: Pick<Customer, 'custom_attributes'>): string | undefined {
+export function mobileAttribute(customer: { [key: string]: unknown }): string | undefined {
   let mobile: string | undefined;
   for (const entry of asList(customer.custom_attributes, readAttribute)) {
     if (entry.attribute_code === 'mobile_number') mobile = asText(entry.value);

@@ -8,6 +8,9 @@ import ProductDetailScreen from '../screens/catalog/ProductDetail';
 import WishlistScreen from '../screens/catalog/Wishlist';
 import FullScreenImageScreen from '../screens/catalog/FullScreenImage';
 import AllReviewsScreen from '../screens/catalog/AllReviews';
+import LoginScreen from '../screens/account/Login';
+import ForgotPasswordScreen from '../screens/account/ForgotPassword';
+import ProfileScreen from '../screens/account/Profile';
 
 registerScreen('LanguageSelection', LanguageSelectionScreen);
 registerScreen('Home', Home);
@@ -17,3 +20,6 @@ registerScreen('ProductDetail', ProductDetailScreen);
 registerScreen('Wishlist', WishlistScreen);
 registerScreen('FullScreenImage', FullScreenImageScreen);
 registerScreen('AllReviews', AllReviewsScreen);
+registerScreen('Login', LoginScreen);
+registerScreen('ForgotPassword', ForgotPasswordScreen);
+registerScreen('Profile', ProfileScreen);
