@@ -47,7 +47,7 @@ export function createStyles(isRTL: boolean) {
   return StyleSheet.create({
     container: { paddingTop: 18, marginTop: 8 },
     label: { position: 'absolute', left: 0, right: 0, fontFamily: Fonts.light, ...start },
-    labelResting: { top: 26, fontSize: Fonts.fontSize_16 },
+    labelResting: { top: 24, fontSize: Fonts.fontSize_16 },
     labelRaised: { top: 0, fontSize: Fonts.fontSize_12 },
     input: {
       height: 40,
