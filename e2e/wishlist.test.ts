@@ -190,7 +190,9 @@ describe('the Wishlist tab', () => {
     // the refused session is over: Login opens on the Profile tab, without the tab bar
     await page.getByTestId('login-screen').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('tab-bar').count(), 0);
-    await page.waitForFunction(() => localStorage.getItem('userData') === null, undefined, { timeout: TIMEOUT });
+    await page.waitForFunction(() => localStorage.getItem('userData') === null, undefined, {
+      timeout: TIMEOUT,
+    });
     await context.close();
   });
 });
