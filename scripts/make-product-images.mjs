@@ -105,10 +105,18 @@ function writePng(file, markup, width) {
 
 let total = 0;
 for (const [name, kind, colour] of products) {
-  total += writePng(path.join(MEDIA, 'catalog', 'product', `${name}.png`), svg(400, 400, '#ffffff', shapes[kind](colour)), 400);
+  total += writePng(
+    path.join(MEDIA, 'catalog', 'product', `${name}.png`),
+    svg(400, 400, '#ffffff', shapes[kind](colour)),
+    400,
+  );
 }
 for (const [name, kind, colour, bg] of categories) {
-  total += writePng(path.join(MEDIA, 'catalog', 'category', `${name}.png`), svg(400, 400, bg, shapes[kind](colour)), 200);
+  total += writePng(
+    path.join(MEDIA, 'catalog', 'category', `${name}.png`),
+    svg(400, 400, bg, shapes[kind](colour)),
+    200,
+  );
 }
 for (const [name, colour, kind] of vendors) {
   const body = `<circle cx="200" cy="200" r="190" fill="${colour}"/><g transform="translate(80 80) scale(0.6)">${shapes[kind]('#ffffff')}</g>`;

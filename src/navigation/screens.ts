@@ -1,6 +1,6 @@
 // Each screen is registered here, one line per route, as it is built.
 import { registerScreen } from './screenRegistry';
-import LanguageSelectionScreen from '../i18n/LanguageSelection/LanguageSelection';
+import LanguageSelectionScreen from '../screens/core/LanguageSelection/LanguageSelection';
 import Home from '../screens/catalog/Home';
 import CategoryBrowse from '../screens/catalog/CategoryBrowse';
 import CategoryProducts from '../screens/catalog/CategoryProducts';
@@ -11,6 +11,13 @@ import AllReviewsScreen from '../screens/catalog/AllReviews';
 import LoginScreen from '../screens/account/Login';
 import ForgotPasswordScreen from '../screens/account/ForgotPassword';
 import ProfileScreen from '../screens/account/Profile';
+import CartScreen from '../screens/checkout/Cart';
+import CmsScreen from '../screens/checkout/Cms';
+import CongratulationsScreen from '../screens/checkout/Congratulations';
+import ManageOrderScreen from '../screens/checkout/ManageOrder';
+import DeliverToScreen from '../screens/checkout/DeliverTo';
+import ReviewAndPayScreen from '../screens/checkout/ReviewAndPay';
+import ManageAddressScreen from '../screens/account/ManageAddress';
 
 registerScreen('LanguageSelection', LanguageSelectionScreen);
 registerScreen('Home', Home);
@@ -23,3 +30,10 @@ registerScreen('AllReviews', AllReviewsScreen);
 registerScreen('Login', LoginScreen);
 registerScreen('ForgotPassword', ForgotPasswordScreen);
 registerScreen('Profile', ProfileScreen);
+registerScreen('Cart', CartScreen);
+registerScreen('Cms', CmsScreen);
+registerScreen('Congratulations', CongratulationsScreen);
+registerScreen('ManageOrder', ManageOrderScreen);
+registerScreen('DeliverTo', DeliverToScreen);
+registerScreen('ReviewAndPay', ReviewAndPayScreen);
+registerScreen('ManageAddress', ManageAddressScreen);

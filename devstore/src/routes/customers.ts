@@ -1,12 +1,30 @@
-// The signed-in customer's own record and picture, and the password reset e-mail.
+// The signed-in customer's own record and picture, the customer a path names, and the password
+// reset e-mail.
 import type { FastifyInstance } from 'fastify';
 
-import { apiError, badRequest, notAuthorized, requiredField } from '../errors';
+import { apiError, badRequest, notAuthorized, notFoundEntity, requiredField } from '../errors';
 import { defineRoute, type RouteContext } from '../route';
 import { customerAnswer, findCustomerByEmail, type CustomerRecord } from '../state';
 import { answerOf } from './catalog';
 
 const RESET_TEMPLATES = ['email_reset', 'email_reminder'];
+
+/**
+ * The customer named by a path's id: a customer's bearer may name only its own customer, the
+ * admin integration bearer any customer that exists.
+ */
+export function pathCustomer(ctx: RouteContext<unknown>, idText: string): CustomerRecord {
+  if (ctx.bearer !== 'admin') {
+    const customer = ctx.requireCustomer();
+    if (idText !== String(customer.id)) throw notAuthorized();
+    return customer;
+  }
+  const customer = /^\d+$/.test(idText)
+    ? ctx.state.customers.find((record) => record.id === Number(idText))
+    : undefined;
+  if (!customer) throw notFoundEntity('customerId', idText);
+  return customer;
+}
 
 /** The bearer's customer, when the path or query names that same customer. */
 function namedCustomer(ctx: RouteContext<unknown>, named: unknown): CustomerRecord {

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { log } from '../../../api/logger';
+import { log } from '../../../lib/logger';
 import { getLoginDetail } from '../../../api/requests/account';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';

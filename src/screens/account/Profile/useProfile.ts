@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
-import { log } from '../../../api/logger';
+import { log } from '../../../lib/logger';
 import { getCustomerProfile, getProfilePicture } from '../../../api/requests/account';
 import { useText } from '../../../i18n/useLanguage';
 import type { NavigationEvent, ScreenNavigation } from '../../../navigation/NavigationService';
+import { isRouteName } from '../../../navigation/routes';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';
 import Global, { type HeaderSet } from '../../../state/Global';
 import { useAPI, useStore } from '../../../state/hooks';
@@ -79,7 +80,7 @@ export function useProfile(navigation: ScreenNavigation) {
   // Leaving for another tab shows that tab's root; a push from here is already on top.
   const willBlur = (event: NavigationEvent) => {
     const route = event.action.routeName;
-    if (route) navigation.navigate(route);
+    if (route && isRouteName(route)) navigation.navigate(route);
   };
 
   useScreenEvents(navigation, { willFocus, willBlur });
