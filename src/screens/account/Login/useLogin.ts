@@ -1,17 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { log } from '../../../lib/logger';
 import { getLoginDetail } from '../../../api/requests/account';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import { readGuestQuoteId } from '../../../state/guestCartId';
 import { useAPI, useStore } from '../../../state/hooks';
-import { protectedStore, StorageKeys } from '../../../state/storage';
+import { keepSignedInCustomer, startCustomerSession, undoCustomerSession } from '../signInSteps';
 import { buildLoginRequest, checkLoginForm, originFlagsOf, returnTarget, showsSkip } from './loginLogic';
-
-const TAG = 'Login';
 
 export function useLogin(navigation: ScreenNavigation) {
   const api = useAPI();
@@ -37,15 +34,6 @@ export function useLogin(navigation: ScreenNavigation) {
     navigation.navigate(target);
   }, [flags, navigation]);
 
-  // The record could not be read after the token came: nothing of the sign-in stays.
-  const undoSignIn = (reloading: Promise<void>) => {
-    void api.logout();
-    protectedStore
-      .removeItem(StorageKeys.customerToken)
-      .catch((error) => log(TAG, 'removing the customer token failed', error));
-    void reloading.then(() => store.invalidateStore());
-  };
-
   const callLoginApi = async () => {
     if (signingIn.current) return;
     signingIn.current = true;
@@ -57,22 +45,15 @@ export function useLogin(navigation: ScreenNavigation) {
         setSpinner(false);
         return;
       }
-      const reloading = store.refreshCustomerDetailsFromApi();
-      const storing = protectedStore
-        .setItem(StorageKeys.customerToken, token)
-        .catch((error) => log(TAG, 'storing the customer token failed', error));
+      const session = startCustomerSession(store, token);
       setSpinner(false);
       const record = await getLoginDetail(token);
       if (!record.ok) {
-        undoSignIn(reloading);
+        undoCustomerSession(api, store, session);
         Global.showErrorToast(record.problem.message);
         return;
       }
-      Global.userId = record.data.id;
-      Global.isUserLogin = true;
-      await storing;
-      await Global.saveData(record.data);
-      void Global.removeItem();
+      await keepSignedInCustomer(session, record.data);
       resetToHome();
     } finally {
       signingIn.current = false;
