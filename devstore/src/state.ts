@@ -96,6 +96,8 @@ export interface CustomerRecord {
 
 export interface DevstoreState {
   customers: CustomerRecord[];
+  /** Profile picture paths by customer id; a customer without one has none. */
+  profilePictures: Record<number, string>;
   catalog: Catalog;
   /** The product ids on each customer's wishlist, in the order they were added. */
   wishlists: Map<number, number[]>;
@@ -133,6 +135,7 @@ export function createState(): DevstoreState {
     wishlists: new Map(Object.entries(wishlists).map(([id, products]) => [Number(id), products])),
     carts: seedCarts(),
     productDetails: loadFixture<ProductDetailSeed>('product-details'),
+    profilePictures: { 1: '/media/profile/amira.png' },
     config: {},
   };
 }
