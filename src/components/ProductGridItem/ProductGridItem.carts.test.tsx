@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -8,6 +8,7 @@ import Global, { type HeaderSet } from '../../state/Global';
 import { StoreContext, type StoreContextValue } from '../../state/StoreContext';
 import { UserModel } from '../../state/UserModel';
 import { keyValueStore, protectedStore, StorageKeys } from '../../state/storage';
+import { waitForState } from '../../navigation/testing/renderScreen';
 import { setUpDevstoreSuite } from '../../state/testing/devstore';
 import { languageValue } from '../ProductCard/testing/language';
 import ProductGridItem, { type GridProduct, type ProductGridItemProps } from './ProductGridItem';
@@ -46,12 +47,16 @@ beforeEach(async () => {
   await suite.devstore.clearLog();
 });
 
+// The tile's spinner: every flow ends with it off.
+let spinner: jest.Mock;
+
 function renderTile(item: GridProduct, props: Partial<ProductGridItemProps> = {}) {
   const store = { appendCartItem } as unknown as StoreContextValue;
+  spinner = (props.setSpinner as jest.Mock | undefined) ?? jest.fn();
   const tree = (extra: Partial<ProductGridItemProps>) => (
     <LanguageContext.Provider value={languageValue('en')}>
       <StoreContext.Provider value={store}>
-        <ProductGridItem productItem={{ item, index: 0 }} header={admin} {...props} {...extra} />
+        <ProductGridItem productItem={{ item, index: 0 }} header={admin} setSpinner={spinner} {...props} {...extra} />
       </StoreContext.Provider>
     </LanguageContext.Provider>
   );
@@ -77,11 +82,10 @@ const requests = async () =>
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown.text1);
 const count = () => screen.queryByTestId('grid-item-count')?.props.children;
 
+// Done once the devstore has answered and the tile has taken the last answer in.
 async function tap(testID: string, done: () => Promise<boolean>) {
   fireEvent.press(screen.getByTestId(testID));
-  await waitFor(async () => expect(await done()).toBe(true), { timeout: 5000 });
-  // the answer's own callbacks run after the log shows it
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await waitForState(async () => (await done()) && spinner.mock.calls.at(-1)?.[0] === false);
 }
 
 const requestsSettled = (n: number) => async () => {
