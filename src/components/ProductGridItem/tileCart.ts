@@ -2,7 +2,7 @@
 // or makes the cart, remembers its ids and the product's line, and makes a new cart of the same
 // kind when the server no longer knows the one in hand.
 import type { RequestError, RequestHeaders } from '../../api/HttpHelper';
-import { log } from '../../api/logger';
+import { log } from '../../lib/logger';
 import type { CartItem } from '../../api/records';
 import {
   addToCart,
