@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { SEED_CUSTOMERS } from '../../../devstore/testing';
 import { keyValueStore, protectedStore, StorageKeys } from '../../state/storage';
@@ -104,6 +104,10 @@ describe('a signed-in customer', () => {
     expect(toasts()).toEqual(['Sign in again']);
     expect(reidirectToLogin).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('grid-item-heart-empty')).toBeTruthy();
+    // the refused token ended the sign-in; the customer signs in again
+    await waitFor(async () => expect(await protectedStore.getItem(StorageKeys.customerToken)).toBeNull());
+    await signIn(SEED_CUSTOMERS.amira);
+    await protectedStore.setItem(StorageKeys.customerToken, suite.customerToken);
 
     await tap('grid-item-heart', requestsSettled(2));
     expect((await requests())[1]).toMatchObject({
