@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { httpFetch } from '../devstore/testing';
+import { SEED_CUSTOMERS, httpFetch } from '../devstore/testing';
 import {
   TIMEOUT,
   browserSuite,
@@ -237,6 +237,31 @@ describe('the Cart tab', () => {
       assert.equal(await page.getByTestId('cart-minimum-notice').count(), 0);
       assert.equal(await page.getByTestId('cart-checkout').getAttribute('aria-disabled'), 'true');
       await screenshot(page, `cart-${language}-out-of-stock`);
+      assert.deepEqual(pageErrors(errors), []);
+      await context.close();
+    });
+  }
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`a guest's Checkout goes to Login and back to the Cart tab with the customer's cart (${language})`, async () => {
+      const token = await guestCart([['BK-COOK-01', 1]]);
+      const { page, errors, context } = await openCart(language, { guestToken: token });
+      await waitForRows(page, 1);
+      await idle(page);
+      await page.getByTestId('cart-checkout').click();
+      await page.getByTestId('login-screen').waitFor({ timeout: TIMEOUT });
+      await screenshot(page, `cart-${language}-login`);
+      const { email, password } = SEED_CUSTOMERS.amira;
+      await page.getByTestId('login-email').fill(email);
+      await page.getByTestId('login-password').fill(password);
+      await page.getByTestId('login-sign-in').click();
+      // Amira's own cart: the mugs and the shirt
+      await cartScreen(page)
+        .getByText(language === 'en' ? 'Ceramic Coffee Mug' : 'كوب قهوة سيراميك')
+        .waitFor({ timeout: TIMEOUT });
+      await idle(page);
+      assert.equal(await page.getByTestId('login-screen').count(), 0);
+      await screenshot(page, `cart-${language}-after-login`);
       assert.deepEqual(pageErrors(errors), []);
       await context.close();
     });
