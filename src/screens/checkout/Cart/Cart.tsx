@@ -63,7 +63,7 @@ export default function Cart({ navigation }: ScreenProps) {
           title={t('cart.cart')}
           hideRightIcon
           isLeftBtnForSearch={actions.isFromProductDetail ? false : undefined}
-          onLeftBtnPress={actions.btnBackTapped}
+          onLeftBtnPress={actions.isFromProductDetail ? actions.btnBackTapped : undefined}
         />
         {view.totalCount > 0 ? (
           <LineCountBar text={lineCountText(currentLanguage, view.totalCount, view.totalItems)} />

@@ -1,5 +1,5 @@
 import { normaliseLine } from '../../../api/cartLines';
-import { readCartLine } from '../../../api/cartRecords';
+import { parseCartTotals, readCartLine } from '../../../api/cartRecords';
 import {
   aboveBalanceText,
   aboveMaximumText,
@@ -11,6 +11,7 @@ import {
   showsMinimumNotice,
   ticksUseMaximum,
 } from './cartLogic';
+import { initialView, withTotals } from './cartState';
 
 const line = (extension?: Record<string, unknown>) =>
   normaliseLine(
@@ -105,4 +106,39 @@ test.each([
   [-5, '', false],
 ])('a discount of %d with the code %j shows the applied coupon: %s', (discount, code, applied) => {
   expect(isCouponApplied(discount, code)).toBe(applied);
+});
+
+describe('a totals load', () => {
+  const totals = (segments?: { code: string; value: number }[]) =>
+    parseCartTotals({
+      subtotal: 53,
+      discount_amount: -5,
+      tax_amount: 0,
+      quote_currency_code: 'LYD',
+      ...(segments ? { total_segments: segments } : {}),
+    })!;
+  const spent = (points: number) => [
+    { code: 'rewards-spend', value: points },
+    { code: 'rewards-spend-max-points', value: 50 },
+  ];
+  test.each([
+    ['the maximum spent ticks the box', false, spent(50), true],
+    ['fewer points leave it unticked', false, spent(30), false],
+    ['a load never unticks it', true, spent(0), true],
+  ])('%s', (_case, ticked, segments, expected) => {
+    expect(
+      withTotals({ ...initialView, isCheckboxSelected: ticked }, totals(segments)).isCheckboxSelected,
+    ).toBe(expected);
+  });
+
+  test('without segments the grand total and reward values stay as held', () => {
+    const held = { ...initialView, subTotal: 48, rewardDiscounts: -3, rewardsSpend: 30, rewardsMaxSpend: 50 };
+    expect(withTotals(held, totals())).toMatchObject({
+      subTotal: 48,
+      rewardDiscounts: -3,
+      rewardsSpend: 30,
+      discountPrice: -5,
+      storeCurrency: 'LYD',
+    });
+  });
 });

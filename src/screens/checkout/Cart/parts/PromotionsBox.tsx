@@ -130,7 +130,7 @@ function RewardArea(props: RewardProps) {
       {props.rewardsMaxSpend > 0 ? (
         <TouchableOpacity
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: props.isCheckboxSelected }}
+          aria-checked={props.isCheckboxSelected}
           onPress={props.onCheckbox}
           style={styles.row}
           testID="cart-use-maximum"
