@@ -55,7 +55,13 @@ async function open(
 }
 
 const nextDisabled = () => screen.getByTestId('deliver-to-next').props.accessibilityState.disabled;
-const ticked = (id: number) => screen.getByTestId(`address-checkbox-${id}`).props.accessibilityState.selected;
+const ticked = (id: number) => selectedState(`address-checkbox-${id}`);
+
+// The touchable hands its aria-selected on as the accessibility state of the view it draws.
+const selectedState = (testID: string) => {
+  const { props } = screen.getByTestId(testID);
+  return props['aria-selected'] ?? props.accessibilityState?.selected;
+};
 
 beforeEach(() => jest.mocked(Toast.show).mockClear());
 

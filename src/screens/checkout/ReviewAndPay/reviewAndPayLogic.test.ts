@@ -100,7 +100,8 @@ describe('price rows and totals', () => {
     expect(
       segmentValues(
         { quote_currency_code: 'LYD', total_segments: segments },
-        { grandTotal: 7, rewardDiscount: 1 },
+        // the screen hands its whole state; only the two values come back
+        { grandTotal: 7, rewardDiscount: 1, totalsLoaded: true } as never,
       ),
     ).toEqual(expected);
   });

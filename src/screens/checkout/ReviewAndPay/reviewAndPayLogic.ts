@@ -45,7 +45,7 @@ export function segmentValues(
   totals: PaymentTotals,
   held: { grandTotal: number; rewardDiscount: number },
 ): { grandTotal: number; rewardDiscount: number } {
-  const out = { ...held };
+  const out = { grandTotal: held.grandTotal, rewardDiscount: held.rewardDiscount };
   for (const segment of totals.total_segments ?? []) {
     if (segment.code === 'grand_total') out.grandTotal = segment.value;
     if (segment.code === 'rewards-spend-amount') out.rewardDiscount = segment.value;

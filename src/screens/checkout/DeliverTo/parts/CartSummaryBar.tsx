@@ -17,7 +17,8 @@ export function createStyles(isRTL: boolean) {
       borderColor: Colors.borderColor,
     },
     half: { flex: 1, justifyContent: 'center' },
-    amountHalf: { flex: 1, ...row(isRTL), alignItems: 'center', justifyContent: 'flex-end' },
+    // the amount half gets more room: its label and amount stay on one line in both languages
+    amountHalf: { flex: 1.4, ...row(isRTL), alignItems: 'center', justifyContent: 'flex-end' },
     text: { color: Colors.background, fontFamily: Fonts.light, fontSize: Fonts.fontSize_14 },
     bold: { color: Colors.background, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_14 },
   });
@@ -43,11 +44,11 @@ export function CartSummaryBar({
   return (
     <View style={styles.bar} testID="cart-summary-bar">
       <View style={styles.half}>
-        <Text style={styles.text}>{`${noOfItems} ${itemsLabel}`}</Text>
+        <Text style={styles.text} numberOfLines={1}>{`${noOfItems} ${itemsLabel}`}</Text>
       </View>
       <View style={styles.amountHalf}>
-        <Text style={styles.text}>{`${subTotalLabel}: `}</Text>
-        <Text style={styles.bold}>{`${String(price ?? '')} ${currency}`}</Text>
+        <Text style={styles.text} numberOfLines={1}>{`${subTotalLabel}: `}</Text>
+        <Text style={styles.bold} numberOfLines={1}>{`${String(price ?? '')} ${currency}`}</Text>
       </View>
     </View>
   );
