@@ -80,3 +80,60 @@ describe('PUT customers/password', () => {
     expect(answer.body.parameters).toMatchObject({ fieldName });
   });
 });
+
+describe('POST customers?agreement=1', () => {
+  const body = (email: string, password = 'Salma#2024') => ({
+    customer: {
+      email,
+      firstname: 'Salma',
+      lastname: 'Idris',
+      website_id: 1,
+      group_id: 1,
+      custom_attributes: [
+        { attribute_code: 'mobile_number', value: '+218912000000' },
+        { attribute_code: 'referral_code', value: 'AMIRA24' },
+      ],
+    },
+    password,
+    password_confirmation: password,
+  });
+
+  test('creates the account without a bearer; it signs in and reads itself', async () => {
+    const created = await api.call('POST', 'customers?agreement=1', {
+      as: 'guest',
+      body: body('salma@example.com'),
+    });
+    expect(created.status).toBe(200);
+    expect(created.body).toMatchObject({
+      id: 3,
+      email: 'salma@example.com',
+      firstname: 'Salma',
+      addresses: [],
+    });
+    expect(created.body.password_hash).toBeUndefined();
+    const token = await api.call('POST', 'integration/customer/token', {
+      as: 'guest',
+      body: { username: 'salma@example.com', password: 'Salma#2024' },
+    });
+    expect(token.status).toBe(200);
+    expect(typeof token.body).toBe('string');
+    const again = await api.call('POST', 'customers?agreement=1', {
+      as: 'guest',
+      body: body('salma@example.com'),
+    });
+    expect(again).toEqual({
+      status: 400,
+      body: { message: 'A customer with the same email address already exists in an associated website.' },
+    });
+  });
+
+  test.each([
+    [{ ...body('a@example.com'), password: 'short' }, 400],
+    [{ customer: { firstname: 'x', lastname: 'y' }, password: 'Salma#2024' }, 400],
+    [{ ...body('amira.haddad@example.com') }, 400],
+  ])('%j is refused', async (request, status) => {
+    expect((await api.call('POST', 'customers?agreement=1', { as: 'guest', body: request })).status).toBe(
+      status,
+    );
+  });
+});

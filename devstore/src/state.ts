@@ -94,10 +94,29 @@ export interface CustomerRecord {
   [field: string]: unknown;
 }
 
+/** A person as a stand-in provider (Google, Facebook, Apple) reports them. */
+export interface SocialIdentity {
+  id: string;
+  email?: string;
+  givenName?: string;
+  familyName?: string;
+}
+
+export interface SocialState {
+  /** Customer id by "type:social_id". */
+  links: Record<string, number>;
+  /** What the next sign-in of each provider answers: an identity, or a cancel. */
+  queue: { provider: string; identity?: SocialIdentity; cancel?: boolean }[];
+  /** Identities by the stand-in Graph access tokens handed out. */
+  graphTokens: Record<string, SocialIdentity>;
+}
+
 export interface DevstoreState {
   customers: CustomerRecord[];
   /** Profile picture paths by customer id; a customer without one has none. */
   profilePictures: Record<number, string>;
+  /** Social sign-in: linked accounts and the stand-in providers' identities. */
+  social: SocialState;
   catalog: Catalog;
   /** The product ids on each customer's wishlist, in the order they were added. */
   wishlists: Map<number, number[]>;
@@ -136,6 +155,7 @@ export function createState(): DevstoreState {
     carts: seedCarts(),
     productDetails: loadFixture<ProductDetailSeed>('product-details'),
     profilePictures: { 1: '/media/profile/amira.png' },
+    social: { links: {}, queue: [], graphTokens: {} },
     config: {},
   };
 }

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { apiError, badRequest, notAuthorized, notFoundEntity, requiredField } from '../errors';
 import { defineRoute, type RouteContext } from '../route';
-import { customerAnswer, findCustomerByEmail, type CustomerRecord } from '../state';
+import { customerAnswer, findCustomerByEmail, hashPassword, nextId, type CustomerRecord } from '../state';
 import { answerOf } from './catalog';
 
 const RESET_TEMPLATES = ['email_reset', 'email_reminder'];
@@ -33,7 +33,67 @@ function namedCustomer(ctx: RouteContext<unknown>, named: unknown): CustomerReco
   return customer;
 }
 
+const MIN_PASSWORD = 8;
+
+const textField = (record: Record<string, unknown>, field: string): string => {
+  const value = record[field];
+  if (typeof value !== 'string' || value === '') throw requiredField(field);
+  return value;
+};
+
+/** A new account as the sign-up sends it: {customer, password}. */
+function createCustomer(ctx: RouteContext<unknown>): CustomerRecord {
+  const body = (ctx.body ?? {}) as Record<string, unknown>;
+  const customer = (body.customer ?? {}) as Record<string, unknown>;
+  const email = textField(customer, 'email');
+  const firstname = textField(customer, 'firstname');
+  const lastname = textField(customer, 'lastname');
+  const password = textField(body, 'password');
+  if (password.length < MIN_PASSWORD) {
+    throw badRequest('The password needs at least %1 characters. Create a new password and try again.', [
+      MIN_PASSWORD,
+    ]);
+  }
+  if (findCustomerByEmail(ctx.state, email)) {
+    throw badRequest('A customer with the same email address already exists in an associated website.');
+  }
+  const now = new Date().toISOString().replace('T', ' ').slice(0, 19);
+  const attributes = Array.isArray(customer.custom_attributes) ? customer.custom_attributes : [];
+  const record: CustomerRecord = {
+    id: nextId(ctx.state.customers),
+    group_id: 1,
+    created_at: now,
+    updated_at: now,
+    created_in: ctx.storeCode === 'ar_LY' ? 'Arabic' : 'Default Store View',
+    email,
+    firstname,
+    lastname,
+    store_id: ctx.storeCode === 'ar_LY' ? 2 : 1,
+    website_id: 1,
+    addresses: [],
+    disable_auto_group_change: 0,
+    extension_attributes: { is_subscribed: false },
+    custom_attributes: attributes.filter(
+      (entry): entry is { attribute_code: string; value: unknown } =>
+        typeof entry === 'object' &&
+        entry !== null &&
+        typeof (entry as { attribute_code?: unknown }).attribute_code === 'string',
+    ),
+    password_hash: hashPassword(password),
+  };
+  ctx.state.customers.push(record);
+  return record;
+}
+
 export function registerCustomerRoutes(app: FastifyInstance): void {
+  // The store's sign-up ("customers?agreement=1"): anyone may create an account.
+  defineRoute(app, {
+    method: 'POST',
+    path: 'customers',
+    auth: ['none'],
+    handler: (ctx) => customerAnswer(createCustomer(ctx), ctx.storeCode),
+  });
+
   // "customers/me?customer_id=" as the profile sends it must name the bearer's own customer.
   defineRoute(app, {
     method: 'GET',

@@ -42,3 +42,8 @@ export function requestPasswordReset(isRTL: boolean, email: string): Promise<Res
   const body: ForgotPasswordRequest = { email, template: 'email_reset' };
   return request('PUT', makeUrl(isRTL, 'forgotPassword'), { body, parse: () => true });
 }
+
+/** Creates the account ("customers?agreement=1" on "default", no bearer); answers the `Customer`. */
+export function signUp(body: unknown): Promise<Result<CustomerRecord>> {
+  return request('POST', fillPlaceholders(Settings.URL.signup, 1), { body, parse: parseCustomer });
+}

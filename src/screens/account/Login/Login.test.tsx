@@ -39,7 +39,11 @@ function type(email: string, password: string) {
 const tokenRequests = async () =>
   (await suite.devstore.log()).filter((entry) => entry.path.includes('integration/customer/token'));
 
-const signedIn = () => waitFor(() => expect(navigation.calls.length).toBeGreaterThan(0), { timeout: 8000 });
+// Back at the origin, with the store's reload landed (it runs beside the record read).
+async function signedIn() {
+  await waitFor(() => expect(navigation.calls.length).toBeGreaterThan(0), { timeout: 8000 });
+  await waitFor(() => expect(held.store?.user).toBeDefined(), { timeout: 8000 });
+}
 
 beforeEach(() => {
   (Toast.show as jest.Mock).mockClear();

@@ -5,13 +5,15 @@ import FloatingLabelInput from '../../../components/FloatingLabelInput';
 import FormButton from '../../../components/FormButton';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
 import LoadingOverlay from '../../../components/LoadingOverlay';
+import { BottomSheet } from '../../../components/ModalSheet';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import Colors from '../../../theme/Colors';
 import Fonts from '../../../theme/Fonts';
 import Images from '../../../theme/Images';
-import { textStart } from '../../../theme/styles';
+import { row, textStart } from '../../../theme/styles';
 import { useStyles } from '../../../theme/useStyles';
+import SignUpModal from './SignUpModal';
 import { useLogin } from './useLogin';
 
 export function createStyles(isRTL: boolean) {
@@ -33,6 +35,10 @@ export function createStyles(isRTL: boolean) {
     button: { marginTop: 36 },
     forgotRow: { alignItems: 'flex-end', marginTop: 16 },
     forgot: { color: Colors.blue99B5, fontFamily: Fonts.light, fontSize: Fonts.fontSize_14, padding: 4 },
+    signUpRow: { ...row(isRTL), justifyContent: 'center', marginTop: 32 },
+    signUpText: { color: Colors.white, fontFamily: Fonts.light, fontSize: Fonts.fontSize_15 },
+    signUpLink: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_15 },
+    sheet: { height: '100%' },
   });
 }
 
@@ -90,8 +96,27 @@ export default function Login({ navigation }: ScreenProps) {
               <Text style={styles.forgot}>{t('login.forgot_password')}</Text>
             </TouchableOpacity>
           </View>
+          <View style={styles.signUpRow}>
+            <Text style={styles.signUpText}>{`${t('login.dont_you_account')} `}</Text>
+            <Text style={styles.signUpLink} onPress={login.btnSignUpTapped} testID="login-sign-up">
+              {t('login.sign_up')}
+            </Text>
+          </View>
         </ScrollView>
         {login.spinnerVisible && <LoadingOverlay testID="login-loading" />}
+        <BottomSheet
+          visible={login.isSignUpPopupVisible}
+          onClose={login.callBackAfterClose}
+          contentStyle={styles.sheet}
+          testID="login-sign-up-sheet"
+        >
+          {login.isSignUpPopupVisible && (
+            <SignUpModal
+              callBackAfterCompleteSignUp={login.callBackAfterCompleteSignUp}
+              callBackAfterClose={login.callBackAfterClose}
+            />
+          )}
+        </BottomSheet>
       </View>
     </HardwareBackHandler>
   );
