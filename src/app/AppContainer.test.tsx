@@ -8,7 +8,7 @@ import { Settings } from '../api/Settings';
 import type { CartItem, Customer } from '../api/records';
 import type { LanguageContextValue } from '../i18n/LanguageContext';
 import { tableFor, translateIn, type Translate } from '../i18n/translate';
-import { setLogSink } from '../api/logger';
+import { setLogSink } from '../lib/logger';
 import type { APIContextValue } from '../state/APIContext';
 import { APIContext, LanguageContext, StoreContext, type StoreContextValue } from '../state/contexts';
 import Global from '../state/Global';
@@ -140,7 +140,9 @@ describe('app-update check', () => {
       text: string;
       onPress: () => void;
     }[];
-    buttons.find((button) => button.text === label)?.onPress();
+    const button = buttons.find((candidate) => candidate.text === label);
+    if (!button) throw new Error(`no "${label}" button in ${JSON.stringify(buttons.map((b) => b.text))}`);
+    button.onPress();
     await settle();
   };
 

@@ -20,7 +20,7 @@ import {
   snapshot,
   storeValue,
   type Step,
-} from './__testing__/harness';
+} from './testing/harness';
 import AppNavigator from './AppNavigator';
 import type { ScreenProps } from './NavigationService';
 import type { TabName } from './routes';
@@ -47,19 +47,17 @@ registerTestScreens();
 const backAnswers: Partial<Record<string, boolean>> = {};
 const asked: string[] = [];
 function rootWithBackHandler(name: string) {
-  return class Root extends React.Component<ScreenProps> {
-    override render() {
-      return (
-        <HardwareBackHandler
-          onBack={() => {
-            asked.push(name);
-            return backAnswers[name];
-          }}
-        >
-          <Text>{name} root</Text>
-        </HardwareBackHandler>
-      );
-    }
+  return function Root(_props: ScreenProps) {
+    return (
+      <HardwareBackHandler
+        onBack={() => {
+          asked.push(name);
+          return backAnswers[name];
+        }}
+      >
+        <Text>{name} root</Text>
+      </HardwareBackHandler>
+    );
   };
 }
 registerScreen('Home', rootWithBackHandler('Home'));

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { HttpHelper, observeResponses, type RequestCallback, type RequestHeaders } from '../api/HttpHelper';
 import { buildSettings } from '../api/buildSettings';
-import { log } from '../api/logger';
+import { log } from '../lib/logger';
 import type { CartDetails, CartItem, Customer } from '../api/records';
 import * as cart from '../api/requests/cart';
 import type { CartSource, ConfigurableItemOption } from '../api/requests/cart';
@@ -17,6 +17,8 @@ import { showTwoButtonAlert } from '../platform/alert';
 import { requestImagePermission } from '../platform/permissions';
 import Colors from '../theme/Colors';
 import { deviceFacts, isNotchedIPhone } from '../theme/device';
+import { onCustomerSessionRefused, reportRefusedCustomerToken } from './customerSession';
+import { session } from './session';
 import { keyValueStore, protectedStore, StorageKeys } from './storage';
 import { UserModel, type UserRecord } from './UserModel';
 
@@ -83,10 +85,19 @@ async function forgetRefusedAdminToken(token: string): Promise<void> {
   }
 }
 
+// Customer tokens this path handed out; a 401 to the one still stored ends the sign-in.
+const customerTokensInUse = new Set<string>();
+
+async function reportIfStillSignedIn(token: string): Promise<void> {
+  const stored = await readOrNothing(() => protectedStore.getItem(StorageKeys.customerToken));
+  if (stored === token) reportRefusedCustomerToken(token);
+}
+
 observeResponses((_method, headers, status) => {
   if (status !== 401) return;
   const token = bearerOf(headers);
   if (token !== undefined && adminTokensInUse.has(token)) void forgetRefusedAdminToken(token);
+  if (token !== undefined && customerTokensInUse.has(token)) void reportIfStillSignedIn(token);
 });
 
 const safely = (what: string, call: () => void) => {
@@ -136,7 +147,12 @@ const isiPhone = Platform.OS === 'ios' && !deviceFacts.isPad;
 const Global = {
   isUserLogin: false,
   userId: undefined as number | undefined,
-  user: undefined as UserRecord | undefined,
+  get user(): UserRecord | undefined {
+    return session.user;
+  },
+  set user(user: UserRecord | undefined) {
+    session.user = user;
+  },
   firebaseToken: undefined as string | undefined,
   currencyCode: 'LYD',
   // Base amounts show unconverted until Home has loaded the store currency.
@@ -177,7 +193,8 @@ const Global = {
     })();
   },
 
-  getAdminToken(callback: (headers: HeaderSet) => void): void {
+  // `onFailure` runs after the error toast when no token can be had, so a waiting screen can end.
+  getAdminToken(callback: (headers: HeaderSet) => void, onFailure?: () => void): void {
     void (async () => {
       const stored = await readOrNothing(() => protectedStore.getItem(StorageKeys.adminToken));
       if (stored && !refusedAdminTokens.has(stored)) {
@@ -187,18 +204,21 @@ const Global = {
       }
       const token = await fetchAdminToken();
       if (token !== undefined) safely('getAdminToken', () => callback(bearerSet(token)));
+      else if (onFailure) safely('getAdminToken', onFailure);
     })();
   },
 
   header(callback: (headers: HeaderSet | undefined) => void): void {
     void (async () => {
       const token = await readOrNothing(() => protectedStore.getItem(StorageKeys.customerToken));
+      if (token) customerTokensInUse.add(token);
       safely('header', () => callback(token ? bearerSet(token) : undefined));
     })();
   },
 
   // The token may be the token text or a bearer set built by `header`.
   getLoginUserDetail(address: string, token: string | HeaderSet, callback: RequestCallback<Customer>): void {
+    if (typeof token === 'string' && token !== '') customerTokensInUse.add(token);
     HttpHelper.getRequest(address, callback, typeof token === 'string' ? bearerSet(token) : token);
   },
 
@@ -297,6 +317,19 @@ const Global = {
     return requestImagePermission();
   },
 };
+
+// A refused session ends here as at logout, except that the guest cart keys stay.
+onCustomerSessionRefused(() => {
+  Global.isUserLogin = false;
+  Global.user = undefined;
+  Global.userId = undefined;
+  UserModel.delete(() => {
+    keyValueStore
+      .removeItem(StorageKeys.defaultAddress)
+      .catch((failure) => log(TAG, 'removing the default address failed', failure));
+  });
+  log(TAG, 'the server refused the customer session; signed out');
+});
 
 const toastConfig: ToastConfig = {
   success: (props) => (

@@ -2,7 +2,6 @@ import Global from './Global';
 import { StorageKeys, keyValueStore, protectedStore, wipeStorage } from './storage';
 import { UserModel } from './UserModel';
 
-
 const storedUser = async () => JSON.parse((await keyValueStore.getItem(StorageKeys.userData)) as string);
 
 beforeEach(async () => {
@@ -90,9 +89,14 @@ describe('delete', () => {
     async (failing) => {
       await storeAll();
       const events = watchRemovals(failing);
-      const callback = jest.fn(() => events.push('callback'));
+      let calledBack: () => void = () => {};
+      const done = new Promise<void>((resolve) => (calledBack = resolve));
+      const callback = jest.fn(() => {
+        events.push('callback');
+        calledBack();
+      });
       UserModel.delete(callback);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await done;
       expect(callback).toHaveBeenCalledTimes(1);
       expect(callback).toHaveBeenCalledWith();
       expect(events).toEqual([...KEYS.flatMap((key) => [`start ${key}`, `end ${key}`]), 'callback']);

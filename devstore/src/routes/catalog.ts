@@ -9,7 +9,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest, notFoundEntity } from '../errors';
 import { defineRoute, type RouteContext } from '../route';
 import { criteriaAnswer, defaultField, pageOf, type Filter, type SearchCriteria } from '../searchCriteria';
-import { loadFixture, type DevstoreState, type LocalizedText } from '../state';
+import type { DevstoreState, LocalizedText } from '../state';
 import type { StoreCode } from '../types';
 
 type Text = string | LocalizedText;
@@ -83,24 +83,7 @@ export interface Catalog {
   currency: DisplayCurrency;
 }
 
-// Kept beside the state object rather than in it: a reset makes a new state, and with it a
-// fresh catalogue on first use.
-const catalogs = new WeakMap<DevstoreState, Catalog>();
-
-export function catalogOf(state: DevstoreState): Catalog {
-  let catalog = catalogs.get(state);
-  if (!catalog) {
-    catalog = {
-      root: loadFixture<CategoryRecord>('categories'),
-      products: loadFixture<ProductRecord[]>('products'),
-      vendors: loadFixture<VendorRecord[]>('vendors'),
-      banners: loadFixture<BannerRecord[]>('banners'),
-      currency: loadFixture<DisplayCurrency>('store-currency'),
-    };
-    catalogs.set(state, catalog);
-  }
-  return catalog;
-}
+export const catalogOf = (state: DevstoreState): Catalog => state.catalog;
 
 export const findProductBySku = (state: DevstoreState, sku: string): ProductRecord | undefined =>
   catalogOf(state).products.find((product) => product.sku === sku);
@@ -144,17 +127,9 @@ export function answerOf<T>(ctx: RouteContext<unknown>, value: T): T {
 
 // ---- wishlists (the marks live here so that product answers can tell `is_wishlist`) ----
 
-const wishlists = new WeakMap<DevstoreState, Map<number, number[]>>();
-
 /** The product ids on a customer's wishlist, in the order they were added. */
 export function wishlistOf(state: DevstoreState, customerId: number): number[] {
-  let all = wishlists.get(state);
-  if (!all) {
-    all = new Map(
-      Object.entries(loadFixture<Record<string, number[]>>('wishlists')).map(([id, products]) => [Number(id), products]),
-    );
-    wishlists.set(state, all);
-  }
+  const all = state.wishlists;
   let list = all.get(customerId);
   if (!list) {
     list = [];
@@ -171,7 +146,10 @@ const isCustomerFilter = (filter: Filter) => filter.field === 'customer_id';
  * The store's product lists take a `customer_id` filter that names whose wishlist marks to
  * report; it selects nothing.
  */
-export function splitCustomerFilter(criteria: SearchCriteria): { criteria: SearchCriteria; customerId?: number } {
+export function splitCustomerFilter(criteria: SearchCriteria): {
+  criteria: SearchCriteria;
+  customerId?: number;
+} {
   const named = criteria.filterGroups.flat().find(isCustomerFilter);
   const filterGroups = criteria.filterGroups
     .map((filters) => filters.filter((filter) => !isCustomerFilter(filter)))
@@ -192,7 +170,11 @@ function productField(product: ProductRecord, field: string): unknown {
 }
 
 /** One product as the lists answer it, for the given customer's wishlist (none: not marked). */
-export function productAnswer(ctx: RouteContext<unknown>, product: ProductRecord, customerId?: number): ProductRecord {
+export function productAnswer(
+  ctx: RouteContext<unknown>,
+  product: ProductRecord,
+  customerId?: number,
+): ProductRecord {
   const answer = answerOf(ctx, product);
   const marked = customerId !== undefined && wishlistOf(ctx.state, customerId).includes(product.id);
   answer.extension_attributes.is_wishlist = marked ? 1 : 0;
@@ -201,10 +183,17 @@ export function productAnswer(ctx: RouteContext<unknown>, product: ProductRecord
 }
 
 /** Filters (on the store view's texts), sorts and pages products into the server's list answer. */
-export function productPage(ctx: RouteContext<unknown>, list: readonly ProductRecord[], criteria: SearchCriteria) {
+export function productPage(
+  ctx: RouteContext<unknown>,
+  list: readonly ProductRecord[],
+  criteria: SearchCriteria,
+) {
   const split = splitCustomerFilter(criteria);
   const customerId = split.customerId ?? ctx.customer?.id;
-  const localized = list.map((product) => ({ product, view: ctx.localize(product) as unknown as ProductRecord }));
+  const localized = list.map((product) => ({
+    product,
+    view: ctx.localize(product) as unknown as ProductRecord,
+  }));
   const page = pageOf(localized, split.criteria, (entry, field) => productField(entry.view, field));
   return {
     items: page.items.map((entry) => productAnswer(ctx, entry.product, customerId)),
@@ -237,7 +226,11 @@ function productsIn(catalog: Catalog, node: CategoryRecord): ProductRecord[] {
 }
 
 /** The category list answer: the tree with `product_count`, without pictures. */
-function categoryListNode(catalog: Catalog, node: CategoryRecord, storeCode: StoreCode): Record<string, unknown> {
+function categoryListNode(
+  catalog: Catalog,
+  node: CategoryRecord,
+  storeCode: StoreCode,
+): Record<string, unknown> {
   return {
     id: node.id,
     parent_id: node.parent_id,
@@ -251,11 +244,16 @@ function categoryListNode(catalog: Catalog, node: CategoryRecord, storeCode: Sto
 }
 
 /** The category tree answer: pictures, no counts, `depth` levels below the root (all when not given). */
-function categoryTreeNode(node: CategoryRecord, storeCode: StoreCode, depth: number): Record<string, unknown> {
+function categoryTreeNode(
+  node: CategoryRecord,
+  storeCode: StoreCode,
+  depth: number,
+): Record<string, unknown> {
   return {
     ...node,
     name: textIn(node.name, storeCode),
-    children_data: depth > 0 ? node.children_data.map((child) => categoryTreeNode(child, storeCode, depth - 1)) : [],
+    children_data:
+      depth > 0 ? node.children_data.map((child) => categoryTreeNode(child, storeCode, depth - 1)) : [],
   };
 }
 
@@ -309,7 +307,10 @@ export function registerCatalogRoutes(app: FastifyInstance): void {
     handler: (ctx) => {
       const given = typeof ctx.query.depth === 'string' ? ctx.query.depth.trim() : '';
       const depth = /^\d+$/.test(given) ? Number(given) : Infinity;
-      return withOrigin(categoryTreeNode(catalogOf(ctx.state).root, ctx.storeCode, depth), originOf(ctx.request));
+      return withOrigin(
+        categoryTreeNode(catalogOf(ctx.state).root, ctx.storeCode, depth),
+        originOf(ctx.request),
+      );
     },
   });
 
@@ -356,7 +357,9 @@ export function registerCatalogRoutes(app: FastifyInstance): void {
       const catalog = catalogOf(ctx.state);
       const id = wholeId(ctx.params.vendorId, 'vendor_id');
       if (!catalog.vendors.some((vendor) => vendor.vendor_id === id)) throw notFoundEntity('vendor_id', id);
-      const products = catalog.products.filter((product) => defaultField(product, 'vendor_id') === String(id));
+      const products = catalog.products.filter(
+        (product) => defaultField(product, 'vendor_id') === String(id),
+      );
       return productPage(ctx, products, ctx.criteria);
     },
   });
@@ -375,7 +378,11 @@ export function registerCatalogRoutes(app: FastifyInstance): void {
       if (!['quick_search_container', 'advanced_search_container'].includes(criteria.requestName)) {
         throw badRequest("The request name %name doesn't exist.", { name: criteria.requestName });
       }
-      const term = criteria.filterGroups.flat().find((filter) => filter.field === 'search_term')?.value.trim() ?? '';
+      const term =
+        criteria.filterGroups
+          .flat()
+          .find((filter) => filter.field === 'search_term')
+          ?.value.trim() ?? '';
       const needle = term.toLowerCase();
       const hits =
         needle === ''

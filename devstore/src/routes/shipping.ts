@@ -7,6 +7,7 @@ import { defineRoute, type RouteContext } from '../route';
 import { loadFixture, type CustomerAddress, type CustomerRecord, type LocalizedText } from '../state';
 import { findProductBySku, sellingPrice } from './catalog';
 import { cartSubtotal, requireCustomerCart, type CartRecord } from './carts';
+import { paypalAccount, promotionTotals } from './cartPromotions';
 
 interface ShippingMethodRecord {
   carrier_code: string;
@@ -23,7 +24,7 @@ interface ShippingMethodRecord {
 
 const CURRENCY_CODE = 'LYD';
 
-const PAYMENT_METHODS = [
+export const PAYMENT_METHODS = [
   { code: 'cashondelivery', title: { en: 'Cash On Delivery', ar: 'الدفع عند الاستلام' } },
   { code: 'paypal_express', title: { en: 'PayPal Express Checkout', ar: 'باي بال' } },
   { code: 'moamalat', title: { en: 'Card Payment', ar: 'الدفع بالبطاقة' } },
@@ -35,11 +36,26 @@ function isOffered(method: ShippingMethodRecord, regionId: number | undefined, s
 }
 
 /** The methods for a cart and a region, unavailable ones included with the reason. */
-export function shippingMethodsFor(ctx: RouteContext<unknown>, cart: CartRecord, regionId: number | undefined) {
+export function shippingMethodsFor(
+  ctx: RouteContext<unknown>,
+  cart: CartRecord,
+  regionId: number | undefined,
+) {
   if (cart.items.length === 0) return [];
   const subtotal = cartSubtotal(ctx.state, cart);
-  return loadFixture<ShippingMethodRecord[]>('shipping-methods').map((method) => {
-    const available = isOffered(method, regionId, subtotal);
+  const mode = ctx.state.config.shippingMethods;
+  if (mode === 'empty') return [];
+  const methods = loadFixture<ShippingMethodRecord[]>('shipping-methods');
+  // Two carriers offering one method code, as some stores configure them.
+  if (mode === 'sharedCode') {
+    methods.splice(1, 0, {
+      ...methods[0],
+      carrier_code: 'localpost',
+      carrier_title: { en: 'Local Post', ar: 'البريد المحلي' },
+    });
+  }
+  return methods.map((method) => {
+    const available = mode !== 'noneAvailable' && isOffered(method, regionId, subtotal);
     return {
       carrier_code: method.carrier_code,
       method_code: method.method_code,
@@ -74,7 +90,9 @@ function cartFor(ctx: RouteContext<unknown>, customer: CustomerRecord, cartId: u
 export function cartTotals(ctx: RouteContext<unknown>, cart: CartRecord) {
   const subtotal = cartSubtotal(ctx.state, cart);
   const shipping = cart.shipping?.amount ?? 0;
-  const grandTotal = subtotal + shipping;
+  const promotions = promotionTotals(ctx.state, cart);
+  const grandTotal = Math.round((subtotal + shipping - promotions.discount - promotions.rewards) * 1000) / 1000;
+  const paypal = paypalAccount(ctx.state);
   const items = cart.items.map((line) => {
     const product = findProductBySku(ctx.state, line.sku);
     const price = product ? sellingPrice(product) : 0;
@@ -107,10 +125,10 @@ export function cartTotals(ctx: RouteContext<unknown>, cart: CartRecord) {
     base_grand_total: grandTotal,
     subtotal,
     base_subtotal: subtotal,
-    discount_amount: 0,
-    base_discount_amount: 0,
-    subtotal_with_discount: subtotal,
-    base_subtotal_with_discount: subtotal,
+    discount_amount: promotions.discountAmount,
+    base_discount_amount: promotions.discountAmount,
+    subtotal_with_discount: subtotal - promotions.discount,
+    base_subtotal_with_discount: subtotal - promotions.discount,
     shipping_amount: shipping,
     base_shipping_amount: shipping,
     shipping_discount_amount: 0,
@@ -131,13 +149,17 @@ export function cartTotals(ctx: RouteContext<unknown>, cart: CartRecord) {
       { code: 'subtotal', title: 'Subtotal', value: subtotal },
       { code: 'shipping', title: 'Shipping & Handling', value: shipping },
       { code: 'tax', title: 'Tax', value: 0, extension_attributes: { tax_grandtotal_details: [] } },
+      ...promotions.segments,
       { code: 'grand_total', title: 'Grand Total', value: grandTotal, area: 'footer' },
     ],
+    ...(paypal ? { extension_attributes: paypal } : {}),
   };
 }
 
 const record = (value: unknown): Record<string, unknown> | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
 
 export function registerShippingRoutes(app: FastifyInstance): void {
   defineRoute(app, {
@@ -173,7 +195,9 @@ export function registerShippingRoutes(app: FastifyInstance): void {
       }
       const cart = cartFor(ctx, customer, ctx.query.cart_id);
       if (cart.items.length === 0) {
-        throw badRequest("The shipping method can't be set for an empty cart. Add an item to cart and try again.");
+        throw badRequest(
+          "The shipping method can't be set for an empty cart. Add an item to cart and try again.",
+        );
       }
       const saved =
         shippingAddress.customerAddressId !== undefined && shippingAddress.customerAddressId !== null
@@ -184,11 +208,22 @@ export function registerShippingRoutes(app: FastifyInstance): void {
         (item) => item.carrier_code === carrierCode && item.method_code === methodCode && item.available,
       );
       if (!method) {
-        throw apiError(400, 'Carrier with such method not found: %carrierCode, %methodCode', { carrierCode, methodCode });
+        throw apiError(400, 'Carrier with such method not found: %carrierCode, %methodCode', {
+          carrierCode,
+          methodCode,
+        });
       }
-      cart.shipping = { address: shippingAddress, carrier_code: carrierCode, method_code: methodCode, amount: method.amount };
+      cart.shipping = {
+        address: shippingAddress,
+        carrier_code: carrierCode,
+        method_code: methodCode,
+        amount: method.amount,
+      };
       return {
-        payment_methods: PAYMENT_METHODS.map((payment) => ({ code: payment.code, title: ctx.localize(payment.title) })),
+        payment_methods: PAYMENT_METHODS.map((payment) => ({
+          code: payment.code,
+          title: ctx.localize(payment.title),
+        })),
         totals: cartTotals(ctx, cart),
       };
     },

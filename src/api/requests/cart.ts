@@ -1,6 +1,6 @@
 // Cart requests. Bearer headers are handed in: Global forwards its cart helpers here, so this
 // module reads nothing from Global.
-import { readCartDetails, readCartId, readCartItem, readCartToken } from '../cartRecords';
+import { readCartDetails, readCartId, readCartItem, readCartToken } from '../cartAnswers';
 import type { RequestHeaders } from '../HttpHelper';
 import type { CartDetails, CartItem, CartItemRequest } from '../records';
 import { Settings, fillPlaceholders, makeUrl } from '../Settings';

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { SEED_CUSTOMERS } from '../../../devstore/testing';
+import { waitForState } from '../../navigation/testing/renderScreen';
 import { keyValueStore, protectedStore, StorageKeys } from '../../state/storage';
 import {
   admin,
@@ -13,7 +14,7 @@ import {
   suite,
   tap,
   toasts,
-} from './testing/tile';
+} from '../../state/testing/gridTile';
 
 jest.mock('../../api/buildSettings', () =>
   jest.requireActual('../../state/testing/devstore').mockBuildSettings(),
@@ -104,6 +105,10 @@ describe('a signed-in customer', () => {
     expect(toasts()).toEqual(['Sign in again']);
     expect(reidirectToLogin).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('grid-item-heart-empty')).toBeTruthy();
+    // the refused token ended the sign-in; the customer signs in again
+    await waitForState(async () => (await protectedStore.getItem(StorageKeys.customerToken)) === null);
+    await signIn(SEED_CUSTOMERS.amira);
+    await protectedStore.setItem(StorageKeys.customerToken, suite.customerToken);
 
     await tap('grid-item-heart', requestsSettled(2));
     expect((await requests())[1]).toMatchObject({
