@@ -1,6 +1,7 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { SEED_CUSTOMERS } from '../../../devstore/testing';
+import { waitForState } from '../../navigation/testing/renderScreen';
 import { keyValueStore, protectedStore, StorageKeys } from '../../state/storage';
 import {
   admin,
@@ -13,7 +14,7 @@ import {
   suite,
   tap,
   toasts,
-} from './testing/tile';
+} from '../../state/testing/gridTile';
 
 jest.mock('../../api/buildSettings', () =>
   jest.requireActual('../../state/testing/devstore').mockBuildSettings(),
@@ -105,7 +106,7 @@ describe('a signed-in customer', () => {
     expect(reidirectToLogin).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('grid-item-heart-empty')).toBeTruthy();
     // the refused token ended the sign-in; the customer signs in again
-    await waitFor(async () => expect(await protectedStore.getItem(StorageKeys.customerToken)).toBeNull());
+    await waitForState(async () => (await protectedStore.getItem(StorageKeys.customerToken)) === null);
     await signIn(SEED_CUSTOMERS.amira);
     await protectedStore.setItem(StorageKeys.customerToken, suite.customerToken);
 

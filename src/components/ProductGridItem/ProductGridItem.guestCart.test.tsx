@@ -12,7 +12,7 @@ import {
   suite,
   tap,
   toasts,
-} from './testing/tile';
+} from '../../state/testing/gridTile';
 
 jest.mock('../../api/buildSettings', () =>
   jest.requireActual('../../state/testing/devstore').mockBuildSettings(),

@@ -2,16 +2,14 @@ import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { useText } from '../../i18n/useLanguage';
-import Global from '../../state/Global';
 import Images from '../../theme/Images';
 import QuantityStepper from '../QuantityStepper';
 import { gridItemHeight, gridStylesFor } from './gridStyles';
-import { gridPrices, isAvailable } from './gridPrice';
-import { useGridItem, type ProductGridItemProps } from './useGridItem';
+import { isAvailable } from './gridPrice';
+import { useGridItem, type ProductGridItemProps } from '../../state/useGridItem';
 
 export { GRID_ITEM_WIDTH, createStyles, gridItemHeight } from './gridStyles';
-export { LOST_CART_MESSAGE } from './tileCart';
-export type { GridProduct, ProductGridItemProps } from './useGridItem';
+export type { GridProduct, ProductGridItemProps } from '../../state/useGridItem';
 
 const STEPPER_IDS = {
   stepper: 'grid-item-stepper',
@@ -31,10 +29,9 @@ const onOutOfStockPress = () => {};
 export default function ProductGridItem(props: ProductGridItemProps) {
   const tile = useGridItem(props);
   const t = useText();
-  const { product, isRTL, isComeFromWishList } = tile;
+  const { product, prices, isRTL, isComeFromWishList } = tile;
   const styles = gridStylesFor(isRTL);
   const image = product.extension_attributes?.product_image;
-  const prices = gridPrices(product, isRTL, { rate: Global.currencyRate, code: Global.currencyCode });
   const qty = product.qty ?? 0;
   const wished = product.isAddedInWishList === true;
   return (

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { customerHeaders } from '../../api/requests/session';
-import { addToWishlist, removeFromWishlist } from '../../api/requests/wishlist';
-import { useLanguage, useText } from '../../i18n/useLanguage';
-import Global from '../../state/Global';
-import { useStore } from '../../state/hooks';
-import { UserModel, type UserRecord } from '../../state/UserModel';
-import type { CatalogProduct } from '../ProductCard/product';
-import { TileCart, type LineChange } from './tileCart';
+import { customerHeaders } from '../api/requests/session';
+import { TileCart, type LineChange } from '../api/requests/tileCart';
+import { addToWishlist, removeFromWishlist } from '../api/requests/wishlist';
+import { gridPrices } from '../components/ProductGridItem/gridPrice';
+import type { CatalogProduct } from '../components/ProductCard/product';
+import { useLanguage, useText } from '../i18n/useLanguage';
+import Global from './Global';
+import { useStore } from './hooks';
+import { UserModel, type UserRecord } from './UserModel';
 
 /** A list entry's product with the two fields the screens showing tiles keep in it. */
 export type GridProduct = CatalogProduct & { qty?: number; isAddedInWishList?: boolean };
@@ -126,6 +127,7 @@ export function useGridItem(props: ProductGridItemProps) {
 
   return {
     product,
+    prices: gridPrices(product, isRTL, { rate: Global.currencyRate, code: Global.currencyCode }),
     isRTL,
     isComeFromWishList,
     btnCartTapped: (typeId: string | undefined) => void btnCartTapped(typeId),

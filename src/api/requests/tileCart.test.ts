@@ -4,9 +4,7 @@ import { keyValueStore, StorageKeys } from '../../state/storage';
 import { setUpDevstoreSuite } from '../../state/testing/devstore';
 import { TileCart, type TileCartHost } from './tileCart';
 
-jest.mock('../../api/buildSettings', () =>
-  jest.requireActual('../../state/testing/devstore').mockBuildSettings(),
-);
+jest.mock('../buildSettings', () => jest.requireActual('../../state/testing/devstore').mockBuildSettings());
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 jest.setTimeout(30_000);

@@ -1,9 +1,9 @@
 // The older tile's cart: one unit at a time into the customer's or the guest's cart. It finds
 // or makes the cart, remembers its ids and the product's line, and makes a new cart of the same
 // kind when the server no longer knows the one in hand.
-import type { RequestError, RequestHeaders } from '../../api/HttpHelper';
+import type { RequestError, RequestHeaders } from '../HttpHelper';
 import { log } from '../../lib/logger';
-import type { CartItem } from '../../api/records';
+import type { CartItem } from '../records';
 import {
   addToCart,
   createCustomerCart,
@@ -11,8 +11,8 @@ import {
   getGuestCart,
   updateCartLine,
   type CartId,
-} from '../../api/requests/cart';
-import { wrongAnswer } from '../../api/requests/request';
+} from './cart';
+import { wrongAnswer } from './request';
 import type { UserRecord } from '../../state/UserModel';
 import { keyValueStore, StorageKeys } from '../../state/storage';
 
