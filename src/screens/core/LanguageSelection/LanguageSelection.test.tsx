@@ -6,15 +6,15 @@ import { startTestDevstore, type LogEntry, type TestDevstore } from '../../../..
 import { DeviceState } from '../../../api/HttpHelper';
 import { setLogSink } from '../../../lib/logger';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
-import type { APIContextValue } from '../../../state/APIContext';
+import { APIContext, type APIContextValue } from '../../../state/APIContext';
 import Global from '../../../state/Global';
 import { StorageKeys, keyValueStore, wipeStorage } from '../../../state/storage';
-import type { StoreContextValue } from '../../../state/StoreContext';
-import { pause, useDevstoreTransport } from '../../../state/testing/devstore';
-import type { LanguageContextValue } from '../../../i18n/LanguageContext';
+import { StoreContext, type StoreContextValue } from '../../../state/StoreContext';
+import { useDevstoreTransport } from '../../../state/testing/devstore';
+import { LanguageContext, type LanguageContextValue } from '../../../i18n/LanguageContext';
 import { tableFor, translateIn, type Translate } from '../../../i18n/translate';
-import {
-  LanguageSelection,
+import LanguageSelection, {
+  LANGUAGE_TIMING,
   shownStoreViews,
   type LanguageSelectionParams,
   type StoreView,
@@ -116,7 +116,7 @@ beforeEach(async () => {
   await wipeStorage();
   DeviceState.setConnected(true);
   toastShow.mockClear();
-  LanguageSelection.headersPatienceMs = 3000;
+  LANGUAGE_TIMING.headersPatienceMs = 3000;
 });
 
 type Calls = string[];
@@ -148,7 +148,15 @@ function renderScreen(opts: { code?: 'en' | 'ar'; params?: LanguageSelectionPara
     invalidateStore: jest.fn(async () => void calls.push('invalidateStore')),
   } as unknown as StoreContextValue;
   const language = languageOf(opts.code ?? 'en', calls);
-  render(<LanguageSelection language={language} api={api} store={store} navigation={navigation} />);
+  render(
+    <LanguageContext.Provider value={language}>
+      <APIContext.Provider value={api}>
+        <StoreContext.Provider value={store}>
+          <LanguageSelection navigation={navigation} />
+        </StoreContext.Provider>
+      </APIContext.Provider>
+    </LanguageContext.Provider>,
+  );
   return { calls, navigation, language };
 }
 
@@ -222,7 +230,7 @@ describe('OK', () => {
     } else {
       expect(sent).toEqual([]);
     }
-    await pause(50);
+    // The screen is idle and the switch answered: nothing is left to come.
     expect(calls).toEqual(['language ar', 'api ar', 'invalidateStore', ...leaving]);
     expect(errorToasts()).toEqual([]);
   });
@@ -268,7 +276,8 @@ describe('OK', () => {
     await screen.findByTestId('language-ok');
     expect(screen.queryByTestId('language-tick')).toBeNull();
     fireEvent.press(screen.getByTestId('language-ok'));
-    await pause(50);
+    // Without a chosen view the press starts nothing, so there is nothing to wait for.
+    expect(screen.queryByTestId('language-busy')).toBeNull();
     expect(calls).toEqual([]);
 
     fireEvent.press(screen.getByTestId('language-row-english'));
@@ -328,7 +337,7 @@ describe('when the views do not load', () => {
   });
 
   test('a failed admin token request offers the retry once its toast has had time', async () => {
-    LanguageSelection.headersPatienceMs = 100;
+    LANGUAGE_TIMING.headersPatienceMs = 100;
     await devstore.fault({ path: 'integration/admin/token', status: 503, times: 1 });
     renderScreen();
     await waitFor(() => expect(errorToasts()).toHaveLength(1));
