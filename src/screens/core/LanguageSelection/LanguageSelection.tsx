@@ -66,4 +66,3 @@ export default function LanguageSelection({ navigation }: LanguageSelectionProps
     </HardwareBackHandler>
   );
 }
-
