@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { CartRecord, CartStore } from './routes/carts';
 import type { Catalog, CategoryRecord, ProductRecord } from './routes/catalog';
+import type { OrderStore } from './routes/orders';
 import type { ProductDetailSeed } from './routes/productDetail';
 import type { StoreCode } from './types';
 
@@ -95,12 +96,16 @@ export interface CustomerRecord {
 
 export interface DevstoreState {
   customers: CustomerRecord[];
+  /** Profile picture paths by customer id; a customer without one has none. */
+  profilePictures: Record<number, string>;
   catalog: Catalog;
   /** The product ids on each customer's wishlist, in the order they were added. */
   wishlists: Map<number, number[]>;
   carts: CartStore;
   /** The product page's additions: details by sku, detail-only products, reviews. */
   productDetails: ProductDetailSeed;
+  /** Seeded from the customers when first read (src/routes/orders.ts). */
+  orders?: OrderStore;
   /** Runtime switches set through POST /__devstore/config. */
   config: Record<string, unknown>;
 }
@@ -130,6 +135,7 @@ export function createState(): DevstoreState {
     wishlists: new Map(Object.entries(wishlists).map(([id, products]) => [Number(id), products])),
     carts: seedCarts(),
     productDetails: loadFixture<ProductDetailSeed>('product-details'),
+    profilePictures: { 1: '/media/profile/amira.png' },
     config: {},
   };
 }

@@ -8,6 +8,7 @@ import type { LoginCredentials, SocialLoginRequest } from './records';
 import { RestClient, type RestRequest } from './restClient';
 import LoadingView from '../components/LoadingView';
 import { APIContext, type APIContextValue } from '../state/APIContext';
+import { onCustomerSessionRefused, reportRefusedCustomerToken } from '../state/customerSession';
 import { keyValueStore, protectedStore, StorageKeys } from '../state/storage';
 
 const TAG = 'APIContext';
@@ -56,6 +57,7 @@ function apiSessions(update: (change: Partial<State>) => void) {
   const adminApi = new RestClient(() => storeAddress, 'admin');
   const customerApi = new RestClient(() => storeAddress, 'customer');
   const operations: Operations = createOperations({ adminApi, customerApi });
+  customerApi.onRefusedBearer = reportRefusedCustomerToken;
 
   // Silent on failure: catalogue reads then go without a bearer until the next start.
   async function getClientToken(): Promise<void> {
@@ -127,6 +129,8 @@ function apiSessions(update: (change: Partial<State>) => void) {
       void initializeAdminApi();
       void initializeCustomerApi();
     },
+    // Read at the time of asking: a sign-in's caller runs before the new state is rendered.
+    isCustomerSignedIn: (): boolean => customerApi.hasBearer,
     setLanguage(language: string): void {
       adminApi.setLanguage(language);
       customerApi.setLanguage(language);
@@ -152,6 +156,8 @@ export default function APIProvider({ children }: Props) {
     apiSessions((change) => setState((current) => ({ ...current, ...change }))),
   );
   useEffect(() => sessions.start(), [sessions]);
+  // A customer session the server refused ends here too.
+  useEffect(() => onCustomerSessionRefused(() => void sessions.logout()), [sessions]);
 
   const initializing = state.initializingAdmin || state.initializingCustomer;
   const { customerAuth } = state;
@@ -161,6 +167,7 @@ export default function APIProvider({ children }: Props) {
     return {
       initializing,
       customerAuth,
+      isCustomerSignedIn: sessions.isCustomerSignedIn,
       setLanguage: sessions.setLanguage,
       getCategories: ops.getCategories,
       getFeaturedVendors: ops.getFeaturedVendors,

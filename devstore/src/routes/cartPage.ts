@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { apiError, badRequest, notAuthorized, notFoundEntity } from '../errors';
 import { defineRoute, type RouteContext } from '../route';
-import { cartsOf, removeCartLine, requireCustomerCart, requireGuestCart, type CartRecord } from './carts';
+import { cartsOf, requireCustomerCart, requireGuestCart, type CartRecord } from './carts';
 import { maxRewardPoints, promotionsOf, promotionsOfCart, rewardBalance } from './cartPromotions';
 import { cartTotals } from './shipping';
 
@@ -32,27 +32,6 @@ function applyCoupon(ctx: RouteContext<unknown>, cart: CartRecord, code: string)
     throw apiError(404, INVALID_COUPON);
   promotionsOfCart(cart).coupon_code = code;
   return true;
-}
-
-/** Admin variants beside the customer's own routes (see registerAdminVariants in productDetail.ts). */
-function registerAdminVariants(app: FastifyInstance): void {
-  if (!app.hasConstraintStrategy('adminBearer')) throw new Error('register the product page routes first');
-  void app.register(async (scope) => {
-    scope.addHook('onRoute', (route) => {
-      route.constraints = { ...route.constraints, adminBearer: 'yes' };
-    });
-    // The admin has no cart of its own: the query names the customer's cart.
-    defineRoute<{ itemId: string }>(scope, {
-      method: 'DELETE',
-      path: 'carts/mine/items/:itemId',
-      auth: ['admin'],
-      handler: (ctx) => {
-        const cart = cartById(ctx, ctx.query.cart_id);
-        if (cart.masked_id !== undefined) throw notFoundEntity('cartId', ctx.query.cart_id);
-        return removeCartLine(cart, ctx.params.itemId);
-      },
-    });
-  });
 }
 
 export function registerCartPageRoutes(app: FastifyInstance): void {
@@ -126,5 +105,4 @@ export function registerCartPageRoutes(app: FastifyInstance): void {
     },
   });
 
-  registerAdminVariants(app);
 }

@@ -408,9 +408,19 @@ export function registerCartRoutes(app: FastifyInstance): void {
   defineRoute<{ itemId: string }>(app, {
     method: 'DELETE',
     path: 'carts/mine/items/:itemId',
-    auth: ['customer'],
-    handler: (ctx) =>
-      removeCartLine(requireCustomerCart(ctx.state, ctx.requireCustomer().id), ctx.params.itemId),
+    auth: ['customer', 'admin'],
+    handler: (ctx) => {
+      if (ctx.bearer !== 'admin') {
+        return removeCartLine(requireCustomerCart(ctx.state, ctx.requireCustomer().id), ctx.params.itemId);
+      }
+      // The admin has no cart of its own: the query names the customer's cart.
+      const cartId = String(ctx.query.cart_id ?? '');
+      const cart = cartsOf(ctx.state).carts.find(
+        (item) => item.is_active && item.masked_id === undefined && String(item.id) === cartId,
+      );
+      if (!cart) throw notFoundEntity('cartId', cartId);
+      return removeCartLine(cart, ctx.params.itemId);
+    },
   });
 
   defineRoute(app, {

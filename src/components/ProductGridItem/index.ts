@@ -1,6 +1,5 @@
 export {
   default,
-  ProductGridItemBase,
   GRID_ITEM_WIDTH,
   LOST_CART_MESSAGE,
   createStyles,
@@ -8,4 +7,11 @@ export {
   type GridProduct,
   type ProductGridItemProps,
 } from './ProductGridItem';
-export { formatGridAmount, gridPrices, isAvailable, type DisplayCurrency, type GridPrices } from './gridPrice';
+export { TileCart, type LineChange, type TileCartHost } from './tileCart';
+export {
+  formatGridAmount,
+  gridPrices,
+  isAvailable,
+  type DisplayCurrency,
+  type GridPrices,
+} from './gridPrice';
