@@ -253,3 +253,33 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 }
+
+// Counts joined to a text agree with their number in Arabic along the same road.
+describe('counted phrases in Arabic', () => {
+  test('the cart bar, the reward balance and the review-and-pay items heading', async () => {
+    const { page, context } = await openSignedIn('ar');
+    try {
+      await page.getByTestId('tab-item-1').click();
+      const bar = page.getByTestId('cart-line-count');
+      await bar.waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('cart-reward-balance').waitFor({ timeout: TIMEOUT });
+      // Amira's two lines hold three pieces; she has 120 points
+      assert.equal((await bar.innerText()).trim(), 'منتجان في السلة ( 3 قطع )');
+      assert.equal(
+        (await page.getByTestId('cart-reward-balance').innerText()).trim(),
+        'لديك 120 نقطة مكافأة متاحة.',
+      );
+      await screenshot(page, 'wording-cart-ar');
+      await page.getByTestId('cart-reward-balance').scrollIntoViewIfNeeded();
+      await screenshot(page, 'wording-cart-rewards-ar');
+      await openBookFromCheckout(page);
+      await book(page).getByTestId('header-left').click();
+      const heading = page.getByText('منتجان', { exact: true });
+      await heading.waitFor({ timeout: TIMEOUT });
+      await heading.scrollIntoViewIfNeeded();
+      await screenshot(page, 'wording-review-and-pay-ar');
+    } finally {
+      await context.close();
+    }
+  });
+});
