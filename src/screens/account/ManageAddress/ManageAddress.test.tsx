@@ -38,7 +38,7 @@ const cards = () =>
 const marked = () =>
   screen
     .queryAllByTestId(/^book-choose-\d+$/)
-    .filter((row) => row.props.accessibilityState?.checked)
+    .filter((row) => row.props.accessibilityState?.checked === true)
     .map((row) => row.props.testID.slice('book-choose-'.length));
 // What the form would have sent, straight to the devstore.
 

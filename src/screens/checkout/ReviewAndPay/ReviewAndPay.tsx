@@ -5,6 +5,7 @@ import AppHeader from '../../../components/AppHeader';
 import BottomActionButton from '../../../components/BottomActionButton';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
 import LoadingOverlay from '../../../components/LoadingOverlay';
+import { useCounted } from '../../../i18n/useCounted';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
@@ -35,6 +36,7 @@ export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayPar
   const styles = useStyles(createStyles);
   const { isRTL } = useLanguage();
   const t = useText();
+  const counted = useCounted();
   const view = useReviewAndPay(navigation);
   const { address, choice } = view;
   const rows = visibleRows(view.rows).map((row) => ({ label: row.item, amount: rowAmount(row, isRTL) }));
@@ -67,7 +69,7 @@ export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayPar
           )}
           {view.itemsCount > 0 && (
             <SectionHeading
-              title={`${view.itemsCount} ${t('review_and_pay.items')}`}
+              title={counted.text('reviewItems', view.itemsCount)}
               changeLabel={t('review_and_pay.change')}
               onChange={() => view.btnChangeTapped('items')}
               testID="change-items"

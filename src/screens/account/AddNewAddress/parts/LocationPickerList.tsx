@@ -5,7 +5,6 @@ import type { Area, Country, Region } from '../../../../api/addressRecords';
 import Colors from '../../../../theme/Colors';
 import Fonts from '../../../../theme/Fonts';
 import Images from '../../../../theme/Images';
-import { row } from '../../../../theme/styles';
 import { useStyles } from '../../../../theme/useStyles';
 import type { LocationPick } from '../addNewAddressLogic';
 
@@ -27,11 +26,12 @@ export type LocationPickerListProps = {
 
 type Entry = { key: string; label: string; isChosen: boolean; pick: LocationPick };
 
-export function createStyles(isRTL: boolean) {
+export function createStyles(_isRTL: boolean) {
   return StyleSheet.create({
     container: { flex: 1, backgroundColor: Colors.white },
+    // the close button keeps the right end in both directions
     titleRow: {
-      ...row(isRTL),
+      flexDirection: 'row',
       alignItems: 'center',
       borderBottomWidth: 1,
       borderBottomColor: Colors.borderColor,

@@ -95,7 +95,7 @@ export default function AddressCard({
         style={styles.chooseRow}
         onPress={() => onChoose(address)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isMarked }}
+        aria-checked={isMarked}
         testID={`book-choose-${id}`}
       >
         <Image

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useCounted } from '../../../../i18n/useCounted';
 import Colors from '../../../../theme/Colors';
 import Fonts from '../../../../theme/Fonts';
 import { row } from '../../../../theme/styles';
@@ -28,23 +29,19 @@ export interface CartSummaryBarProps {
   noOfItems: number;
   price: unknown;
   currency: string;
-  itemsLabel: string;
   subTotalLabel: string;
 }
 
 /** The number of lines, and the amount exactly as the cart passed it. */
-export function CartSummaryBar({
-  noOfItems,
-  price,
-  currency,
-  itemsLabel,
-  subTotalLabel,
-}: CartSummaryBarProps) {
+export function CartSummaryBar({ noOfItems, price, currency, subTotalLabel }: CartSummaryBarProps) {
   const styles = useStyles(createStyles);
+  const counted = useCounted();
   return (
     <View style={styles.bar} testID="cart-summary-bar">
       <View style={styles.half}>
-        <Text style={styles.text} numberOfLines={1}>{`${noOfItems} ${itemsLabel}`}</Text>
+        <Text style={styles.text} numberOfLines={1}>
+          {counted.text('deliverLines', noOfItems)}
+        </Text>
       </View>
       <View style={styles.amountHalf}>
         <Text style={styles.text} numberOfLines={1}>{`${subTotalLabel}: `}</Text>
