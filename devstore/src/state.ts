@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { CartRecord, CartStore } from './routes/carts';
 import type { Catalog, CategoryRecord, ProductRecord } from './routes/catalog';
+import type { OrderStore } from './routes/orders';
 import type { ProductDetailSeed } from './routes/productDetail';
 import type { StoreCode } from './types';
 
@@ -122,6 +123,8 @@ export interface DevstoreState {
   carts: CartStore;
   /** The product page's additions: details by sku, detail-only products, reviews. */
   productDetails: ProductDetailSeed;
+  /** Seeded from the customers when first read (src/routes/orders.ts). */
+  orders?: OrderStore;
   /** Runtime switches set through POST /__devstore/config. */
   config: Record<string, unknown>;
 }

@@ -18,6 +18,7 @@ import ManageOrderScreen from '../screens/checkout/ManageOrder';
 import DeliverToScreen from '../screens/checkout/DeliverTo';
 import ReviewAndPayScreen from '../screens/checkout/ReviewAndPay';
 import ManageAddressScreen from '../screens/account/ManageAddress';
+import AddNewAddressScreen from '../screens/account/AddNewAddress';
 
 registerScreen('LanguageSelection', LanguageSelectionScreen);
 registerScreen('Home', Home);
@@ -37,3 +38,4 @@ registerScreen('ManageOrder', ManageOrderScreen);
 registerScreen('DeliverTo', DeliverToScreen);
 registerScreen('ReviewAndPay', ReviewAndPayScreen);
 registerScreen('ManageAddress', ManageAddressScreen);
+registerScreen('AddNewAddress', AddNewAddressScreen);

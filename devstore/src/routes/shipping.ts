@@ -48,7 +48,11 @@ export function shippingMethodsFor(
   const methods = loadFixture<ShippingMethodRecord[]>('shipping-methods');
   // Two carriers offering one method code, as some stores configure them.
   if (mode === 'sharedCode') {
-    methods.splice(1, 0, { ...methods[0], carrier_code: 'localpost', carrier_title: { en: 'Local Post', ar: 'البريد المحلي' } });
+    methods.splice(1, 0, {
+      ...methods[0],
+      carrier_code: 'localpost',
+      carrier_title: { en: 'Local Post', ar: 'البريد المحلي' },
+    });
   }
   return methods.map((method) => {
     const available = mode !== 'noneAvailable' && isOffered(method, regionId, subtotal);

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setTransport } from '../../api/transport';
+import { settle } from '../../navigation/testing/renderScreen';
 import { LanguageContext } from '../../i18n/LanguageContext';
 import { showTwoButtonAlert, type TwoButtonAlert } from '../../platform/alert';
 import Global from '../../state/Global';
@@ -51,8 +52,6 @@ function renderTile(item: GridProduct, props: Partial<ProductGridItemProps> = {}
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const textOf = (testID: string) => screen.queryByTestId(testID)?.props.children ?? null;
-// Lets the storage reads and callbacks of a tap run to their end.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 describe('the price row', () => {
   test.each([
