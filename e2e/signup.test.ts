@@ -132,6 +132,12 @@ describe('e-mail sign-up', () => {
         adds.map((entry) => [entry.method, entry.bearer, entry.status]),
         [['POST', 'customer', 200]],
       );
+      // and the new customer's checkout reaches the delivery step
+      await page.getByTestId('tab-item-1').click();
+      await page.getByTestId('cart-screen').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('cart-checkout').click({ timeout: TIMEOUT });
+      await page.getByTestId('add-new-address').waitFor({ timeout: TIMEOUT });
+      await screenshot(page, `sign-up-${language}-deliver-to`);
       await context.close();
     });
   }
