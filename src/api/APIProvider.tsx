@@ -57,6 +57,7 @@ export default class APIProvider extends React.Component<Props, State> {
   private readonly operations: Operations = createOperations({
     adminApi: this.adminApi,
     customerApi: this.customerApi,
+    renewAdminToken: () => this.renewClientToken(),
   });
   private value: APIContextValue | undefined;
 
@@ -71,7 +72,9 @@ export default class APIProvider extends React.Component<Props, State> {
     this.adminApi.setLanguage(await read(() => keyValueStore.getItem(StorageKeys.language)));
     const token = await read(() => protectedStore.getItem(StorageKeys.clientToken));
     const time = storedTime(await read(() => keyValueStore.getItem(StorageKeys.clientTokenUpdated)));
-    if (token !== undefined && time !== undefined && Date.now() - time < ADMIN_TOKEN_LIFETIME_MS) {
+    const age = time === undefined ? undefined : Date.now() - time;
+    // A time in the future (a clock set back, an edited store) proves nothing about the age.
+    if (token !== undefined && age !== undefined && age >= 0 && age < ADMIN_TOKEN_LIFETIME_MS) {
       this.adminApi.setBearer(token);
     } else {
       await this.getClientToken();
@@ -91,6 +94,15 @@ export default class APIProvider extends React.Component<Props, State> {
     await attempt(() => protectedStore.setItem(StorageKeys.clientToken, token));
     await attempt(() => keyValueStore.setItem(StorageKeys.clientTokenUpdated, new Date().toISOString()));
     this.adminApi.setBearer(token);
+  };
+
+  // The server refused the admin token: it is forgotten, here and in storage, before a new one.
+  renewClientToken = async (): Promise<boolean> => {
+    this.adminApi.setBearer(undefined);
+    await attempt(() => protectedStore.removeItem(StorageKeys.clientToken));
+    await attempt(() => keyValueStore.removeItem(StorageKeys.clientTokenUpdated));
+    await this.getClientToken();
+    return this.adminApi.hasBearer;
   };
 
   initializeCustomerApi = async (): Promise<void> => {

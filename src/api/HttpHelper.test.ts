@@ -13,7 +13,9 @@ interface Sent {
 // A transport that records what was sent and answers with a canned status and body text.
 function stub(answer: { status: number; text?: () => Promise<string> } | Error, sent: Sent[] = []): Sent[] {
   const transport: Transport = (address, init) => {
-    sent.push({ address, init: init ?? {} });
+    // the time limit's signal is the transport's own business, not what the caller sent
+    const { signal: _signal, ...given } = init ?? {};
+    sent.push({ address, init: given });
     if (answer instanceof Error) return Promise.reject(answer);
     return Promise.resolve({ status: answer.status, text: answer.text ?? (async () => '') } as Response);
   };
