@@ -14,6 +14,7 @@ import {
 } from './catalogRecords';
 import { mergeCategoryLists } from './mergeCategoryLists';
 import { listAnswer, type Reader } from './parse';
+import { pathSegment } from './pathSegment';
 import { handleCommonProblems, type Handover } from './problems';
 import { FilterGroupBuilder, SearchCriteria, buildSearchCriteria } from './SearchCriteria';
 import type {
@@ -75,8 +76,7 @@ export async function perform<T>(
 
 type Send = (request: RestRequest) => Promise<RestResult>;
 
-/** A value as one path segment: "../carts/mine" stays inside its segment. */
-export const segment = (value: unknown): string => encodeURIComponent(String(value));
+const segment = pathSegment;
 
 // The server reads at most this much of a search text.
 export const SEARCH_TEXT_LIMIT = 128;

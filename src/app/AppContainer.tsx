@@ -60,7 +60,7 @@ export class AppContainerBase extends React.Component<Props> {
   };
 
   callGetVersionApi = (headers: HeaderSet): void => {
-    const { isRTL, translate } = this.props.language;
+    const { isRTL, translate, currentLanguage } = this.props.language;
     const endpoint = Platform.OS === 'ios' ? 'iosVersion' : 'androidVersion';
     HttpHelper.postRequest(
       makeUrl(isRTL, endpoint, appVersion()),
@@ -76,6 +76,8 @@ export class AppContainerBase extends React.Component<Props> {
               log(TAG, 'store page not opened', failure),
             );
           },
+          // the buttons in the language of the title, which the answer above is compared with
+          currentLanguage,
         );
       },
       headers,
@@ -108,7 +110,9 @@ export class AppContainerBase extends React.Component<Props> {
     try {
       const stored = await keyValueStore.getItem(StorageKeys.version);
       if (stored && compareVersion(STORAGE_VERSION, stored) > 0) {
-        await keyValueStore.multiRemove(await keyValueStore.getAllKeys());
+        // The cache mark stays, or the next start would wipe again what this run stores.
+        const keys = await keyValueStore.getAllKeys();
+        await keyValueStore.multiRemove(keys.filter((key) => key !== StorageKeys.cacheIncrement));
         await protectedStore.clear();
       } else if (stored) {
         return;

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { HttpHelper, observeResponses, type RequestCallback, type RequestHeaders } from '../api/HttpHelper';
 import { buildSettings } from '../api/buildSettings';
 import { log } from '../api/logger';
+import { pathSegment } from '../api/pathSegment';
 import type { CartDetails, CartItem, Customer } from '../api/records';
 import { Settings, fillPlaceholders } from '../api/Settings';
 import { NoDataFoundView, NoDataView } from '../components/EmptyListView';
@@ -171,10 +172,11 @@ const Global = {
     });
   },
 
-  // The labels come from the language the app shows, which is always the stored one.
-  showAlert(title: string, message: string, callback: (label: string) => void): void {
+  // The labels come from the language the app shows: the one given, else the stored one.
+  showAlert(title: string, message: string, callback: (label: string) => void, language?: string): void {
     void (async () => {
-      const code = (await readOrNothing(() => keyValueStore.getItem(StorageKeys.language))) ?? 'en';
+      const code =
+        language ?? (await readOrNothing(() => keyValueStore.getItem(StorageKeys.language))) ?? 'en';
       const table = tableFor(code);
       showTwoButtonAlert({
         title,
@@ -314,7 +316,7 @@ const Global = {
     };
     const address = isGuest
       ? fillPlaceholders(Settings.URL.updateGuestCartApi, cartId ?? '', itemId)
-      : `${Settings.URL.updateCart}${cartId}/items/${itemId}`;
+      : `${Settings.URL.updateCart}${pathSegment(cartId)}/items/${pathSegment(itemId)}`;
     HttpHelper.putRequest(address, body, callback, headers);
   },
 
