@@ -111,8 +111,8 @@ const FIXED_ARABIC: [string, string][] = [
 
 describe('table layout', () => {
   test.each([
-    ['English', 399, en],
-    ['Arabic', 396, ar],
+    ['English', 400, en],
+    ['Arabic', 397, ar],
   ])('%s: five top-level texts, then the 23 sections in order, %i texts in all', (_name, count, table) => {
     expect(Object.keys(table)).toEqual([...TOP_LEVEL, ...SECTION_KEYS.map(([section]) => section)]);
     const all = leaves(table);

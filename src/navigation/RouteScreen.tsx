@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { type ComponentType } from 'react';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { createScreenNavigation } from './NavigationService';
 import type { ScreenComponent } from './screenRegistry';
 
@@ -47,7 +48,11 @@ export function routeScreen(Screen: ScreenComponent): ComponentType<Props> {
     }
 
     override render() {
-      return <Screen navigation={this.appNavigation} />;
+      return (
+        <ErrorBoundary>
+          <Screen navigation={this.appNavigation} />
+        </ErrorBoundary>
+      );
     }
   }
 
