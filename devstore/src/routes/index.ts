@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { registerCartRoutes } from './carts';
 import { registerCatalogRoutes } from './catalog';
 import { registerCustomerRoutes } from './customers';
+import { registerGuestCartIdRule } from './guestCartIds';
 import { registerIntegrationRoutes } from './integration';
 import { registerProductDetailRoutes } from './productDetail';
 import { registerShippingRoutes } from './shipping';
@@ -13,6 +14,7 @@ import { registerVersionRoutes } from './version';
 import { registerWishlistRoutes } from './wishlist';
 
 export function registerRoutes(app: FastifyInstance): void {
+  registerGuestCartIdRule(app);
   registerIntegrationRoutes(app);
   registerCustomerRoutes(app);
   registerCatalogRoutes(app);
