@@ -144,7 +144,7 @@ describe('the log holds no secret', () => {
     });
     expect(entries.find((entry) => entry.path.endsWith('customers/password'))?.body).toEqual({
       passwd: '***',
-      access_token: '***',
+      access_token: maskToken(customer),
       note: `t=${maskToken(customer)}`,
     });
   });

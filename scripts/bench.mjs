@@ -158,7 +158,9 @@ async function measureSearch(page) {
   await page.keyboard.type(SEARCH_TERM);
   let shown;
   try {
-    shown = await page.waitForFunction(() => window.__bench.searchShownAt, null, { timeout: STEP_TIMEOUT_MS });
+    shown = await page.waitForFunction(() => window.__bench.searchShownAt, null, {
+      timeout: STEP_TIMEOUT_MS,
+    });
   } catch {
     return { missing: `no hit shown for "${SEARCH_TERM}"` };
   }

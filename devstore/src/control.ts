@@ -8,7 +8,7 @@ import type { FaultSpec, LogEntry } from './types';
 const CONTROL_PREFIX = '/__devstore/';
 const REST_PATH = /^\/rest\/([^/?]*)\/V1(?:\/([^]*))?$/;
 
-const SECRET_KEY = /password|passwd|secret|token|^pwd$/i;
+const SECRET_KEY = /password|passwd|secret|^pwd$/i;
 
 /** Entries kept in the request log; the oldest go first. */
 export const LOG_LIMIT = 2000;
@@ -19,7 +19,7 @@ export const LOG_LIMIT = 2000;
  */
 export function maskSecrets(value: unknown): unknown {
   if (typeof value === 'string') {
-    return maskTokens(value.replace(/((?:password|passwd|secret|token|pwd)[^=&]*=)[^&]*/gi, '$1***'));
+    return maskTokens(value.replace(/((?:password|passwd|secret|pwd)[^=&]*=)[^&]*/gi, '$1***'));
   }
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (value !== null && typeof value === 'object') {

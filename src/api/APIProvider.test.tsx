@@ -13,7 +13,7 @@ import {
 import { APIContext, type APIContextValue } from '../state/APIContext';
 import { StorageKeys, keyValueStore, protectedStore, wipeStorage } from '../state/storage';
 import APIProvider from './APIProvider';
-import { setLogSink } from './logger';
+import { setLogSink } from '../lib/logger';
 import type { CustomerAddress, ShippingMethod } from './records';
 import { setRequestTimeLimit, setTransport, type Transport } from './transport';
 
@@ -535,6 +535,24 @@ describe('requests', () => {
         '"city":"Tripoli","firstname":"Amira","lastname":"Haddad","regionId":1201,"regionCode":"TB"},' +
         '"shipping_method_code":"flatrate","shipping_carrier_code":"flatrate"}}',
     );
+  });
+
+  test("a refused shipping-information request shows the server's message", async () => {
+    const api = await mountProvider();
+    const { email, password } = SEED_CUSTOMERS.amira;
+    secrets.add((await run(() => api().login({ username: email, password }))) as string);
+    const cart = await run(() => api().getUserCartDetails());
+    const [address] = (await run(() => api().getCustomerDetails()))?.addresses ?? [];
+    toastShow.mockClear();
+    const unknown = {
+      carrier_code: 'flatrate',
+      method_code: 'nope',
+      carrier_title: '',
+      method_title: '',
+      available: true,
+    };
+    expect(await run(() => api().addShippingInformation(cart!.id, address, unknown))).toBeUndefined();
+    expect(toasts()).toEqual(['Carrier with such method not found: %carrierCode, %methodCode']);
   });
 
   test('the provider shows the loading view until both sessions are ready', async () => {

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { HttpHelper, observeResponses, type RequestCallback, type RequestHeaders } from '../api/HttpHelper';
 import { buildSettings } from '../api/buildSettings';
-import { log } from '../api/logger';
+import { log } from '../lib/logger';
 import { pathSegment } from '../api/pathSegment';
 import type { CartDetails, CartItem, Customer } from '../api/records';
 import { Settings, fillPlaceholders } from '../api/Settings';
@@ -15,6 +15,7 @@ import { showTwoButtonAlert } from '../platform/alert';
 import { requestImagePermission } from '../platform/permissions';
 import Colors from '../theme/Colors';
 import { deviceFacts, isNotchedIPhone } from '../theme/device';
+import { session } from './session';
 import { keyValueStore, protectedStore, StorageKeys } from './storage';
 import { UserModel, type UserRecord } from './UserModel';
 
@@ -147,7 +148,12 @@ const isiPhone = Platform.OS === 'ios' && !deviceFacts.isPad;
 const Global = {
   isUserLogin: false,
   userId: undefined as number | undefined,
-  user: undefined as UserRecord | undefined,
+  get user(): UserRecord | undefined {
+    return session.user;
+  },
+  set user(user: UserRecord | undefined) {
+    session.user = user;
+  },
   firebaseToken: undefined as string | undefined,
   currencyCode: 'LYD',
   // Base amounts show unconverted until Home has loaded the store currency.
@@ -189,7 +195,8 @@ const Global = {
     })();
   },
 
-  getAdminToken(callback: (headers: HeaderSet) => void): void {
+  // `onFailure` runs after the error toast when no token can be had, so a waiting screen can end.
+  getAdminToken(callback: (headers: HeaderSet) => void, onFailure?: () => void): void {
     void (async () => {
       const stored = await readOrNothing(() => protectedStore.getItem(StorageKeys.adminToken));
       if (stored && !refusedAdminTokens.has(stored)) {
@@ -199,6 +206,7 @@ const Global = {
       }
       const token = await fetchAdminToken();
       if (token !== undefined) safely('getAdminToken', () => callback(bearerSet(token)));
+      else if (onFailure) safely('getAdminToken', onFailure);
     })();
   },
 

@@ -3,9 +3,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { registerCartRoutes } from './carts';
 import { registerCatalogRoutes } from './catalog';
+import { registerCheckoutRoutes } from './checkout';
+import { registerCmsRoutes } from './cms';
 import { registerCustomerRoutes } from './customers';
 import { registerGuestCartIdRule } from './guestCartIds';
 import { registerIntegrationRoutes } from './integration';
+import { registerOrderRoutes } from './orders';
 import { registerProductDetailRoutes } from './productDetail';
 import { registerShippingRoutes } from './shipping';
 import { registerStoreRoutes } from './store';
@@ -25,4 +28,7 @@ export function registerRoutes(app: FastifyInstance): void {
   registerStoreRoutes(app);
   registerTileRoutes(app);
   registerVersionRoutes(app);
+  registerCheckoutRoutes(app);
+  registerOrderRoutes(app);
+  registerCmsRoutes(app);
 }

@@ -8,7 +8,7 @@ import {
   type LanguageContextValue,
 } from '../../i18n/LanguageContext';
 import { tableFor, translateIn, type Translate } from '../../i18n/translate';
-import { setLogSink } from '../../api/logger';
+import { setLogSink } from '../../lib/logger';
 import { ErrorBoundary } from './ErrorBoundary';
 
 const languageOf = (code: 'en' | 'ar'): LanguageContextValue => ({

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { log } from '../../api/logger';
+import { log } from '../../lib/logger';
 import { ErrorView } from './ErrorView';
 
 type Props = { children?: React.ReactNode; testID?: string };
