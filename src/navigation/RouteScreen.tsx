@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { type ComponentType } from 'react';
+import React, { useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { createScreenNavigation } from './NavigationService';
@@ -20,41 +20,35 @@ export function routeScreen(Screen: ScreenComponent): ComponentType<Props> {
   const known = wrapped.get(Screen);
   if (known) return known;
 
-  class RouteScreen extends React.Component<Props> {
-    static displayName = `RouteScreen(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  function RouteScreen({ navigation, route }: Props) {
+    const latest = useRef({ navigation, route });
+    latest.current = { navigation, route };
+    const [appNavigation] = useState(() =>
+      createScreenNavigation({
+        getRoute: () => latest.current.route,
+        isFocused: () => latest.current.navigation.isFocused(),
+      }),
+    );
 
-    private readonly appNavigation = createScreenNavigation({
-      getRoute: () => this.props.route,
-      isFocused: () => this.props.navigation.isFocused(),
-    });
-
-    private unsubscribers: (() => void)[] = [];
-
-    // The screen below has mounted by now, so the first focus reaches its subscriptions.
-    override componentDidMount() {
-      const { navigation } = this.props;
-      this.unsubscribers = [
+    // A layout effect runs after the screen below has subscribed, so the first focus reaches it.
+    useLayoutEffect(() => {
+      const unsubscribers = [
         navigation.addListener('focus', () => {
-          this.appNavigation.emit('willFocus');
-          this.appNavigation.emit('didFocus');
+          appNavigation.emit('willFocus');
+          appNavigation.emit('didFocus');
         }),
-        navigation.addListener('blur', () => this.appNavigation.emit('willBlur')),
+        navigation.addListener('blur', () => appNavigation.emit('willBlur')),
       ];
-    }
+      return () => unsubscribers.forEach((unsubscribe) => unsubscribe());
+    }, [navigation, appNavigation]);
 
-    override componentWillUnmount() {
-      this.unsubscribers.forEach((unsubscribe) => unsubscribe());
-      this.unsubscribers = [];
-    }
-
-    override render() {
-      return (
-        <ErrorBoundary>
-          <Screen navigation={this.appNavigation} />
-        </ErrorBoundary>
-      );
-    }
+    return (
+      <ErrorBoundary>
+        <Screen navigation={appNavigation} />
+      </ErrorBoundary>
+    );
   }
+  RouteScreen.displayName = `RouteScreen(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
 
   wrapped.set(Screen, RouteScreen);
   return RouteScreen;

@@ -9,7 +9,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest, notFoundEntity } from '../errors';
 import { defineRoute, type RouteContext } from '../route';
 import { criteriaAnswer, defaultField, pageOf, type Filter, type SearchCriteria } from '../searchCriteria';
-import { loadFixture, type DevstoreState, type LocalizedText } from '../state';
+import type { DevstoreState, LocalizedText } from '../state';
 import type { StoreCode } from '../types';
 
 type Text = string | LocalizedText;
@@ -83,24 +83,7 @@ export interface Catalog {
   currency: DisplayCurrency;
 }
 
-// Kept beside the state object rather than in it: a reset makes a new state, and with it a
-// fresh catalogue on first use.
-const catalogs = new WeakMap<DevstoreState, Catalog>();
-
-export function catalogOf(state: DevstoreState): Catalog {
-  let catalog = catalogs.get(state);
-  if (!catalog) {
-    catalog = {
-      root: loadFixture<CategoryRecord>('categories'),
-      products: loadFixture<ProductRecord[]>('products'),
-      vendors: loadFixture<VendorRecord[]>('vendors'),
-      banners: loadFixture<BannerRecord[]>('banners'),
-      currency: loadFixture<DisplayCurrency>('store-currency'),
-    };
-    catalogs.set(state, catalog);
-  }
-  return catalog;
-}
+export const catalogOf = (state: DevstoreState): Catalog => state.catalog;
 
 export const findProductBySku = (state: DevstoreState, sku: string): ProductRecord | undefined =>
   catalogOf(state).products.find((product) => product.sku === sku);
@@ -144,20 +127,9 @@ export function answerOf<T>(ctx: RouteContext<unknown>, value: T): T {
 
 // ---- wishlists (the marks live here so that product answers can tell `is_wishlist`) ----
 
-const wishlists = new WeakMap<DevstoreState, Map<number, number[]>>();
-
 /** The product ids on a customer's wishlist, in the order they were added. */
 export function wishlistOf(state: DevstoreState, customerId: number): number[] {
-  let all = wishlists.get(state);
-  if (!all) {
-    all = new Map(
-      Object.entries(loadFixture<Record<string, number[]>>('wishlists')).map(([id, products]) => [
-        Number(id),
-        products,
-      ]),
-    );
-    wishlists.set(state, all);
-  }
+  const all = state.wishlists;
   let list = all.get(customerId);
   if (!list) {
     list = [];

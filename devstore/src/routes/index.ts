@@ -1,6 +1,8 @@
 // Every route module of the devstore, registered in one place.
 import type { FastifyInstance } from 'fastify';
 
+import { registerCartPageRoutes } from './cartPage';
+import { registerAddressRoutes } from './addresses';
 import { registerCartRoutes } from './carts';
 import { registerCatalogRoutes } from './catalog';
 import { registerCheckoutRoutes } from './checkout';
@@ -12,7 +14,6 @@ import { registerOrderRoutes } from './orders';
 import { registerProductDetailRoutes } from './productDetail';
 import { registerShippingRoutes } from './shipping';
 import { registerStoreRoutes } from './store';
-import { registerTileRoutes } from './tile';
 import { registerVersionRoutes } from './version';
 import { registerWishlistRoutes } from './wishlist';
 
@@ -26,9 +27,10 @@ export function registerRoutes(app: FastifyInstance): void {
   registerShippingRoutes(app);
   registerProductDetailRoutes(app);
   registerStoreRoutes(app);
-  registerTileRoutes(app);
   registerVersionRoutes(app);
   registerCheckoutRoutes(app);
   registerOrderRoutes(app);
   registerCmsRoutes(app);
+  registerCartPageRoutes(app);
+  registerAddressRoutes(app);
 }

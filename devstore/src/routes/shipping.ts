@@ -7,6 +7,7 @@ import { defineRoute, type RouteContext } from '../route';
 import { loadFixture, type CustomerAddress, type CustomerRecord, type LocalizedText } from '../state';
 import { findProductBySku, sellingPrice } from './catalog';
 import { cartSubtotal, requireCustomerCart, type CartRecord } from './carts';
+import { paypalAccount, promotionTotals } from './cartPromotions';
 
 interface ShippingMethodRecord {
   carrier_code: string;
@@ -85,7 +86,9 @@ function cartFor(ctx: RouteContext<unknown>, customer: CustomerRecord, cartId: u
 export function cartTotals(ctx: RouteContext<unknown>, cart: CartRecord) {
   const subtotal = cartSubtotal(ctx.state, cart);
   const shipping = cart.shipping?.amount ?? 0;
-  const grandTotal = subtotal + shipping;
+  const promotions = promotionTotals(ctx.state, cart);
+  const grandTotal = Math.round((subtotal + shipping - promotions.discount - promotions.rewards) * 1000) / 1000;
+  const paypal = paypalAccount(ctx.state);
   const items = cart.items.map((line) => {
     const product = findProductBySku(ctx.state, line.sku);
     const price = product ? sellingPrice(product) : 0;
@@ -118,10 +121,10 @@ export function cartTotals(ctx: RouteContext<unknown>, cart: CartRecord) {
     base_grand_total: grandTotal,
     subtotal,
     base_subtotal: subtotal,
-    discount_amount: 0,
-    base_discount_amount: 0,
-    subtotal_with_discount: subtotal,
-    base_subtotal_with_discount: subtotal,
+    discount_amount: promotions.discountAmount,
+    base_discount_amount: promotions.discountAmount,
+    subtotal_with_discount: subtotal - promotions.discount,
+    base_subtotal_with_discount: subtotal - promotions.discount,
     shipping_amount: shipping,
     base_shipping_amount: shipping,
     shipping_discount_amount: 0,
@@ -142,8 +145,10 @@ export function cartTotals(ctx: RouteContext<unknown>, cart: CartRecord) {
       { code: 'subtotal', title: 'Subtotal', value: subtotal },
       { code: 'shipping', title: 'Shipping & Handling', value: shipping },
       { code: 'tax', title: 'Tax', value: 0, extension_attributes: { tax_grandtotal_details: [] } },
+      ...promotions.segments,
       { code: 'grand_total', title: 'Grand Total', value: grandTotal, area: 'footer' },
     ],
+    ...(paypal ? { extension_attributes: paypal } : {}),
   };
 }
 

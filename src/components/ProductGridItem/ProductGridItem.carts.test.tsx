@@ -12,9 +12,7 @@ import { setUpDevstoreSuite } from '../../state/testing/devstore';
 import { languageValue } from '../ProductCard/testing/language';
 import ProductGridItem, { type GridProduct, type ProductGridItemProps } from './ProductGridItem';
 
-jest.mock('../../api/buildSettings', () =>
-  jest.requireActual('../../state/testing/devstore').mockBuildSettings(),
-);
+jest.mock('../../api/buildSettings', () => jest.requireActual('../../state/testing/devstore').mockBuildSettings());
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 jest.setTimeout(30_000);
@@ -34,10 +32,7 @@ const shoes = (qty = 0): GridProduct => ({
 
 const LOST = (cartId: unknown) => ({
   status: 404,
-  body: {
-    message: 'No such entity with %fieldName = %fieldValue',
-    parameters: { fieldName: 'cartId', fieldValue: cartId },
-  },
+  body: { message: 'No such entity with %fieldName = %fieldValue', parameters: { fieldName: 'cartId', fieldValue: cartId } },
   times: 1,
 });
 
@@ -106,12 +101,7 @@ describe('a guest', () => {
     expect(token).toMatch(/^[0-9a-f]{32}$/);
     expect(cartId).toMatch(/^\d+$/);
     expect(create).toMatchObject({ method: 'POST', path: 'guest-carts', bearer: 'admin', status: 200 });
-    expect(read).toMatchObject({
-      method: 'GET',
-      path: `guest-carts/${maskToken(token)}`,
-      bearer: 'none',
-      status: 200,
-    });
+    expect(read).toMatchObject({ method: 'GET', path: `guest-carts/${maskToken(token)}`, bearer: 'none', status: 200 });
     expect(add).toMatchObject({
       method: 'POST',
       path: `guest-carts/${cartId}/items`,
@@ -136,11 +126,7 @@ describe('a guest', () => {
       status: 200,
     });
     expect(count()).toBe(1);
-    expect(added.mock.calls).toEqual([
-      [27, 1],
-      [27, 2],
-      [27, 1],
-    ]);
+    expect(added.mock.calls).toEqual([[27, 1], [27, 2], [27, 1]]);
     expect(appendCartItem).toHaveBeenLastCalledWith(expect.objectContaining({ qty: 1 }));
   });
 
@@ -150,19 +136,11 @@ describe('a guest', () => {
     await tap('grid-item-add', requestsSettled(6));
     const log = await requests();
     expect(log.map((entry) => `${entry.method} ${entry.status}`)).toEqual([
-      'POST 200',
-      'GET 200',
-      'POST 404',
-      'POST 200',
-      'GET 200',
-      'POST 200',
+      'POST 200', 'GET 200', 'POST 404', 'POST 200', 'GET 200', 'POST 200',
     ]);
     const newId = await keyValueStore.getItem(StorageKeys.guestCartId);
     const newToken = await keyValueStore.getItem(StorageKeys.guestCartToken);
-    expect(log[5]).toMatchObject({
-      path: `guest-carts/${newId}/items`,
-      body: { cartItem: { quote_id: maskToken(newToken as string) } },
-    });
+    expect(log[5]).toMatchObject({ path: `guest-carts/${newId}/items`, body: { cartItem: { quote_id: maskToken(newToken as string) } } });
     expect(log[2].path).not.toBe(log[5].path);
     expect(toasts()).toEqual([]);
     expect(count()).toBe(1);
@@ -181,11 +159,7 @@ describe('a guest', () => {
     await suite.devstore.clearLog();
     await tap('grid-item-minus', requestsSettled(3));
 
-    expect(
-      (await requests()).map(
-        (entry) => `${entry.method} ${entry.path.replace(/token:[0-9a-f]{8}/, 'TOKEN')}`,
-      ),
-    ).toEqual([
+    expect((await requests()).map((entry) => `${entry.method} ${entry.path.replace(/token:[0-9a-f]{8}/, 'TOKEN')}`)).toEqual([
       expect.stringMatching(/^PUT guest-carts\/\d+\/items\/\d+$/),
       'POST guest-carts',
       'GET guest-carts/TOKEN',
@@ -204,12 +178,7 @@ describe('a guest', () => {
   });
 
   test('a failed cart creation shows the message and ends the action', async () => {
-    await suite.devstore.fault({
-      method: 'POST',
-      path: '/^guest-carts$/',
-      status: 400,
-      body: { message: 'Refused' },
-    });
+    await suite.devstore.fault({ method: 'POST', path: '/^guest-carts$/', status: 400, body: { message: 'Refused' } });
     const setSpinner = jest.fn();
     renderTile(shoes(), { setSpinner });
     await tap('grid-item-add', requestsSettled(1));
@@ -228,13 +197,7 @@ describe('a signed-in customer', () => {
     await tap('grid-item-add', requestsSettled(2));
     const [create, add] = await requests();
     const stored = await keyValueStore.getItem(StorageKeys.userQuoteId);
-    expect(create).toMatchObject({
-      method: 'POST',
-      path: 'customers/2/carts',
-      bearer: 'admin',
-      body: {},
-      status: 200,
-    });
+    expect(create).toMatchObject({ method: 'POST', path: 'customers/2/carts', bearer: 'admin', body: {}, status: 200 });
     expect(stored).toMatch(/^\d+$/);
     expect(add).toMatchObject({
       method: 'POST',
@@ -253,9 +216,7 @@ describe('a signed-in customer', () => {
     await tap('grid-item-add', requestsSettled(3));
     await tap('grid-item-plus', requestsSettled(4));
     const stored = Number(await keyValueStore.getItem(StorageKeys.userQuoteId));
-    expect(
-      (await requests()).map((entry) => [entry.path, entry.status, (entry.body as any)?.cartItem?.quote_id]),
-    ).toEqual([
+    expect((await requests()).map((entry) => [entry.path, entry.status, (entry.body as any)?.cartItem?.quote_id])).toEqual([
       ['carts/mine/items', 404, '99'],
       ['customers/2/carts', 200, undefined],
       ['carts/mine/items', 200, stored],
@@ -290,13 +251,7 @@ describe('a signed-in customer', () => {
   test('the heart marks the product with the customer bearer; a refused add asks for the sign-in', async () => {
     await signIn(SEED_CUSTOMERS.amira);
     await protectedStore.setItem(StorageKeys.customerToken, suite.customerToken);
-    await suite.devstore.fault({
-      method: 'POST',
-      path: 'wishlist/',
-      status: 401,
-      body: { message: 'Sign in again' },
-      times: 1,
-    });
+    await suite.devstore.fault({ method: 'POST', path: 'wishlist/', status: 401, body: { message: 'Sign in again' }, times: 1 });
     const reidirectToLogin = jest.fn();
     renderTile(shoes(), { reidirectToLogin });
     await tap('grid-item-heart', requestsSettled(1));

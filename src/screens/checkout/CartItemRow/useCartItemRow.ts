@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { NormalisedCartLine } from '../../../api/cartLines';
 import type { RequestError } from '../../../api/HttpHelper';
 import { deleteCartLine, deleteGuestCartLine, mayHaveTakenEffect } from '../../../api/requests/cartPage';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import { amountOf } from '../../../lib/amount';
+import { useOneAtATime } from '../../../lib/useOneAtATime';
 import Global, { type HeaderSet } from '../../../state/Global';
 import { UserModel } from '../../../state/UserModel';
 import {
@@ -72,7 +73,7 @@ export function useCartItemRow(props: CartItemRowProps) {
     });
   }
   // One request of the row at a time, whatever the overlay does.
-  const busy = useRef(false);
+  const run = useOneAtATime();
 
   const setCount = (count: (current: number) => number) =>
     setHeld((state) => ({ ...state, count: count(state.count) }));
@@ -87,16 +88,6 @@ export function useCartItemRow(props: CartItemRowProps) {
     Global.showErrorToast(error.message);
     // The change may have reached the cart: the cart is read again before it is offered again.
     if (mayHaveTakenEffect(error)) callBackAfterCartValueUpdate?.();
-  };
-
-  const run = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-    }
   };
 
   const btnPlusTapped = () =>
