@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { apiError, badRequest, notAuthorized, notFoundEntity } from '../errors';
 import { defineRoute, type RouteContext } from '../route';
-import { cartsOf, removeCartLine, requireCustomerCart, requireGuestCart, type CartRecord } from './carts';
+import { activeCartById, requireCustomerCart, requireGuestCart, type CartRecord } from './carts';
 import { maxRewardPoints, promotionsOf, promotionsOfCart, rewardBalance } from './cartPromotions';
 import { cartTotals } from './shipping';
 
@@ -13,11 +13,8 @@ const INVALID_COUPON = "The coupon code isn't valid. Verify the code and try aga
 
 /** An active cart, customer's or guest's, by its numeric id. */
 function cartById(ctx: RouteContext<unknown>, cartId: unknown): CartRecord {
-  const text = String(cartId ?? '');
-  const cart = /^\d+$/.test(text)
-    ? cartsOf(ctx.state).carts.find((item) => item.is_active && item.id === Number(text))
-    : undefined;
-  if (!cart) throw notFoundEntity('cartId', text);
+  const cart = activeCartById(ctx.state, cartId);
+  if (!cart) throw notFoundEntity('cartId', String(cartId ?? ''));
   return cart;
 }
 
@@ -32,27 +29,6 @@ function applyCoupon(ctx: RouteContext<unknown>, cart: CartRecord, code: string)
     throw apiError(404, INVALID_COUPON);
   promotionsOfCart(cart).coupon_code = code;
   return true;
-}
-
-/** Admin variants beside the customer's own routes (see registerAdminVariants in productDetail.ts). */
-function registerAdminVariants(app: FastifyInstance): void {
-  if (!app.hasConstraintStrategy('adminBearer')) throw new Error('register the product page routes first');
-  void app.register(async (scope) => {
-    scope.addHook('onRoute', (route) => {
-      route.constraints = { ...route.constraints, adminBearer: 'yes' };
-    });
-    // The admin has no cart of its own: the query names the customer's cart.
-    defineRoute<{ itemId: string }>(scope, {
-      method: 'DELETE',
-      path: 'carts/mine/items/:itemId',
-      auth: ['admin'],
-      handler: (ctx) => {
-        const cart = cartById(ctx, ctx.query.cart_id);
-        if (cart.masked_id !== undefined) throw notFoundEntity('cartId', ctx.query.cart_id);
-        return removeCartLine(cart, ctx.params.itemId);
-      },
-    });
-  });
 }
 
 export function registerCartPageRoutes(app: FastifyInstance): void {
@@ -125,6 +101,4 @@ export function registerCartPageRoutes(app: FastifyInstance): void {
       return true;
     },
   });
-
-  registerAdminVariants(app);
 }

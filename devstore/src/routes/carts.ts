@@ -338,12 +338,9 @@ function quotedCart(ctx: RouteContext<unknown>): CartRecord {
 
 type LinePath = { cartId: string; itemId: string };
 
-function activeCartById(ctx: RouteContext<LinePath>): CartRecord {
-  const { cartId } = ctx.params;
-  const cart = /^\d+$/.test(cartId)
-    ? cartsOf(ctx.state).carts.find((item) => item.is_active && item.id === Number(cartId))
-    : undefined;
-  if (!cart) throw notFoundEntity('cartId', cartId);
+function lineCart(ctx: RouteContext<LinePath>): CartRecord {
+  const cart = activeCartById(ctx.state, ctx.params.cartId);
+  if (!cart) throw notFoundEntity('cartId', ctx.params.cartId);
   return cart;
 }
 
@@ -408,9 +405,15 @@ export function registerCartRoutes(app: FastifyInstance): void {
   defineRoute<{ itemId: string }>(app, {
     method: 'DELETE',
     path: 'carts/mine/items/:itemId',
-    auth: ['customer'],
-    handler: (ctx) =>
-      removeCartLine(requireCustomerCart(ctx.state, ctx.requireCustomer().id), ctx.params.itemId),
+    auth: ['customer', 'admin'],
+    handler: (ctx) => {
+      if (ctx.bearer === 'customer')
+        return removeCartLine(requireCustomerCart(ctx.state, ctx.requireCustomer().id), ctx.params.itemId);
+      // The admin has no cart of its own: the query names the customer's cart.
+      const cart = activeCartById(ctx.state, ctx.query.cart_id);
+      if (!cart || cart.masked_id !== undefined) throw notFoundEntity('cartId', ctx.query.cart_id);
+      return removeCartLine(cart, ctx.params.itemId);
+    },
   });
 
   defineRoute(app, {
@@ -454,7 +457,7 @@ export function registerCartRoutes(app: FastifyInstance): void {
     method: 'PUT',
     path: 'carts/:cartId/items/:itemId',
     auth: ['admin'],
-    handler: (ctx) => changeLine(ctx, activeCartById(ctx)),
+    handler: (ctx) => changeLine(ctx, lineCart(ctx)),
   });
 
   defineRoute<LinePath>(app, {
@@ -470,4 +473,12 @@ export function registerCartRoutes(app: FastifyInstance): void {
     auth: ['none'],
     handler: (ctx) => removeCartLine(requireGuestCart(ctx.state, ctx.params.cartId), ctx.params.itemId),
   });
+}
+
+/** An active cart, customer's or guest's, by its numeric id. */
+export function activeCartById(state: DevstoreState, cartId: unknown): CartRecord | undefined {
+  const text = String(cartId ?? '');
+  return /^\d+$/.test(text)
+    ? cartsOf(state).carts.find((item) => item.is_active && item.id === Number(text))
+    : undefined;
 }
