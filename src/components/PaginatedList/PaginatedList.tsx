@@ -11,10 +11,12 @@ import {
 } from 'react-native';
 
 import { log } from '../../lib/logger';
+import { ErrorView } from '../ErrorBoundary';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
 
-export type Page<T> = { totalCount: number; items: T[] };
+// `totalCount` may be unknown (the answer lacked it): then a short or empty page ends the list.
+export type Page<T> = { totalCount?: number; items: T[] };
 export type PageLoader<T> = (page: number) => Promise<Page<T> | undefined | null>;
 
 type ListProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshing' | 'onRefresh' | 'onEndReached'>;
@@ -24,6 +26,8 @@ export type PaginatedListProps<T> = ListProps<T> & {
   fetchInitial?: boolean;
   listEmptyText?: string;
   textEmptyStyle?: StyleProp<TextStyle>;
+  /** The size the loader asks for; without it the first page's length counts as the size. */
+  pageSize?: number;
 };
 
 type State<T> = {
@@ -32,6 +36,10 @@ type State<T> = {
   total: number;
   refreshing: boolean;
   pageLoading: boolean;
+  // The last first-page load failed: a retry shows in place of the empty text.
+  failed: boolean;
+  // A first page has been answered, so an empty list really is empty.
+  answered: boolean;
 };
 
 const TAG = 'Pagination';
@@ -66,6 +74,8 @@ export default class PaginatedList<T> extends React.Component<PaginatedListProps
     total: UNKNOWN_TOTAL,
     refreshing: false,
     pageLoading: false,
+    failed: false,
+    answered: false,
   };
 
   // Raised by every first-page load: answers asked for under an older one are dropped, so an
@@ -80,6 +90,9 @@ export default class PaginatedList<T> extends React.Component<PaginatedListProps
   private nextPage = 1;
   private loadedCount = 0;
   private total = UNKNOWN_TOTAL;
+  private pageSize = 0;
+  // A short or empty page was the last one.
+  private ended = false;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -116,9 +129,18 @@ export default class PaginatedList<T> extends React.Component<PaginatedListProps
       const items = answer.items ?? [];
       this.nextPage = 2;
       this.loadedCount = items.length;
-      this.total = answer.totalCount;
-      this.setState({ ...done, items, total: answer.totalCount, nextPage: 2 });
-    } else this.setState(done);
+      this.pageSize = this.props.pageSize ?? items.length;
+      this.takeEnd(answer);
+      this.setState({ ...done, items, total: this.total, nextPage: 2, failed: false, answered: true });
+    } else this.setState({ ...done, failed: true });
+  }
+
+  // A count the answer gives decides; without one, a page shorter than the size (or empty) ends.
+  private takeEnd(answer: Page<T>): void {
+    const count = (answer.items ?? []).length;
+    const total = answer.totalCount;
+    this.total = typeof total === 'number' && Number.isFinite(total) ? total : UNKNOWN_TOTAL;
+    this.ended = count === 0 || count < this.pageSize;
   }
 
   onEndReached = async (): Promise<void> => {
@@ -126,7 +148,7 @@ export default class PaginatedList<T> extends React.Component<PaginatedListProps
     // While page 1 is on its way the list's end means nothing yet.
     if (this.firstPageLoading) return;
     const { nextPage } = this;
-    if (!this.props.fetchPage || this.loadedCount >= this.total) return;
+    if (!this.props.fetchPage || this.ended || this.loadedCount >= this.total) return;
     const request = {};
     this.inFlight = request;
     const generation = this.generation;
@@ -138,10 +160,10 @@ export default class PaginatedList<T> extends React.Component<PaginatedListProps
     if (answer) {
       this.nextPage = nextPage + 1;
       this.loadedCount += (answer.items ?? []).length;
-      this.total = answer.totalCount;
+      this.takeEnd(answer);
       this.setState((prev) => ({
         items: [...prev.items, ...(answer.items ?? [])],
-        total: answer.totalCount,
+        total: this.total,
         nextPage: prev.nextPage + 1,
         pageLoading: false,
       }));
@@ -154,6 +176,10 @@ export default class PaginatedList<T> extends React.Component<PaginatedListProps
     if (this.props.fetchPage) void this.loadFirstPage('refreshing');
   };
 
+  onRetry = (): void => {
+    if (this.props.fetchPage) void this.loadFirstPage('pageLoading');
+  };
+
   renderFooter = () => (
     <View style={styles.footer} testID="paginated-list-footer">
       {this.state.pageLoading ? (
@@ -163,7 +189,10 @@ export default class PaginatedList<T> extends React.Component<PaginatedListProps
   );
 
   renderEmpty = () => {
-    if (this.state.pageLoading) return null;
+    if (this.state.pageLoading || this.state.refreshing) return null;
+    // After a failure the list is not known to be empty: the way to try again shows instead.
+    if (this.state.failed) return <ErrorView onRetry={this.onRetry} testID="paginated-list-failed" />;
+    if (!this.state.answered) return null;
     return (
       <Text style={[styles.emptyText, this.props.textEmptyStyle]} testID="paginated-list-empty">
         {this.props.listEmptyText ?? DEFAULT_EMPTY_TEXT}
@@ -177,6 +206,7 @@ export default class PaginatedList<T> extends React.Component<PaginatedListProps
       fetchInitial: _fetchInitial,
       listEmptyText: _text,
       textEmptyStyle: _style,
+      pageSize: _pageSize,
       ...list
     } = this.props;
     return (

@@ -19,7 +19,7 @@ import { withAPI, withStore } from '../../../state/withContexts';
 import Colors from '../../../theme/Colors';
 import Fonts from '../../../theme/Fonts';
 import CartHandler from '../../../api/requests/CartHandler';
-import { pageQuery, parseSpecialLink, selectedCategoryOf, type SpecialLink } from './gridQuery';
+import { PAGE_SIZE, pageQuery, parseSpecialLink, selectedCategoryOf, type SpecialLink } from './gridQuery';
 
 export type CategoryProductListProps = {
   category?: CategoryNode;
@@ -248,6 +248,7 @@ export class CategoryProductListBase extends React.Component<CategoryProductList
       <PaginatedList<CatalogProduct>
         fetchPage={this.fetchPage}
         fetchInitial
+        pageSize={PAGE_SIZE}
         numColumns={2}
         renderItem={this.renderItem}
         keyExtractor={this.keyExtractor}
