@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { Product } from '../../../../api/records';
+import { ErrorView } from '../../../../components/ErrorBoundary';
 import { APIContext, type APIContextValue } from '../../../../state/APIContext';
 import Colors from '../../../../theme/Colors';
 import { ListStatusView } from './ListStatusView';
@@ -23,7 +24,8 @@ export type SearchResultListProps = {
   onResultPress: (product: Product) => void;
 };
 
-type State = { loading: boolean; results: Product[] | undefined };
+// `failed`: the last search got no answer, so no "No results" but a way to search again.
+type State = { loading: boolean; results: Product[] | undefined; failed: boolean };
 
 const keyOf = (product: Product, index: number) =>
   product.id === undefined ? `i${index}` : String(product.id);
@@ -38,11 +40,12 @@ const layoutOf = (_data: ArrayLike<Product> | null | undefined, index: number) =
 export class SearchResultList extends React.Component<SearchResultListProps, State> {
   static override contextType = APIContext;
 
-  override state: State = { loading: false, results: undefined };
+  override state: State = { loading: false, results: undefined, failed: false };
 
   private mounted = false;
   // Only the newest text's answer may fill the list; older answers arrive too late to count.
   private latestSearch = 0;
+  private latestText: string | null | undefined;
   private readonly pressHandlers = new WeakMap<Product, () => void>();
 
   override componentDidMount() {
@@ -55,16 +58,20 @@ export class SearchResultList extends React.Component<SearchResultListProps, Sta
 
   searchFor = async (text: string | null | undefined): Promise<void> => {
     const search = ++this.latestSearch;
+    this.latestText = text;
     if (!text) {
-      this.setState({ loading: false, results: undefined });
+      this.setState({ loading: false, results: undefined, failed: false });
       return;
     }
-    this.setState({ loading: true, results: undefined });
+    this.setState({ loading: true, results: undefined, failed: false });
     const answer = await (this.context as APIContextValue).getSearchResult(text);
     if (!this.mounted || search !== this.latestSearch) return;
-    // A failed search (no answer) ends the spinner with the empty text.
-    this.setState({ loading: false, results: Array.isArray(answer?.items) ? answer.items : undefined });
+    // A failed search (no answer) is not an empty one: its message shows with a retry.
+    const results = Array.isArray(answer?.items) ? answer.items : undefined;
+    this.setState({ loading: false, results, failed: results === undefined });
   };
+
+  private retry = () => void this.searchFor(this.latestText);
 
   private pressHandlerFor(product: Product) {
     let handler = this.pressHandlers.get(product);
@@ -85,7 +92,7 @@ export class SearchResultList extends React.Component<SearchResultListProps, Sta
   );
 
   override render() {
-    const { loading, results } = this.state;
+    const { loading, results, failed } = this.state;
     return (
       <FlatList
         style={STYLES.list}
@@ -95,7 +102,13 @@ export class SearchResultList extends React.Component<SearchResultListProps, Sta
         getItemLayout={layoutOf}
         renderItem={this.renderRow}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={<ListStatusView loading={loading} emptyText={this.props.resultsEmptyText} />}
+        ListEmptyComponent={
+          failed ? (
+            <ErrorView onRetry={this.retry} testID="search-failed" />
+          ) : (
+            <ListStatusView loading={loading} emptyText={this.props.resultsEmptyText} />
+          )
+        }
         testID="search-result-list"
       />
     );
