@@ -5,6 +5,7 @@ import { HttpHelper, type RequestError } from '../../../api/HttpHelper';
 import type { Banner, CategoryNode, Vendor } from '../../../api/records';
 import { makeUrl } from '../../../api/Settings';
 import { PortalHost, SEARCH_PORTAL } from '../../../app/portal';
+import { ErrorView } from '../../../components/ErrorBoundary';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import { withLanguage, type LanguageContextValue } from '../../../i18n/LanguageContext';
@@ -46,6 +47,8 @@ type State = {
   banners: Banner[];
   /** Whether the screen is the shown route, so that its carousel plays. */
   focused: boolean;
+  /** The categories or vendors failed to load: a retry shows while there are none. */
+  failed: boolean;
 };
 
 type DisplayCurrency = { currency_code?: unknown; arabic_currency_code?: unknown; currency_rate?: unknown };
@@ -78,7 +81,7 @@ export function createStyles(isRTL: boolean) {
  * are loaded only while the store holds none.
  */
 export class Home extends React.Component<HomeProps, State> {
-  override state: State = { banners: [], focused: true };
+  override state: State = { banners: [], focused: true, failed: false };
 
   private subscriptions: NavigationSubscription[];
   private mounted = false;
@@ -156,6 +159,7 @@ export class Home extends React.Component<HomeProps, State> {
     store.forceLoading({ categories: true });
     const categories = await api.getCategories();
     if (categories) this.props.store.setCategories(categories);
+    else if (this.mounted) this.setState({ failed: true });
     this.props.store.forceLoading({ categories: false });
   }
 
@@ -164,8 +168,15 @@ export class Home extends React.Component<HomeProps, State> {
     store.forceLoading({ featuredVendors: true });
     const vendors = await api.getFeaturedVendors();
     if (vendors) this.props.store.setFeaturedVendors(vendors);
+    else if (this.mounted) this.setState({ failed: true });
     this.props.store.forceLoading({ featuredVendors: false });
   }
+
+  // Loads again what a failed start left out, as a new focus would.
+  retryStart = () => {
+    this.setState({ failed: false });
+    this.update({ type: 'willFocus' });
+  };
 
   goToSpecialLink = (link: unknown, name: unknown) => {
     if (!linkQualifies(link)) return;
@@ -240,6 +251,9 @@ export class Home extends React.Component<HomeProps, State> {
     const styles = this.stylesNow();
     const categories = this.shownCategoriesNow();
     const vendors = store.featuredVendors ?? [];
+    if (this.state.failed && categories.length === 0 && vendors.length === 0) {
+      return <ErrorView onRetry={this.retryStart} testID="home-failed" />;
+    }
     return (
       <>
         {this.state.banners.length > 0 && (
