@@ -47,7 +47,7 @@ type State = {
   banners: Banner[];
   /** Whether the screen is the shown route, so that its carousel plays. */
   focused: boolean;
-  /** The categories or vendors failed to load: a retry shows while there are none. */
+  /** The categories or vendors failed to load: a retry shows below what there is. */
   failed: boolean;
 };
 
@@ -251,9 +251,6 @@ export class Home extends React.Component<HomeProps, State> {
     const styles = this.stylesNow();
     const categories = this.shownCategoriesNow();
     const vendors = store.featuredVendors ?? [];
-    if (this.state.failed && categories.length === 0 && vendors.length === 0) {
-      return <ErrorView onRetry={this.retryStart} testID="home-failed" />;
-    }
     return (
       <>
         {this.state.banners.length > 0 && (
@@ -275,6 +272,7 @@ export class Home extends React.Component<HomeProps, State> {
             renderItem={this.renderCategoriesItem}
           />
         )}
+        {this.state.failed && <ErrorView onRetry={this.retryStart} testID="home-failed" />}
       </>
     );
   }

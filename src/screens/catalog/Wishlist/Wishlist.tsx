@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import { pagedResult, readProduct } from '../../../api/catalogRecords';
 import { HttpHelper, type RequestError } from '../../../api/HttpHelper';
 import type { PagedResult } from '../../../api/records';
 import { Settings, fillPlaceholders } from '../../../api/Settings';
@@ -13,12 +14,17 @@ import ProductGridItem, {
   type GridProduct,
 } from '../../../components/ProductGridItem';
 import { withLanguage, type LanguageContextValue } from '../../../i18n/LanguageContext';
+import { deviceStrings } from '../../../i18n/deviceStrings';
 import { text } from '../../../i18n/translate';
 import type { NavigationSubscription, ScreenNavigation } from '../../../navigation/NavigationService';
 import Global, { type HeaderSet } from '../../../state/Global';
 import { UserModel, type UserRecord } from '../../../state/UserModel';
 import Colors from '../../../theme/Colors';
 import { keptByDirection } from '../../../theme/keptStyles';
+
+const readWishlistPage = pagedResult(readProduct) as (
+  answer: unknown,
+) => PagedResult<GridProduct> | undefined;
 
 export type WishlistProps = {
   language: LanguageContextValue;
@@ -148,7 +154,13 @@ export class Wishlist extends React.Component<WishlistProps, State> {
           Global.showErrorToast(error.message);
           return;
         }
-        const items = Array.isArray(answer?.items) ? answer.items : [];
+        // Read entry by entry: a null or broken entry is dropped rather than stopping the list.
+        const page = readWishlistPage(answer);
+        if (!page) {
+          Global.showErrorToast(deviceStrings.common_message.something_went_wrong);
+          return;
+        }
+        const items = page.items;
         if (items.length === 0) {
           this.update({ products: [], isShowEmptyText: true });
           return;
