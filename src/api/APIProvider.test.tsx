@@ -644,6 +644,27 @@ describe('answers that are not the record asked for', () => {
   });
 });
 
+describe('a write whose answer was lost', () => {
+  test('fails as a lost connection and is not sent again', async () => {
+    const token = await devstore.customerToken(SEED_CUSTOMERS.amira.email, SEED_CUSTOMERS.amira.password);
+    secrets.add(token);
+    await protectedStore.setItem(StorageKeys.customerAccessToken, token);
+    await keyValueStore.setItem(StorageKeys.customerAccessTokenUpdated, new Date().toISOString());
+    const api = await mountProvider();
+    await devstore.fault({ method: 'POST', path: 'carts/mine/items', dropAfter: true, times: 1 });
+    await devstore.clearLog();
+    const line = { cartItem: { sku: 'CUP-CER-01', qty: 1, quote_id: 1 } };
+    expect(await run(() => api().addToUserCart(line))).toBeUndefined();
+    expect(toasts()).toEqual(['Failed to connect, please check your internet']);
+    expect((await requestsTo('carts/mine/items')).map((entry) => [entry.method, entry.status])).toEqual([
+      ['POST', 0],
+    ]);
+    // it did take effect: the next read shows the line
+    const lines = await run(() => api().getUserCartItems());
+    expect(lines?.find((item) => item.sku === 'CUP-CER-01')?.qty).toBe(3);
+  });
+});
+
 describe('values in request paths and queries', () => {
   test('a stored value stays one path segment', async () => {
     const api = await mountProvider();
