@@ -92,13 +92,13 @@ describe('record readers', () => {
       'a currency with a rate text',
       readDisplayCurrency,
       { currency_code: 'USD', currency_rate: '0.21' },
-      { currency_code: 'USD', arabic_currency_code: '', currency_rate: 0.21 },
+      { currency_code: 'USD', currency_rate: 0.21 },
     ],
     [
-      'a currency whose rate is zero',
+      'a currency whose rate is zero and whose code is a number',
       readDisplayCurrency,
       { currency_code: 5, currency_rate: 0 },
-      { currency_code: '5', arabic_currency_code: '', currency_rate: 1 },
+      { currency_code: '5', currency_rate: undefined },
     ],
   ])('%s', (_name, read, given, expected) => {
     expect(read(given)).toEqual(expected);

@@ -190,23 +190,22 @@ export const readCartDetails = record<CartDetails>(
 );
 
 export interface DisplayCurrency {
-  currency_code: string;
-  arabic_currency_code: string;
-  currency_rate: number;
+  currency_code?: string;
+  arabic_currency_code?: string;
+  currency_rate?: number;
+  [key: string]: unknown;
 }
 
-/** The store currency; a rate that is not a positive number leaves amounts unconverted. */
-export const readDisplayCurrency: Reader<DisplayCurrency> = (value) => {
-  const fields = asFields(value);
-  if (!fields) return undefined;
-  const rate = asNumber(fields.currency_rate, 1);
-  return {
-    ...fields,
-    currency_code: asText(fields.currency_code),
-    arabic_currency_code: asText(fields.arabic_currency_code),
-    currency_rate: rate > 0 ? rate : 1,
-  };
-};
+/** The store currency; fields it lacks stay out, so the shown currency keeps its value. */
+export const readDisplayCurrency = record<DisplayCurrency>({
+  currency_code: text,
+  arabic_currency_code: text,
+  // A rate that is not a positive number would turn every price into nothing.
+  currency_rate: (value) => {
+    const rate = asNumber(value, NaN);
+    return rate > 0 ? rate : undefined;
+  },
+});
 
 /**
  * A list answer: its `items` read entry by entry. A `total_count` that is not a number is left

@@ -1,6 +1,7 @@
 import React from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
+import { readDisplayCurrency } from '../../../api/catalogRecords';
 import { HttpHelper, type RequestError } from '../../../api/HttpHelper';
 import type { Banner, CategoryNode, Vendor } from '../../../api/records';
 import { makeUrl } from '../../../api/Settings';
@@ -50,8 +51,6 @@ type State = {
   /** The categories or vendors failed to load: a retry shows below what there is. */
   failed: boolean;
 };
-
-type DisplayCurrency = { currency_code?: unknown; arabic_currency_code?: unknown; currency_rate?: unknown };
 
 const FOCUS_EVENTS: NavigationEventName[] = ['willFocus', 'didFocus', 'willBlur'];
 
@@ -126,20 +125,18 @@ export class Home extends React.Component<HomeProps, State> {
 
   callCurrencyRateApi() {
     const isRTL = this.props.language.isRTL;
-    HttpHelper.getRequest(
-      makeUrl(isRTL, 'storeCurrency'),
-      (answer: DisplayCurrency | null, error: RequestError | null) => {
-        if (error) {
-          Global.showErrorToast(error.message);
-          return;
-        }
-        if (!answer || typeof answer !== 'object') return;
-        // A field the answer lacks keeps its value: every price display reads these two.
-        const code = isRTL ? answer.arabic_currency_code : answer.currency_code;
-        if (typeof code === 'string') Global.currencyCode = code;
-        if (typeof answer.currency_rate === 'number') Global.currencyRate = answer.currency_rate;
-      },
-    );
+    HttpHelper.getRequest(makeUrl(isRTL, 'storeCurrency'), (answer: unknown, error: RequestError | null) => {
+      if (error) {
+        Global.showErrorToast(error.message);
+        return;
+      }
+      const currency = readDisplayCurrency(answer);
+      if (!currency) return;
+      // A field the answer lacks keeps its value: every price display reads these two.
+      const code = isRTL ? currency.arabic_currency_code : currency.currency_code;
+      if (typeof code === 'string') Global.currencyCode = code;
+      if (typeof currency.currency_rate === 'number') Global.currencyRate = currency.currency_rate;
+    });
   }
 
   callApi() {
