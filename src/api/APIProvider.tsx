@@ -8,6 +8,7 @@ import type { LoginCredentials, SocialLoginRequest } from './records';
 import { RestClient, type RestRequest } from './restClient';
 import LoadingView from '../components/LoadingView';
 import { APIContext, type APIContextValue } from '../state/APIContext';
+import { onCustomerSessionRefused, reportRefusedCustomerToken } from '../state/customerSession';
 import { keyValueStore, protectedStore, StorageKeys } from '../state/storage';
 
 const TAG = 'APIContext';
@@ -60,6 +61,7 @@ function apiSessions(update: (change: Partial<State>) => void) {
     customerApi,
     renewAdminToken: () => renewClientToken(),
   });
+  customerApi.onRefusedBearer = reportRefusedCustomerToken;
 
   // Silent on failure: catalogue reads then go without a bearer until the next start.
   async function getClientToken(): Promise<void> {
@@ -142,6 +144,8 @@ function apiSessions(update: (change: Partial<State>) => void) {
       void initializeAdminApi();
       void initializeCustomerApi();
     },
+    // Read at the time of asking: a sign-in's caller runs before the new state is rendered.
+    isCustomerSignedIn: (): boolean => customerApi.hasBearer,
     setLanguage(language: string): void {
       adminApi.setLanguage(language);
       customerApi.setLanguage(language);
@@ -167,6 +171,8 @@ export default function APIProvider({ children }: Props) {
     apiSessions((change) => setState((current) => ({ ...current, ...change }))),
   );
   useEffect(() => sessions.start(), [sessions]);
+  // A customer session the server refused ends here too.
+  useEffect(() => onCustomerSessionRefused(() => void sessions.logout()), [sessions]);
 
   const initializing = state.initializingAdmin || state.initializingCustomer;
   const { customerAuth } = state;
@@ -176,6 +182,7 @@ export default function APIProvider({ children }: Props) {
     return {
       initializing,
       customerAuth,
+      isCustomerSignedIn: sessions.isCustomerSignedIn,
       setLanguage: sessions.setLanguage,
       getCategories: ops.getCategories,
       getFeaturedVendors: ops.getFeaturedVendors,

@@ -120,7 +120,7 @@ export function buildShippingInformationRequest(
 
 export type Operations = Omit<
   APIContextValue,
-  'initializing' | 'customerAuth' | 'setLanguage' | 'login' | 'socialLogin' | 'logout'
+  'initializing' | 'customerAuth' | 'isCustomerSignedIn' | 'setLanguage' | 'login' | 'socialLogin' | 'logout'
 >;
 
 export interface OperationClients {

@@ -123,7 +123,7 @@ export interface LoginCredentials {
   password: string;
   type?: string;
   quote_id?: number | null;
-  device_token?: string;
+  device_token?: string | null;
   [key: string]: unknown;
 }
 

@@ -16,7 +16,8 @@ import { APIContext, type APIContextValue } from '../../../state/APIContext';
 import Global from '../../../state/Global';
 import { StoreProvider } from '../../../state/StoreProvider';
 import type { NavigationEvent, NavigationEventName } from '../../../navigation/NavigationService';
-import ConnectedHome, { Home as HomeScreen, type HomeNavigation } from './Home';
+import ConnectedHome, { type HomeNavigation } from './Home';
+import { specialLinkParams } from './homeLinks';
 
 // The phone project resolves iOS files, whose BackHandler never fires; use Android's.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -322,10 +323,7 @@ describe('Home taps', () => {
     [BANNERS[3], undefined],
     [BANNERS[4], undefined],
   ])('banner %p opens %p', (banner, params) => {
-    const { navigation } = setUp();
-    screen.UNSAFE_getByType(HomeScreen).instance.goToSpecialLink(banner.link, banner.name);
-    if (params) expect(navigation.navigate).toHaveBeenCalledWith('CategoryProducts', params);
-    else expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(specialLinkParams(banner.link, banner.name)).toEqual(params);
   });
 
   it('opens the vendor grid and the category browse', async () => {

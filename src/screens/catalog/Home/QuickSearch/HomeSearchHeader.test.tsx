@@ -7,8 +7,7 @@ import { PortalHost, PortalProvider, SEARCH_PORTAL } from '../../../../app/porta
 import { LanguageContext } from '../../../../i18n/LanguageContext';
 import { languageValue } from '../../../../navigation/testing/harness';
 import { APIContext, type APIContextValue } from '../../../../state/APIContext';
-import SearchHeader, { HomeSearchHeader, SEARCH_DELAY_MS } from './HomeSearchHeader';
-import { SearchResultList } from './SearchResultList';
+import SearchHeader, { SEARCH_DELAY_MS } from './HomeSearchHeader';
 
 type Answer = PagedResult<Product> | undefined;
 
@@ -27,15 +26,19 @@ function setUp(opts: { language?: 'en' | 'ar'; search?: (text: string) => Promis
   const getSearchResult = jest.fn(opts.search ?? (async () => ({ items: SHIRTS, total_count: 2 })));
   const api = { getSearchResult } as Partial<APIContextValue> as APIContextValue;
   const navigation = { navigate: jest.fn() };
+  // Every commit of the tree, the header's and the hit list's alike.
+  const draws = jest.fn();
   render(
-    <APIContext.Provider value={api}>
-      <LanguageContext.Provider value={languageValue(opts.language ?? 'en')}>
-        <PortalProvider>
-          <SearchHeader navigation={navigation} />
-          <PortalHost name={SEARCH_PORTAL} />
-        </PortalProvider>
-      </LanguageContext.Provider>
-    </APIContext.Provider>,
+    <React.Profiler id="quick-search" onRender={draws}>
+      <APIContext.Provider value={api}>
+        <LanguageContext.Provider value={languageValue(opts.language ?? 'en')}>
+          <PortalProvider>
+            <SearchHeader navigation={navigation} />
+            <PortalHost name={SEARCH_PORTAL} />
+          </PortalProvider>
+        </LanguageContext.Provider>
+      </APIContext.Provider>
+    </React.Profiler>,
   );
   // The test renderer's text field keeps no focus of its own; this one follows the events.
   const input = screen.UNSAFE_getByType(TextInput).instance as TextInput & { clear: jest.Mock };
@@ -50,7 +53,16 @@ function setUp(opts: { language?: 'en' | 'ar'; search?: (text: string) => Promis
   };
   const type = async (text: string) => act(async () => fireEvent.changeText(field(), text));
   const wait = async (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-  return { getSearchResult, navigation, input, focus, type, wait, loseFocus: () => void (focused = false) };
+  return {
+    getSearchResult,
+    navigation,
+    input,
+    draws,
+    focus,
+    type,
+    wait,
+    loseFocus: () => void (focused = false),
+  };
 }
 
 // The rows on show, by their products' ids.
@@ -89,14 +101,12 @@ describe('typing', () => {
   });
 
   it('draws nothing again while keys are typed', async () => {
-    const { focus, type, wait } = setUp();
+    const { focus, type, wait, draws } = setUp();
     await focus();
     await wait(SEARCH_DELAY_MS);
-    const headerDraws = jest.spyOn(HomeSearchHeader.prototype, 'render');
-    const listDraws = jest.spyOn(SearchResultList.prototype, 'render');
+    draws.mockClear();
     for (const text of ['O', 'Ox', 'Oxf']) await type(text);
-    expect(headerDraws).not.toHaveBeenCalled();
-    expect(listDraws).not.toHaveBeenCalled();
+    expect(draws).not.toHaveBeenCalled();
   });
 
   it('sends nothing while typing outside search mode', async () => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useContext, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { Product } from '../../../../api/records';
@@ -25,7 +25,7 @@ export type SearchResultListProps = {
 };
 
 // `failed`: the last search got no answer, so no "No results" but a way to search again.
-type State = { loading: boolean; results: Product[] | undefined; failed: boolean };
+type State = { loading: boolean; results: Product[] | undefined; failed?: boolean };
 
 const keyOf = (product: Product, index: number) =>
   product.id === undefined ? `i${index}` : String(product.id);
@@ -36,81 +36,82 @@ const layoutOf = (_data: ArrayLike<Product> | null | undefined, index: number) =
   index,
 });
 
-/** The quick search's hits with their own request state; `searchFor` runs a search. */
-export class SearchResultList extends React.Component<SearchResultListProps, State> {
-  static override contextType = APIContext;
+export interface ResultListHandle {
+  searchFor(text: string | null | undefined): Promise<void>;
+}
 
-  override state: State = { loading: false, results: undefined, failed: false };
-
-  private mounted = false;
-  // Only the newest text's answer may fill the list; older answers arrive too late to count.
-  private latestSearch = 0;
-  private latestText: string | null | undefined;
-  private readonly pressHandlers = new WeakMap<Product, () => void>();
-
-  override componentDidMount() {
-    this.mounted = true;
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  searchFor = async (text: string | null | undefined): Promise<void> => {
-    const search = ++this.latestSearch;
-    this.latestText = text;
+// The search runs, made once: only the newest text's answer may fill the list; older answers
+// arrive too late to count.
+function searcher(show: (state: State) => void) {
+  let api: APIContextValue | undefined;
+  let mounted = true;
+  let latestSearch = 0;
+  let latestText: string | null | undefined;
+  const searchFor = async (text: string | null | undefined): Promise<void> => {
+    const search = ++latestSearch;
+    latestText = text;
     if (!text) {
-      this.setState({ loading: false, results: undefined, failed: false });
+      show({ loading: false, results: undefined });
       return;
     }
-    this.setState({ loading: true, results: undefined, failed: false });
-    const answer = await (this.context as APIContextValue).getSearchResult(text);
-    if (!this.mounted || search !== this.latestSearch) return;
+    show({ loading: true, results: undefined });
+    const answer = await (api as APIContextValue).getSearchResult(text);
+    if (!mounted || search !== latestSearch) return;
     // A failed search (no answer) is not an empty one: its message shows with a retry.
     const results = Array.isArray(answer?.items) ? answer.items : undefined;
-    this.setState({ loading: false, results, failed: results === undefined });
+    show({ loading: false, results, failed: results === undefined });
   };
+  return {
+    drawnWith: (current: APIContextValue) => {
+      api = current;
+    },
+    unmount: () => {
+      mounted = false;
+    },
+    searchFor,
+    retry: () => searchFor(latestText),
+  };
+}
 
-  private retry = () => void this.searchFor(this.latestText);
+/** The quick search's hits with their own request state; `searchFor` runs a search. */
+export function SearchResultList({
+  isRTL,
+  resultsEmptyText,
+  onResultPress,
+  ref,
+}: SearchResultListProps & { ref?: Ref<ResultListHandle> }) {
+  const [{ loading, results, failed }, show] = useState<State>({ loading: false, results: undefined });
+  const [search] = useState(() => searcher(show));
+  search.drawnWith(useContext(APIContext));
+  useEffect(() => search.unmount, [search]);
+  useImperativeHandle(ref, () => ({ searchFor: search.searchFor }), [search]);
 
-  private pressHandlerFor(product: Product) {
-    let handler = this.pressHandlers.get(product);
-    if (!handler) {
-      handler = () => this.props.onResultPress(product);
-      this.pressHandlers.set(product, handler);
-    }
-    return handler;
-  }
-
-  private renderRow = ({ item, index }: ListRenderItemInfo<Product>) => (
+  const renderRow = ({ item, index }: ListRenderItemInfo<Product>) => (
     <SearchResultRow
-      isRTL={this.props.isRTL}
+      isRTL={isRTL}
       name={typeof item.name === 'string' ? item.name : ''}
-      onPress={this.pressHandlerFor(item)}
+      onPress={() => onResultPress(item)}
       testID={`search-result-${keyOf(item, index)}`}
     />
   );
 
-  override render() {
-    const { loading, results, failed } = this.state;
-    return (
-      <FlatList
-        style={STYLES.list}
-        data={results ?? []}
-        extraData={this.props.isRTL}
-        keyExtractor={keyOf}
-        getItemLayout={layoutOf}
-        renderItem={this.renderRow}
-        keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={
-          failed ? (
-            <ErrorView onRetry={this.retry} testID="search-failed" />
-          ) : (
-            <ListStatusView loading={loading} emptyText={this.props.resultsEmptyText} />
-          )
-        }
-        testID="search-result-list"
-      />
-    );
-  }
+  return (
+    <FlatList
+      style={STYLES.list}
+      data={results ?? []}
+      extraData={isRTL}
+      keyExtractor={keyOf}
+      getItemLayout={layoutOf}
+      renderItem={renderRow}
+      keyboardShouldPersistTaps="handled"
+      ListEmptyComponent={
+        failed ? (
+          <ErrorView onRetry={() => void search.retry()} testID="search-failed" />
+        ) : (
+          <ListStatusView loading={loading} emptyText={resultsEmptyText} />
+        )
+      }
+      testID="search-result-list"
+    />
+  );
 }
