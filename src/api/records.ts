@@ -132,7 +132,7 @@ export interface SocialLoginRequest {
     type: string;
     social_id: string;
     quote_id?: number | null;
-    device_token?: string;
+    device_token?: string | null;
     email?: string;
     firstname?: string;
     lastname?: string;
