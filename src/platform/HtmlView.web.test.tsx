@@ -43,6 +43,7 @@ describe('content policy', () => {
     ],
     ['a fragment', '<p>b</p><script>x()</script>', `${TAG}<p>b</p><script>x()</script>`],
     ['a doctype before a fragment', '<!doctype html><p>b</p>', `<!doctype html>${TAG}<p>b</p>`],
+    ['no document yet', '', ''],
   ])('%s gets the policy first', (_name, html, expected) => {
     expect(withContentPolicy(html)).toBe(expected);
   });

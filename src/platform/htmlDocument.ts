@@ -17,6 +17,8 @@ const POLICY_TAG = `<meta http-equiv="Content-Security-Policy" content="${CONTEN
 
 /** The document with the policy as the first thing its head holds. */
 export function withContentPolicy(html: string): string {
+  // Nothing to show yet: nothing to guard, and the view can still tell it is empty.
+  if (html === '') return html;
   // Right after <head>, else after <html>, else first: before anything the policy must cover.
   for (const opening of [/<head(?:\s[^>]*)?>/i, /<html(?:\s[^>]*)?>/i]) {
     const match = opening.exec(html);
