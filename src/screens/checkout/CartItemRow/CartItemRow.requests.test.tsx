@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
+import { maskToken } from '../../../../devstore/testing';
 import { normaliseLine, type NormalisedCartLine } from '../../../api/cartLines';
 import { readCartLine } from '../../../api/cartRecords';
 import { languageValue } from '../../../components/ProductCard/testing/language';
@@ -10,7 +11,7 @@ import { showTwoButtonAlert } from '../../../platform/alert';
 import Global, { type HeaderSet } from '../../../state/Global';
 import { UserModel } from '../../../state/UserModel';
 import { setUpDevstoreSuite, until } from '../../../state/testing/devstore';
-import { storedGuestCart } from '../Cart/cartTesting';
+import { requests, storedGuestCart } from '../Cart/cartTesting';
 import CartItemRow, { type CartItemRowProps } from './CartItemRow';
 
 jest.mock('../../../api/buildSettings', () =>
@@ -58,8 +59,7 @@ function renderRow(props: CartItemRowProps, code: 'en' | 'ar' = 'en') {
       <CartItemRow {...props} {...extra} />
     </LanguageContext.Provider>
   );
-  const view = render(tree({}));
-  return { ...view, rerenderWith: (extra: Partial<CartItemRowProps>) => view.rerender(tree(extra)) };
+  return render(tree({}));
 }
 
 const cartRow = (item: NormalisedCartLine, extra: Partial<CartItemRowProps> = {}): CartItemRowProps => ({
@@ -75,19 +75,7 @@ const cartRow = (item: NormalisedCartLine, extra: Partial<CartItemRowProps> = {}
   ...extra,
 });
 
-const writes = async () =>
-  (await suite.devstore.log())
-    .filter(
-      (entry) =>
-        entry.method !== 'GET' && entry.path.startsWith('/rest/') && !entry.path.includes('integration/'),
-    )
-    .map(({ method, path, storeCode, bearer, body }) => ({
-      method,
-      path: path.replace(/^\/rest\/[^/]+\/V1\//, ''),
-      storeCode,
-      bearer,
-      body,
-    }));
+const writes = async () => (await requests(suite)).filter((entry) => entry.method !== 'GET');
 
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown.text1);
 const count = () => screen.getByTestId('cart-row-count').props.children;
@@ -140,20 +128,24 @@ describe('the row changes its line on the server', () => {
   });
 
   test("a guest's +, - name the numeric cart and send the token; the delete names the token", async () => {
-    const { token, id, itemIds } = await storedGuestCart(suite, [['CUP-CER-01', 3]]);
-    const [itemId] = itemIds;
+    const {
+      token,
+      id,
+      itemIds: [itemId],
+    } = await storedGuestCart(suite, [['CUP-CER-01', 3]]);
     renderRow(cartRow(line({ item_id: itemId, qty: 3 }), { cartId: id, guestCartToken: token }));
     await tap('cart-row-plus', () => callbacks.callBackAfterCartValueUpdate.mock.calls.length === 1);
     await tap('cart-row-minus', () => callbacks.callBackAfterCartValueUpdate.mock.calls.length === 2);
     await tap('cart-row-delete', () => callbacks.callBackAfterDelete.mock.calls.length === 1);
+    const alias = maskToken(token); // the log's form of the token
     expect((await writes()).map(({ method, path, body }) => [method, path, body])).toEqual([
-      ['POST', `guest-carts/${id}/items`, { cartItem: { sku: 'CUP-CER-01', qty: 1, quote_id: token } }],
+      ['POST', `guest-carts/${id}/items`, { cartItem: { sku: 'CUP-CER-01', qty: 1, quote_id: alias } }],
       [
         'PUT',
         `guest-carts/${id}/items/${itemId}`,
-        { cartItem: { item_id: itemId, qty: 2, quote_id: token } },
+        { cartItem: { item_id: itemId, qty: 2, quote_id: alias } },
       ],
-      ['DELETE', `guest-carts/${token}/items/${itemId}`, {}],
+      ['DELETE', `guest-carts/${alias}/items/${itemId}`, {}],
     ]);
   });
 
