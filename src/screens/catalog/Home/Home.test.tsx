@@ -1,17 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CategoryNode, Vendor } from '../../../api/records';
 import { makeUrl } from '../../../api/Settings';
 import Global from '../../../state/Global';
-import {
-  BANNERS,
-  CATEGORIES,
-  VENDORS,
-  deferred,
-  ids,
-  setUp,
-  stubHomeGlobals,
-} from './testing/homeScreen';
+import { BANNERS, CATEGORIES, VENDORS, deferred, ids, setUp, stubHomeGlobals } from './testing/homeScreen';
 
 // The phone project resolves iOS files, whose BackHandler never fires; use Android's.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -88,6 +80,20 @@ describe('Home focus sequence', () => {
     expect(getCategories).toHaveBeenCalledTimes(2);
     expect(getFeaturedVendors).toHaveBeenCalledTimes(2);
     expect(ids('home-category')).toEqual([3, 41, 5]);
+  });
+
+  it.each(['en', 'ar'] as const)('%s: after a failed start a retry loads Home again', async (language) => {
+    const getCategories = jest.fn().mockResolvedValueOnce(undefined).mockResolvedValue(CATEGORIES);
+    const getFeaturedVendors = jest.fn().mockResolvedValueOnce(undefined).mockResolvedValue(VENDORS);
+    const { emit } = setUp({ language, api: { getCategories, getFeaturedVendors } });
+    await emit('willFocus');
+    expect(screen.getByText(language === 'en' ? 'Something went wrong' : 'هناك خطأ ما')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('home-failed-retry')));
+    expect(getCategories).toHaveBeenCalledTimes(2);
+    expect(getFeaturedVendors).toHaveBeenCalledTimes(2);
+    expect(ids('home-category')).toEqual([3, 41, 5]);
+    expect(screen.queryByTestId('home-failed')).toBeNull();
   });
 
   it('makes no banner request when the admin headers fail', async () => {
