@@ -6,6 +6,7 @@
 // app shows them as sent. A path written with escaped slashes ("\/media\/…") stays escaped.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { BULK_FIRST_ID, withBulkProducts } from '../bulkCategory';
 import { badRequest, notFoundEntity } from '../errors';
 import { defineRoute, type RouteContext } from '../route';
 import { criteriaAnswer, defaultField, pageOf, type Filter, type SearchCriteria } from '../searchCriteria';
@@ -81,6 +82,8 @@ export interface Catalog {
   vendors: VendorRecord[];
   banners: BannerRecord[];
   currency: DisplayCurrency;
+  /** The category the bulk products were made for, to notice a later switch. */
+  bulkCategory?: unknown;
 }
 
 // Kept beside the state object rather than in it: a reset makes a new state, and with it a
@@ -92,12 +95,19 @@ export function catalogOf(state: DevstoreState): Catalog {
   if (!catalog) {
     catalog = {
       root: loadFixture<CategoryRecord>('categories'),
-      products: loadFixture<ProductRecord[]>('products'),
+      products: withBulkProducts(loadFixture<ProductRecord[]>('products'), state.config.bulkCategory),
+      bulkCategory: state.config.bulkCategory,
       vendors: loadFixture<VendorRecord[]>('vendors'),
       banners: loadFixture<BannerRecord[]>('banners'),
       currency: loadFixture<DisplayCurrency>('store-currency'),
     };
     catalogs.set(state, catalog);
+  } else if (catalog.bulkCategory !== state.config.bulkCategory) {
+    catalog.products = withBulkProducts(
+      catalog.products.filter((product) => product.id < BULK_FIRST_ID),
+      state.config.bulkCategory,
+    );
+    catalog.bulkCategory = state.config.bulkCategory;
   }
   return catalog;
 }
