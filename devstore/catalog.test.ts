@@ -2,7 +2,6 @@ import { criteriaQuery, NOT_AUTHORIZED, restClientSuite, type Caller } from './r
 
 const api = restClientSuite();
 
-
 interface Node {
   id: unknown;
   name: string;
@@ -24,7 +23,7 @@ describe('bearer rules of the catalogue reads', () => {
     'vendor/3/products',
   ];
   test.each(adminOnly.flatMap((path) => (['amira', 'guest', 'invalid'] as Caller[]).map((as) => [path, as])))(
-    '%s refuses %s with the server\'s 401',
+    "%s refuses %s with the server's 401",
     async (path, as) => {
       const answer = await api.call('GET', path, { as: as as Caller });
       expect(answer).toEqual({ status: 401, body: NOT_AUTHORIZED });
@@ -39,7 +38,10 @@ describe('bearer rules of the catalogue reads', () => {
 
   test.each<Caller>(['guest', 'amira', 'admin'])('storeCurrency and search answer %s', async (as) => {
     expect((await api.call('GET', 'storeCurrency', { as })).status).toBe(200);
-    const search = criteriaQuery({ requestName: 'quick_search_container', filters: [[['search_term', 'mug']]] });
+    const search = criteriaQuery({
+      requestName: 'quick_search_container',
+      filters: [[['search_term', 'mug']]],
+    });
     expect((await api.call('GET', `search?${search}`, { as })).status).toBe(200);
   });
 });
@@ -50,13 +52,24 @@ describe('home banners', () => {
     expect(body.total_count).toBe(body.items.length);
     const links = body.items.map((banner: { link?: string }) => banner.link);
     expect(links).toEqual(
-      expect.arrayContaining(['category:10', 'vendor:2', 'Category:17', ' see Vendor:4 ', 'https:\\/\\/quenvo.example\\/sale', 'category:', undefined]),
+      expect.arrayContaining([
+        'category:10',
+        'vendor:2',
+        'Category:17',
+        ' see Vendor:4 ',
+        'https:\\/\\/quenvo.example\\/sale',
+        'category:',
+        undefined,
+      ]),
     );
-    expect(body.items.map((banner: { name?: string }) => banner.name)).toEqual(expect.arrayContaining(['', 'Summer Sale:تخفيضات الصيف']));
+    expect(body.items.map((banner: { name?: string }) => banner.name)).toEqual(
+      expect.arrayContaining(['', 'Summer Sale:تخفيضات الصيف']),
+    );
     const images: string[] = body.items.map((banner: { image: string }) => banner.image);
     const escaped = images.filter((image) => image.includes('\\/'));
     expect(escaped.length).toBeGreaterThan(0);
-    for (const image of images) expect(image.replace(/\\\//g, '/')).toMatch(new RegExp(`^${api.server.url}/media/banner/\\w+\\.png$`));
+    for (const image of images)
+      expect(image.replace(/\\\//g, '/')).toMatch(new RegExp(`^${api.server.url}/media/banner/\\w+\\.png$`));
   });
 });
 
@@ -70,20 +83,25 @@ describe('categories', () => {
       expect(Number.isInteger(node.product_count)).toBe(true);
       expect(node.image).toBeUndefined();
     }
-    for (const node of tree) expect(node.image).toMatch(new RegExp(`^${api.server.url}/media/catalog/category/.+\\.png$`));
+    for (const node of tree)
+      expect(node.image).toMatch(new RegExp(`^${api.server.url}/media/catalog/category/.+\\.png$`));
 
     const byName = Object.fromEntries(list.map((node) => [node.name, node]));
     expect(byName.Shirts.product_count).toBe(25);
     expect(byName.Bags.product_count).toBe(0);
     expect(byName.Books.children_data).toEqual([]);
     // a sub-category with sub-categories of its own, counting theirs
-    expect(byName.Accessories.children_data.map((node: Node) => node.name)).toEqual(['Chargers', 'Phone Cases']);
+    expect(byName.Accessories.children_data.map((node: Node) => node.name)).toEqual([
+      'Chargers',
+      'Phone Cases',
+    ]);
     expect(byName.Accessories.product_count).toBe(7);
   });
 
   test('offer both "Vendor" and "vendor" at the top, and Arabic names on ar_LY', async () => {
     const english = (await api.call('GET', 'categories', { as: 'admin' })).body.children_data as Node[];
-    const arabic = (await api.call('GET', 'categoryTree', { as: 'admin', store: 'ar_LY' })).body.children_data as Node[];
+    const arabic = (await api.call('GET', 'categoryTree', { as: 'admin', store: 'ar_LY' })).body
+      .children_data as Node[];
     expect(english.map((node) => node.name)).toEqual(expect.arrayContaining(['Vendor', 'vendor', 'Fashion']));
     expect(arabic.map((node) => node.name)).toEqual(expect.arrayContaining(['Vendor', 'vendor', 'أزياء']));
   });
@@ -122,17 +140,24 @@ describe('product lists', () => {
     );
     expect(body.total_count).toBe(25);
     expect(body.items).toHaveLength(10);
-    const third = await products(criteriaQuery({ pageSize: 10, currentPage: 3, filters: [[['category_id', 10]]] }));
+    const third = await products(
+      criteriaQuery({ pageSize: 10, currentPage: 3, filters: [[['category_id', 10]]] }),
+    );
     expect(third.items).toHaveLength(5);
   });
 
   test('a parent category lists the products of its sub-categories; an empty one lists none', async () => {
     expect((await products(criteriaQuery({ filters: [[['category_id', 14]]] }))).total_count).toBe(7);
-    expect(await products(criteriaQuery({ filters: [[['category_id', 12]]] }))).toMatchObject({ items: [], total_count: 0 });
+    expect(await products(criteriaQuery({ filters: [[['category_id', 12]]] }))).toMatchObject({
+      items: [],
+      total_count: 0,
+    });
   });
 
   test('a vendor filter, with more than ten products for one vendor', async () => {
-    const body = await products(criteriaQuery({ pageSize: 10, currentPage: 1, filters: [[['vendor_id', 3]]] }));
+    const body = await products(
+      criteriaQuery({ pageSize: 10, currentPage: 1, filters: [[['vendor_id', 3]]] }),
+    );
     expect(body.total_count).toBeGreaterThan(10);
     expect(body.items).toHaveLength(10);
   });
@@ -140,7 +165,12 @@ describe('product lists', () => {
   test('records carry the fields and types the app reads, in the texts of the store view', async () => {
     const [english] = (await products(criteriaQuery({ filters: [[['sku', 'SH-TS-MULTI']]] }))).items;
     const [arabic] = (await products(criteriaQuery({ filters: [[['sku', 'SH-TS-MULTI']]] }), 'ar_LY')).items;
-    expect(english).toMatchObject({ id: expect.any(Number), sku: 'SH-TS-MULTI', type_id: 'configurable', price: expect.any(Number) });
+    expect(english).toMatchObject({
+      id: expect.any(Number),
+      sku: 'SH-TS-MULTI',
+      type_id: 'configurable',
+      price: expect.any(Number),
+    });
     expect(english.extension_attributes).toMatchObject({
       product_image: `${api.server.url}/media/catalog/product/shirt-blue.png`,
       store_currency: 'LYD',
@@ -149,8 +179,12 @@ describe('product lists', () => {
       product_url: expect.stringMatching(new RegExp(`^${api.server.url}/store/`)),
     });
     const variants = english.extension_attributes.product_variants;
-    expect(variants).toEqual(expect.arrayContaining([{ attribute_code: 'color', id: '93', value_index: 49, value: 'Red' }]));
-    expect(variants.some((variant: { attribute_code: string }) => variant.attribute_code === 'size')).toBe(true);
+    expect(variants).toEqual(
+      expect.arrayContaining([{ attribute_code: 'color', id: '93', value_index: 49, value: 'Red' }]),
+    );
+    expect(variants.some((variant: { attribute_code: string }) => variant.attribute_code === 'size')).toBe(
+      true,
+    );
     expect(arabic.name).not.toBe(english.name);
     expect(arabic.extension_attributes.product_variants).toEqual(
       expect.arrayContaining([{ attribute_code: 'color', id: '93', value_index: 49, value: 'أحمر' }]),
@@ -169,13 +203,22 @@ describe('product lists', () => {
       custom_attributes: { attribute_code: string; value: unknown }[];
     }[];
     expect(all.length).toBeGreaterThanOrEqual(60);
-    const custom = (code: string) => all.filter((p) => p.custom_attributes.some((a) => a.attribute_code === code));
-    expect(custom('final_price').some((p) => p.custom_attributes.some((a) => a.value === '17.500000'))).toBe(true);
-    expect(custom('special_price').filter((p) => !custom('final_price').includes(p)).length).toBeGreaterThan(0);
+    const custom = (code: string) =>
+      all.filter((p) => p.custom_attributes.some((a) => a.attribute_code === code));
+    expect(custom('final_price').some((p) => p.custom_attributes.some((a) => a.value === '17.500000'))).toBe(
+      true,
+    );
+    expect(custom('special_price').filter((p) => !custom('final_price').includes(p)).length).toBeGreaterThan(
+      0,
+    );
     const flags = all.map((p) => p.extension_attributes.product_stock_qty_flag);
     expect(flags).toEqual(expect.arrayContaining([0, 1, '1', undefined]));
-    expect(all.some((p) => p.type_id === 'configurable' && p.extension_attributes.product_stock_qty_flag === 0)).toBe(true);
-    expect(all.some((p) => p.type_id === 'simple' && p.extension_attributes.product_stock_qty_flag === 0)).toBe(true);
+    expect(
+      all.some((p) => p.type_id === 'configurable' && p.extension_attributes.product_stock_qty_flag === 0),
+    ).toBe(true);
+    expect(
+      all.some((p) => p.type_id === 'simple' && p.extension_attributes.product_stock_qty_flag === 0),
+    ).toBe(true);
     const lengths = all.map((p) => p.name.length);
     expect(lengths).toEqual(expect.arrayContaining([35, 36]));
     expect(Math.max(...lengths)).toBeGreaterThan(50);
@@ -183,16 +226,33 @@ describe('product lists', () => {
 
   test("a customer_id filter selects nothing and marks that customer's wishlist", async () => {
     type Listed = { id: number; extension_attributes: { is_wishlist: number } };
-    const marks = (body: { items: Listed[] }) => Object.fromEntries(body.items.map((p) => [p.id, p.extension_attributes.is_wishlist]));
+    const marks = (body: { items: Listed[] }) =>
+      Object.fromEntries(body.items.map((p) => [p.id, p.extension_attributes.is_wishlist]));
     // customer 1's seeded wishlist holds 14 and 27
-    const own = await products(criteriaQuery({ filters: [[['customer_id', 1]], [['entity_id', '1,14,27', 'in']]] }));
+    const own = await products(
+      criteriaQuery({ filters: [[['customer_id', 1]], [['entity_id', '1,14,27', 'in']]] }),
+    );
     expect(marks(own)).toEqual({ 1: 0, 14: 1, 27: 1 });
-    const sameGroup = await products(criteriaQuery({ filters: [[['customer_id', 1], ['entity_id', '14', 'in']]] }));
+    const sameGroup = await products(
+      criteriaQuery({
+        filters: [
+          [
+            ['customer_id', 1],
+            ['entity_id', '14', 'in'],
+          ],
+        ],
+      }),
+    );
     expect(sameGroup.total_count).toBe(1);
     expect(marks(sameGroup)).toEqual({ 14: 1 });
-    const other = await products(criteriaQuery({ filters: [[['customer_id', 2]], [['entity_id', '14,27', 'in']]] }));
+    const other = await products(
+      criteriaQuery({ filters: [[['customer_id', 2]], [['entity_id', '14,27', 'in']]] }),
+    );
     const nobody = await products(criteriaQuery({ filters: [[['entity_id', '14,27', 'in']]] }));
-    expect([marks(other), marks(nobody)]).toEqual([{ 14: 0, 27: 0 }, { 14: 0, 27: 0 }]);
+    expect([marks(other), marks(nobody)]).toEqual([
+      { 14: 0, 27: 0 },
+      { 14: 0, 27: 0 },
+    ]);
   });
 
   test.each([
@@ -200,7 +260,8 @@ describe('product lists', () => {
     ['category/4/products', 15],
     ['vendor/2/products', 15],
   ])('%s lists its products, paged by the flat criteria of the facade', async (path, total) => {
-    const query = 'searchCriteria%5BfilterGroups%5D=&searchCriteria%5BcurrentPage%5D=2&searchCriteria%5BpageSize%5D=10';
+    const query =
+      'searchCriteria%5BfilterGroups%5D=&searchCriteria%5BcurrentPage%5D=2&searchCriteria%5BpageSize%5D=10';
     const { status, body } = await api.call('GET', `${path}?${query}`, { as: 'admin' });
     expect(status).toBe(200);
     expect(body.total_count).toBe(total);
@@ -232,9 +293,17 @@ describe('quick search', () => {
   ] as const)('"%s" matches names of the %s store view, ignoring case', async (term, store) => {
     const { body } = await search(term, store);
     expect(body.total_count).toBeGreaterThan(0);
-    expect(body.items.every((hit: object) => Object.keys(hit).join() === 'id' && typeof (hit as { id: unknown }).id === 'number')).toBe(true);
+    expect(
+      body.items.every(
+        (hit: object) => Object.keys(hit).join() === 'id' && typeof (hit as { id: unknown }).id === 'number',
+      ),
+    ).toBe(true);
     const ids = body.items.map((hit: { id: number }) => hit.id).join(',');
-    const named = await api.call('GET', `products?${criteriaQuery({ filters: [[['entity_id', ids, 'in']]] })}`, { as: 'admin', store });
+    const named = await api.call(
+      'GET',
+      `products?${criteriaQuery({ filters: [[['entity_id', ids, 'in']]] })}`,
+      { as: 'admin', store },
+    );
     for (const product of named.body.items) expect(product.name.toLowerCase()).toContain(term.toLowerCase());
   });
 
@@ -250,7 +319,10 @@ describe('quick search', () => {
   });
 
   test('a search without a request name is refused', async () => {
-    const { status } = await api.call('GET', `search?${criteriaQuery({ filters: [[['search_term', 'mug']]] })}`);
+    const { status } = await api.call(
+      'GET',
+      `search?${criteriaQuery({ filters: [[['search_term', 'mug']]] })}`,
+    );
     expect(status).toBe(400);
   });
 });

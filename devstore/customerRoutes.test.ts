@@ -3,16 +3,19 @@ import { criteriaQuery, NOT_AUTHORIZED, restClientSuite, type Caller } from './r
 
 const api = restClientSuite();
 
-
 const wishlistFlag = async (productId: number, customerId = 1) => {
   const query = criteriaQuery({ filters: [[['customer_id', customerId]], [['entity_id', productId]]] });
-  return (await api.call('GET', `products?${query}`, { as: 'admin' })).body.items[0].extension_attributes.is_wishlist;
+  return (await api.call('GET', `products?${query}`, { as: 'admin' })).body.items[0].extension_attributes
+    .is_wishlist;
 };
 
 describe('wishlist marks', () => {
   test('add and remove answer true and show in the product lists and the wishlist', async () => {
     expect(await wishlistFlag(5)).toBe(0);
-    expect(await api.call('POST', 'wishlist/customer/1/product/5', { as: 'amira' })).toEqual({ status: 200, body: true });
+    expect(await api.call('POST', 'wishlist/customer/1/product/5', { as: 'amira' })).toEqual({
+      status: 200,
+      body: true,
+    });
     expect((await api.call('POST', 'wishlist/customer/1/product/5', { as: 'amira' })).body).toBe(true);
     expect(await wishlistFlag(5)).toBe(1);
     expect(await wishlistFlag(5, 2)).toBe(0);
@@ -20,9 +23,17 @@ describe('wishlist marks', () => {
     const list = (await api.call('GET', 'wishlist/1/products/?searchCriteria', { as: 'amira' })).body;
     expect(list.items.map((product: { id: number }) => product.id)).toEqual([14, 27, 52, 5]);
     expect(list.total_count).toBe(4);
-    expect(list.items.every((product: { extension_attributes: { is_wishlist: number } }) => product.extension_attributes.is_wishlist === 1)).toBe(true);
+    expect(
+      list.items.every(
+        (product: { extension_attributes: { is_wishlist: number } }) =>
+          product.extension_attributes.is_wishlist === 1,
+      ),
+    ).toBe(true);
 
-    expect(await api.call('DELETE', 'wishlist/customer/1/product/5', { as: 'amira' })).toEqual({ status: 200, body: true });
+    expect(await api.call('DELETE', 'wishlist/customer/1/product/5', { as: 'amira' })).toEqual({
+      status: 200,
+      body: true,
+    });
     expect(await wishlistFlag(5)).toBe(0);
     api.reset();
     expect(await wishlistFlag(14)).toBe(1);
@@ -42,21 +53,41 @@ describe('wishlist marks', () => {
   test('an unknown product is a 404', async () => {
     expect(await api.call('POST', 'wishlist/customer/1/product/9999', { as: 'amira' })).toEqual({
       status: 404,
-      body: { message: 'No such entity with %fieldName = %fieldValue', parameters: { fieldName: 'productId', fieldValue: '9999' } },
+      body: {
+        message: 'No such entity with %fieldName = %fieldValue',
+        parameters: { fieldName: 'productId', fieldValue: '9999' },
+      },
     });
   });
 });
 
 describe('the customer record', () => {
-  test.each(['default', 'ar_LY'] as const)('customers/me on %s answers the bearer\'s customer with addresses', async (store) => {
-    const { body } = await api.call('GET', 'customers/me?customer_id=2', { as: 'amira', store });
-    expect(body).toMatchObject({ id: 1, email: 'amira.haddad@example.com', group_id: 1, store_id: 1, website_id: 1 });
-    expect(body.password_hash).toBeUndefined();
-    expect(body.custom_attributes).toEqual(expect.arrayContaining([{ attribute_code: 'mobile_number', value: '+218912345678' }]));
-    expect(body.addresses).toHaveLength(2);
-    expect(body.addresses[0]).toMatchObject({ id: 1, customer_id: 1, country_id: 'LY', street: [expect.any(String), expect.any(String)], region: { region_id: 1201, region_code: 'TB' } });
-    expect(body.addresses[0].region.region).toBe(store === 'ar_LY' ? 'طرابلس' : 'Tripoli');
-  });
+  test.each(['default', 'ar_LY'] as const)(
+    "customers/me on %s answers the bearer's customer with addresses",
+    async (store) => {
+      const { body } = await api.call('GET', 'customers/me?customer_id=2', { as: 'amira', store });
+      expect(body).toMatchObject({
+        id: 1,
+        email: 'amira.haddad@example.com',
+        group_id: 1,
+        store_id: 1,
+        website_id: 1,
+      });
+      expect(body.password_hash).toBeUndefined();
+      expect(body.custom_attributes).toEqual(
+        expect.arrayContaining([{ attribute_code: 'mobile_number', value: '+218912345678' }]),
+      );
+      expect(body.addresses).toHaveLength(2);
+      expect(body.addresses[0]).toMatchObject({
+        id: 1,
+        customer_id: 1,
+        country_id: 'LY',
+        street: [expect.any(String), expect.any(String)],
+        region: { region_id: 1201, region_code: 'TB' },
+      });
+      expect(body.addresses[0].region.region).toBe(store === 'ar_LY' ? 'طرابلس' : 'Tripoli');
+    },
+  );
 });
 
 describe('the delivery step', () => {
@@ -70,16 +101,25 @@ describe('the delivery step', () => {
       Object.fromEntries(methods.map((method) => [method.carrier_code, method.available]));
     expect(availability(tripoli)).toEqual({ flatrate: true, express: true, freeshipping: false });
     expect(availability(benghazi)).toEqual({ flatrate: true, express: false, freeshipping: false });
-    expect(tripoli[0]).toMatchObject({ carrier_code: 'flatrate', method_code: 'flatrate', carrier_title: 'Flat Rate', method_title: 'Fixed', amount: 10 });
+    expect(tripoli[0]).toMatchObject({
+      carrier_code: 'flatrate',
+      method_code: 'flatrate',
+      carrier_title: 'Flat Rate',
+      method_title: 'Fixed',
+      amount: 10,
+    });
     // the standard body names the address addressId
     expect(availability((await estimate({ addressId: 1 })).body)).toEqual(availability(tripoli));
 
-    await api.call('POST', 'carts/mine/items', { as: 'amira', body: { cartItem: { sku: 'PH-NOVA-X', qty: 1 } } });
+    await api.call('POST', 'carts/mine/items', {
+      as: 'amira',
+      body: { cartItem: { sku: 'PH-NOVA-X', qty: 1 } },
+    });
     expect(availability((await estimate({ cart_id: 1, address_id: 2 })).body).freeshipping).toBe(true);
   });
 
   test.each([
-    ['another customer\'s address', { cart_id: 1, address_id: 3 }, 404, 'addressId'],
+    ["another customer's address", { cart_id: 1, address_id: 3 }, 404, 'addressId'],
     ['another cart', { cart_id: 99, address_id: 1 }, 404, 'cartId'],
     ['no address', { cart_id: 1 }, 400, 'addressId'],
   ])('an estimate for %s is refused', async (_case, body, status, fieldName) => {
@@ -89,11 +129,18 @@ describe('the delivery step', () => {
   });
 
   test('the estimate needs a customer bearer', async () => {
-    expect(await estimate({ cart_id: 1, address_id: 1 }, 'admin')).toEqual({ status: 401, body: NOT_AUTHORIZED });
+    expect(await estimate({ cart_id: 1, address_id: 1 }, 'admin')).toEqual({
+      status: 401,
+      body: NOT_AUTHORIZED,
+    });
   });
 
   const information = (address: Record<string, unknown>, carrier = 'flatrate', method = 'flatrate') => ({
-    addressInformation: { shipping_address: address, shipping_method_code: method, shipping_carrier_code: carrier },
+    addressInformation: {
+      shipping_address: address,
+      shipping_method_code: method,
+      shipping_carrier_code: carrier,
+    },
   });
   const savedAddress = (id: number, regionId: number) => ({
     customerAddressId: id,
@@ -115,10 +162,22 @@ describe('the delivery step', () => {
       body: information(savedAddress(1, 1201), 'express', 'sameday'),
     });
     expect(status).toBe(200);
-    expect(body.payment_methods.map((method: { code: string }) => method.code)).toEqual(['cashondelivery', 'paypal_express', 'moamalat']);
+    expect(body.payment_methods.map((method: { code: string }) => method.code)).toEqual([
+      'cashondelivery',
+      'paypal_express',
+      'moamalat',
+    ]);
     // two mugs at 15 and a shirt at 23, plus 25 for same-day delivery
-    expect(body.totals).toMatchObject({ subtotal: 53, shipping_amount: 25, grand_total: 78, quote_currency_code: 'LYD', items_qty: 3 });
-    expect(body.totals.total_segments).toEqual(expect.arrayContaining([expect.objectContaining({ code: 'grand_total', value: 78 })]));
+    expect(body.totals).toMatchObject({
+      subtotal: 53,
+      shipping_amount: 25,
+      grand_total: 78,
+      quote_currency_code: 'LYD',
+      items_qty: 3,
+    });
+    expect(body.totals.total_segments).toEqual(
+      expect.arrayContaining([expect.objectContaining({ code: 'grand_total', value: 78 })]),
+    );
   });
 
   test.each([
@@ -128,7 +187,9 @@ describe('the delivery step', () => {
     ["another customer's saved address", information({ ...savedAddress(3, 1203), customerId: 2 }), 404],
     ['no address information', { shipping_address: savedAddress(1, 1201) }, 400],
   ])('the shipping information with %s is refused', async (_case, body, status) => {
-    expect((await api.call('POST', 'carts/mine/shipping-information?cart_id=1', { as: 'amira', body })).status).toBe(status);
+    expect(
+      (await api.call('POST', 'carts/mine/shipping-information?cart_id=1', { as: 'amira', body })).status,
+    ).toBe(status);
   });
 
   test('an empty cart takes no shipping information', async () => {
@@ -139,8 +200,17 @@ describe('the delivery step', () => {
     });
     expect(answer).toEqual({
       status: 400,
-      body: { message: "The shipping method can't be set for an empty cart. Add an item to cart and try again." },
+      body: {
+        message: "The shipping method can't be set for an empty cart. Add an item to cart and try again.",
+      },
     });
-    expect((await api.call('POST', 'carts/mine/estimate-shipping-methods-by-address-id', { as: 'khaled', body: { address_id: 3 } })).body).toEqual([]);
+    expect(
+      (
+        await api.call('POST', 'carts/mine/estimate-shipping-methods-by-address-id', {
+          as: 'khaled',
+          body: { address_id: 3 },
+        })
+      ).body,
+    ).toEqual([]);
   });
 });

@@ -14,7 +14,11 @@ export interface Answer {
 
 export interface RestClient {
   server: TestApp;
-  call(method: string, path: string, opts?: { as?: Caller; body?: unknown; store?: StoreCode }): Promise<Answer>;
+  call(
+    method: string,
+    path: string,
+    opts?: { as?: Caller; body?: unknown; store?: StoreCode },
+  ): Promise<Answer>;
   /** Back to the seed. */
   reset(): void;
   close(): Promise<void>;
@@ -50,7 +54,8 @@ export function restClientSuite(): RestClient {
 
 export async function startRestClient(): Promise<RestClient> {
   const server = await startTestApp();
-  const token = async (path: string, credentials: unknown) => (await postJson(`${server.rest()}${path}`, credentials)).body;
+  const token = async (path: string, credentials: unknown) =>
+    (await postJson(`${server.rest()}${path}`, credentials)).body;
   const tokens: Record<Caller, string | undefined> = {
     admin: await token('integration/admin/token', ADMIN),
     amira: await token('integration/customer/token', AMIRA),
@@ -88,7 +93,8 @@ export function criteriaQuery(criteria: {
   const pairs: [string, string][] = [];
   if (criteria.requestName) pairs.push(['searchCriteria[requestName]', criteria.requestName]);
   if (criteria.pageSize !== undefined) pairs.push(['searchCriteria[pageSize]', String(criteria.pageSize)]);
-  if (criteria.currentPage !== undefined) pairs.push(['searchCriteria[currentPage]', String(criteria.currentPage)]);
+  if (criteria.currentPage !== undefined)
+    pairs.push(['searchCriteria[currentPage]', String(criteria.currentPage)]);
   (criteria.filters ?? []).forEach((group, g) =>
     group.forEach(([field, value, condition], f) => {
       const name = `searchCriteria[filter_groups][${g}][filters][${f}]`;

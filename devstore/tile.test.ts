@@ -24,7 +24,10 @@ describe('a line quantity set through the cart id', () => {
   test('the admin bearer sets the line of a customer cart named by its id', async () => {
     const answer = await api.call('PUT', 'carts/1/items/1', { as: 'admin', body: change(1, 1) });
     expect(answer).toMatchObject({ status: 200, body: { item_id: 1, sku: 'CUP-CER-01', qty: 1 } });
-    expect((await api.call('GET', 'carts/mine/items', { as: 'amira' })).body[0]).toMatchObject({ item_id: 1, qty: 1 });
+    expect((await api.call('GET', 'carts/mine/items', { as: 'amira' })).body[0]).toMatchObject({
+      item_id: 1,
+      qty: 1,
+    });
   });
 
   test.each<Caller>(['guest', 'amira', 'invalid'])('refuses %s', async (as) => {
@@ -40,14 +43,17 @@ describe('a line quantity set through the cart id', () => {
     expect(answer.body.message).toBe(message);
   });
 
-  test.each(['token', 'id'] as const)('a guest line is set with the guest cart named by its %s', async (by) => {
-    const cart = await guestCartWithMug();
-    const name = by === 'token' ? cart.token : cart.id;
-    const answer = await api.call('PUT', `guest-carts/${name}/items/${cart.itemId}`, {
-      as: 'admin',
-      body: change(2, cart.token, cart.itemId),
-    });
-    expect(answer).toMatchObject({ status: 200, body: { item_id: cart.itemId, qty: 2 } });
-    expect((await api.call('GET', `guest-carts/${cart.token}`)).body.items_qty).toBe(2);
-  });
+  test.each(['token', 'id'] as const)(
+    'a guest line is set with the guest cart named by its %s',
+    async (by) => {
+      const cart = await guestCartWithMug();
+      const name = by === 'token' ? cart.token : cart.id;
+      const answer = await api.call('PUT', `guest-carts/${name}/items/${cart.itemId}`, {
+        as: 'admin',
+        body: change(2, cart.token, cart.itemId),
+      });
+      expect(answer).toMatchObject({ status: 200, body: { item_id: cart.itemId, qty: 2 } });
+      expect((await api.call('GET', `guest-carts/${cart.token}`)).body.items_qty).toBe(2);
+    },
+  );
 });

@@ -14,7 +14,9 @@ const iconDir = join(root, 'src/assets/icons');
 const out = process.argv[2] ?? join(root, 'e2e/screenshots/icons-contact-sheet.png');
 
 const entries = [
-  ...readFileSync(join(root, 'src/theme/Images.ts'), 'utf8').matchAll(/(\w+): require\('\.\.\/assets\/icons\/([^']+)'\)/g),
+  ...readFileSync(join(root, 'src/theme/Images.ts'), 'utf8').matchAll(
+    /(\w+): require\('\.\.\/assets\/icons\/([^']+)'\)/g,
+  ),
 ].map(([, key, file]) => ({ key, file }));
 
 function sizeOf(file, bytes) {

@@ -79,7 +79,11 @@ const wordmark = (x, y, size, fill) =>
 
 function logo(file, w, h) {
   const s = h * 0.9;
-  writeScaled(file, w, svgDoc(w, h, bagMark(0, h * 0.02, s) + wordmark(s * 1.05, h * 0.78, h * 0.72, C.navy)));
+  writeScaled(
+    file,
+    w,
+    svgDoc(w, h, bagMark(0, h * 0.02, s) + wordmark(s * 1.05, h * 0.78, h * 0.72, C.navy)),
+  );
 }
 
 function splash() {
@@ -157,14 +161,21 @@ function referBackground() {
 }
 
 function lines() {
-  const dashes = Array.from({ length: 30 }, (_, i) => `<rect x="${i * 10}" y="0" width="6" height="2" fill="${C.border}"/>`).join('');
+  const dashes = Array.from(
+    { length: 30 },
+    (_, i) => `<rect x="${i * 10}" y="0" width="6" height="2" fill="${C.border}"/>`,
+  ).join('');
   writeScaled('ic_line.png', 300, svgDoc(300, 2, dashes));
   const dots = [6, 20, 34].map((x) => `<circle cx="${x}" cy="3" r="2.5" fill="${C.blue}"/>`).join('');
   writeScaled('ic_status_line.png', 40, svgDoc(40, 6, dots));
   writeScaled(
     'ic_dash.png',
     240,
-    svgDoc(240, 56, `<rect x="1.5" y="1.5" width="237" height="53" rx="6" fill="#FFF8F8" stroke="${C.red}" stroke-width="2" stroke-dasharray="8 5"/>`),
+    svgDoc(
+      240,
+      56,
+      `<rect x="1.5" y="1.5" width="237" height="53" rx="6" fill="#FFF8F8" stroke="${C.red}" stroke-width="2" stroke-dasharray="8 5"/>`,
+    ),
   );
 }
 
@@ -287,7 +298,8 @@ const glyphs = {
 
 function main() {
   mkdirSync(outDir, { recursive: true });
-  for (const [file, [name, colour, size, viewBox]] of Object.entries(glyphs)) glyph(file, name, colour, size, viewBox);
+  for (const [file, [name, colour, size, viewBox]] of Object.entries(glyphs))
+    glyph(file, name, colour, size, viewBox);
   logo('ic_quenvo_logo.png', 200, 56);
   logo('ic_quenvo_home_logo.png', 120, 34);
   splash();

@@ -102,10 +102,18 @@ function writePng(file, markup, width) {
 
 let total = 0;
 for (const [name, kind, colour] of products) {
-  total += writePng(path.join(MEDIA, 'catalog', 'product', `${name}.png`), svg(400, 400, '#ffffff', shapes[kind](colour)), 400);
+  total += writePng(
+    path.join(MEDIA, 'catalog', 'product', `${name}.png`),
+    svg(400, 400, '#ffffff', shapes[kind](colour)),
+    400,
+  );
 }
 for (const [name, kind, colour, bg] of categories) {
-  total += writePng(path.join(MEDIA, 'catalog', 'category', `${name}.png`), svg(400, 400, bg, shapes[kind](colour)), 200);
+  total += writePng(
+    path.join(MEDIA, 'catalog', 'category', `${name}.png`),
+    svg(400, 400, bg, shapes[kind](colour)),
+    200,
+  );
 }
 for (const [name, colour, kind] of vendors) {
   const body = `<circle cx="200" cy="200" r="190" fill="${colour}"/><g transform="translate(80 80) scale(0.6)">${shapes[kind]('#ffffff')}</g>`;
@@ -117,4 +125,6 @@ for (const [name, bg, kind, colour] of banners) {
     `<rect x="60" y="120" width="360" height="40" rx="8" fill="#ffffff"/><rect x="60" y="190" width="240" height="24" rx="6" fill="#ffffffaa"/>`;
   total += writePng(path.join(MEDIA, 'banner', `${name}.png`), svg(800, 360, bg, body), 800);
 }
-console.log(`wrote ${products.length + categories.length + vendors.length + banners.length} pictures, ${total} bytes`);
+console.log(
+  `wrote ${products.length + categories.length + vendors.length + banners.length} pictures, ${total} bytes`,
+);

@@ -12,7 +12,7 @@ import {
 import { APIContext, type APIContextValue } from '../state/APIContext';
 import { StorageKeys, keyValueStore, protectedStore, wipeStorage } from '../state/storage';
 import APIProvider from './APIProvider';
-import { setLogSink } from './logger';
+import { setLogSink } from '../lib/logger';
 import type { CustomerAddress, ShippingMethod } from './records';
 import { setTransport, type Transport } from './transport';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { storeAddress, buildSettings } from './buildSettings';
-import { log } from './logger';
+import { log } from '../lib/logger';
 import { createOperations, type Operations } from './operations';
 import { handleCommonProblems } from './problems';
 import type { LoginCredentials, SocialLoginRequest } from './records';

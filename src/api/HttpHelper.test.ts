@@ -1,5 +1,5 @@
 import { DeviceState, HttpHelper, RequestCallback, RequestError, fillParameters } from './HttpHelper';
-import { setLogSink } from './logger';
+import { setLogSink } from '../lib/logger';
 import { Transport, setTransport } from './transport';
 
 const NO_INTERNET = { message: 'No internet Connection' };

@@ -1,5 +1,5 @@
 import { deviceStrings } from '../i18n/deviceStrings';
-import { log } from './logger';
+import { log } from '../lib/logger';
 import { getParam } from './SearchCriteria';
 import { getTransport } from './transport';
 

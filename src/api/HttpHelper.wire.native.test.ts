@@ -6,7 +6,7 @@ import {
   type TestDevstore,
 } from '../../devstore/testing';
 import { DeviceState, HttpHelper, type RequestCallback, type RequestError } from './HttpHelper';
-import { setLogSink } from './logger';
+import { setLogSink } from '../lib/logger';
 import { setTransport, type Transport } from './transport';
 
 jest.setTimeout(30_000);

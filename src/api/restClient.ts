@@ -1,4 +1,4 @@
-import { log } from './logger';
+import { log } from '../lib/logger';
 import type { FailureClass } from './problems';
 import { buildQueryText } from './queryText';
 import { getTransport } from './transport';

@@ -8,7 +8,7 @@ import { Settings } from '../api/Settings';
 import type { CartItem, Customer } from '../api/records';
 import type { LanguageContextValue } from '../i18n/LanguageContext';
 import { tableFor, translateIn, type Translate } from '../i18n/translate';
-import { setLogSink } from '../api/logger';
+import { setLogSink } from '../lib/logger';
 import type { APIContextValue } from '../state/APIContext';
 import { APIContext, LanguageContext, StoreContext, type StoreContextValue } from '../state/contexts';
 import Global from '../state/Global';

@@ -5,7 +5,7 @@ import React from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { HttpHelper } from '../api/HttpHelper';
-import { log } from '../api/logger';
+import { log } from '../lib/logger';
 import { makeUrl, Settings } from '../api/Settings';
 import type { LanguageContextValue } from '../i18n/LanguageContext';
 import AppNavigator from '../navigation/AppNavigator';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import APIProvider from '../api/APIProvider';
-import { log } from '../api/logger';
+import { log } from '../lib/logger';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { AlertHost } from '../platform/alert';
 import { leaveRightToLeft } from '../platform/restart';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setLogSink } from '../api/logger';
+import { setLogSink } from '../lib/logger';
 import type { APIContextValue } from '../state/APIContext';
 import { keyValueStore, StorageKeys } from '../state/storage';
 import { secureStoreMock } from '../state/testing/secureStoreMock';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { log } from '../api/logger';
+import { log } from '../lib/logger';
 import LoadingView from '../components/LoadingView';
 import type { APIContextValue } from '../state/APIContext';
 import { keyValueStore, StorageKeys, wipeStorage } from '../state/storage';

@@ -109,6 +109,46 @@ const FIXED_ARABIC: [string, string][] = [
   ...SAME_TEXT,
 ];
 
+// Rows a native reader corrected; none of them is quoted word for word.
+const CORRECTED_ARABIC: [string, string][] = [
+  ['review_and_pay.items', 'منتجات'],
+  ['common_message.qty', 'قطعة'],
+  ['cart.you_can_use_maximum_value', 'يمكنك استخدام ما لا يزيد عن'],
+  ['product_details.less', 'عرض أقل'],
+  ['common_message.manage_address_1', 'إدارة العناوين'],
+  ['profile.manage_orders', 'طلباتي'],
+  ['manage_orders.manage_orders', 'طلباتي'],
+  [
+    'review_and_pay.your_order_placed_successfully_for_more_details_check_all_my_orders_page_under_profile_tab',
+    'تم تقديم طلبك بنجاح. لمزيد من التفاصيل، راجع صفحة «طلباتي» في تبويب «حسابي».',
+  ],
+  ['add_new_address.mobile', 'رقم الهاتف'],
+  ['add_new_address.Please_enter_mobile_number', 'يرجى إدخال رقم الهاتف'],
+  ['moamalat.card_cvv', 'رمز الأمان (CVV)'],
+  [
+    'common_message.new_version_is_available_please_update_from_the_store',
+    'يتوفر إصدار جديد، يرجى التحديث من متجر التطبيقات',
+  ],
+  ['manage_orders.picked_up', 'تم الاستلام من المتجر'],
+  ['common_message.cancelled', 'ملغى'],
+  [
+    'common_message.are_you_sure_you_want_to_cancel_your_applied_reward_points',
+    'هل أنت متأكد أنك تريد إلغاء استخدام نقاط المكافآت؟',
+  ],
+  ['login.login_with_social', 'تسجيل الدخول عبر حسابات التواصل الاجتماعي'],
+  ['login.apple', 'تسجيل الدخول باستخدام Apple'],
+  ['common_message.paypal', 'PayPal'],
+  ['login.google', 'Google'],
+  ['login.facebook', 'Facebook'],
+  ['common_message.minimum_order_amount_is_LYD', 'الحد الأدنى لقيمة الطلب بالدينار الليبي هو'],
+  ['settings.or_reach_us_by_call_or_email', 'أو تواصل معنا عبر الهاتف أو البريد الإلكتروني'],
+  ['add_new_address.save_and_ship_here', 'احفظ واشحن إلى هذا العنوان'],
+  ['common_message.no_product_list_found', 'لا توجد منتجات'],
+];
+
+// Third-party brands keep their Latin names in Arabic.
+const BRANDS = ['login.google', 'login.facebook', 'common_message.paypal'];
+
 describe('table layout', () => {
   test.each([
     ['English', 399, en],
@@ -148,6 +188,15 @@ describe('fixed texts', () => {
     expect([lookupText(en, path), lookupText(ar, path)]).toEqual([code, code]);
   });
 
+  test.each(CORRECTED_ARABIC)('corrected Arabic %s is %j', (path, text) => {
+    expect(lookupText(ar, path)).toBe(text);
+  });
+
+  test('both Privacy Policy titles read the same, as the content screen matches on them', () => {
+    expect(ar.settings.privacy_policy).toBe(ar.common_message.privacy_policy);
+    expect(en.settings.privacy_policy).toBe(en.common_message.privacy_policy);
+  });
+
   test('the Arabic ok is the Arabic yes', () => {
     expect(ar.ok).toBe(ar.yes);
   });
@@ -164,17 +213,18 @@ describe('fixed texts', () => {
 
 describe('Arabic wording', () => {
   const allowedSame = new Set([...CODE_ROWS, ...SAME_TEXT].map(([path]) => path));
+  const latin = new Set([...allowedSame, ...BRANDS]);
 
   test('no Arabic text copies its English one, apart from the codes', () => {
     const copied = leaves(ar)
-      .filter(([path, text]) => !allowedSame.has(path) && text === lookupText(en, path))
+      .filter(([path, text]) => !latin.has(path) && text === lookupText(en, path))
       .map(([path]) => path);
     expect(copied).toEqual([]);
   });
 
   test('every other Arabic text is written in Arabic script', () => {
     const notArabic = leaves(ar)
-      .filter(([path, text]) => !allowedSame.has(path) && !/[\u0600-\u06FF]/.test(String(text)))
+      .filter(([path, text]) => !latin.has(path) && !/[\u0600-\u06FF]/.test(String(text)))
       .map(([path]) => path);
     expect(notArabic).toEqual([]);
   });

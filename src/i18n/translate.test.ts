@@ -1,7 +1,7 @@
 import { ar } from './ar';
 import { en } from './en';
 import { defaultLanguageContextValue } from './LanguageContext';
-import { tableFor, text, translateIn, type Translate } from './translate';
+import { tableFor, text, translateIn, type TextPath, type Translate } from './translate';
 
 const inTable = (code: string): { translate: Translate } => ({
   translate: ((path: string) => translateIn(tableFor(code), path)) as Translate,
@@ -69,7 +69,7 @@ describe('text', () => {
     ['en', 'appName.more', ''],
     ['en', 'constructor', ''],
   ])('%s %j shows %j', (code, path, expected) => {
-    expect(text(inTable(code), path)).toBe(expected);
+    expect(text(inTable(code), path as TextPath)).toBe(expected);
   });
 
   test('outside the provider every text is empty', () => {

@@ -23,6 +23,12 @@ export type Translated<P extends string> = string extends P
       : never
     : never;
 
+// Every dotted path of the table that reaches a text, so that a mistyped key fails to compile.
+type LeafPaths<T, Prefix extends string = ''> = {
+  [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : LeafPaths<T[K], `${Prefix}${K}.`>;
+}[keyof T & string];
+export type TextPath = LeafPaths<StringTable>;
+
 export interface TextRecord {
   readonly [key: string]: string | TextRecord | undefined;
 }
@@ -70,7 +76,7 @@ export function lookupText(table: AnyStringTable, path: string): string | undefi
  * empty text when neither table has one. Outside the provider translate knows no table,
  * so nothing is shown there either.
  */
-export function text(language: { translate: Translate }, path: string): string {
+export function text(language: { translate: Translate }, path: TextPath): string {
   const current = language.translate('');
   if (typeof current !== 'object' || current === null) return '';
   return lookupText(current as unknown as AnyStringTable, path) ?? lookupText(en, path) ?? '';

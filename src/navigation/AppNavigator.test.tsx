@@ -20,7 +20,7 @@ import {
   snapshot,
   storeValue,
   type Step,
-} from './__testing__/harness';
+} from './testing/harness';
 import AppNavigator from './AppNavigator';
 import type { ScreenProps } from './NavigationService';
 import type { TabName } from './routes';

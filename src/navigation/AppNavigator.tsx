@@ -8,7 +8,7 @@ import Global, { ToastHost } from '../state/Global';
 import { UserModel } from '../state/UserModel';
 import MainTabs from './MainTabs';
 import { navigationRef } from './NavigationService';
-import { startNetworkStateListener } from './networkState';
+import { startNetworkStateListener } from '../platform/networkState';
 import './screens';
 import { FirstLaunchStack } from './stacks';
 

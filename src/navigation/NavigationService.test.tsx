@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { setLogSink } from '../api/logger';
+import { setLogSink } from '../lib/logger';
 import {
   events,
   focusedParams,
@@ -11,7 +11,7 @@ import {
   run,
   snapshot,
   type Step,
-} from './__testing__/harness';
+} from './testing/harness';
 import { navigationRef } from './NavigationService';
 import type { TabName } from './routes';
 
@@ -165,16 +165,15 @@ describe('where a request lands', () => {
 
   it('merges the parameters into the instance it returns to, keeping its screen', async () => {
     await renderTabs();
-    nav.push('ProductDetail', { sku: 'a', showTabBar: false });
+    nav.push('ProductDetail', { productItem: { sku: 'a' }, showTabBar: false });
     const lowestKey = navigationRef.getCurrentRoute()?.key;
-    nav.push('CategoryProducts', { id: 3 });
-    nav.push('ProductDetail', { sku: 'z' });
-    nav.navigate('ProductDetail', { sku: 'b', fromGrid: true });
+    nav.push('CategoryProducts', { specialLink: 'vendor:3' });
+    nav.push('ProductDetail', { productItem: { sku: 'z' } });
+    nav.navigate('ProductDetail', { productItem: { sku: 'b' }, isComeFromWishList: true });
     expect(navigationRef.getCurrentRoute()?.key).toBe(lowestKey);
-    expect(focusedParams()).toEqual({ sku: 'b', showTabBar: false, fromGrid: true });
-    expect(
-      screen.getByText(`ProductDetail ${JSON.stringify({ sku: 'b', showTabBar: false, fromGrid: true })}`),
-    ).toBeTruthy();
+    const merged = { productItem: { sku: 'b' }, showTabBar: false, isComeFromWishList: true };
+    expect(focusedParams()).toEqual(merged);
+    expect(screen.getByText(`ProductDetail ${JSON.stringify(merged)}`)).toBeTruthy();
   });
 
   it('does not hand a tab name’s parameters to the tab it shows', async () => {

@@ -9,7 +9,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { log } from '../api/logger';
+import { log } from '../lib/logger';
 import {
   FIRST_LAUNCH_ROUTES,
   STACK_NAMES,
@@ -18,6 +18,8 @@ import {
   isTabName,
   stackHolds,
   tabOfStackName,
+  type RouteName,
+  type RouteParamList,
   type RouteParams,
   type TabName,
 } from './routes';
@@ -53,12 +55,12 @@ export interface NavigationSubscription {
 }
 
 export interface NavigationOperations {
-  navigate(route: string, params?: RouteParams): void;
-  push(route: string, params?: RouteParams): void;
+  navigate<R extends RouteName>(route: R, params?: RouteParamList[R]): void;
+  push<R extends RouteName>(route: R, params?: RouteParamList[R]): void;
   pop(): void;
   popToTop(): void;
   goBack(): void;
-  resetStack(route: string, params?: RouteParams): void;
+  resetStack<R extends RouteName>(route: R, params?: RouteParamList[R]): void;
   jumpTo(tab: TabName): void;
 }
 
@@ -175,7 +177,7 @@ function available(route: string, request: RequestKind): boolean {
 }
 
 // Landing rule 1: back to the lowest instance with the parameters merged in, or a new one.
-function landNavigate(place: Place, route: string, params: RouteParams | undefined): void {
+function landNavigate(place: Place, route: string, params: object | undefined): void {
   const routes = routesOf(place);
   const lowest = routes.findIndex((candidate) => candidate.name === route);
   if (lowest < 0) {
@@ -189,7 +191,7 @@ function landNavigate(place: Place, route: string, params: RouteParams | undefin
   showTab(place);
 }
 
-function landPush(place: Place, route: string, params: RouteParams | undefined): void {
+function landPush(place: Place, route: string, params: object | undefined): void {
   setRoutes(place, [...routesOf(place), { name: route, params }]);
   showTab(place);
 }

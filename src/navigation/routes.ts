@@ -1,6 +1,9 @@
 // Which stack holds which route. Landing decisions are made from this table alone, whether
 // or not a route's screen exists yet.
 
+import type { CartItem, CategoryNode, CustomerAddress, Product } from '../api/records';
+import type { GalleryPicture } from '../components/PagedCarousel/gallery';
+
 export const TAB_ORDER = ['Home', 'Cart', 'Wishlist', 'Profile'] as const;
 export type TabName = (typeof TAB_ORDER)[number];
 
@@ -88,6 +91,110 @@ export function tabOfStackName(stackName: string): TabName | undefined {
 
 /** Plain record of named values a route is opened with. */
 export type RouteParams = Record<string, unknown>;
+
+// A server record handed on unread by the opener (totals, PayPal account details, headers).
+type HandedRecord = Record<string, unknown>;
+
+/** Shown above its stack's root, false hides the tab bar; every route may be given it. */
+interface Shown {
+  showTabBar?: boolean;
+}
+
+/** The product a product page, its reviews or a grid card is opened with: a product or a cart line. */
+export type GivenProductParam = Product | (Partial<CartItem> & Product);
+
+/** What each route is opened with. Every field is optional: openers pass some, sometimes none. */
+export interface RouteParamList {
+  Home: Shown;
+  CategoryBrowse: Shown & { category?: CategoryNode };
+  CategoryProducts: Shown & { category?: CategoryNode; specialLink?: string; specialTitle?: string };
+  ProductDetail: Shown & {
+    productItem?: GivenProductParam;
+    isFromCart?: boolean;
+    isComeFromWishList?: boolean;
+    callBackAfterUpdate?: (item: GivenProductParam) => void;
+  };
+  FullScreenImage: Shown & { arrImages?: GalleryPicture[] };
+  AllReviews: Shown & { productItem?: GivenProductParam };
+  Wishlist: Shown;
+  Cart: Shown & { isFromProductDetail?: boolean; isFromReviewAndPay?: boolean; isComeFromPaypal?: boolean };
+  DeliverTo: Shown & { subTotal?: number | string; paypalAccountDetails?: HandedRecord };
+  AddNewAddress: Shown & {
+    addresses?: CustomerAddress;
+    isEditAddressTapped?: boolean;
+    countryCode?: string;
+    country?: string;
+    mobile?: string;
+    callBackAfterSubmit?: (empty: string) => void;
+  };
+  ManageAddress: Shown & {
+    isFromReviewAndPay?: boolean;
+    selectedAddress?: CustomerAddress;
+    callBackAfterChange?: (addressId: number, address: CustomerAddress) => void;
+  };
+  ReviewAndPay: Shown & {
+    cartId?: number | string;
+    selectedAddressInfo?: CustomerAddress;
+    paypalAccountDetails?: HandedRecord;
+    isComeFromOrderDetail?: boolean;
+  };
+  Congratulations: Shown & { orderId?: number | string };
+  ManageOrder: Shown & {
+    orderItem?: HandedRecord;
+    isFromCongratulation?: boolean;
+    isComeFromPaypal?: boolean;
+  };
+  OrderDetails: Shown & { orderId?: number | string; header?: HandedRecord; isReviewSubmitted?: boolean };
+  RateAndReview: Shown & {
+    productItems?: HandedRecord;
+    productId?: number;
+    itemId?: number;
+    productName?: string;
+    orderId?: number | string;
+    callBackAfterRating?: () => void;
+  };
+  Cms: Shown & {
+    title?: string;
+    cmsContent?: string;
+    // The PayPal approval mode, opened by Review and pay.
+    isComeFromReviewAndPay?: boolean;
+    orderId?: number | string;
+    subTotal?: number | string;
+    priceSummeryDetails?: HandedRecord;
+    paypalAccountDetails?: HandedRecord;
+    callBackAfterPaymentSuccess?: (...payment: unknown[]) => void;
+    callBackAfterPaymentCancel?: (...payment: unknown[]) => void;
+  };
+  Login: Shown & {
+    isComeFromProfileTab?: boolean;
+    isComeFromCartTab?: boolean;
+    isFromProductList?: boolean;
+    isComeFromWishListTab?: boolean;
+  };
+  ForgotPassword: Shown;
+  Profile: Shown;
+  EditProfile: Shown & {
+    firstName?: string;
+    lastName?: string;
+    email?: string;
+    mobile?: string;
+    userProfilePic?: string;
+    countryCode?: string;
+    country?: string;
+    callBackAfterSave?: (saved: HandedRecord) => void;
+  };
+  Settings: Shown;
+  NotificationSettings: Shown;
+  ReferAndEarn: Shown;
+  LanguageSelection: Shown & { isComeFromSettings?: boolean };
+  ResetPassword: Shown;
+  ContactUs: Shown;
+}
+
+// Every route has its record, and the list names no route the stacks lack.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Holds<T extends true> = T;
+export type EveryRouteTyped = Holds<Same<keyof RouteParamList, RouteName>>;
 
 type StackLike = { routes: readonly { params?: object }[] } | undefined;
 

@@ -1,6 +1,6 @@
 // Each screen is registered here, one line per route, as it is built.
 import { registerScreen } from './screenRegistry';
-import LanguageSelectionScreen from '../i18n/LanguageSelection/LanguageSelection';
+import LanguageSelectionScreen from '../screens/core/LanguageSelection/LanguageSelection';
 import Home from '../screens/catalog/Home';
 import CategoryBrowse from '../screens/catalog/CategoryBrowse';
 import CategoryProducts from '../screens/catalog/CategoryProducts';

@@ -1,7 +1,7 @@
 import type notifeeModule from '@notifee/react-native';
 import { NativeModules, Platform, TurboModuleRegistry } from 'react-native';
 
-import { log } from '../api/logger';
+import { log } from '../lib/logger';
 import { noPushService, type PushService } from './pushTypes';
 
 type Messaging = typeof import('@react-native-firebase/messaging');

@@ -31,7 +31,7 @@ beforeEach(() => {
     service = require('./push').pushService;
     Global = require('../state/Global').default;
     logged = [];
-    require('../api/logger').setLogSink((line: string) => logged.push(line));
+    require('../lib/logger').setLogSink((line: string) => logged.push(line));
   });
   service.requestPermission.mockResolvedValue(undefined);
   service.getToken.mockResolvedValue('fcm-token-1');

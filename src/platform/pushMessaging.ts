@@ -1,4 +1,4 @@
-import { log } from '../api/logger';
+import { log } from '../lib/logger';
 import Global from '../state/Global';
 import { pushService } from './push';
 import type { LocalNotification, NotificationChannel, ReceivedNotification } from './pushTypes';

@@ -20,7 +20,7 @@ function launch(isRTL: boolean, reloadFails = false): Run {
   I18nManager.getConstants = () => ({ isRTL, doLeftAndRightSwapInRTL: true });
   jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => {});
   jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => {});
-  require('../api/logger').setLogSink(() => {});
+  require('../lib/logger').setLogSink(() => {});
   return { leaveRightToLeft: require('./restart').leaveRightToLeft, reload, i18n: I18nManager };
 }
 

@@ -1,7 +1,7 @@
 import { reloadAppAsync } from 'expo';
 import { I18nManager } from 'react-native';
 
-import { log } from '../api/logger';
+import { log } from '../lib/logger';
 
 const TAG = 'restart';
 

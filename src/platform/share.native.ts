@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { log } from '../api/logger';
+import { log } from '../lib/logger';
 
 const TAG = 'share';
 

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { log } from '../api/logger';
+import { log } from '../lib/logger';
 import Global from '../state/Global';
 
 const TAG = 'share';

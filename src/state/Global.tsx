@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { HttpHelper, observeResponses, type RequestCallback, type RequestHeaders } from '../api/HttpHelper';
 import { buildSettings } from '../api/buildSettings';
-import { log } from '../api/logger';
+import { log } from '../lib/logger';
 import type { CartDetails, CartItem, Customer } from '../api/records';
 import { Settings, fillPlaceholders } from '../api/Settings';
 import { NoDataFoundView, NoDataView } from '../components/EmptyListView';
@@ -14,6 +14,7 @@ import { showTwoButtonAlert } from '../platform/alert';
 import { requestImagePermission } from '../platform/permissions';
 import Colors from '../theme/Colors';
 import { deviceFacts, isNotchedIPhone } from '../theme/device';
+import { session } from './session';
 import { keyValueStore, protectedStore, StorageKeys } from './storage';
 import { UserModel, type UserRecord } from './UserModel';
 
@@ -146,7 +147,12 @@ const isiPhone = Platform.OS === 'ios' && !deviceFacts.isPad;
 const Global = {
   isUserLogin: false,
   userId: undefined as number | undefined,
-  user: undefined as UserRecord | undefined,
+  get user(): UserRecord | undefined {
+    return session.user;
+  },
+  set user(user: UserRecord | undefined) {
+    session.user = user;
+  },
   firebaseToken: undefined as string | undefined,
   currencyCode: 'LYD',
   // Base amounts show unconverted until Home has loaded the store currency.

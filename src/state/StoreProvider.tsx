@@ -12,7 +12,7 @@ import {
   type StoreWishlistItem,
 } from './StoreContext';
 import { withAPI } from './withContexts';
-import { log } from '../api/logger';
+import { log } from '../lib/logger';
 import { keyValueStore, StorageKeys } from './storage';
 
 type Props = { api: APIContextValue; children?: ReactNode };

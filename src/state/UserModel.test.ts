@@ -2,7 +2,6 @@ import Global from './Global';
 import { StorageKeys, keyValueStore, protectedStore, wipeStorage } from './storage';
 import { UserModel } from './UserModel';
 
-
 const storedUser = async () => JSON.parse((await keyValueStore.getItem(StorageKeys.userData)) as string);
 
 beforeEach(async () => {

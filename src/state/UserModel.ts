@@ -1,6 +1,6 @@
 import type { CustomerAddress } from '../api/records';
-import { log } from '../api/logger';
-import Global from './Global';
+import { log } from '../lib/logger';
+import { session } from './session';
 import { keyValueStore, protectedStore, StorageKeys } from './storage';
 
 const TAG = 'UserModel';
@@ -79,7 +79,7 @@ export class UserModel {
   }
 
   static async saveUserModel(model: UserRecord): Promise<void> {
-    Global.user = model;
+    session.user = model;
     try {
       await keyValueStore.setItem(StorageKeys.userData, JSON.stringify(model));
     } catch (error) {

@@ -88,9 +88,11 @@ const expectedFiles: Record<string, string> = {
 
 // Under jest every asset require becomes a stub, so the file names are read from the source.
 const required = Object.fromEntries(
-  [...readFileSync(join(__dirname, 'Images.ts'), 'utf8').matchAll(/(\w+): require\('\.\.\/assets\/icons\/([^']+)'\)/g)].map(
-    ([, key, file]) => [key, file],
-  ),
+  [
+    ...readFileSync(join(__dirname, 'Images.ts'), 'utf8').matchAll(
+      /(\w+): require\('\.\.\/assets\/icons\/([^']+)'\)/g,
+    ),
+  ].map(([, key, file]) => [key, file]),
 );
 
 type Picture = { width: number; height: number; colours: number; frames: number };
@@ -128,7 +130,12 @@ function readGif(bytes: Buffer): Picture {
     }
     if (at >= bytes.length) throw new Error('GIF ends without a trailer');
   }
-  return { width: bytes.readUInt16LE(6), height: bytes.readUInt16LE(8), colours: Math.max(colours, maxLocal), frames };
+  return {
+    width: bytes.readUInt16LE(6),
+    height: bytes.readUInt16LE(8),
+    colours: Math.max(colours, maxLocal),
+    frames,
+  };
 }
 
 function distinctColours(data: Uint8Array | Buffer): number {

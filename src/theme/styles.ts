@@ -29,9 +29,6 @@ export function sideMargin(
 }
 
 /** An element at a fixed offset from one edge: it keeps that edge in both languages. */
-export function pinned(
-  side: 'left' | 'right',
-  offset = 0,
-): Pick<ViewStyle, 'position' | 'left' | 'right'> {
+export function pinned(side: 'left' | 'right', offset = 0): Pick<ViewStyle, 'position' | 'left' | 'right'> {
   return side === 'left' ? { position: 'absolute', left: offset } : { position: 'absolute', right: offset };
 }

@@ -136,7 +136,9 @@ export function lineAnswer(ctx: RouteContext<unknown>, cart: CartRecord, line: C
   if (line.options) {
     const variants = view?.extension_attributes.product_variants ?? [];
     extension.product_variants = line.options.flatMap((option) =>
-      variants.filter((variant) => variant.id === option.option_id && variant.value_index === option.option_value),
+      variants.filter(
+        (variant) => variant.id === option.option_id && variant.value_index === option.option_value,
+      ),
     );
   }
   extension.minimum_order_amount = minimumOrderAmount(ctx.state);
@@ -149,7 +151,11 @@ export function lineAnswer(ctx: RouteContext<unknown>, cart: CartRecord, line: C
     product_type: product?.type_id ?? 'simple',
     quote_id: cart.masked_id ?? String(cart.id),
     ...(line.options
-      ? { product_option: { extension_attributes: { configurable_item_options: line.options.map((o) => ({ ...o })) } } }
+      ? {
+          product_option: {
+            extension_attributes: { configurable_item_options: line.options.map((o) => ({ ...o })) },
+          },
+        }
       : {}),
     extension_attributes: extension,
   };
@@ -163,7 +169,9 @@ export const cartSubtotal = (state: DevstoreState, cart: CartRecord): number =>
 
 export function cartAnswer(ctx: RouteContext<unknown>, cart: CartRecord) {
   const customer =
-    cart.customer_id !== undefined ? ctx.state.customers.find((item) => item.id === cart.customer_id) : undefined;
+    cart.customer_id !== undefined
+      ? ctx.state.customers.find((item) => item.id === cart.customer_id)
+      : undefined;
   return {
     id: cart.id,
     created_at: cart.created_at,
@@ -173,7 +181,9 @@ export function cartAnswer(ctx: RouteContext<unknown>, cart: CartRecord) {
     items: cart.items.map((line) => lineAnswer(ctx, cart, line)),
     items_count: cart.items.length,
     items_qty: cart.items.reduce((sum, line) => sum + line.qty, 0),
-    customer: customer ? customerAnswer(customer, ctx.storeCode) : { email: null, firstname: null, lastname: null },
+    customer: customer
+      ? customerAnswer(customer, ctx.storeCode)
+      : { email: null, firstname: null, lastname: null },
     billing_address: {
       id: cart.id,
       region: null,
@@ -223,17 +233,22 @@ const CHOOSE_OPTIONS = 'You need to choose options for your item.';
 
 function readQty(value: unknown): number {
   const qty = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (value === undefined || value === null) throw badRequest('The qty value is required to update quote item.');
+  if (value === undefined || value === null)
+    throw badRequest('The qty value is required to update quote item.');
   if (typeof qty !== 'number' || !Number.isFinite(qty) || qty <= 0) {
-    throw badRequest('Invalid value of "%value" provided for the %fieldName field.', { fieldName: 'qty', value: String(value) });
+    throw badRequest('Invalid value of "%value" provided for the %fieldName field.', {
+      fieldName: 'qty',
+      value: String(value),
+    });
   }
   return qty;
 }
 
 /** The chosen options of a configurable product: one valid value for each of its attributes. */
 function readOptions(product: ProductRecord, productOption: unknown): ConfigurableItemOption[] | undefined {
-  const given = (productOption as { extension_attributes?: { configurable_item_options?: unknown } } | undefined)
-    ?.extension_attributes?.configurable_item_options;
+  const given = (
+    productOption as { extension_attributes?: { configurable_item_options?: unknown } } | undefined
+  )?.extension_attributes?.configurable_item_options;
   if (given === undefined) return undefined;
   if (!Array.isArray(given)) throw badRequest(CHOOSE_OPTIONS);
   const variants = product.extension_attributes.product_variants ?? [];
@@ -331,7 +346,8 @@ export function registerCartRoutes(app: FastifyInstance): void {
     method: 'POST',
     path: 'carts/mine',
     auth: ['customer'],
-    handler: ({ requireCustomer, state, storeCode }) => ensureCustomerCart(state, storeCode, requireCustomer().id),
+    handler: ({ requireCustomer, state, storeCode }) =>
+      ensureCustomerCart(state, storeCode, requireCustomer().id),
   });
 
   defineRoute(app, {
@@ -365,7 +381,8 @@ export function registerCartRoutes(app: FastifyInstance): void {
     method: 'DELETE',
     path: 'carts/mine/items/:itemId',
     auth: ['customer'],
-    handler: (ctx) => removeCartLine(requireCustomerCart(ctx.state, ctx.requireCustomer().id), ctx.params.itemId),
+    handler: (ctx) =>
+      removeCartLine(requireCustomerCart(ctx.state, ctx.requireCustomer().id), ctx.params.itemId),
   });
 
   defineRoute(app, {

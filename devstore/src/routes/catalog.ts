@@ -161,7 +161,10 @@ export function wishlistOf(state: DevstoreState, customerId: number): number[] {
   let all = wishlists.get(state);
   if (!all) {
     all = new Map(
-      Object.entries(loadFixture<Record<string, number[]>>('wishlists')).map(([id, products]) => [Number(id), products]),
+      Object.entries(loadFixture<Record<string, number[]>>('wishlists')).map(([id, products]) => [
+        Number(id),
+        products,
+      ]),
     );
     wishlists.set(state, all);
   }
@@ -181,7 +184,10 @@ const isCustomerFilter = (filter: Filter) => filter.field === 'customer_id';
  * The store's product lists take a `customer_id` filter that names whose wishlist marks to
  * report; it selects nothing.
  */
-export function splitCustomerFilter(criteria: SearchCriteria): { criteria: SearchCriteria; customerId?: number } {
+export function splitCustomerFilter(criteria: SearchCriteria): {
+  criteria: SearchCriteria;
+  customerId?: number;
+} {
   const named = criteria.filterGroups.flat().find(isCustomerFilter);
   const filterGroups = criteria.filterGroups
     .map((filters) => filters.filter((filter) => !isCustomerFilter(filter)))
@@ -202,7 +208,11 @@ function productField(product: ProductRecord, field: string): unknown {
 }
 
 /** One product as the lists answer it, for the given customer's wishlist (none: not marked). */
-export function productAnswer(ctx: RouteContext<unknown>, product: ProductRecord, customerId?: number): ProductRecord {
+export function productAnswer(
+  ctx: RouteContext<unknown>,
+  product: ProductRecord,
+  customerId?: number,
+): ProductRecord {
   const answer = answerOf(ctx, product);
   const marked = customerId !== undefined && wishlistOf(ctx.state, customerId).includes(product.id);
   answer.extension_attributes.is_wishlist = marked ? 1 : 0;
@@ -211,10 +221,17 @@ export function productAnswer(ctx: RouteContext<unknown>, product: ProductRecord
 }
 
 /** Filters (on the store view's texts), sorts and pages products into the server's list answer. */
-export function productPage(ctx: RouteContext<unknown>, list: readonly ProductRecord[], criteria: SearchCriteria) {
+export function productPage(
+  ctx: RouteContext<unknown>,
+  list: readonly ProductRecord[],
+  criteria: SearchCriteria,
+) {
   const split = splitCustomerFilter(criteria);
   const customerId = split.customerId ?? ctx.customer?.id;
-  const localized = list.map((product) => ({ product, view: ctx.localize(product) as unknown as ProductRecord }));
+  const localized = list.map((product) => ({
+    product,
+    view: ctx.localize(product) as unknown as ProductRecord,
+  }));
   const page = pageOf(localized, split.criteria, (entry, field) => productField(entry.view, field));
   return {
     items: page.items.map((entry) => productAnswer(ctx, entry.product, customerId)),
@@ -247,7 +264,11 @@ function productsIn(catalog: Catalog, node: CategoryRecord): ProductRecord[] {
 }
 
 /** The category list answer: the tree with `product_count`, without pictures. */
-function categoryListNode(catalog: Catalog, node: CategoryRecord, storeCode: StoreCode): Record<string, unknown> {
+function categoryListNode(
+  catalog: Catalog,
+  node: CategoryRecord,
+  storeCode: StoreCode,
+): Record<string, unknown> {
   return {
     id: node.id,
     parent_id: node.parent_id,
@@ -261,11 +282,16 @@ function categoryListNode(catalog: Catalog, node: CategoryRecord, storeCode: Sto
 }
 
 /** The category tree answer: pictures, no counts, `depth` levels below the root (all when not given). */
-function categoryTreeNode(node: CategoryRecord, storeCode: StoreCode, depth: number): Record<string, unknown> {
+function categoryTreeNode(
+  node: CategoryRecord,
+  storeCode: StoreCode,
+  depth: number,
+): Record<string, unknown> {
   return {
     ...node,
     name: textIn(node.name, storeCode),
-    children_data: depth > 0 ? node.children_data.map((child) => categoryTreeNode(child, storeCode, depth - 1)) : [],
+    children_data:
+      depth > 0 ? node.children_data.map((child) => categoryTreeNode(child, storeCode, depth - 1)) : [],
   };
 }
 
@@ -319,7 +345,10 @@ export function registerCatalogRoutes(app: FastifyInstance): void {
     handler: (ctx) => {
       const given = typeof ctx.query.depth === 'string' ? ctx.query.depth.trim() : '';
       const depth = /^\d+$/.test(given) ? Number(given) : Infinity;
-      return withOrigin(categoryTreeNode(catalogOf(ctx.state).root, ctx.storeCode, depth), originOf(ctx.request));
+      return withOrigin(
+        categoryTreeNode(catalogOf(ctx.state).root, ctx.storeCode, depth),
+        originOf(ctx.request),
+      );
     },
   });
 
@@ -366,7 +395,9 @@ export function registerCatalogRoutes(app: FastifyInstance): void {
       const catalog = catalogOf(ctx.state);
       const id = wholeId(ctx.params.vendorId, 'vendor_id');
       if (!catalog.vendors.some((vendor) => vendor.vendor_id === id)) throw notFoundEntity('vendor_id', id);
-      const products = catalog.products.filter((product) => defaultField(product, 'vendor_id') === String(id));
+      const products = catalog.products.filter(
+        (product) => defaultField(product, 'vendor_id') === String(id),
+      );
       return productPage(ctx, products, ctx.criteria);
     },
   });
@@ -385,7 +416,11 @@ export function registerCatalogRoutes(app: FastifyInstance): void {
       if (!['quick_search_container', 'advanced_search_container'].includes(criteria.requestName)) {
         throw badRequest("The request name %name doesn't exist.", { name: criteria.requestName });
       }
-      const term = criteria.filterGroups.flat().find((filter) => filter.field === 'search_term')?.value.trim() ?? '';
+      const term =
+        criteria.filterGroups
+          .flat()
+          .find((filter) => filter.field === 'search_term')
+          ?.value.trim() ?? '';
       const needle = term.toLowerCase();
       const hits =
         needle === ''

@@ -35,7 +35,11 @@ function isOffered(method: ShippingMethodRecord, regionId: number | undefined, s
 }
 
 /** The methods for a cart and a region, unavailable ones included with the reason. */
-export function shippingMethodsFor(ctx: RouteContext<unknown>, cart: CartRecord, regionId: number | undefined) {
+export function shippingMethodsFor(
+  ctx: RouteContext<unknown>,
+  cart: CartRecord,
+  regionId: number | undefined,
+) {
   if (cart.items.length === 0) return [];
   const subtotal = cartSubtotal(ctx.state, cart);
   return loadFixture<ShippingMethodRecord[]>('shipping-methods').map((method) => {
@@ -137,7 +141,9 @@ export function cartTotals(ctx: RouteContext<unknown>, cart: CartRecord) {
 }
 
 const record = (value: unknown): Record<string, unknown> | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
 
 export function registerShippingRoutes(app: FastifyInstance): void {
   defineRoute(app, {
@@ -173,7 +179,9 @@ export function registerShippingRoutes(app: FastifyInstance): void {
       }
       const cart = cartFor(ctx, customer, ctx.query.cart_id);
       if (cart.items.length === 0) {
-        throw badRequest("The shipping method can't be set for an empty cart. Add an item to cart and try again.");
+        throw badRequest(
+          "The shipping method can't be set for an empty cart. Add an item to cart and try again.",
+        );
       }
       const saved =
         shippingAddress.customerAddressId !== undefined && shippingAddress.customerAddressId !== null
@@ -184,11 +192,22 @@ export function registerShippingRoutes(app: FastifyInstance): void {
         (item) => item.carrier_code === carrierCode && item.method_code === methodCode && item.available,
       );
       if (!method) {
-        throw apiError(400, 'Carrier with such method not found: %carrierCode, %methodCode', { carrierCode, methodCode });
+        throw apiError(400, 'Carrier with such method not found: %carrierCode, %methodCode', {
+          carrierCode,
+          methodCode,
+        });
       }
-      cart.shipping = { address: shippingAddress, carrier_code: carrierCode, method_code: methodCode, amount: method.amount };
+      cart.shipping = {
+        address: shippingAddress,
+        carrier_code: carrierCode,
+        method_code: methodCode,
+        amount: method.amount,
+      };
       return {
-        payment_methods: PAYMENT_METHODS.map((payment) => ({ code: payment.code, title: ctx.localize(payment.title) })),
+        payment_methods: PAYMENT_METHODS.map((payment) => ({
+          code: payment.code,
+          title: ctx.localize(payment.title),
+        })),
         totals: cartTotals(ctx, cart),
       };
     },

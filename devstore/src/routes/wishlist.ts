@@ -52,7 +52,9 @@ export function registerWishlistRoutes(app: FastifyInstance): void {
     handler: (ctx) => {
       const customer = ownCustomer(ctx);
       const ids = wishlistOf(ctx.state, customer.id);
-      const products = ids.flatMap((id) => catalogOf(ctx.state).products.filter((product) => product.id === id));
+      const products = ids.flatMap((id) =>
+        catalogOf(ctx.state).products.filter((product) => product.id === id),
+      );
       return productPage(ctx, products, ctx.criteria);
     },
   });

@@ -15,7 +15,9 @@ jest.mock('../../theme/Images', () => ({
 let mockNotched = false;
 // A getter, so each test can choose the phone before it renders.
 jest.mock('../../theme/device', () =>
-  Object.defineProperty({ ...jest.requireActual('../../theme/device') }, 'isiPhoneX', { get: () => mockNotched }),
+  Object.defineProperty({ ...jest.requireActual('../../theme/device') }, 'isiPhoneX', {
+    get: () => mockNotched,
+  }),
 );
 
 function renderHeader(props: AppHeaderProps, isRTL = false) {
@@ -37,7 +39,10 @@ const pictureIn = (testID: string) => {
 const badge = () => {
   const node = screen.queryByTestId('header-badge');
   if (!node) return null;
-  return { text: node.findByType(Text).props.children, wide: StyleSheet.flatten(node.props.style).minWidth === 28 };
+  return {
+    text: node.findByType(Text).props.children,
+    wide: StyleSheet.flatten(node.props.style).minWidth === 28,
+  };
 };
 
 describe('AppHeader', () => {
@@ -45,7 +50,11 @@ describe('AppHeader', () => {
     it.each([
       ['a title of 24 characters whole', { title: 'A'.repeat(24) }, 'A'.repeat(24)],
       ['a title of 25 characters cut to 23 and "..."', { title: 'B'.repeat(25) }, `${'B'.repeat(23)}...`],
-      ['a long title cut the same way', { title: 'Summer dresses and sandals sale' }, 'Summer dresses and sand...'],
+      [
+        'a long title cut the same way',
+        { title: 'Summer dresses and sandals sale' },
+        'Summer dresses and sand...',
+      ],
       ['an empty title, not the logo', { title: '', logo: true }, ''],
     ])('shows %s', (_label, props, shown) => {
       renderHeader(props);
@@ -95,8 +104,18 @@ describe('AppHeader', () => {
     it.each([
       ['hideRightIcon true hides the right button', { hideRightIcon: true }, 'header-right', false],
       ['no second button when hideSecondRightIcon is not given', {}, 'header-second-right', false],
-      ['no second button when hideSecondRightIcon is true', { hideSecondRightIcon: true }, 'header-second-right', false],
-      ['the share button when hideSecondRightIcon is false', { hideSecondRightIcon: false }, 'header-second-right', true],
+      [
+        'no second button when hideSecondRightIcon is true',
+        { hideSecondRightIcon: true },
+        'header-second-right',
+        false,
+      ],
+      [
+        'the share button when hideSecondRightIcon is false',
+        { hideSecondRightIcon: false },
+        'header-second-right',
+        true,
+      ],
       ['no separator by default', {}, 'header-separator', false],
       ['a separator when isShowSeperators is true', { isShowSeperators: true }, 'header-separator', true],
     ])('%s', (_label, props, testID, shown) => {
@@ -153,7 +172,12 @@ describe('AppHeader', () => {
     });
 
     it('follows count changes when created with isFromProductDetail', () => {
-      const { rerenderWith } = renderHeader({ rightIcon: true, isShowCartCount: true, cartCount: 0, isFromProductDetail: true });
+      const { rerenderWith } = renderHeader({
+        rightIcon: true,
+        isShowCartCount: true,
+        cartCount: 0,
+        isFromProductDetail: true,
+      });
       expect(badge()).toBeNull();
       rerenderWith({ rightIcon: true, isShowCartCount: true, cartCount: 3, isFromProductDetail: true });
       expect(badge()).toEqual({ text: 3, wide: false });
@@ -171,7 +195,12 @@ describe('AppHeader', () => {
     });
 
     it('ignores later changes of isShowCartCount', () => {
-      const { rerenderWith } = renderHeader({ rightIcon: true, isShowCartCount: false, cartCount: 4, isFromProductDetail: 1 });
+      const { rerenderWith } = renderHeader({
+        rightIcon: true,
+        isShowCartCount: false,
+        cartCount: 4,
+        isFromProductDetail: 1,
+      });
       rerenderWith({ rightIcon: true, isShowCartCount: true, cartCount: 5, isFromProductDetail: 1 });
       expect(badge()).toBeNull();
     });

@@ -188,8 +188,10 @@ export default class AppHeader extends React.Component<AppHeaderProps, State> {
   override render() {
     const { isRTL } = this.context as React.ContextType<typeof LanguageContext>;
     const styles = createStyles(isRTL);
-    const { isLeftBtnForSearch, hideRightIcon, rightIcon, hideSecondRightIcon, isShowSeperators } = this.props;
-    const leftPicture = isLeftBtnForSearch === undefined ? null : isLeftBtnForSearch ? Images.search : Images.back;
+    const { isLeftBtnForSearch, hideRightIcon, rightIcon, hideSecondRightIcon, isShowSeperators } =
+      this.props;
+    const leftPicture =
+      isLeftBtnForSearch === undefined ? null : isLeftBtnForSearch ? Images.search : Images.back;
 
     return (
       <SafeAreaInsetsContext.Consumer>
@@ -213,9 +215,16 @@ export default class AppHeader extends React.Component<AppHeaderProps, State> {
                 </TouchableOpacity>
               )}
               {hideRightIcon !== true && (
-                <TouchableOpacity onPress={this.onRightBtnTapped} style={styles.rightButton} testID="header-right">
+                <TouchableOpacity
+                  onPress={this.onRightBtnTapped}
+                  style={styles.rightButton}
+                  testID="header-right"
+                >
                   <View>
-                    <Image source={rightIcon !== undefined ? Images.cart : Images.notification} style={styles.picture} />
+                    <Image
+                      source={rightIcon !== undefined ? Images.cart : Images.notification}
+                      style={styles.picture}
+                    />
                     {this.renderBadge(styles)}
                   </View>
                 </TouchableOpacity>

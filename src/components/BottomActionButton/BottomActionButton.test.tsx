@@ -28,7 +28,9 @@ describe('BottomActionButton', () => {
 
   it('lays buttonStyle over its own red button', () => {
     render(<BottomActionButton title="Pay" />);
-    expect(StyleSheet.flatten(screen.getByTestId('bottom-action-button').props.style).backgroundColor).toBe(Colors.red);
+    expect(StyleSheet.flatten(screen.getByTestId('bottom-action-button').props.style).backgroundColor).toBe(
+      Colors.red,
+    );
     screen.unmount();
     render(<BottomActionButton title="Pay" buttonStyle={{ backgroundColor: Colors.redWithOpacity }} />);
     const style = StyleSheet.flatten(screen.getByTestId('bottom-action-button').props.style);

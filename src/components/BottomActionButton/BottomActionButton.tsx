@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';

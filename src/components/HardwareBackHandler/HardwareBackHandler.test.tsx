@@ -18,7 +18,11 @@ const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 type Answers = { home: () => boolean; detail: () => boolean | void; cart: () => boolean };
 
 function renderApp(answers: Answers) {
-  const onBack = { home: jest.fn(answers.home), detail: jest.fn(answers.detail), cart: jest.fn(answers.cart) };
+  const onBack = {
+    home: jest.fn(answers.home),
+    detail: jest.fn(answers.detail),
+    cart: jest.fn(answers.cart),
+  };
   const Stack = createNativeStackNavigator();
   const Tabs = createBottomTabNavigator();
   const screenOf = (name: keyof Answers) =>

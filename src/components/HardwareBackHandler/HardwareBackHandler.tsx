@@ -26,7 +26,10 @@ export default class HardwareBackHandler extends React.Component<Props> {
       this.register();
       return;
     }
-    this.unsubscribers = [navigation.addListener('focus', this.register), navigation.addListener('blur', this.unregister)];
+    this.unsubscribers = [
+      navigation.addListener('focus', this.register),
+      navigation.addListener('blur', this.unregister),
+    ];
     // The first focus event may already have gone by.
     if (navigation.isFocused()) this.register();
   }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { setLogSink } from '../../api/logger';
+import { setLogSink } from '../../lib/logger';
 import PaginatedList, { type Page } from './PaginatedList';
 
 type Item = { id: number };

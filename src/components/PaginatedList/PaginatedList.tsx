@@ -10,7 +10,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { log } from '../../api/logger';
+import { log } from '../../lib/logger';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
 

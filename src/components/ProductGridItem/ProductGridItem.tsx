@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { HttpHelper, type RequestCallback, type RequestError } from '../../api/HttpHelper';
-import { log } from '../../api/logger';
+import { log } from '../../lib/logger';
 import type { CartDetails, CartItem } from '../../api/records';
 import { makeUrl } from '../../api/Settings';
 import { LanguageContext, type LanguageContextValue } from '../../i18n/LanguageContext';

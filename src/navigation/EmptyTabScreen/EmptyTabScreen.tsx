@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import AppHeader from '../../components/AppHeader';
 import { LanguageContext } from '../../i18n/LanguageContext';
 import { text } from '../../i18n/translate';
+import type { StringTable } from '../../i18n/en';
 import Colors from '../../theme/Colors';
 import type { ScreenProps } from '../NavigationService';
 
-const TITLE_KEYS: Record<string, string> = {
+const TITLE_KEYS: Record<string, keyof StringTable['tabMenu']> = {
   Home: 'home',
   Cart: 'cart',
   Wishlist: 'wishlist',

@@ -16,7 +16,7 @@ import {
   snapshot,
   storeValue,
   type Step,
-} from '../__testing__/harness';
+} from '../testing/harness';
 import type { TabName } from '../routes';
 import TabBarItem from './TabBarItem';
 

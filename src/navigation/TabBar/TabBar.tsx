@@ -5,6 +5,7 @@ import { Keyboard, Platform, StyleSheet, View, type EmitterSubscription } from '
 import type { LanguageContextValue } from '../../i18n/LanguageContext';
 import { withLanguage } from '../../i18n/LanguageContext';
 import { text } from '../../i18n/translate';
+import type { StringTable } from '../../i18n/en';
 import type { StoreContextValue } from '../../state/StoreContext';
 import { UserModel } from '../../state/UserModel';
 import { withStore } from '../../state/withContexts';
@@ -22,7 +23,8 @@ export interface MenuItem {
   index: number;
 }
 
-const MENU: { key: 'home' | 'cart' | 'wishlist' | 'profile'; icon: ImageKey; inactiveIcon: ImageKey }[] = [
+type MenuKey = keyof StringTable['tabMenu'];
+const MENU: { key: MenuKey; icon: ImageKey; inactiveIcon: ImageKey }[] = [
   { key: 'home', icon: 'home', inactiveIcon: 'home' },
   { key: 'cart', icon: 'cartSelected', inactiveIcon: 'cart' },
   { key: 'wishlist', icon: 'wishlistSelected', inactiveIcon: 'wishlist' },
@@ -83,7 +85,7 @@ export class TabBarBase extends React.Component<TabBarProps, State> {
   }
 
   btnTabbarTapped = (item: MenuItem) => {
-    const titleOf = (key: string) => text(this.props.language, `tabMenu.${key}`);
+    const titleOf = (key: MenuKey) => text(this.props.language, `tabMenu.${key}`);
     if (item.title === titleOf('home')) {
       NavigationService.popToTop();
       NavigationService.navigate('Home');

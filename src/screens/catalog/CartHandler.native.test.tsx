@@ -2,7 +2,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import APIProvider from '../../api/APIProvider';
-import { setLogSink } from '../../api/logger';
+import { setLogSink } from '../../lib/logger';
 import type { CartItem } from '../../api/records';
 import { APIContext, type APIContextValue } from '../../state/APIContext';
 import { UserModel } from '../../state/UserModel';

@@ -1,4 +1,4 @@
-import { log } from '../../api/logger';
+import { log } from '../../lib/logger';
 import type { CartItem, CartItemRequest } from '../../api/records';
 import type { APIContextValue, Id } from '../../state/APIContext';
 import { UserModel, type UserRecord } from '../../state/UserModel';

@@ -1,5 +1,5 @@
 import { SEED_CUSTOMERS, httpFetch, startTestDevstore, type TestDevstore } from '../../../devstore/testing';
-import { setLogSink } from '../../api/logger';
+import { setLogSink } from '../../lib/logger';
 import { setTransport, type Transport } from '../../api/transport';
 import { wipeStorage } from '../storage';
 

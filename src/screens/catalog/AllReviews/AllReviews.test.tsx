@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { DeviceState } from '../../../api/HttpHelper';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
-import { languageValue } from '../../../navigation/__testing__/harness';
+import { languageValue } from '../../../navigation/testing/harness';
 import { pause, setUpDevstoreSuite } from '../../../state/testing/devstore';
 import { AllReviews, type AllReviewsParams } from './AllReviews';
 

@@ -14,7 +14,6 @@ import { UserModel } from '../../../state/UserModel';
 import { StorageKeys, keyValueStore } from '../../../state/storage';
 import CategoryProductList from './CategoryProductList';
 
-
 const product = (id: number, overrides: Partial<CatalogProduct> = {}): CatalogProduct => ({
   id,
   sku: `SKU-${id}`,

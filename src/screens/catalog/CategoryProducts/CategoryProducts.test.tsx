@@ -10,7 +10,6 @@ import { APIContext, type APIContextValue } from '../../../state/APIContext';
 import CategoryBrowse from '../CategoryBrowse';
 import CategoryProducts, { type CategoryProductsParams } from './CategoryProductsViewController';
 
-
 const fashion: CategoryNode = {
   id: 3,
   name: 'Fashion',

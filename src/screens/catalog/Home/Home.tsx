@@ -180,7 +180,7 @@ export class Home extends React.Component<HomeProps, State> {
   btnVendorsTapped = (vendor: Vendor) => {
     this.props.navigation.navigate('CategoryProducts', {
       specialLink: `vendor:${String(vendor.vendor_id)}`,
-      specialTitle: vendor.vendor_name,
+      specialTitle: typeof vendor.vendor_name === 'string' ? vendor.vendor_name : undefined,
     });
   };
 

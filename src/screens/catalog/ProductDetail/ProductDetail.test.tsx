@@ -10,7 +10,7 @@ import type {
   NavigationEventName,
   ScreenNavigation,
 } from '../../../navigation/NavigationService';
-import { languageValue } from '../../../navigation/__testing__/harness';
+import { languageValue } from '../../../navigation/testing/harness';
 import Global from '../../../state/Global';
 import type { StoreContextValue } from '../../../state/StoreContext';
 import { StorageKeys, keyValueStore, protectedStore } from '../../../state/storage';

@@ -19,7 +19,7 @@ import LoadingOverlay from '../../../components/LoadingOverlay';
 import ProductGridItem from '../../../components/ProductGridItem';
 import StarRating from '../../../components/StarRating';
 import { withLanguage, type LanguageContextValue } from '../../../i18n/LanguageContext';
-import { text } from '../../../i18n/translate';
+import { text, type TextPath } from '../../../i18n/translate';
 import type { NavigationSubscription, ScreenProps } from '../../../navigation/NavigationService';
 import { shareText } from '../../../platform/share';
 import { HtmlView } from '../../../platform/HtmlView';
@@ -319,7 +319,7 @@ export class ProductDetail extends React.Component<ProductDetailProps, State> {
     return this.props.language;
   }
 
-  private t(path: string) {
+  private t(path: TextPath) {
     return text(this.language, path);
   }
 

@@ -19,7 +19,9 @@ jest.mock('../../../api/buildSettings', () =>
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 // Every confirmation is answered with the second button.
 jest.mock('../../../platform/alert', () => ({
-  showTwoButtonAlert: jest.fn((alert: { okLabel: string; onPress: (label: string) => void }) => alert.onPress(alert.okLabel)),
+  showTwoButtonAlert: jest.fn((alert: { okLabel: string; onPress: (label: string) => void }) =>
+    alert.onPress(alert.okLabel),
+  ),
   AlertHost: () => null,
 }));
 
@@ -72,7 +74,8 @@ const requests = async () =>
     status: entry.status,
   }));
 
-const wishlistReads = async () => (await requests()).filter((entry) => entry.path.startsWith('wishlist/1/products'));
+const wishlistReads = async () =>
+  (await requests()).filter((entry) => entry.path.startsWith('wishlist/1/products'));
 
 const shownTiles = () =>
   screen.queryAllByTestId(/^grid-item-\d+$/).map((tile) => tile.props.testID.slice('grid-item-'.length));
@@ -153,12 +156,21 @@ describe('signed in', () => {
   });
 
   test('a 401 opens Login on the way back from the wishlist tab and shows the server message', async () => {
-    await suite.devstore.fault({ method: 'GET', path: 'wishlist/1/products', status: 401, body: { message: 'Session over' } });
+    await suite.devstore.fault({
+      method: 'GET',
+      path: 'wishlist/1/products',
+      status: 401,
+      body: { message: 'Session over' },
+    });
     renderWishlist();
     await navigation.emit('willFocus');
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
-    expect(navigation.navigate.mock.calls).toEqual([['Login', { isComeFromWishListTab: true, showTabBar: false }]]);
-    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Session over' })));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['Login', { isComeFromWishListTab: true, showTabBar: false }],
+    ]);
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Session over' })),
+    );
     expect(screen.queryByText('No items found in wishlist')).toBeNull();
   });
 
@@ -168,12 +180,16 @@ describe('signed in', () => {
     renderWishlist();
     await focus();
     await waitFor(async () =>
-      expect((await requests()).some((entry) => entry.path === 'integration/admin/token' && entry.status === 200)).toBe(true),
+      expect(
+        (await requests()).some((entry) => entry.path === 'integration/admin/token' && entry.status === 200),
+      ).toBe(true),
     );
     await idle();
     await suite.devstore.clearLog();
     fireEvent.press(tile('27').getByTestId('grid-item-add'));
-    await waitFor(() => expect(tile('27').getByTestId('grid-item-count').props.children).toBe(1), { timeout: 5000 });
+    await waitFor(() => expect(tile('27').getByTestId('grid-item-count').props.children).toBe(1), {
+      timeout: 5000,
+    });
     const carts = (await requests()).filter((entry) => entry.path.includes('cart'));
     expect(carts.length).toBeGreaterThan(0);
     expect(carts.every((entry) => entry.bearer === 'admin')).toBe(true);

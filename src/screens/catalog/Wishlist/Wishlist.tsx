@@ -7,7 +7,11 @@ import { Settings, fillPlaceholders } from '../../../api/Settings';
 import AppHeader from '../../../components/AppHeader';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
 import LoadingOverlay from '../../../components/LoadingOverlay';
-import ProductGridItem, { GRID_ITEM_WIDTH, gridItemHeight, type GridProduct } from '../../../components/ProductGridItem';
+import ProductGridItem, {
+  GRID_ITEM_WIDTH,
+  gridItemHeight,
+  type GridProduct,
+} from '../../../components/ProductGridItem';
 import { withLanguage, type LanguageContextValue } from '../../../i18n/LanguageContext';
 import { text } from '../../../i18n/translate';
 import type { NavigationSubscription, ScreenNavigation } from '../../../navigation/NavigationService';
@@ -233,11 +237,13 @@ export class Wishlist extends React.Component<WishlistProps, State> {
     return (
       <HardwareBackHandler onBack={this.onBack}>
         <View style={styles.container} testID="wishlist-screen">
-          <AppHeader title={text(this.props.language, 'common_message.wishList')} hideRightIcon isShowSeperators />
+          <AppHeader
+            title={text(this.props.language, 'common_message.wishList')}
+            hideRightIcon
+            isShowSeperators
+          />
           {this.renderBody()}
-          {this.state.isLoading && (
-            <LoadingOverlay testID="wishlist-loading" />
-          )}
+          {this.state.isLoading && <LoadingOverlay testID="wishlist-loading" />}
         </View>
       </HardwareBackHandler>
     );

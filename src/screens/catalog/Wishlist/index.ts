@@ -1,1 +1,8 @@
-export { default, Wishlist, LOGIN_PARAMS, createStyles, type ProductCartCount, type WishlistProps } from './Wishlist';
+export {
+  default,
+  Wishlist,
+  LOGIN_PARAMS,
+  createStyles,
+  type ProductCartCount,
+  type WishlistProps,
+} from './Wishlist';

@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, TextInput } from 'react-native';
 import type { PagedResult, Product } from '../../../../api/records';
 import { PortalHost, PortalProvider, SEARCH_PORTAL } from '../../../../app/portal';
 import { LanguageContext } from '../../../../i18n/LanguageContext';
-import { languageValue } from '../../../../navigation/__testing__/harness';
+import { languageValue } from '../../../../navigation/testing/harness';
 import { APIContext, type APIContextValue } from '../../../../state/APIContext';
 import SearchHeader, { HomeSearchHeader, SEARCH_DELAY_MS } from './HomeSearchHeader';
 import { SearchResultList } from './SearchResultList';

@@ -10,23 +10,23 @@ import {
   View,
 } from 'react-native';
 
-import { HttpHelper, type RequestError } from '../../api/HttpHelper';
-import { log } from '../../api/logger';
-import { Settings } from '../../api/Settings';
-import HardwareBackHandler from '../../components/HardwareBackHandler';
-import type { ScreenProps } from '../../navigation/NavigationService';
-import type { APIContextValue } from '../../state/APIContext';
-import Global, { type HeaderSet } from '../../state/Global';
-import { StorageKeys, keyValueStore } from '../../state/storage';
-import type { StoreContextValue } from '../../state/StoreContext';
-import { withAPI, withStore } from '../../state/withContexts';
-import Colors from '../../theme/Colors';
-import { deviceFacts } from '../../theme/device';
-import Fonts from '../../theme/Fonts';
-import Images from '../../theme/Images';
-import { mirrored, row, sideMargin, textStart } from '../../theme/styles';
-import { withLanguage, type LanguageContextValue } from '../LanguageContext';
-import { text } from '../translate';
+import { HttpHelper, type RequestError } from '../../../api/HttpHelper';
+import { log } from '../../../lib/logger';
+import { Settings } from '../../../api/Settings';
+import HardwareBackHandler from '../../../components/HardwareBackHandler';
+import type { ScreenProps } from '../../../navigation/NavigationService';
+import type { APIContextValue } from '../../../state/APIContext';
+import Global, { type HeaderSet } from '../../../state/Global';
+import { StorageKeys, keyValueStore } from '../../../state/storage';
+import type { StoreContextValue } from '../../../state/StoreContext';
+import { withAPI, withStore } from '../../../state/withContexts';
+import Colors from '../../../theme/Colors';
+import { deviceFacts } from '../../../theme/device';
+import Fonts from '../../../theme/Fonts';
+import Images from '../../../theme/Images';
+import { mirrored, row, sideMargin, textStart } from '../../../theme/styles';
+import { withLanguage, type LanguageContextValue } from '../../../i18n/LanguageContext';
+import { text } from '../../../i18n/translate';
 
 const TAG = 'LanguageSelection';
 const ARABIC_VIEW_CODE = 'ar_LY';

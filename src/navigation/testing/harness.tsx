@@ -14,7 +14,14 @@ import {
   type NavigationOperations,
   type ScreenProps,
 } from '../NavigationService';
-import { ROUTE_NAMES, TAB_ORDER, tabOfStackName, type RouteName, type TabName } from '../routes';
+import {
+  ROUTE_NAMES,
+  TAB_ORDER,
+  tabOfStackName,
+  type RouteName,
+  type RouteParams,
+  type TabName,
+} from '../routes';
 import { registerScreen } from '../screenRegistry';
 
 export const events: string[] = [];
@@ -102,9 +109,11 @@ export const nav = Object.fromEntries(
   ]),
 ) as unknown as NavigationOperations;
 
-export type Step = {
-  [K in keyof NavigationOperations]: [K, ...Parameters<NavigationOperations[K]>];
-}[keyof NavigationOperations];
+// Any route name and record: these steps drive the service itself, not a screen.
+export type Step =
+  | ['navigate' | 'push' | 'resetStack', string, RouteParams?]
+  | ['pop' | 'popToTop' | 'goBack']
+  | ['jumpTo', TabName];
 
 export function run(steps: Step[]): void {
   for (const [operation, ...args] of steps) (nav[operation] as (...a: unknown[]) => void)(...args);

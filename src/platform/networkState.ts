@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { DeviceState } from '../api/HttpHelper';
-import { log } from '../api/logger';
+import { log } from '../lib/logger';
 
 let started = false;
 

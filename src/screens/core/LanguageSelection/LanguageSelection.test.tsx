@@ -2,17 +2,17 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { startTestDevstore, type LogEntry, type TestDevstore } from '../../../devstore/testing';
-import { DeviceState } from '../../api/HttpHelper';
-import { setLogSink } from '../../api/logger';
-import type { ScreenNavigation } from '../../navigation/NavigationService';
-import type { APIContextValue } from '../../state/APIContext';
-import Global from '../../state/Global';
-import { StorageKeys, keyValueStore, wipeStorage } from '../../state/storage';
-import type { StoreContextValue } from '../../state/StoreContext';
-import { pause, useDevstoreTransport } from '../../state/testing/devstore';
-import type { LanguageContextValue } from '../LanguageContext';
-import { tableFor, translateIn, type Translate } from '../translate';
+import { startTestDevstore, type LogEntry, type TestDevstore } from '../../../../devstore/testing';
+import { DeviceState } from '../../../api/HttpHelper';
+import { setLogSink } from '../../../lib/logger';
+import type { ScreenNavigation } from '../../../navigation/NavigationService';
+import type { APIContextValue } from '../../../state/APIContext';
+import Global from '../../../state/Global';
+import { StorageKeys, keyValueStore, wipeStorage } from '../../../state/storage';
+import type { StoreContextValue } from '../../../state/StoreContext';
+import { pause, useDevstoreTransport } from '../../../state/testing/devstore';
+import type { LanguageContextValue } from '../../../i18n/LanguageContext';
+import { tableFor, translateIn, type Translate } from '../../../i18n/translate';
 import {
   LanguageSelection,
   shownStoreViews,
@@ -20,8 +20,8 @@ import {
   type StoreView,
 } from './LanguageSelection';
 
-jest.mock('../../api/buildSettings', () =>
-  jest.requireActual('../../state/testing/devstore').mockBuildSettings(),
+jest.mock('../../../api/buildSettings', () =>
+  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
 );
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

@@ -1,0 +1,2 @@
+export { default, createStyles, type CallingCodePickerProps } from './CallingCodePicker';
+export * from './countries';

@@ -1,0 +1,141 @@
+import React, { useState, type Ref } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { useLanguage } from '../../i18n/useLanguage';
+import Colors from '../../theme/Colors';
+import Fonts from '../../theme/Fonts';
+import { textStart } from '../../theme/styles';
+import { useStyles } from '../../theme/useStyles';
+
+/** The picture pair of the show/hide control: `show` while the text is masked. */
+export interface EyeImages {
+  show: ImageSourcePropType;
+  hide: ImageSourcePropType;
+}
+
+export type FloatingLabelInputProps = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmitEditing?: () => void;
+  returnKeyType?: 'next' | 'done';
+  keyboardType?: TextInputProps['keyboardType'];
+  /** Masks the text; with `eyeImages` the customer may show it. */
+  secureTextEntry?: boolean;
+  eyeImages?: EyeImages;
+  /** White texts for the dark sign-in screens, dark texts on light forms. */
+  onDark?: boolean;
+  maxLength?: number;
+  editable?: boolean;
+  testID?: string;
+  ref?: Ref<TextInput>;
+};
+
+const EYE = 22;
+
+export function createStyles(isRTL: boolean) {
+  const start = textStart(isRTL);
+  return StyleSheet.create({
+    container: { paddingTop: 18, marginTop: 8 },
+    label: { position: 'absolute', left: 0, right: 0, fontFamily: Fonts.light, ...start },
+    labelResting: { top: 26, fontSize: Fonts.fontSize_16 },
+    labelRaised: { top: 0, fontSize: Fonts.fontSize_12 },
+    input: {
+      height: 40,
+      fontFamily: Fonts.light,
+      fontSize: Fonts.fontSize_16,
+      paddingVertical: 0,
+      paddingHorizontal: 0,
+      ...start,
+    },
+    // The eye keeps clear room at the line's end, which is the left in Arabic.
+    inputWithEye: isRTL ? { paddingLeft: EYE + 8 } : { paddingRight: EYE + 8 },
+    line: { height: 1 },
+    eye: {
+      position: 'absolute',
+      bottom: 8,
+      width: EYE + 8,
+      height: EYE + 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      ...(isRTL ? { left: 0 } : { right: 0 }),
+    },
+    eyeImage: { width: EYE, height: EYE, resizeMode: 'contain' },
+  });
+}
+
+const palette = (onDark: boolean) =>
+  onDark
+    ? { text: Colors.white, label: Colors.grayD8D8, line: Colors.grayD8D8 }
+    : { text: Colors.background, label: Colors.blue99B5, line: Colors.borderColor };
+
+/**
+ * A text field whose label rests in it while it is empty and rises above the text once it is
+ * focused or filled. No automatic capitals or corrections and no copy-and-paste menu; the
+ * return key moves on ("next") or closes the keyboard ("done").
+ */
+export default function FloatingLabelInput({ ref, ...props }: FloatingLabelInputProps) {
+  const { label, value, secureTextEntry = false, eyeImages, onDark = false, returnKeyType = 'done' } = props;
+  const styles = useStyles(createStyles);
+  const { isRTL } = useLanguage();
+  const [focused, setFocused] = useState(false);
+  const [revealed, setRevealed] = useState(false);
+  const colors = palette(onDark);
+  const raised = focused || value.length > 0;
+  const withEye = secureTextEntry && eyeImages !== undefined;
+  const testID = props.testID ?? 'floating-input';
+
+  return (
+    <View style={styles.container}>
+      <Text
+        style={[styles.label, raised ? styles.labelRaised : styles.labelResting, { color: colors.label }]}
+        pointerEvents="none"
+      >
+        {label}
+      </Text>
+      <TextInput
+        ref={ref}
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={props.onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onSubmitEditing={props.onSubmitEditing}
+        returnKeyType={returnKeyType}
+        // "next" keeps the keyboard up for the field that takes the focus.
+        submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+        keyboardType={props.keyboardType ?? 'default'}
+        secureTextEntry={secureTextEntry && !revealed}
+        autoCapitalize="none"
+        autoCorrect={false}
+        contextMenuHidden
+        maxLength={props.maxLength}
+        editable={props.editable ?? true}
+        style={[styles.input, withEye && styles.inputWithEye, { color: colors.text }]}
+        // The text runs from the right in Arabic, whatever the platform's own direction.
+        textAlign={isRTL ? 'right' : 'left'}
+      />
+      <View style={[styles.line, { backgroundColor: colors.line }]} />
+      {withEye && (
+        <TouchableOpacity
+          style={styles.eye}
+          onPress={() => setRevealed((shown) => !shown)}
+          accessibilityRole="button"
+          testID={`${testID}-eye`}
+        >
+          <Image source={revealed ? eyeImages.hide : eyeImages.show} style={styles.eyeImage} />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}

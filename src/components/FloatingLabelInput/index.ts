@@ -1,0 +1,1 @@
+export { default, createStyles, type EyeImages, type FloatingLabelInputProps } from './FloatingLabelInput';

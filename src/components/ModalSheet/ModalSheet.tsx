@@ -1,0 +1,64 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type ModalSheetProps = {
+  visible: boolean;
+  /** Android back (and Escape on the web) asks the top sheet alone to close. */
+  onClose: () => void;
+  children?: React.ReactNode;
+  /** A tap beside the content closes too; off by default, so nothing typed is lost by a stray tap. */
+  closeOnBackdrop?: boolean;
+  /** The content's own box, e.g. a height or a width. */
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+type Placement = 'bottom' | 'center';
+
+// The two placements share one frame; the sheet may be as high as the window.
+export function createStyles(_isRTL: boolean) {
+  return StyleSheet.create({
+    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+    frame_bottom: { flex: 1, justifyContent: 'flex-end' },
+    frame_center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+    content_bottom: { width: '100%', maxHeight: '100%' },
+    content_center: { width: '100%', maxWidth: 420, maxHeight: '90%' },
+  });
+}
+
+const styles = createStyles(false);
+
+function ModalFrame({ placement, ...props }: ModalSheetProps & { placement: Placement }) {
+  const { visible, onClose, closeOnBackdrop = false, testID = `${placement}-sheet` } = props;
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      // No swipe to close: the sheet goes away only by its own controls or the back button.
+      animationType={placement === 'bottom' ? 'slide' : 'fade'}
+      onRequestClose={onClose}
+      statusBarTranslucent
+      testID={testID}
+    >
+      <View style={styles[`frame_${placement}`]}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={closeOnBackdrop ? onClose : undefined}
+          accessible={false}
+          testID={`${testID}-backdrop`}
+        />
+        <View style={[styles[`content_${placement}`], props.contentStyle]}>{props.children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+/** A modal sheet that rises from the bottom of the window. */
+export function BottomSheet(props: ModalSheetProps) {
+  return <ModalFrame placement="bottom" {...props} />;
+}
+
+/** A modal popup in the middle of the window. */
+export function CenteredPopup(props: ModalSheetProps) {
+  return <ModalFrame placement="center" {...props} />;
+}

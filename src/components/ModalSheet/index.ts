@@ -1,0 +1,1 @@
+export { BottomSheet, CenteredPopup, createStyles, type ModalSheetProps } from './ModalSheet';

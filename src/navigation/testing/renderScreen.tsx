@@ -1,0 +1,214 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import React from 'react';
+import { setImmediate as realImmediate, setTimeout as realTimeout } from 'timers';
+
+import type { LanguageContextValue } from '../../i18n/LanguageContext';
+import { LanguageContext } from '../../i18n/LanguageContext';
+import { APIContext, defaultAPIContextValue, type APIContextValue } from '../../state/APIContext';
+import { StoreContext, type StoreContextValue } from '../../state/StoreContext';
+import MainTabs from '../MainTabs';
+import { NavigationService, navigationRef, type NavigationOperations } from '../NavigationService';
+import { languageValue, registerTestScreens, snapshot, type Snapshot } from '../__testing__/harness';
+import { STACK_NAMES, STACK_ROUTES, TAB_ORDER, stackHolds, type RouteName, type TabName } from '../routes';
+import { registerScreen, type ScreenComponent } from '../screenRegistry';
+
+export interface RenderScreenOptions {
+  /** The route the screen is opened as, with these parameters. */
+  route: RouteName;
+  params?: Record<string, unknown>;
+  /** The tab whose stack opens it; the first tab holding the route by default. */
+  tab?: TabName;
+  language?: 'en' | 'ar' | LanguageContextValue;
+  /** Store values and operations; every operation not given is a jest.fn(). */
+  store?: Partial<StoreContextValue>;
+  api?: Partial<APIContextValue>;
+}
+
+export interface ShownRoute {
+  name: string;
+  params: Record<string, unknown> | undefined;
+}
+
+export interface ScreenUnderTest extends RenderResult {
+  store: StoreContextValue;
+  /** The app's navigation operations, each run inside act and then settled. */
+  nav: { [K in keyof NavigationOperations]: (...args: Parameters<NavigationOperations[K]>) => Promise<void> };
+  /** The focused route: the screen itself, or the stand-in of the route it opened. */
+  shown(): ShownRoute;
+  /** The shown tab and the route names of every stack. */
+  stacks(): Snapshot;
+  /** Draws the tree again in another language, keeping every screen's state. */
+  setLanguage(code: 'en' | 'ar'): Promise<void>;
+}
+
+const STORE_OPERATIONS = [
+  'setUser',
+  'setShippingAddresses',
+  'appendShippingAddresses',
+  'setDefaultShippingAddress',
+  'forceLoading',
+  'setCategories',
+  'setFeaturedVendors',
+  'invalidateStore',
+  'setCartItems',
+  'appendCartItem',
+  'removeCartItem',
+  'clearCartItems',
+  'setWishlistItems',
+  'toggleWishlistItem',
+  'refreshCustomerDetailsFromApi',
+] as const satisfies readonly (keyof StoreContextValue)[];
+
+/** A store with empty lists whose operations are all jest.fn(), overridden by `given`. */
+export function fakeStore(given: Partial<StoreContextValue> = {}): StoreContextValue {
+  const operations = Object.fromEntries(STORE_OPERATIONS.map((name) => [name, jest.fn()]));
+  return {
+    loading: {},
+    categories: [],
+    featuredVendors: [],
+    cartItems: [],
+    wishlistItems: [],
+    user: undefined,
+    shippingAddresses: undefined,
+    defaultAddressId: undefined,
+    ...operations,
+    ...given,
+  } as StoreContextValue;
+}
+
+// Node's own timers: jest's fake timers replace only the globals, and requests to the
+// devstore need real time to pass.
+const realPause = (ms: number) => new Promise<void>((resolve) => realTimeout(resolve, ms));
+const realTurn = () => new Promise<void>((resolve) => realImmediate(resolve));
+
+const TAB_SWITCH_MS = 40;
+
+function isFakeTimers(): boolean {
+  return jest.isMockFunction(setTimeout) || 'clock' in setTimeout;
+}
+
+/**
+ * Lets every pending update land inside act: resolved requests, effects they cause, and, under
+ * fake timers, the timers due now. Call it after anything that starts asynchronous work.
+ */
+export async function settle(rounds = 3): Promise<void> {
+  for (let round = 0; round < rounds; round += 1) {
+    await act(async () => {
+      if (isFakeTimers()) jest.runOnlyPendingTimers();
+      await realTurn();
+    });
+  }
+}
+
+/** Waits, inside act, until the condition holds; fails after the timeout with the reason given. */
+export async function waitForState(
+  condition: () => boolean | Promise<boolean>,
+  { timeout = 5000, reason = 'the awaited state' }: { timeout?: number; reason?: string } = {},
+): Promise<void> {
+  const step = 10;
+  // Counted in steps rather than read from the clock, which fake timers stop.
+  for (let waited = 0; ; waited += step) {
+    let met = false;
+    await act(async () => {
+      met = await condition();
+      if (met) return;
+      if (isFakeTimers()) jest.advanceTimersByTime(step);
+      await realPause(step);
+    });
+    if (met) break;
+    if (waited > timeout) throw new Error(`${reason} was not reached in ${timeout} ms`);
+  }
+  await settle(1);
+}
+
+/** Presses an element found by a getBy query, then lets what the press started land. */
+export async function press(element: ReactTestInstance): Promise<void> {
+  fireEvent.press(element);
+  await settle();
+}
+
+function tabOf(route: RouteName, tab?: TabName): TabName {
+  const found = tab ?? TAB_ORDER.find((candidate) => stackHolds(candidate, route));
+  if (!found || !stackHolds(found, route)) throw new Error(`no tab holds ${route}`);
+  return found;
+}
+
+// The route opened above its stack's root, or as the root itself: mounted once, with its params.
+function initialState(route: RouteName, tab: TabName, params?: object): InitialState {
+  const root = STACK_ROUTES[tab][0];
+  const routes = root === route ? [{ name: route, params }] : [{ name: root }, { name: route, params }];
+  return {
+    index: TAB_ORDER.indexOf(tab),
+    routes: TAB_ORDER.map((each) =>
+      each === tab
+        ? { name: STACK_NAMES[each], state: { index: routes.length - 1, routes } }
+        : { name: STACK_NAMES[each] },
+    ),
+  };
+}
+
+/**
+ * Renders a screen as the app does: inside a real navigation container with the four tab
+ * stacks, opened as `route` with `params`, under the language, store and API contexts. Every
+ * other route is a stand-in that shows its name, so what the screen opens can be read with
+ * `shown()`. The first focus reaches the screen as in the app.
+ */
+export async function renderScreen(
+  Screen: ScreenComponent,
+  options: RenderScreenOptions,
+): Promise<ScreenUnderTest> {
+  const tab = tabOf(options.route, options.tab);
+  registerTestScreens([options.route]);
+  registerScreen(options.route, Screen);
+  const store = fakeStore(options.store);
+  const api = { ...defaultAPIContextValue, ...options.api } as APIContextValue;
+  const state = initialState(options.route, tab, options.params);
+  const languageOf = (code: RenderScreenOptions['language']) =>
+    typeof code === 'object' ? code : languageValue(code ?? 'en');
+
+  const tree = (language: LanguageContextValue) => (
+    <LanguageContext.Provider value={language}>
+      <APIContext.Provider value={api}>
+        <StoreContext.Provider value={store}>
+          <NavigationContainer ref={navigationRef} initialState={state}>
+            <MainTabs />
+          </NavigationContainer>
+        </StoreContext.Provider>
+      </APIContext.Provider>
+    </LanguageContext.Provider>
+  );
+
+  const view = render(tree(languageOf(options.language)));
+  // The tab view ends its first switch through the animation driver and then a 32 ms timer.
+  for (let round = 0; round < 2; round += 1) {
+    await settle();
+    await act(() => realPause(TAB_SWITCH_MS));
+  }
+
+  const nav = Object.fromEntries(
+    Object.entries(NavigationService).map(([name, operation]) => [
+      name,
+      async (...args: unknown[]) => {
+        await act(async () => (operation as (...a: unknown[]) => void)(...args));
+        await settle();
+      },
+    ]),
+  ) as ScreenUnderTest['nav'];
+
+  return {
+    ...view,
+    store,
+    nav,
+    shown: () => {
+      const current = navigationRef.getCurrentRoute();
+      return { name: current?.name ?? '', params: current?.params as Record<string, unknown> | undefined };
+    },
+    stacks: snapshot,
+    setLanguage: async (code) => {
+      view.rerender(tree(languageOf(code)));
+      await settle();
+    },
+  };
+}
