@@ -1,4 +1,4 @@
-import { log } from '../api/logger';
+import { log } from '../lib/logger';
 import { keyValueStore, StorageKeys } from './storage';
 
 /** The stored guest cart id as the sign-in requests send it: its leading digits, else null. */

@@ -27,7 +27,13 @@ function Probe({ navigation }: ScreenProps<{ sku?: string; late?: boolean }>) {
   return (
     <>
       <Text>{`${navigation.getParam('sku')} ${isRTL ? 'rtl' : 'ltr'} ${answer}`}</Text>
-      <Text onPress={() => navigation.push('AllReviews', { showTabBar: false, sku: 'A-1' })}>open</Text>
+      <Text
+        onPress={() =>
+          navigation.push('AllReviews', { showTabBar: false, productItem: { id: 1, sku: 'A-1' } })
+        }
+      >
+        open
+      </Text>
       <Text onPress={() => store.appendCartItem({ item_id: 1, sku: 'A-1', name: 'a', qty: 1 })}>add</Text>
     </>
   );
@@ -56,7 +62,10 @@ describe('renderScreen', () => {
   it('shows what the screen opens, and hands the focus back on pop', async () => {
     const view = await renderScreen(Probe, { route: 'ProductDetail', params: { sku: 'SH-1' } });
     await press(screen.getByText('open'));
-    expect(view.shown()).toEqual({ name: 'AllReviews', params: { showTabBar: false, sku: 'A-1' } });
+    expect(view.shown()).toEqual({
+      name: 'AllReviews',
+      params: { showTabBar: false, productItem: { id: 1, sku: 'A-1' } },
+    });
     await view.nav.pop();
     expect(view.shown().name).toBe('ProductDetail');
     expect(heard).toEqual(['willFocus init', 'willBlur', 'willFocus pop']);

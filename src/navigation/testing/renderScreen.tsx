@@ -10,7 +10,7 @@ import { APIContext, defaultAPIContextValue, type APIContextValue } from '../../
 import { StoreContext, type StoreContextValue } from '../../state/StoreContext';
 import MainTabs from '../MainTabs';
 import { NavigationService, navigationRef, type NavigationOperations } from '../NavigationService';
-import { languageValue, registerTestScreens, snapshot, type Snapshot } from '../__testing__/harness';
+import { languageValue, registerTestScreens, snapshot, type Snapshot } from './harness';
 import { STACK_NAMES, STACK_ROUTES, TAB_ORDER, stackHolds, type RouteName, type TabName } from '../routes';
 import { registerScreen, type ScreenComponent } from '../screenRegistry';
 
