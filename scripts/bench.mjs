@@ -18,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { tsImport } from 'tsx/esm/api';
 
 import { pageProbe } from './bench/probe.mjs';
+import { precompress } from './precompress.mjs';
 import { FIRST_TEXT_ID, referenceFolders, writeReferenceApps } from './bench/referenceApps.mjs';
 import { longGridSwitch, measureLongGrid, measureSearch, measureThirdPage } from './bench/quenvoFlows.mjs';
 import { report } from './bench/report.mjs';
@@ -45,6 +46,7 @@ const expoExport = (cwd, outputDir) => {
     console.error(`expo export in ${cwd} failed`);
     process.exit(built.status ?? 1);
   }
+  precompress(path.resolve(cwd, outputDir));
 };
 
 const exporting = !process.argv.includes('--no-export');

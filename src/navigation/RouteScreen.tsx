@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { type ComponentType } from 'react';
+import React, { Suspense, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 
+import LoadingView from '../components/LoadingView';
 import { createScreenNavigation } from './NavigationService';
 import type { ScreenComponent } from './screenRegistry';
 
@@ -8,6 +9,12 @@ type Props = {
   navigation: NavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
 };
+
+// Effects run children first: by the time this one runs, the screen has subscribed.
+function AfterMount({ onMount, children }: { onMount: () => void; children: ReactNode }) {
+  useLayoutEffect(onMount, [onMount]);
+  return children;
+}
 
 const wrapped = new WeakMap<ScreenComponent, ComponentType<Props>>();
 
@@ -28,18 +35,35 @@ export function routeScreen(Screen: ScreenComponent): ComponentType<Props> {
     });
 
     private unsubscribers: (() => void)[] = [];
+    private mounted = false;
+    private focused = false;
 
-    // The screen below has mounted by now, so the first focus reaches its subscriptions.
     override componentDidMount() {
+      this.mounted = true;
+    }
+
+    private readonly focus = () => {
+      if (this.focused) return;
+      this.focused = true;
+      this.appNavigation.emit('willFocus');
+      this.appNavigation.emit('didFocus');
+    };
+
+    private readonly blur = () => {
+      this.focused = false;
+      this.appNavigation.emit('willBlur');
+    };
+
+    // Called once the screen below has mounted, so the first focus reaches its subscriptions.
+    // A screen that loads on first use mounts after that focus was announced: it hears it now.
+    private readonly screenMounted = () => {
       const { navigation } = this.props;
       this.unsubscribers = [
-        navigation.addListener('focus', () => {
-          this.appNavigation.emit('willFocus');
-          this.appNavigation.emit('didFocus');
-        }),
-        navigation.addListener('blur', () => this.appNavigation.emit('willBlur')),
+        navigation.addListener('focus', this.focus),
+        navigation.addListener('blur', this.blur),
       ];
-    }
+      if (this.mounted && navigation.isFocused()) this.focus();
+    };
 
     override componentWillUnmount() {
       this.unsubscribers.forEach((unsubscribe) => unsubscribe());
@@ -47,7 +71,13 @@ export function routeScreen(Screen: ScreenComponent): ComponentType<Props> {
     }
 
     override render() {
-      return <Screen navigation={this.appNavigation} />;
+      return (
+        <Suspense fallback={<LoadingView />}>
+          <AfterMount onMount={this.screenMounted}>
+            <Screen navigation={this.appNavigation} />
+          </AfterMount>
+        </Suspense>
+      );
     }
   }
 

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import type { RouteName } from './routes';
 
@@ -11,6 +11,14 @@ const registry = new Map<RouteName, ScreenComponent>();
 
 export function registerScreen(route: RouteName, screen: ScreenComponent): void {
   registry.set(route, screen);
+}
+
+/** A screen whose module loads when its route is first shown, out of the first bundle. */
+export function registerLazyScreen(
+  route: RouteName,
+  load: () => Promise<{ default: ScreenComponent }>,
+): void {
+  registry.set(route, lazy(load));
 }
 
 export function screenFor(route: string): ScreenComponent | undefined {

@@ -1,19 +1,13 @@
-// Each screen is registered here, one line per route, as it is built.
-import { registerScreen } from './screenRegistry';
-import LanguageSelectionScreen from '../screens/core/LanguageSelection/LanguageSelection';
+// Each screen is registered here, one line per route, as it is built. Home, the first route,
+// is in the first bundle; every other screen loads when first shown.
+import { registerLazyScreen, registerScreen } from './screenRegistry';
 import Home from '../screens/catalog/Home';
-import CategoryBrowse from '../screens/catalog/CategoryBrowse';
-import CategoryProducts from '../screens/catalog/CategoryProducts';
-import ProductDetailScreen from '../screens/catalog/ProductDetail';
-import WishlistScreen from '../screens/catalog/Wishlist';
-import FullScreenImageScreen from '../screens/catalog/FullScreenImage';
-import AllReviewsScreen from '../screens/catalog/AllReviews';
 
-registerScreen('LanguageSelection', LanguageSelectionScreen);
+registerLazyScreen('LanguageSelection', () => import('../screens/core/LanguageSelection/LanguageSelection'));
 registerScreen('Home', Home);
-registerScreen('CategoryBrowse', CategoryBrowse);
-registerScreen('CategoryProducts', CategoryProducts);
-registerScreen('ProductDetail', ProductDetailScreen);
-registerScreen('Wishlist', WishlistScreen);
-registerScreen('FullScreenImage', FullScreenImageScreen);
-registerScreen('AllReviews', AllReviewsScreen);
+registerLazyScreen('CategoryBrowse', () => import('../screens/catalog/CategoryBrowse'));
+registerLazyScreen('CategoryProducts', () => import('../screens/catalog/CategoryProducts'));
+registerLazyScreen('ProductDetail', () => import('../screens/catalog/ProductDetail'));
+registerLazyScreen('Wishlist', () => import('../screens/catalog/Wishlist'));
+registerLazyScreen('FullScreenImage', () => import('../screens/catalog/FullScreenImage'));
+registerLazyScreen('AllReviews', () => import('../screens/catalog/AllReviews'));

@@ -1,5 +1,6 @@
 import * as Font from 'expo-font';
 import React from 'react';
+import { Platform } from 'react-native';
 
 // Cairo covers both Latin and Arabic letters; the app knows it only by these two family names.
 export const appFonts = {
@@ -7,7 +8,10 @@ export const appFonts = {
   'Branding-Bold': require('@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf'),
 };
 
-const familiesLoaded = () => Object.keys(appFonts).every((family) => Font.isLoaded(family));
+// On the web the page declares both families itself (public/index.html, WOFF2, preloaded beside
+// the script), so the first screen draws at once; phones wait for expo-font.
+const familiesLoaded = () =>
+  Platform.OS === 'web' || Object.keys(appFonts).every((family) => Font.isLoaded(family));
 
 type Props = {
   children: React.ReactNode;
