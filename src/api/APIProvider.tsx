@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { storeAddress, buildSettings } from './buildSettings';
+import { storeAddress } from './buildSettings';
 import { log } from '../lib/logger';
 import { createOperations, type Operations } from './operations';
 import { handleCommonProblems } from './problems';
@@ -8,6 +8,7 @@ import type { LoginCredentials, SocialLoginRequest } from './records';
 import { RestClient, type RestRequest } from './restClient';
 import LoadingView from '../components/LoadingView';
 import { APIContext, type APIContextValue } from '../state/APIContext';
+import { requestAdminToken } from '../state/Global';
 import { keyValueStore, protectedStore, StorageKeys } from '../state/storage';
 
 const TAG = 'APIContext';
@@ -74,20 +75,18 @@ export default class APIProvider extends React.Component<Props, State> {
     if (token !== undefined && time !== undefined && Date.now() - time < ADMIN_TOKEN_LIFETIME_MS) {
       this.adminApi.setBearer(token);
     } else {
-      await this.getClientToken();
+      // The app draws meanwhile; its catalogue requests wait for the token instead.
+      this.adminApi.holdUntil(this.getClientToken());
     }
     this.setState({ initializingAdmin: false });
   };
 
-  // Silent on failure: catalogue reads then go without a bearer until the next start.
+  // The one admin token request of the start, shared with Global's. Silent on failure:
+  // catalogue reads then go without a bearer until the next start.
   getClientToken = async (): Promise<void> => {
-    const result = await this.adminApi.request({
-      method: 'POST',
-      path: '/integration/admin/token',
-      body: { username: buildSettings.adminUsername, password: buildSettings.adminPassword },
-    });
-    if (result.failure !== 'none' || !isToken(result.data)) return;
-    const token = result.data;
+    const answer = await requestAdminToken();
+    if (!('token' in answer) || !isToken(answer.token)) return;
+    const token = answer.token;
     await attempt(() => protectedStore.setItem(StorageKeys.clientToken, token));
     await attempt(() => keyValueStore.setItem(StorageKeys.clientTokenUpdated, new Date().toISOString()));
     this.adminApi.setBearer(token);
