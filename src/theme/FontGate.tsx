@@ -1,6 +1,6 @@
-import * as Font from 'expo-font';
 import React from 'react';
-import { Platform } from 'react-native';
+
+import { fontsLoaded, loadFonts } from '../platform/fonts';
 
 // Cairo covers both Latin and Arabic letters; the app knows it only by these two family names.
 export const appFonts = {
@@ -10,8 +10,7 @@ export const appFonts = {
 
 // On the web the page declares both families itself (public/index.html, WOFF2, preloaded beside
 // the script), so the first screen draws at once; phones wait for expo-font.
-const familiesLoaded = () =>
-  Platform.OS === 'web' || Object.keys(appFonts).every((family) => Font.isLoaded(family));
+const familiesLoaded = () => fontsLoaded(Object.keys(appFonts));
 
 type Props = {
   children: React.ReactNode;
@@ -34,7 +33,7 @@ export class FontGate extends React.Component<Props, State> {
   override componentDidMount() {
     this.mounted = true;
     if (this.state.ready) return;
-    const load = this.props.load ?? ((fonts) => Font.loadAsync(fonts));
+    const load = this.props.load ?? loadFonts;
     load(appFonts)
       .catch((error: unknown) => {
         // A font that fails to load must not keep the app closed: text falls back to the

@@ -17,6 +17,7 @@ import Global from '../../../state/Global';
 import { StoreProvider } from '../../../state/StoreProvider';
 import type { NavigationEvent, NavigationEventName } from '../../../navigation/NavigationService';
 import ConnectedHome, { Home as HomeScreen, type HomeNavigation } from './Home';
+import { BANNER_DOTS_HEIGHT, BANNER_HEIGHT } from './BannerCarousel';
 
 // The phone project resolves iOS files, whose BackHandler never fires; use Android's.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -231,6 +232,27 @@ describe('Home focus sequence', () => {
     expect(getFeaturedVendors).toHaveBeenCalledTimes(2);
     expect(ids('home-category')).toEqual([3, 41, 5]);
   });
+
+  it.each([
+    ['banners', { items: BANNERS }, true],
+    ['a failure', undefined, false],
+  ])(
+    "keeps the banner block's room until the answer (%s), so the blocks below do not move",
+    async (_case, answer, shown) => {
+      const banners = deferred<PagedResult<Banner> | undefined>();
+      const { emit } = setUp({ api: { getBanners: jest.fn(() => banners.promise) } });
+      await emit('willFocus');
+      const room = StyleSheet.flatten(screen.getByTestId('home-banner-room').props.style);
+      expect(room.height).toBe(BANNER_HEIGHT + BANNER_DOTS_HEIGHT);
+      await act(async () => banners.resolve(answer as PagedResult<Banner> | undefined));
+      expect(screen.queryByTestId('home-banner-room')).toBeNull();
+      if (shown)
+        expect(StyleSheet.flatten(screen.getByTestId('home-banner-dots').props.style).height).toBe(
+          BANNER_DOTS_HEIGHT,
+        );
+      else expect(screen.queryByTestId('home-carousel')).toBeNull();
+    },
+  );
 
   it('makes no banner request when the admin headers fail', async () => {
     adminTokenCalls.mockImplementation(() => {});

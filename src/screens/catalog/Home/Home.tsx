@@ -21,7 +21,7 @@ import type { StoreContextValue } from '../../../state/StoreContext';
 import { withAPI, withStore } from '../../../state/withContexts';
 import Colors from '../../../theme/Colors';
 import { keptByDirection } from '../../../theme/keptStyles';
-import BannerCarousel, { BannerSlide, type SlideStyles } from './BannerCarousel';
+import BannerCarousel, { BANNER_BLOCK_HEIGHT, BannerSlide, type SlideStyles } from './BannerCarousel';
 import {
   CategoryCell,
   CategoryGrid,
@@ -44,6 +44,8 @@ export type HomeProps = {
 
 type State = {
   banners: Banner[];
+  /** Until the first banner answer the block's room stays free, so the page does not shift. */
+  bannersAnswered: boolean;
   /** Whether the screen is the shown route, so that its carousel plays. */
   focused: boolean;
 };
@@ -65,6 +67,7 @@ export function createStyles(isRTL: boolean) {
       container: { flex: 1, backgroundColor: Colors.white },
       body: { flex: 1 },
       bodyContent: { paddingBottom: 16 },
+      bannerRoom: { height: BANNER_BLOCK_HEIGHT },
       // The quick search's hit list is drawn over the blocks; empty, the slot lets touches through.
       searchSlot: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
     }),
@@ -78,7 +81,7 @@ export function createStyles(isRTL: boolean) {
  * are loaded only while the store holds none.
  */
 export class Home extends React.Component<HomeProps, State> {
-  override state: State = { banners: [], focused: true };
+  override state: State = { banners: [], bannersAnswered: false, focused: true };
 
   private subscriptions: NavigationSubscription[];
   private mounted = false;
@@ -146,7 +149,9 @@ export class Home extends React.Component<HomeProps, State> {
 
   async callBannerApi() {
     const answer = await this.props.api.getBanners();
-    if (!answer || !this.mounted) return;
+    if (!this.mounted) return;
+    if (!this.state.bannersAnswered) this.setState({ bannersAnswered: true });
+    if (!answer) return;
     const banners = Array.isArray(answer.items) ? answer.items : [];
     if (!sameBanners(banners, this.state.banners)) this.setState({ banners });
   }
@@ -242,6 +247,7 @@ export class Home extends React.Component<HomeProps, State> {
     const vendors = store.featuredVendors ?? [];
     return (
       <>
+        {!this.state.bannersAnswered && <View style={styles.bannerRoom} testID="home-banner-room" />}
         {this.state.banners.length > 0 && (
           <BannerCarousel
             banners={this.state.banners}
