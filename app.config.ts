@@ -42,6 +42,11 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.quenvo.app',
     supportsTablet: false,
+    // The profile picture comes from the camera or the photo library.
+    infoPlist: {
+      NSCameraUsageDescription: 'Quenvo uses the camera to take your profile picture.',
+      NSPhotoLibraryUsageDescription: 'Quenvo opens your photo library to choose your profile picture.',
+    },
     ...(firebaseFiles.ios !== '' ? { googleServicesFile: firebaseFiles.ios } : {}),
   },
   android: {

@@ -1,5 +1,6 @@
 // Shared test setup for the app projects.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native/pure';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -8,3 +9,7 @@ jest.mock(
   'expo-secure-store',
   () => jest.requireActual('./src/state/testing/secureStoreMock').secureStoreMock,
 );
+
+// A wait for a state fails only after 5 s: devstore round trips on a busy machine can take
+// longer than the library's 1 s default.
+configure({ asyncUtilTimeout: 5000 });

@@ -28,7 +28,7 @@ describe('bearer rules of the carts', () => {
     ['GET', 'carts/mine/items', ['admin', 'guest']],
     // the admin bearer's variants name the cart by quote_id (productDetail.test.ts)
     ['POST', 'carts/mine/items', ['guest']],
-    ['DELETE', 'carts/mine/items/1', ['admin', 'guest']],
+    ['DELETE', 'carts/mine/items/1', ['guest']],
     ['POST', 'customers/1/carts', ['guest', 'khaled']],
     ['POST', 'customers/2/carts', ['amira']],
   ])('%s %s refuses %j', async (method, path, callers) => {

@@ -3,6 +3,9 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { CartRecord, CartStore } from './routes/carts';
+import type { Catalog, CategoryRecord, ProductRecord } from './routes/catalog';
+import type { ProductDetailSeed } from './routes/productDetail';
 import type { StoreCode } from './types';
 
 export const FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
@@ -92,20 +95,44 @@ export interface CustomerRecord {
 
 export interface DevstoreState {
   customers: CustomerRecord[];
+  catalog: Catalog;
+  /** The product ids on each customer's wishlist, in the order they were added. */
+  wishlists: Map<number, number[]>;
+  carts: CartStore;
+  /** The product page's additions: details by sku, detail-only products, reviews. */
+  productDetails: ProductDetailSeed;
   /** Runtime switches set through POST /__devstore/config. */
   config: Record<string, unknown>;
-}
-
-export function createState(): DevstoreState {
-  return {
-    customers: loadFixture<CustomerRecord[]>('customers'),
-    config: {},
-  };
 }
 
 /** Next free id of a list of records. */
 export const nextId = (records: readonly { id: number }[]): number =>
   records.reduce((max, record) => Math.max(max, record.id), 0) + 1;
+
+function seedCarts(): CartStore {
+  const carts = loadFixture<CartRecord[]>('carts');
+  const itemIds = carts.flatMap((cart) => cart.items.map((line) => line.item_id));
+  return { carts, nextItemId: Math.max(0, ...itemIds) + 1 };
+}
+
+/** Everything the store holds, seeded from the fixtures; a reset builds it again. */
+export function createState(): DevstoreState {
+  const wishlists = loadFixture<Record<string, number[]>>('wishlists');
+  return {
+    customers: loadFixture<CustomerRecord[]>('customers'),
+    catalog: {
+      root: loadFixture<CategoryRecord>('categories'),
+      products: loadFixture<ProductRecord[]>('products'),
+      vendors: loadFixture('vendors'),
+      banners: loadFixture('banners'),
+      currency: loadFixture('store-currency'),
+    },
+    wishlists: new Map(Object.entries(wishlists).map(([id, products]) => [Number(id), products])),
+    carts: seedCarts(),
+    productDetails: loadFixture<ProductDetailSeed>('product-details'),
+    config: {},
+  };
+}
 
 export const findCustomerByEmail = (state: DevstoreState, email: string): CustomerRecord | undefined =>
   state.customers.find((customer) => customer.email.toLowerCase() === email.trim().toLowerCase());

@@ -541,6 +541,24 @@ describe('requests', () => {
     );
   });
 
+  test("a refused shipping-information request shows the server's message", async () => {
+    const api = await mountProvider();
+    const { email, password } = SEED_CUSTOMERS.amira;
+    secrets.add((await run(() => api().login({ username: email, password }))) as string);
+    const cart = await run(() => api().getUserCartDetails());
+    const [address] = (await run(() => api().getCustomerDetails()))?.addresses ?? [];
+    toastShow.mockClear();
+    const unknown = {
+      carrier_code: 'flatrate',
+      method_code: 'nope',
+      carrier_title: '',
+      method_title: '',
+      available: true,
+    };
+    expect(await run(() => api().addShippingInformation(cart!.id, address, unknown))).toBeUndefined();
+    expect(toasts()).toEqual(['Carrier with such method not found: %carrierCode, %methodCode']);
+  });
+
   test('the provider shows the loading view only while reading storage, not while the token comes', async () => {
     render(<APIProvider />);
     expect(screen.getByTestId('loading-view')).toBeTruthy();

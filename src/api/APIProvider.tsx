@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 
 import { storeAddress } from './buildSettings';
 import { log } from '../lib/logger';
@@ -50,75 +50,54 @@ function storedTime(text: string | undefined): number | undefined {
 
 const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-// The promise-style way to the store: two clients with their own bearers, sessions prepared
-// before anything below exists, one failure policy for every operation.
-export default class APIProvider extends React.Component<Props, State> {
-  readonly adminApi = new RestClient(() => storeAddress, 'admin');
-  readonly customerApi = new RestClient(() => storeAddress, 'customer');
-  private readonly operations: Operations = createOperations({
-    adminApi: this.adminApi,
-    customerApi: this.customerApi,
-  });
-  private value: APIContextValue | undefined;
+const INITIAL: State = { initializingAdmin: true, initializingCustomer: true, customerAuth: false };
 
-  override state: State = { initializingAdmin: true, initializingCustomer: true, customerAuth: false };
-
-  override componentDidMount(): void {
-    void this.initializeAdminApi();
-    void this.initializeCustomerApi();
-  }
-
-  initializeAdminApi = async (): Promise<void> => {
-    this.adminApi.setLanguage(await read(() => keyValueStore.getItem(StorageKeys.language)));
-    const token = await read(() => protectedStore.getItem(StorageKeys.clientToken));
-    const time = storedTime(await read(() => keyValueStore.getItem(StorageKeys.clientTokenUpdated)));
-    if (token !== undefined && time !== undefined && Date.now() - time < ADMIN_TOKEN_LIFETIME_MS) {
-      this.adminApi.setBearer(token);
-    } else {
-      // The app draws meanwhile; its catalogue requests wait for the token instead.
-      this.adminApi.holdUntil(this.getClientToken());
-    }
-    this.setState({ initializingAdmin: false });
-  };
+// The two clients with their own bearers, and the steps that prepare and change their sessions.
+function apiSessions(update: (change: Partial<State>) => void) {
+  const adminApi = new RestClient(() => storeAddress, 'admin');
+  const customerApi = new RestClient(() => storeAddress, 'customer');
+  const operations: Operations = createOperations({ adminApi, customerApi });
 
   // The one admin token request of the start, shared with Global's. Silent on failure:
   // catalogue reads then go without a bearer until the next start.
-  getClientToken = async (): Promise<void> => {
+  async function getClientToken(): Promise<void> {
     const answer = await requestAdminToken();
     if (!('token' in answer) || !isToken(answer.token)) return;
     const token = answer.token;
     await attempt(() => protectedStore.setItem(StorageKeys.clientToken, token));
     await attempt(() => keyValueStore.setItem(StorageKeys.clientTokenUpdated, new Date().toISOString()));
-    this.adminApi.setBearer(token);
-  };
+    adminApi.setBearer(token);
+  }
 
-  initializeCustomerApi = async (): Promise<void> => {
-    this.customerApi.setLanguage(await read(() => keyValueStore.getItem(StorageKeys.language)));
+  async function initializeAdminApi(): Promise<void> {
+    adminApi.setLanguage(await read(() => keyValueStore.getItem(StorageKeys.language)));
+    const token = await read(() => protectedStore.getItem(StorageKeys.clientToken));
+    const time = storedTime(await read(() => keyValueStore.getItem(StorageKeys.clientTokenUpdated)));
+    if (token !== undefined && time !== undefined && Date.now() - time < ADMIN_TOKEN_LIFETIME_MS) {
+      adminApi.setBearer(token);
+    } else {
+      // The app draws meanwhile; its catalogue requests wait for the token instead.
+      adminApi.holdUntil(getClientToken());
+    }
+    update({ initializingAdmin: false });
+  }
+
+  async function initializeCustomerApi(): Promise<void> {
+    customerApi.setLanguage(await read(() => keyValueStore.getItem(StorageKeys.language)));
     const token = await read(() => protectedStore.getItem(StorageKeys.customerAccessToken));
     const time = storedTime(await read(() => keyValueStore.getItem(StorageKeys.customerAccessTokenUpdated)));
     // The age of a customer token is not checked; only a readable time is required.
     if (token !== undefined && token !== '' && time !== undefined) {
-      this.customerApi.setBearer(token);
-      this.setState({ customerAuth: true });
+      customerApi.setBearer(token);
+      update({ customerAuth: true });
       log(TAG, 'Successfully initialized stored token');
     }
-    this.setState({ initializingCustomer: false });
-  };
+    update({ initializingCustomer: false });
+  }
 
-  setLanguage = (language: string): void => {
-    this.adminApi.setLanguage(language);
-    this.customerApi.setLanguage(language);
-  };
-
-  login = (credentials: LoginCredentials): Promise<string | undefined> =>
-    this.signIn({ method: 'POST', path: '/integration/customer/token', body: credentials });
-
-  socialLogin = (request: SocialLoginRequest): Promise<string | undefined> =>
-    this.signIn({ method: 'POST', path: '/sociallogin?agreement=1', body: request });
-
-  private async signIn(request: RestRequest): Promise<string | undefined> {
+  async function signIn(request: RestRequest): Promise<string | undefined> {
     try {
-      const result = await this.customerApi.request(request);
+      const result = await customerApi.request(request);
       if (result.failure !== 'none') {
         // A refused sign-in must answer the customer, so its message is shown (still masked).
         handleCommonProblems(result.failure, { body: result.data, showClientMessage: true });
@@ -133,38 +112,60 @@ export default class APIProvider extends React.Component<Props, State> {
       await attempt(() =>
         keyValueStore.setItem(StorageKeys.customerAccessTokenUpdated, new Date().toISOString()),
       );
-      this.customerApi.setBearer(token);
-      this.setState({ customerAuth: true });
+      customerApi.setBearer(token);
+      update({ customerAuth: true });
       return token;
     } catch {
       return undefined;
     }
   }
 
-  logout = async (): Promise<void> => {
-    this.customerApi.setBearer(undefined);
-    await attempt(() => protectedStore.removeItem(StorageKeys.customerAccessToken));
-    await attempt(() => keyValueStore.removeItem(StorageKeys.customerAccessTokenUpdated));
-    this.setState({ customerAuth: false });
+  return {
+    operations,
+    start(): void {
+      void initializeAdminApi();
+      void initializeCustomerApi();
+    },
+    setLanguage(language: string): void {
+      adminApi.setLanguage(language);
+      customerApi.setLanguage(language);
+    },
+    login: (credentials: LoginCredentials): Promise<string | undefined> =>
+      signIn({ method: 'POST', path: '/integration/customer/token', body: credentials }),
+    socialLogin: (request: SocialLoginRequest): Promise<string | undefined> =>
+      signIn({ method: 'POST', path: '/sociallogin?agreement=1', body: request }),
+    async logout(): Promise<void> {
+      customerApi.setBearer(undefined);
+      await attempt(() => protectedStore.removeItem(StorageKeys.customerAccessToken));
+      await attempt(() => keyValueStore.removeItem(StorageKeys.customerAccessTokenUpdated));
+      update({ customerAuth: false });
+    },
   };
+}
 
+// The promise-style way to the store: two clients with their own bearers, sessions prepared
+// before anything below exists, one failure policy for every operation.
+export default function APIProvider({ children }: Props) {
+  const [state, setState] = useState(INITIAL);
+  const [sessions] = useState(() =>
+    apiSessions((change) => setState((current) => ({ ...current, ...change }))),
+  );
+  useEffect(() => sessions.start(), [sessions]);
+
+  const initializing = state.initializingAdmin || state.initializingCustomer;
+  const { customerAuth } = state;
   // Rebuilt only when a field changes, so consumers do not render again for nothing.
-  private contextValue(): APIContextValue {
-    const initializing = this.state.initializingAdmin || this.state.initializingCustomer;
-    const { customerAuth } = this.state;
-    if (this.value && this.value.initializing === initializing && this.value.customerAuth === customerAuth) {
-      return this.value;
-    }
-    const ops = this.operations;
-    this.value = {
+  const value = useMemo<APIContextValue>(() => {
+    const ops = sessions.operations;
+    return {
       initializing,
       customerAuth,
-      setLanguage: this.setLanguage,
+      setLanguage: sessions.setLanguage,
       getCategories: ops.getCategories,
       getFeaturedVendors: ops.getFeaturedVendors,
-      login: this.login,
-      socialLogin: this.socialLogin,
-      logout: this.logout,
+      login: sessions.login,
+      socialLogin: sessions.socialLogin,
+      logout: sessions.logout,
       getProductsInCategory: ops.getProductsInCategory,
       getProductsBySearchCriteria: ops.getProductsBySearchCriteria,
       getBanners: ops.getBanners,
@@ -186,11 +187,8 @@ export default class APIProvider extends React.Component<Props, State> {
       getShippingMethods: ops.getShippingMethods,
       addShippingInformation: ops.addShippingInformation,
     };
-    return this.value;
-  }
+  }, [sessions, initializing, customerAuth]);
 
-  override render(): React.ReactNode {
-    if (this.state.initializingAdmin || this.state.initializingCustomer) return <LoadingView />;
-    return <APIContext.Provider value={this.contextValue()}>{this.props.children}</APIContext.Provider>;
-  }
+  if (initializing) return <LoadingView />;
+  return <APIContext.Provider value={value}>{children}</APIContext.Provider>;
 }

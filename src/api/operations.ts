@@ -21,11 +21,17 @@ import type { RestClient, RestRequest, RestResult } from './restClient';
 import type { APIContextValue, Id, QueryRecord } from '../state/APIContext';
 
 // How a failed request is reported: with the answer body for the toast rules, or without it.
-type BodyRule = 'body' | 'noBody';
+// 'clientMessage': a refusal shows the server's own message, whatever it says.
+type BodyRule = 'body' | 'noBody' | 'clientMessage';
+
+function handoverOf(result: RestResult, rule: BodyRule): Handover | undefined {
+  if (rule === 'noBody') return undefined;
+  return { body: result.data, showClientMessage: rule === 'clientMessage' };
+}
 
 function report(result: RestResult, rule: BodyRule): void {
   try {
-    handleCommonProblems(result.failure, rule === 'body' ? ({ body: result.data } as Handover) : undefined);
+    handleCommonProblems(result.failure, handoverOf(result, rule));
   } catch {
     // a toast that cannot be shown must not turn into an error for the caller
   }
@@ -222,11 +228,16 @@ export function createOperations(clients: { adminApi: RestClient; customerApi: R
       });
     },
 
+    // A refused address or method is the customer's to fix, so the server's reason shows.
     addShippingInformation: (cartId: Id, address: CustomerAddress, method?: ShippingMethod) =>
-      customer({
-        method: 'POST',
-        path: `carts/mine/shipping-information?cart_id=${cartId}`,
-        body: buildShippingInformationRequest(address, method),
-      }),
+      perform(
+        customerApi,
+        {
+          method: 'POST',
+          path: `carts/mine/shipping-information?cart_id=${cartId}`,
+          body: buildShippingInformationRequest(address, method),
+        },
+        'clientMessage',
+      ),
   });
 }

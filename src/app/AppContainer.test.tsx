@@ -140,7 +140,9 @@ describe('app-update check', () => {
       text: string;
       onPress: () => void;
     }[];
-    buttons.find((button) => button.text === label)?.onPress();
+    const button = buttons.find((candidate) => candidate.text === label);
+    if (!button) throw new Error(`no "${label}" button in ${JSON.stringify(buttons.map((b) => b.text))}`);
+    button.onPress();
     await settle();
   };
 

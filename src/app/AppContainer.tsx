@@ -1,19 +1,22 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as SplashScreen from 'expo-splash-screen';
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { HttpHelper } from '../api/HttpHelper';
 import { log } from '../lib/logger';
 import { makeUrl, Settings } from '../api/Settings';
 import type { LanguageContextValue } from '../i18n/LanguageContext';
+import { useLanguage } from '../i18n/useLanguage';
 import AppNavigator from '../navigation/AppNavigator';
 import type { APIContextValue } from '../state/APIContext';
-import { APIContext, LanguageContext, StoreContext, type StoreContextValue } from '../state/contexts';
+import type { StoreContextValue } from '../state/StoreContext';
+import { useAPI, useStore } from '../state/hooks';
 import Global, { type HeaderSet } from '../state/Global';
 import { keyValueStore, protectedStore, StorageKeys } from '../state/storage';
 import Colors from '../theme/Colors';
+import { useStyles } from '../theme/useStyles';
 import { compareVersion } from './compareVersion';
 
 const TAG = 'AppContainer';
@@ -41,107 +44,91 @@ async function readStored(key: string): Promise<string | null> {
   }
 }
 
-type Props = { api: APIContextValue; store: StoreContextValue; language: LanguageContextValue };
+function callGetVersionApi(language: LanguageContextValue, headers: HeaderSet): void {
+  const { isRTL, translate } = language;
+  const endpoint = Platform.OS === 'ios' ? 'iosVersion' : 'androidVersion';
+  HttpHelper.postRequest(
+    makeUrl(isRTL, endpoint, appVersion()),
+    {},
+    (answer, error) => {
+      if (error || answer !== 1) return;
+      Global.showAlert(
+        translate('appName'),
+        translate('common_message.new_version_is_available_please_update_from_the_store'),
+        (label) => {
+          if (label === translate('cancel')) return;
+          Linking.openURL(Settings.BuildUrls.APPLICATION_LIVE_URL).catch((failure: unknown) =>
+            log(TAG, 'store page not opened', failure),
+          );
+        },
+      );
+    },
+    headers,
+  );
+}
 
-export class AppContainerBase extends React.Component<Props> {
-  override componentDidMount(): void {
-    // side by side: none waits for another, none blocks the screens
-    this.callApi();
-    void this.initializeCartItems();
-    void this.initializeUserDetails();
-    void this.initializeStore();
-    if (Platform.OS === 'android') {
-      SplashScreen.hideAsync().catch((error: unknown) => log(TAG, 'splash screen not hidden', error));
-    }
+function callApi(language: LanguageContextValue): void {
+  Global.getAdminToken((headers) => callGetVersionApi(language, headers));
+}
+
+async function initializeCartItems(api: APIContextValue, store: StoreContextValue): Promise<void> {
+  if (api.customerAuth) {
+    const lines = await api.getUserCartItems();
+    if (lines) store.setCartItems(lines);
+    return;
   }
+  const token = await readStored(StorageKeys.guestCartToken);
+  if (!token) return;
+  const lines = await api.getGuestCartItems(token);
+  if (lines) store.setCartItems(lines);
+}
 
-  callApi = (): void => {
-    Global.getAdminToken((headers) => this.callGetVersionApi(headers));
-  };
+async function initializeUserDetails(api: APIContextValue, store: StoreContextValue): Promise<void> {
+  if (!api.customerAuth) return;
+  const customer = await api.getCustomerDetails();
+  if (!customer) return;
+  store.setUser(customer);
+  store.setShippingAddresses(customer.addresses ?? []);
+}
 
-  callGetVersionApi = (headers: HeaderSet): void => {
-    const { isRTL, translate } = this.props.language;
-    const endpoint = Platform.OS === 'ios' ? 'iosVersion' : 'androidVersion';
-    HttpHelper.postRequest(
-      makeUrl(isRTL, endpoint, appVersion()),
-      {},
-      (answer, error) => {
-        if (error || answer !== 1) return;
-        Global.showAlert(
-          translate('appName'),
-          translate('common_message.new_version_is_available_please_update_from_the_store'),
-          (label) => {
-            if (label === translate('cancel')) return;
-            Linking.openURL(Settings.BuildUrls.APPLICATION_LIVE_URL).catch((failure: unknown) =>
-              log(TAG, 'store page not opened', failure),
-            );
-          },
-        );
-      },
-      headers,
-    );
-  };
-
-  initializeCartItems = async (): Promise<void> => {
-    const { api, store } = this.props;
-    if (api.customerAuth) {
-      const lines = await api.getUserCartItems();
-      if (lines) store.setCartItems(lines);
+async function initializeStore(): Promise<void> {
+  try {
+    const stored = await keyValueStore.getItem(StorageKeys.version);
+    if (stored && compareVersion(STORAGE_VERSION, stored) > 0) {
+      await keyValueStore.multiRemove(await keyValueStore.getAllKeys());
+      await protectedStore.clear();
+    } else if (stored) {
       return;
     }
-    const token = await readStored(StorageKeys.guestCartToken);
-    if (!token) return;
-    const lines = await api.getGuestCartItems(token);
-    if (lines) store.setCartItems(lines);
-  };
-
-  initializeUserDetails = async (): Promise<void> => {
-    const { api, store } = this.props;
-    if (!api.customerAuth) return;
-    const customer = await api.getCustomerDetails();
-    if (!customer) return;
-    store.setUser(customer);
-    store.setShippingAddresses(customer.addresses ?? []);
-  };
-
-  initializeStore = async (): Promise<void> => {
-    try {
-      const stored = await keyValueStore.getItem(StorageKeys.version);
-      if (stored && compareVersion(STORAGE_VERSION, stored) > 0) {
-        await keyValueStore.multiRemove(await keyValueStore.getAllKeys());
-        await protectedStore.clear();
-      } else if (stored) {
-        return;
-      }
-      await keyValueStore.setItem(StorageKeys.version, STORAGE_VERSION);
-    } catch (error) {
-      log(TAG, 'storage version check failed', error);
-    }
-  };
-
-  override render() {
-    const styles = createStyles(this.props.language.isRTL);
-    return (
-      <View style={styles.container}>
-        <AppNavigator />
-      </View>
-    );
+    await keyValueStore.setItem(StorageKeys.version, STORAGE_VERSION);
+  } catch (error) {
+    log(TAG, 'storage version check failed', error);
   }
 }
 
-// The three contexts are read here directly rather than through three wrappers.
 export default function AppContainer() {
+  const api = useAPI();
+  const store = useStore();
+  const language = useLanguage();
+  const styles = useStyles(createStyles);
+  // The start-up tasks run once, with the sessions and the language as the app opened.
+  const atStart = useRef({ api, store, language });
+
+  useEffect(() => {
+    const opened = atStart.current;
+    // side by side: none waits for another, none blocks the screens
+    callApi(opened.language);
+    void initializeCartItems(opened.api, opened.store);
+    void initializeUserDetails(opened.api, opened.store);
+    void initializeStore();
+    if (Platform.OS === 'android') {
+      SplashScreen.hideAsync().catch((error: unknown) => log(TAG, 'splash screen not hidden', error));
+    }
+  }, []);
+
   return (
-    <APIContext.Consumer>
-      {(api) => (
-        <StoreContext.Consumer>
-          {(store) => (
-            <LanguageContext.Consumer>
-              {(language) => <AppContainerBase api={api} store={store} language={language} />}
-            </LanguageContext.Consumer>
-          )}
-        </StoreContext.Consumer>
-      )}
-    </APIContext.Consumer>
+    <View style={styles.container}>
+      <AppNavigator />
+    </View>
   );
 }

@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import APIProvider from '../api/APIProvider';
@@ -20,39 +20,33 @@ if (Platform.OS === 'android') {
 
 export const appInfo = { name: 'Quenvo', displayName: 'Quenvo' } as const;
 
-type State = { restarting: boolean };
+export default function AppEntry() {
+  const [restart] = useState(leaveRightToLeft);
+  const [restarting, setRestarting] = useState(restart !== undefined);
 
-export default class AppEntry extends React.Component<object, State> {
-  private readonly restart = leaveRightToLeft();
-  override state: State = { restarting: this.restart !== undefined };
-  private mounted = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
+  useEffect(() => {
+    let mounted = true;
     // settles only when the restart could not be made: go on with what there is
-    void this.restart?.then(() => {
-      if (this.mounted) this.setState({ restarting: false });
+    void restart?.then(() => {
+      if (mounted) setRestarting(false);
     });
-  }
+    return () => {
+      mounted = false;
+    };
+  }, [restart]);
 
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  override render() {
-    // nothing starts before the restart
-    if (this.state.restarting) return null;
-    return (
-      <FontGate>
-        <APIProvider>
-          <StoreProvider>
-            <LanguageProvider>
-              <AppRoot />
-            </LanguageProvider>
-          </StoreProvider>
-        </APIProvider>
-        <AlertHost />
-      </FontGate>
-    );
-  }
+  // nothing starts before the restart
+  if (restarting) return null;
+  return (
+    <FontGate>
+      <APIProvider>
+        <StoreProvider>
+          <LanguageProvider>
+            <AppRoot />
+          </LanguageProvider>
+        </StoreProvider>
+      </APIProvider>
+      <AlertHost />
+    </FontGate>
+  );
 }

@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setLogSink } from '../lib/logger';
-import type { APIContextValue } from '../state/APIContext';
+import { APIContext, type APIContextValue } from '../state/APIContext';
 import { keyValueStore, StorageKeys } from '../state/storage';
 import { secureStoreMock } from '../state/testing/secureStoreMock';
-import { AppRootBase } from './AppRoot';
+import AppRoot from './AppRoot';
 import { SEARCH_PORTAL } from './portal';
 import { seedBothStores, storedEverywhere } from './testing/storage';
 
@@ -35,8 +35,14 @@ afterEach(() => jest.restoreAllMocks());
 const sessions = (initializing: boolean) => ({ initializing }) as APIContextValue;
 const CACHE = StorageKeys.cacheIncrement;
 
+const root = (initializing: boolean) => (
+  <APIContext.Provider value={sessions(initializing)}>
+    <AppRoot />
+  </APIContext.Provider>
+);
+
 async function startRoot(initializing = false) {
-  return render(<AppRootBase api={sessions(initializing)} />);
+  return render(root(initializing));
 }
 
 describe('cache mark', () => {
@@ -106,7 +112,7 @@ describe('rendering', () => {
     const view = await startRoot(true);
     await act(async () => {});
     expect(screen.getByTestId('loading-view')).toBeTruthy();
-    view.rerender(<AppRootBase api={sessions(false)} />);
+    view.rerender(root(false));
     expect(screen.getByText('app container')).toBeTruthy();
   });
 

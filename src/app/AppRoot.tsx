@@ -1,10 +1,9 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { log } from '../lib/logger';
 import LoadingView from '../components/LoadingView';
-import type { APIContextValue } from '../state/APIContext';
+import { useAPI } from '../state/hooks';
 import { keyValueStore, StorageKeys, wipeStorage } from '../state/storage';
-import { withAPI } from '../state/withContexts';
 import AppContainer from './AppContainer';
 import { PortalProvider } from './portal';
 
@@ -30,45 +29,36 @@ async function readMark(): Promise<string | null> {
   }
 }
 
-type Props = { api: APIContextValue };
-type State = { initializing: boolean };
-
-export class AppRootBase extends React.Component<Props, State> {
-  override state: State = { initializing: true };
-  private mounted = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    void this.clearCache();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  clearCache = async (): Promise<void> => {
-    try {
-      if (cacheMark(await readMark()) < CACHE_INCREMENT) {
-        await wipeStorage();
-        await keyValueStore.setItem(StorageKeys.cacheIncrement, String(CACHE_INCREMENT));
-      }
-    } catch (error) {
-      // the app still starts; the next start tries the wipe again
-      log(TAG, 'storage wipe failed', error);
-    } finally {
-      if (this.mounted) this.setState({ initializing: false });
+async function clearCache(): Promise<void> {
+  try {
+    if (cacheMark(await readMark()) < CACHE_INCREMENT) {
+      await wipeStorage();
+      await keyValueStore.setItem(StorageKeys.cacheIncrement, String(CACHE_INCREMENT));
     }
-  };
-
-  override render() {
-    if (this.props.api.initializing || this.state.initializing) return <LoadingView />;
-    return (
-      <PortalProvider>
-        <AppContainer />
-      </PortalProvider>
-    );
+  } catch (error) {
+    // the app still starts; the next start tries the wipe again
+    log(TAG, 'storage wipe failed', error);
   }
 }
 
-const AppRoot = withAPI(AppRootBase);
-export default AppRoot;
+export default function AppRoot() {
+  const api = useAPI();
+  const [initializing, setInitializing] = useState(true);
+
+  useEffect(() => {
+    let mounted = true;
+    void clearCache().finally(() => {
+      if (mounted) setInitializing(false);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (api.initializing || initializing) return <LoadingView />;
+  return (
+    <PortalProvider>
+      <AppContainer />
+    </PortalProvider>
+  );
+}

@@ -1,4 +1,11 @@
-import React, { type ReactNode } from 'react';
+import React, {
+  useEffect,
+  useMemo,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 import { I18nManager } from 'react-native';
 
 import { keyValueStore } from '../state/storage';
@@ -23,104 +30,110 @@ function platformIsRTL(): boolean {
   return Boolean(I18nManager.isRTL ?? I18nManager.getConstants?.().isRTL);
 }
 
-export class LanguageProvider extends React.Component<Props, LanguageRecord> {
-  override state: LanguageRecord = {
-    languages,
-    currentLanguage: 'en',
-    languageInitialized: false,
-    isRTL: false,
-  };
+interface Shown extends Omit<LanguageRecord, 'languages'> {
+  // Counts the updates, so that each one renders and its promise settles.
+  revision: number;
+}
 
-  private unmounted = false;
-  private markMounted: () => void = () => {};
-  private readonly whenMounted = new Promise<void>((resolve) => {
-    this.markMounted = resolve;
-  });
+const INITIAL: Shown = { currentLanguage: 'en', languageInitialized: false, isRTL: false, revision: 0 };
+
+// The provider's lasting parts: made once, they outlive its renders.
+function languageControl(setShown: Dispatch<SetStateAction<Shown>>) {
+  let markMounted: () => void = () => {};
+  const whenMounted = new Promise<void>((resolve) => (markMounted = resolve));
+  const committed: (() => void)[] = [];
+  let unmounted = false;
   // once a choice has been applied, a late start step must not undo it
-  private chosenThisRun = false;
-  private value: LanguageContextValue;
+  let chosenThisRun = false;
+  let language = INITIAL.currentLanguage;
+  const control = {
+    mount: () => {
+      unmounted = false;
+      markMounted();
+    },
+    unmount: () => {
+      unmounted = true;
+    },
+    // Set while drawing, so that the screens drawn with this language also read it.
+    drawing: (code: string) => {
+      language = code;
+    },
+    // Settles once the update is drawn, as a class's setState callback did.
+    show(update: Partial<Shown>): Promise<void> {
+      return new Promise((resolve) => {
+        committed.push(resolve);
+        setShown((shown) => ({ ...shown, ...update, revision: shown.revision + 1 }));
+      });
+    },
+    afterCommit: () => committed.splice(0).forEach((resolve) => resolve()),
 
-  constructor(props: Props) {
-    super(props);
-    this.value = this.buildValue(this.state);
-    void this.initializeLanguage();
-  }
+    async initializeLanguage(): Promise<void> {
+      const fallback = platformIsRTL() ? 'ar' : 'en';
+      let saved: string | null | undefined;
+      let stored: boolean;
+      try {
+        saved = await keyValueStore.getItem(LANGUAGE_KEY);
+        stored = saved !== null && saved !== undefined && saved !== '';
+        if (!stored) await keyValueStore.setItem(LANGUAGE_KEY, fallback);
+      } catch {
+        return; // stays English and uninitialized, so the language is asked for
+      }
+      const code = stored ? (saved as string) : fallback;
+      await whenMounted;
+      if (unmounted || chosenThisRun) return;
+      void control.show({ currentLanguage: code, languageInitialized: stored, isRTL: code === 'ar' });
+    },
 
-  override componentDidMount(): void {
-    this.markMounted();
-  }
+    // Stores first: the app shows the new language only once the key is written. The
+    // direction is published first, the language and the initialized flag in a second update.
+    setLanguage: async (code: string): Promise<void> => {
+      try {
+        await keyValueStore.setItem(LANGUAGE_KEY, code);
+      } catch {
+        return;
+      }
+      await whenMounted;
+      if (unmounted) return;
+      chosenThisRun = true;
+      await control.show({ isRTL: code === 'ar' });
+      if (unmounted) return;
+      await control.show({ currentLanguage: code, languageInitialized: true });
+    },
 
-  override componentWillUnmount(): void {
-    this.unmounted = true;
-  }
+    setRTL: (flag: boolean): void => void control.show({ isRTL: flag }),
 
-  initializeLanguage = async (): Promise<void> => {
-    const fallback = platformIsRTL() ? 'ar' : 'en';
-    let language: string;
-    let stored: boolean;
-    try {
-      const saved = await keyValueStore.getItem(LANGUAGE_KEY);
-      stored = saved !== null && saved !== undefined && saved !== '';
-      if (!stored) await keyValueStore.setItem(LANGUAGE_KEY, fallback);
-      language = stored ? (saved as string) : fallback;
-    } catch {
-      return; // stays English and uninitialized, so the language is asked for
-    }
-    await this.whenMounted;
-    if (this.unmounted || this.chosenThisRun) return;
-    this.setState({ currentLanguage: language, languageInitialized: stored, isRTL: language === 'ar' });
+    // reads the language current at the time of the call
+    translate: ((path: string) => translateIn(tableFor(language), path)) as Translate,
   };
+  return control;
+}
 
-  // Stores first: the app shows the new language only once the key is written. The
-  // direction is published first, the language and the initialized flag in a second update.
-  setCurrentLanguage = async (code: string): Promise<void> => {
-    try {
-      await keyValueStore.setItem(LANGUAGE_KEY, code);
-    } catch {
-      return;
-    }
-    await this.whenMounted;
-    if (this.unmounted) return;
-    this.chosenThisRun = true;
-    await new Promise<void>((resolve) => this.applyRTL(code === 'ar', resolve));
-    if (this.unmounted) return;
-    await new Promise<void>((resolve) =>
-      this.setState({ currentLanguage: code, languageInitialized: true }, resolve),
-    );
-  };
+export function LanguageProvider({ children }: Props) {
+  const [shown, setShown] = useState(INITIAL);
+  const [control] = useState(() => {
+    const made = languageControl(setShown);
+    void made.initializeLanguage();
+    return made;
+  });
+  const { currentLanguage, languageInitialized, isRTL } = shown;
+  control.drawing(currentLanguage);
 
-  setRTL = (flag: boolean): void => {
-    this.applyRTL(flag);
-  };
+  useEffect(() => {
+    control.mount();
+    return control.unmount;
+  }, [control]);
+  useEffect(() => control.afterCommit(), [control, shown]);
 
-  private applyRTL(flag: boolean, done?: () => void): void {
-    this.setState({ isRTL: flag }, done);
-  }
-
-  // reads the language current at the time of the call
-  private translate = ((path: string) =>
-    translateIn(tableFor(this.state.currentLanguage), path)) as Translate;
-
-  private buildValue(record: LanguageRecord): LanguageContextValue {
-    return {
-      currentLanguage: record.currentLanguage,
-      setLanguage: this.setCurrentLanguage,
-      translate: this.translate,
-      languageInitialized: record.languageInitialized,
-      isRTL: record.isRTL,
-      setRTL: this.setRTL,
-    };
-  }
-
-  override render(): ReactNode {
-    const current = this.value;
-    if (
-      current.currentLanguage !== this.state.currentLanguage ||
-      current.languageInitialized !== this.state.languageInitialized ||
-      current.isRTL !== this.state.isRTL
-    ) {
-      this.value = this.buildValue(this.state);
-    }
-    return <LanguageContext.Provider value={this.value}>{this.props.children}</LanguageContext.Provider>;
-  }
+  const value = useMemo<LanguageContextValue>(
+    () => ({
+      currentLanguage,
+      setLanguage: control.setLanguage,
+      translate: control.translate,
+      languageInitialized,
+      isRTL,
+      setRTL: control.setRTL,
+    }),
+    [control, currentLanguage, languageInitialized, isRTL],
+  );
+  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 }

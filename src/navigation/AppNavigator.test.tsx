@@ -47,19 +47,17 @@ registerTestScreens();
 const backAnswers: Partial<Record<string, boolean>> = {};
 const asked: string[] = [];
 function rootWithBackHandler(name: string) {
-  return class Root extends React.Component<ScreenProps> {
-    override render() {
-      return (
-        <HardwareBackHandler
-          onBack={() => {
-            asked.push(name);
-            return backAnswers[name];
-          }}
-        >
-          <Text>{name} root</Text>
-        </HardwareBackHandler>
-      );
-    }
+  return function Root(_props: ScreenProps) {
+    return (
+      <HardwareBackHandler
+        onBack={() => {
+          asked.push(name);
+          return backAnswers[name];
+        }}
+      >
+        <Text>{name} root</Text>
+      </HardwareBackHandler>
+    );
   };
 }
 registerScreen('Home', rootWithBackHandler('Home'));

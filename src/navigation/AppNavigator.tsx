@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 
-import { withLanguage, type LanguageContextValue } from '../i18n/LanguageContext';
+import { useLanguage } from '../i18n/useLanguage';
 import { setUpPushMessaging } from '../platform/pushMessaging';
 import Global, { ToastHost } from '../state/Global';
 import { UserModel } from '../state/UserModel';
@@ -19,40 +19,31 @@ startNetworkStateListener();
 // persisted, so functions in it are expected.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-type Props = { language: LanguageContextValue };
-
-export class AppNavigatorBase extends React.Component<Props> {
-  constructor(props: Props) {
-    super(props);
-    this.getUser();
-    startNetworkStateListener();
-  }
-
-  override componentDidMount() {
-    setUpPushMessaging();
-  }
-
-  getUser() {
-    UserModel.loggedInUser((user) => {
-      Global.userId = user ? user.userId : undefined;
-      Global.isUserLogin = Boolean(user);
-    });
-  }
-
-  override render() {
-    const { languageInitialized } = this.props.language;
-    // A new container once the first language is chosen: the first-launch stack goes, and
-    // the tabs start afresh on Home.
-    return (
-      <>
-        <NavigationContainer key={languageInitialized ? 'tabs' : 'first-launch'} ref={navigationRef}>
-          {languageInitialized ? <MainTabs /> : <FirstLaunchStack />}
-        </NavigationContainer>
-        <ToastHost />
-      </>
-    );
-  }
+function getUser() {
+  UserModel.loggedInUser((user) => {
+    Global.userId = user ? user.userId : undefined;
+    Global.isUserLogin = Boolean(user);
+  });
 }
 
-const AppNavigator = withLanguage(AppNavigatorBase);
-export default AppNavigator;
+function startUp() {
+  getUser();
+  startNetworkStateListener();
+}
+
+export default function AppNavigator() {
+  const { languageInitialized } = useLanguage();
+  // Once, as the navigator is first drawn.
+  useState(startUp);
+  useEffect(() => setUpPushMessaging(), []);
+  // A new container once the first language is chosen: the first-launch stack goes, and
+  // the tabs start afresh on Home.
+  return (
+    <>
+      <NavigationContainer key={languageInitialized ? 'tabs' : 'first-launch'} ref={navigationRef}>
+        {languageInitialized ? <MainTabs /> : <FirstLaunchStack />}
+      </NavigationContainer>
+      <ToastHost />
+    </>
+  );
+}

@@ -30,10 +30,8 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('./screens', () => ({}));
 
-class Named extends React.Component<ScreenProps> {
-  override render() {
-    return <Text>{`[${this.props.navigation.state.routeName}]`}</Text>;
-  }
+function Named({ navigation }: ScreenProps) {
+  return <Text>{`[${navigation.state.routeName}]`}</Text>;
 }
 ROUTE_NAMES.filter((route) => route !== 'Home').forEach((route) => registerScreen(route, Named));
 

@@ -1,5 +1,12 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { Suspense, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import React, {
+  Suspense,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 import LoadingView from '../components/LoadingView';
 import { createScreenNavigation } from './NavigationService';
@@ -10,9 +17,49 @@ type Props = {
   route: RouteProp<ParamListBase>;
 };
 
-// Effects run children first: by the time this one runs, the screen has subscribed.
-function AfterMount({ onMount, children }: { onMount: () => void; children: ReactNode }) {
-  useLayoutEffect(onMount, [onMount]);
+type AppNavigation = ReturnType<typeof createScreenNavigation>;
+
+/**
+ * Turns the navigator's focus and blur into the screen's events. `subscribe` is called once
+ * the screen below has mounted, so the first focus reaches it; a screen that loaded on first
+ * use mounts after that focus was announced, and hears it then, once.
+ */
+function focusRelay() {
+  const seen = { wrapperMounted: false, focused: false };
+  const focus = (appNavigation: AppNavigation) => {
+    if (seen.focused) return;
+    seen.focused = true;
+    appNavigation.emit('willFocus');
+    appNavigation.emit('didFocus');
+  };
+  return {
+    wrapperMounted: () => {
+      seen.wrapperMounted = true;
+    },
+    subscribe: (navigation: Props['navigation'], appNavigation: AppNavigation) => {
+      const unsubscribers = [
+        navigation.addListener('focus', () => focus(appNavigation)),
+        navigation.addListener('blur', () => {
+          seen.focused = false;
+          appNavigation.emit('willBlur');
+        }),
+      ];
+      if (seen.wrapperMounted && navigation.isFocused()) focus(appNavigation);
+      return () => unsubscribers.forEach((unsubscribe) => unsubscribe());
+    },
+  };
+}
+
+type RelayProps = {
+  navigation: Props['navigation'];
+  appNavigation: AppNavigation;
+  subscribe: (navigation: Props['navigation'], appNavigation: AppNavigation) => () => void;
+  children: ReactNode;
+};
+
+// Layout effects run children first: by the time this one runs, the screen has subscribed.
+function AfterScreen({ navigation, appNavigation, subscribe, children }: RelayProps) {
+  useLayoutEffect(() => subscribe(navigation, appNavigation), [navigation, appNavigation, subscribe]);
   return children;
 }
 
@@ -21,65 +68,36 @@ const wrapped = new WeakMap<ScreenComponent, ComponentType<Props>>();
 /**
  * The component a stack draws for a route: it hands the screen the app's own navigation
  * object and turns the navigator's focus and blur into willFocus, didFocus and willBlur.
+ * A screen that loads on first use shows the loading view until its module is there.
  */
 export function routeScreen(Screen: ScreenComponent): ComponentType<Props> {
   const known = wrapped.get(Screen);
   if (known) return known;
 
-  class RouteScreen extends React.Component<Props> {
-    static displayName = `RouteScreen(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  function RouteScreen({ navigation, route }: Props) {
+    // The screen's navigation object reads the latest props when called, never in this render.
+    const latest = useRef({ navigation, route });
+    // eslint-disable-next-line react-hooks/refs -- see above
+    latest.current = { navigation, route };
+    // eslint-disable-next-line react-hooks/refs -- see above
+    const [appNavigation] = useState(() =>
+      createScreenNavigation({
+        getRoute: () => latest.current.route,
+        isFocused: () => latest.current.navigation.isFocused(),
+      }),
+    );
+    const [relay] = useState(focusRelay);
+    useLayoutEffect(() => relay.wrapperMounted(), [relay]);
 
-    private readonly appNavigation = createScreenNavigation({
-      getRoute: () => this.props.route,
-      isFocused: () => this.props.navigation.isFocused(),
-    });
-
-    private unsubscribers: (() => void)[] = [];
-    private mounted = false;
-    private focused = false;
-
-    override componentDidMount() {
-      this.mounted = true;
-    }
-
-    private readonly focus = () => {
-      if (this.focused) return;
-      this.focused = true;
-      this.appNavigation.emit('willFocus');
-      this.appNavigation.emit('didFocus');
-    };
-
-    private readonly blur = () => {
-      this.focused = false;
-      this.appNavigation.emit('willBlur');
-    };
-
-    // Called once the screen below has mounted, so the first focus reaches its subscriptions.
-    // A screen that loads on first use mounts after that focus was announced: it hears it now.
-    private readonly screenMounted = () => {
-      const { navigation } = this.props;
-      this.unsubscribers = [
-        navigation.addListener('focus', this.focus),
-        navigation.addListener('blur', this.blur),
-      ];
-      if (this.mounted && navigation.isFocused()) this.focus();
-    };
-
-    override componentWillUnmount() {
-      this.unsubscribers.forEach((unsubscribe) => unsubscribe());
-      this.unsubscribers = [];
-    }
-
-    override render() {
-      return (
-        <Suspense fallback={<LoadingView />}>
-          <AfterMount onMount={this.screenMounted}>
-            <Screen navigation={this.appNavigation} />
-          </AfterMount>
-        </Suspense>
-      );
-    }
+    return (
+      <Suspense fallback={<LoadingView />}>
+        <AfterScreen navigation={navigation} appNavigation={appNavigation} subscribe={relay.subscribe}>
+          <Screen navigation={appNavigation} />
+        </AfterScreen>
+      </Suspense>
+    );
   }
+  RouteScreen.displayName = `RouteScreen(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
 
   wrapped.set(Screen, RouteScreen);
   return RouteScreen;

@@ -2,7 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import React, { type ComponentType } from 'react';
+import React, { useState, type ComponentType } from 'react';
 
 import EmptyTabScreen from './EmptyTabScreen';
 import { startNavigatorTree } from './NavigationService';
@@ -41,17 +41,11 @@ export const TAB_STACKS = Object.fromEntries(TAB_ORDER.map((tab) => [tab, create
 >;
 
 /** The language choice of a first start, without tabs. */
-export class FirstLaunchStack extends React.Component {
-  constructor(props: object) {
-    super(props);
-    startNavigatorTree();
-  }
-
-  override render() {
-    return (
-      <Stack.Navigator initialRouteName={FIRST_LAUNCH_ROUTES[0]} screenOptions={stackOptions}>
-        {screensOf(FIRST_LAUNCH_ROUTES)}
-      </Stack.Navigator>
-    );
-  }
+export function FirstLaunchStack() {
+  useState(startNavigatorTree);
+  return (
+    <Stack.Navigator initialRouteName={FIRST_LAUNCH_ROUTES[0]} screenOptions={stackOptions}>
+      {screensOf(FIRST_LAUNCH_ROUTES)}
+    </Stack.Navigator>
+  );
 }

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Colors from '../theme/Colors';
@@ -27,57 +27,39 @@ function answer(alert: TwoButtonAlert, label: string): void {
   alert.onPress(label);
 }
 
-type State = { current: TwoButtonAlert | undefined };
-
-export class AlertHost extends Component<object, State> {
-  override state: State = { current: queue[0] };
-
-  override componentDidMount(): void {
-    listeners.add(this.onQueueChange);
-    this.onQueueChange();
-  }
-
-  override componentWillUnmount(): void {
-    listeners.delete(this.onQueueChange);
-  }
-
-  onQueueChange = (): void => {
-    if (this.state.current !== queue[0]) this.setState({ current: queue[0] });
+const subscribe = (listener: Listener) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
   };
+};
+const oldest = () => queue[0];
 
-  onCancelPress = (): void => {
-    const { current } = this.state;
-    if (current) answer(current, current.cancelLabel);
-  };
-
-  onOkPress = (): void => {
-    const { current } = this.state;
-    if (current) answer(current, current.okLabel);
-  };
-
-  override render() {
-    const { current } = this.state;
-    if (!current) return null;
-    const styles = createStyles(current.isRTL === true);
-    return (
-      <Modal transparent visible animationType="none" onRequestClose={this.onCancelPress}>
-        <View style={styles.backdrop}>
-          <View style={styles.box} role="alertdialog" aria-label={current.title}>
-            <Text style={styles.title}>{current.title}</Text>
-            <Text style={styles.message}>{current.message}</Text>
-            <View style={styles.buttons}>
-              <Pressable role="button" style={styles.button} onPress={this.onCancelPress}>
-                <Text style={styles.buttonText}>{current.cancelLabel}</Text>
-              </Pressable>
-              <Pressable role="button" style={styles.button} onPress={this.onOkPress}>
-                <Text style={styles.buttonText}>{current.okLabel}</Text>
-              </Pressable>
-            </View>
+export function AlertHost() {
+  const current = useSyncExternalStore(subscribe, oldest);
+  // The dialog reads in the direction of the screen that asked for it.
+  const styles = useMemo(() => createStyles(current?.isRTL === true), [current?.isRTL]);
+  if (!current) return null;
+  const onCancelPress = () => answer(current, current.cancelLabel);
+  const onOkPress = () => answer(current, current.okLabel);
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onCancelPress}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} role="alertdialog" aria-label={current.title}>
+          <Text style={styles.title}>{current.title}</Text>
+          <Text style={styles.message}>{current.message}</Text>
+          <View style={styles.buttons}>
+            <Pressable role="button" style={styles.button} onPress={onCancelPress}>
+              <Text style={styles.buttonText}>{current.cancelLabel}</Text>
+            </Pressable>
+            <Pressable role="button" style={styles.button} onPress={onOkPress}>
+              <Text style={styles.buttonText}>{current.okLabel}</Text>
+            </Pressable>
           </View>
         </View>
-      </Modal>
-    );
-  }
+      </View>
+    </Modal>
+  );
 }
 
 export function createStyles(isRTL: boolean) {

@@ -125,11 +125,15 @@ describe('getAdminToken', () => {
     async (_name, fault, shown) => {
       await suite.devstore.fault(fault);
       const callbacks = [jest.fn(), jest.fn()];
+      const failed = jest.fn();
       callbacks.forEach((callback) => Global.getAdminToken(callback));
+      Global.getAdminToken(jest.fn(), failed);
       await until(() => errorToasts().length > 0);
       await pause(200);
       expect(errorToasts().map((o) => o.text1)).toEqual([shown]);
       for (const callback of callbacks) expect(callback).not.toHaveBeenCalled();
+      // a caller that asked to hear of the failure does, after the toast
+      expect(failed).toHaveBeenCalledTimes(1);
       expect(await protectedStore.getItem(StorageKeys.adminToken)).toBeNull();
       expect((await appRequests()).filter((e) => e.path.endsWith('/integration/admin/token'))).toHaveLength(
         1,

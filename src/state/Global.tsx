@@ -6,7 +6,10 @@ import { HttpHelper, observeResponses, type RequestCallback, type RequestHeaders
 import { buildSettings } from '../api/buildSettings';
 import { log } from '../lib/logger';
 import type { CartDetails, CartItem, Customer } from '../api/records';
-import { Settings, fillPlaceholders } from '../api/Settings';
+import * as cart from '../api/requests/cart';
+import type { CartSource, ConfigurableItemOption } from '../api/requests/cart';
+import type { Result } from '../api/requests/request';
+import { Settings } from '../api/Settings';
 import { NoDataFoundView, NoDataView } from '../components/EmptyListView';
 import { deviceStrings } from '../i18n/deviceStrings';
 import { tableFor } from '../i18n/translate';
@@ -42,27 +45,14 @@ const TOAST_MS = 3000;
 
 export type HeaderSet = Record<string, string>;
 
-export interface ProductVariant {
-  attribute_code?: string;
-  id?: number | string;
-  value_index?: number | string;
-  value?: string;
-  [key: string]: unknown;
-}
+export type { CartSource, ConfigurableItemOption, ProductVariant } from '../api/requests/cart';
 
-export interface ConfigurableItemOption {
-  option_id: number | string | undefined;
-  option_value: number | string | undefined;
+// The cart helpers answer through their old callbacks.
+function answer<T>(result: Promise<Result<T>>, callback: RequestCallback<T>): void {
+  void result.then((outcome) =>
+    outcome.ok ? callback(outcome.data, null) : callback(null, outcome.problem),
+  );
 }
-
-// A product or cart line as the cart helpers read it.
-export interface CartSource {
-  product_type?: string;
-  extension_attributes?: { product_variants?: ProductVariant[]; [key: string]: unknown };
-  [key: string]: unknown;
-}
-
-const CONFIGURABLE_CODES = ['color', 'size'];
 
 const bearerSet = (token: string): HeaderSet => ({
   'Content-Type': 'application/json',
@@ -211,7 +201,8 @@ const Global = {
     })();
   },
 
-  getAdminToken(callback: (headers: HeaderSet) => void): void {
+  // `onFailure` runs after the error toast when no token can be had, so a waiting screen can end.
+  getAdminToken(callback: (headers: HeaderSet) => void, onFailure?: () => void): void {
     void (async () => {
       const stored = await readOrNothing(() => protectedStore.getItem(StorageKeys.adminToken));
       if (stored && !refusedAdminTokens.has(stored)) {
@@ -221,6 +212,7 @@ const Global = {
       }
       const token = await fetchAdminToken();
       if (token !== undefined) safely('getAdminToken', () => callback(bearerSet(token)));
+      else if (onFailure) safely('getAdminToken', onFailure);
     })();
   },
 
@@ -272,17 +264,12 @@ const Global = {
         return;
       }
       Global.getAdminToken((headers) => {
-        HttpHelper.postRequest(
-          fillPlaceholders(Settings.URL.getCartToken, customerId),
-          {},
-          (answer, error) => {
-            if (error || answer === null || answer === undefined || answer === '') return;
-            keyValueStore
-              .setItem(StorageKeys.userQuoteId, String(answer))
-              .catch((failure) => log(TAG, 'storing the cart id failed', failure));
-          },
-          headers,
-        );
+        void cart.createCustomerCart(customerId, headers).then((made) => {
+          if (!made.ok) return;
+          keyValueStore
+            .setItem(StorageKeys.userQuoteId, String(made.data))
+            .catch((failure) => log(TAG, 'storing the cart id failed', failure));
+        });
       });
     })();
   },
@@ -292,12 +279,7 @@ const Global = {
     isGuest: boolean,
     callback: RequestCallback<CartDetails>,
   ): void {
-    Global.header((headers) => {
-      const address = isGuest
-        ? fillPlaceholders(Settings.URL.getGuestCartCount, cartReference)
-        : Settings.URL.getCartCount;
-      HttpHelper.getRequest(address, callback, headers);
-    });
+    Global.header((headers) => answer(cart.getCartDetails(cartReference, isGuest, headers), callback));
   },
 
   addToCart(
@@ -310,18 +292,7 @@ const Global = {
     headers: RequestHeaders | undefined,
     callback: RequestCallback<CartItem>,
   ): void {
-    const quoteId = isGuest ? guestCartToken : cartId;
-    const cartItem: Record<string, unknown> = { sku, qty: quantity, quote_id: quoteId };
-    if (item?.product_type === 'configurable') {
-      const options = Global.setData(item);
-      cartItem.product_option = {
-        extension_attributes: options ? { configurable_item_options: options } : {},
-      };
-    }
-    const address = isGuest
-      ? fillPlaceholders(Settings.URL.guestCartWithItems, cartId ?? '')
-      : Settings.URL.addToCart;
-    HttpHelper.postRequest(address, { cartItem }, callback, headers);
+    answer(cart.addToCart({ sku, quantity, cartId, guestCartToken, isGuest, item, headers }), callback);
   },
 
   callUpdateCartApi(
@@ -333,22 +304,11 @@ const Global = {
     headers: RequestHeaders | undefined,
     callback: RequestCallback<CartItem>,
   ): void {
-    const body = {
-      cartItem: { item_id: itemId, qty: quantity, quote_id: isGuest ? guestCartToken : cartId },
-    };
-    const address = isGuest
-      ? fillPlaceholders(Settings.URL.updateGuestCartApi, cartId ?? '', itemId)
-      : `${Settings.URL.updateCart}${cartId}/items/${itemId}`;
-    HttpHelper.putRequest(address, body, callback, headers);
+    answer(cart.updateCartLine({ itemId, quantity, cartId, guestCartToken, isGuest, headers }), callback);
   },
 
-  // The colour and size options of a configurable line, in the line's order.
   setData(item: CartSource | undefined): ConfigurableItemOption[] | undefined {
-    const variants = item?.extension_attributes?.product_variants;
-    if (!Array.isArray(variants) || variants.length === 0) return undefined;
-    return variants
-      .filter((variant) => CONFIGURABLE_CODES.includes(String(variant?.attribute_code)))
-      .map((variant) => ({ option_id: variant.id, option_value: variant.value_index }));
+    return cart.configurableOptions(item);
   },
 
   noDataView(text: string): React.ReactElement {

@@ -232,11 +232,9 @@ describe('wrappers', () => {
     label: string;
   };
   const seen: Partial<Props>[] = [];
-  class Target extends React.Component<Props> {
-    override render() {
-      seen.push(this.props);
-      return null;
-    }
+  function Target(props: Props) {
+    seen.push(props);
+    return null;
   }
 
   test.each([

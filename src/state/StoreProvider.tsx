@@ -1,6 +1,6 @@
-import { Component, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 
-import type { CartItem, CategoryNode, Customer, CustomerAddress, Vendor } from '../api/records';
+import type { CartItem, CategoryNode, CustomerAddress, Vendor } from '../api/records';
 import type { APIContextValue } from './APIContext';
 import {
   StoreContext,
@@ -11,7 +11,7 @@ import {
   type StoreState,
   type StoreWishlistItem,
 } from './StoreContext';
-import { withAPI } from './withContexts';
+import { useAPI } from './hooks';
 import { log } from '../lib/logger';
 import { keyValueStore, StorageKeys } from './storage';
 
@@ -41,201 +41,180 @@ async function readText(key: string): Promise<string | null> {
   }
 }
 
-// Every change is a functional update, so changes made one after another all take effect.
-export class StoreProviderBase extends Component<Props, StoreState> {
-  override state: StoreState = initialState;
+type Update = Partial<StoreState> | ((prev: StoreState) => Partial<StoreState>);
 
-  private value: StoreContextValue | undefined;
-  private publishedFor: StoreState | undefined;
-
-  override componentDidMount(): void {
-    void this.start();
-  }
-
-  private async start(): Promise<void> {
-    const stored = await readText(StorageKeys.defaultAddress);
-    if (!this.props.api.customerAuth) return;
-    const storedId = stored === null ? NaN : parseInt(stored, 10);
-    if (Number.isInteger(storedId)) {
-      this.setState({ defaultAddressId: storedId });
-      return;
-    }
-    const customer = await this.props.api.getCustomerDetails();
-    if (!customer) return;
-    const addresses = customer.addresses ?? [];
-    this.setUser(customer);
-    this.setShippingAddresses(addresses);
-    if (addresses.length > 0) await this.setDefaultShippingAddress(addresses[0]);
-  }
-
-  setUser = (customer: Customer | undefined): void => {
-    this.setState({ user: customer });
+// The store's operations, made once. Every change is a functional update, so changes made one
+// after another all take effect; the sessions are read as they are at the time of the call.
+function storeControl(setState: Dispatch<SetStateAction<StoreState>>) {
+  let api: APIContextValue | undefined;
+  const committed: (() => void)[] = [];
+  const update = (change: Update, after?: () => void): void => {
+    if (after) committed.push(after);
+    setState((prev) => ({ ...prev, ...(typeof change === 'function' ? change(prev) : change) }));
   };
+  const sessions = () => api as APIContextValue;
 
-  // The default moves to the first new address only when the new list has lost the current one.
-  setShippingAddresses = (addresses: CustomerAddress[]): void => {
-    let moved: CustomerAddress | undefined;
-    this.setState(
-      (prev) => {
-        moved = undefined;
-        const lost =
-          prev.defaultAddressId !== undefined &&
-          addresses.length > 0 &&
-          !addresses.some((address) => sameId(address.id, prev.defaultAddressId));
-        if (!lost) return { shippingAddresses: addresses, defaultAddressId: prev.defaultAddressId };
-        moved = addresses[0];
-        return { shippingAddresses: addresses, defaultAddressId: moved.id };
-      },
-      () => {
-        if (moved) void this.storeDefaultAddress(moved.id);
-      },
-    );
-  };
-
-  appendShippingAddresses = (...addresses: CustomerAddress[]): void => {
-    this.setState((prev) => {
-      const list = [...(prev.shippingAddresses ?? [])];
-      for (const address of addresses) {
-        const index = list.findIndex((entry) => sameId(entry.id, address.id));
-        if (index >= 0) list[index] = address;
-        else list.push(address);
-      }
-      return { shippingAddresses: list };
-    });
-  };
-
-  setDefaultShippingAddress = async (address: Pick<CustomerAddress, 'id'>): Promise<void> => {
-    this.setState({ defaultAddressId: address.id });
-    await this.storeDefaultAddress(address.id);
-  };
-
-  private async storeDefaultAddress(id: number): Promise<void> {
+  async function storeDefaultAddress(id: number): Promise<void> {
     log('Store Change', `default address ${id}`);
     await keyValueStore.setItem(StorageKeys.defaultAddress, String(id));
   }
 
-  forceLoading = (flags: StoreLoading): void => {
-    this.setState((prev) => ({ loading: { ...prev.loading, ...flags } }));
-  };
-
-  setCategories = (categories: CategoryNode[]): void => {
-    this.setState({ categories });
-  };
-
-  setFeaturedVendors = (featuredVendors: Vendor[]): void => {
-    this.setState({ featuredVendors });
-  };
-
-  invalidateStore = async (): Promise<void> => {
-    this.setState((prev) => ({
-      categories: [],
-      featuredVendors: [],
-      cartItems: [],
-      wishlistItems: [],
-      loading: { ...prev.loading, categories: true, featuredVendors: true, cartItems: true },
-    }));
-    const { api } = this.props;
-    const categories = await api.getCategories();
-    const featuredVendors = await api.getFeaturedVendors();
-    const cartItems = await this.loadCartLines();
-    this.setState((prev) => ({
-      categories: categories ?? [],
-      featuredVendors: featuredVendors ?? [],
-      // The reload keeps the lines as the server sent them.
-      cartItems: (cartItems ?? []) as StoreCartItem[],
-      loading: { ...prev.loading, categories: false, featuredVendors: false, cartItems: false },
-    }));
-  };
-
-  private async loadCartLines(): Promise<CartItem[] | undefined> {
-    const { api } = this.props;
-    if (api.customerAuth) return api.getUserCartItems();
+  async function loadCartLines(): Promise<CartItem[] | undefined> {
+    if (sessions().customerAuth) return sessions().getUserCartItems();
     const token = await readText(StorageKeys.guestCartToken);
-    return token ? api.getGuestCartItems(token) : undefined;
+    return token ? sessions().getGuestCartItems(token) : undefined;
   }
 
-  setCartItems = (lines: CartLine[]): void => {
-    this.setState({ cartItems: lines.map(toStoreLine) });
+  const operations: StoreOperations = {
+    setUser: (customer) => update({ user: customer }),
+
+    // The default moves to the first new address only when the new list has lost the current one.
+    setShippingAddresses: (addresses) => {
+      let moved: CustomerAddress | undefined;
+      update(
+        (prev) => {
+          moved = undefined;
+          const lost =
+            prev.defaultAddressId !== undefined &&
+            addresses.length > 0 &&
+            !addresses.some((address) => sameId(address.id, prev.defaultAddressId));
+          if (!lost) return { shippingAddresses: addresses, defaultAddressId: prev.defaultAddressId };
+          moved = addresses[0];
+          return { shippingAddresses: addresses, defaultAddressId: moved.id };
+        },
+        () => {
+          if (moved) void storeDefaultAddress(moved.id);
+        },
+      );
+    },
+
+    appendShippingAddresses: (...addresses) =>
+      update((prev) => {
+        const list = [...(prev.shippingAddresses ?? [])];
+        for (const address of addresses) {
+          const index = list.findIndex((entry) => sameId(entry.id, address.id));
+          if (index >= 0) list[index] = address;
+          else list.push(address);
+        }
+        return { shippingAddresses: list };
+      }),
+
+    setDefaultShippingAddress: async (address) => {
+      update({ defaultAddressId: address.id });
+      await storeDefaultAddress(address.id);
+    },
+
+    forceLoading: (flags: StoreLoading) => update((prev) => ({ loading: { ...prev.loading, ...flags } })),
+    setCategories: (categories: CategoryNode[]) => update({ categories }),
+    setFeaturedVendors: (featuredVendors: Vendor[]) => update({ featuredVendors }),
+
+    invalidateStore: async () => {
+      update((prev) => ({
+        categories: [],
+        featuredVendors: [],
+        cartItems: [],
+        wishlistItems: [],
+        loading: { ...prev.loading, categories: true, featuredVendors: true, cartItems: true },
+      }));
+      const categories = await sessions().getCategories();
+      const featuredVendors = await sessions().getFeaturedVendors();
+      const cartItems = await loadCartLines();
+      update((prev) => ({
+        categories: categories ?? [],
+        featuredVendors: featuredVendors ?? [],
+        // The reload keeps the lines as the server sent them.
+        cartItems: (cartItems ?? []) as StoreCartItem[],
+        loading: { ...prev.loading, categories: false, featuredVendors: false, cartItems: false },
+      }));
+    },
+
+    setCartItems: (lines: CartLine[]) => update({ cartItems: lines.map(toStoreLine) }),
+
+    appendCartItem: (line: CartLine | undefined) => {
+      if (!line) return;
+      update((prev) =>
+        prev.cartItems.some((item) => item.sku === line.sku)
+          ? {
+              cartItems: prev.cartItems.map((item) =>
+                item.sku === line.sku ? { ...item, qty: line.qty } : item,
+              ),
+            }
+          : { cartItems: [...prev.cartItems, toStoreLine(line)] },
+      );
+    },
+
+    removeCartItem: (line) => {
+      if (!line) return;
+      update((prev) => ({ cartItems: prev.cartItems.filter((item) => item.sku !== line.sku) }));
+    },
+
+    clearCartItems: () => update({ cartItems: [] }),
+    setWishlistItems: (wishlistItems: StoreWishlistItem[]) => update({ wishlistItems }),
+
+    toggleWishlistItem: (product: { sku?: string }) => {
+      const sku = product.sku as string;
+      update((prev) =>
+        prev.wishlistItems.some((mark) => mark.sku === sku)
+          ? { wishlistItems: prev.wishlistItems.filter((mark) => mark.sku !== sku) }
+          : { wishlistItems: [...prev.wishlistItems, { sku }] },
+      );
+    },
+
+    refreshCustomerDetailsFromApi: async () => {
+      if (!sessions().customerAuth) return;
+      const customer = await sessions().getCustomerDetails();
+      const lines = await sessions().getUserCartItems();
+      if (customer) {
+        operations.setUser(customer);
+        operations.setShippingAddresses(customer.addresses ?? []);
+      }
+      if (lines) operations.setCartItems(lines);
+    },
   };
 
-  appendCartItem = (line: CartLine | undefined): void => {
-    if (!line) return;
-    this.setState((prev) =>
-      prev.cartItems.some((item) => item.sku === line.sku)
-        ? {
-            cartItems: prev.cartItems.map((item) =>
-              item.sku === line.sku ? { ...item, qty: line.qty } : item,
-            ),
-          }
-        : { cartItems: [...prev.cartItems, toStoreLine(line)] },
-    );
-  };
-
-  removeCartItem = (line: Pick<CartItem, 'sku'> | undefined): void => {
-    if (!line) return;
-    this.setState((prev) => ({ cartItems: prev.cartItems.filter((item) => item.sku !== line.sku) }));
-  };
-
-  clearCartItems = (): void => {
-    this.setState({ cartItems: [] });
-  };
-
-  setWishlistItems = (wishlistItems: StoreWishlistItem[]): void => {
-    this.setState({ wishlistItems });
-  };
-
-  toggleWishlistItem = (product: { sku?: string }): void => {
-    const sku = product.sku as string;
-    this.setState((prev) =>
-      prev.wishlistItems.some((mark) => mark.sku === sku)
-        ? { wishlistItems: prev.wishlistItems.filter((mark) => mark.sku !== sku) }
-        : { wishlistItems: [...prev.wishlistItems, { sku }] },
-    );
-  };
-
-  refreshCustomerDetailsFromApi = async (): Promise<void> => {
-    const { api } = this.props;
-    if (!api.customerAuth) return;
-    const customer = await api.getCustomerDetails();
-    const lines = await api.getUserCartItems();
-    if (customer) {
-      this.setUser(customer);
-      this.setShippingAddresses(customer.addresses ?? []);
+  async function start(): Promise<void> {
+    const stored = await readText(StorageKeys.defaultAddress);
+    if (!sessions().customerAuth) return;
+    const storedId = stored === null ? NaN : parseInt(stored, 10);
+    if (Number.isInteger(storedId)) {
+      update({ defaultAddressId: storedId });
+      return;
     }
-    if (lines) this.setCartItems(lines);
-  };
-
-  private readonly operations: StoreOperations = {
-    setUser: this.setUser,
-    setShippingAddresses: this.setShippingAddresses,
-    appendShippingAddresses: this.appendShippingAddresses,
-    setDefaultShippingAddress: this.setDefaultShippingAddress,
-    forceLoading: this.forceLoading,
-    setCategories: this.setCategories,
-    setFeaturedVendors: this.setFeaturedVendors,
-    invalidateStore: this.invalidateStore,
-    setCartItems: this.setCartItems,
-    appendCartItem: this.appendCartItem,
-    removeCartItem: this.removeCartItem,
-    clearCartItems: this.clearCartItems,
-    setWishlistItems: this.setWishlistItems,
-    toggleWishlistItem: this.toggleWishlistItem,
-    refreshCustomerDetailsFromApi: this.refreshCustomerDetailsFromApi,
-  };
-
-  // A new value only when the store changed, so consumers do not re-render for nothing.
-  private published(): StoreContextValue {
-    if (!this.value || this.publishedFor !== this.state) {
-      this.publishedFor = this.state;
-      this.value = { ...this.state, ...this.operations };
-    }
-    return this.value;
+    const customer = await sessions().getCustomerDetails();
+    if (!customer) return;
+    const addresses = customer.addresses ?? [];
+    operations.setUser(customer);
+    operations.setShippingAddresses(addresses);
+    if (addresses.length > 0) await operations.setDefaultShippingAddress(addresses[0]);
   }
 
-  override render() {
-    return <StoreContext.Provider value={this.published()}>{this.props.children}</StoreContext.Provider>;
-  }
+  return {
+    operations,
+    start,
+    drawnWith: (current: APIContextValue) => {
+      api = current;
+    },
+    afterCommit: () => committed.splice(0).forEach((after) => after()),
+  };
 }
 
-export const StoreProvider = withAPI(StoreProviderBase);
+/** The app-wide store under the sessions it is given (the provider's own by default). */
+export function StoreProviderBase({ api, children }: Props) {
+  const [state, setState] = useState(initialState);
+  const [control] = useState(() => storeControl(setState));
+  control.drawnWith(api);
+
+  useEffect(() => {
+    void control.start();
+  }, [control]);
+  useEffect(() => control.afterCommit(), [control, state]);
+
+  // A new value only when the store changed, so consumers do not re-render for nothing.
+  const value = useMemo<StoreContextValue>(() => ({ ...state, ...control.operations }), [state, control]);
+  return <StoreContext.Provider value={value}>{children}</StoreContext.Provider>;
+}
+
+export function StoreProvider({ children }: { children?: ReactNode }) {
+  return <StoreProviderBase api={useAPI()}>{children}</StoreProviderBase>;
+}
 export default StoreProvider;

@@ -89,9 +89,14 @@ describe('delete', () => {
     async (failing) => {
       await storeAll();
       const events = watchRemovals(failing);
-      const callback = jest.fn(() => events.push('callback'));
+      let calledBack: () => void = () => {};
+      const done = new Promise<void>((resolve) => (calledBack = resolve));
+      const callback = jest.fn(() => {
+        events.push('callback');
+        calledBack();
+      });
       UserModel.delete(callback);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await done;
       expect(callback).toHaveBeenCalledTimes(1);
       expect(callback).toHaveBeenCalledWith();
       expect(events).toEqual([...KEYS.flatMap((key) => [`start ${key}`, `end ${key}`]), 'callback']);

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
 import { fontsLoaded, loadFonts } from '../platform/fonts';
 
@@ -20,38 +20,34 @@ type Props = {
   load?: (fonts: typeof appFonts) => Promise<void>;
 };
 
-type State = { ready: boolean };
-
 /**
  * Renders its children only once "Branding-Light" and "Branding-Bold" can be used; the app root
  * wraps the whole app in it so that the first screen already draws with them.
  */
-export class FontGate extends React.Component<Props, State> {
-  override state: State = { ready: familiesLoaded() };
-  private mounted = false;
+export function FontGate({ children, fallback = null, load }: Props) {
+  const [ready, setReady] = useState(familiesLoaded);
+  // Loaded once, as the gate first shows.
+  const start = useRef({ ready, load });
 
-  override componentDidMount() {
-    this.mounted = true;
-    if (this.state.ready) return;
-    const load = this.props.load ?? loadFonts;
-    load(appFonts)
+  useEffect(() => {
+    if (start.current.ready) return undefined;
+    let mounted = true;
+    const loader = start.current.load ?? loadFonts;
+    loader(appFonts)
       .catch((error: unknown) => {
         // A font that fails to load must not keep the app closed: text falls back to the
         // system font.
         console.warn('Branding fonts could not be loaded', error);
       })
       .finally(() => {
-        if (this.mounted) this.setState({ ready: true });
+        if (mounted) setReady(true);
       });
-  }
+    return () => {
+      mounted = false;
+    };
+  }, []);
 
-  override componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  override render() {
-    return this.state.ready ? this.props.children : (this.props.fallback ?? null);
-  }
+  return <>{ready ? children : fallback}</>;
 }
 
 export default FontGate;

@@ -1,14 +1,15 @@
 // Customer and guest carts: creating them, reading them with their lines, and adding, changing
-// and removing lines. A guest cart is addressed by its random token; it also has the numeric id
+// and removing lines, for the customer's bearer and for the admin integration bearer. A guest cart is addressed by its random token; it also has the numeric id
 // that every cart has, which the store's older item route takes in place of the token.
 import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { apiError, badRequest, notAuthorized, notFoundEntity } from '../errors';
+import { apiError, badRequest, notFoundEntity } from '../errors';
 import { defineRoute, type RouteContext } from '../route';
-import { customerAnswer, loadFixture, type DevstoreState } from '../state';
+import { customerAnswer, nextId, type DevstoreState } from '../state';
 import type { StoreCode } from '../types';
+import { pathCustomer } from './customers';
 import { answerOf, findProductBySku, isOutOfStock, sellingPrice, type ProductRecord } from './catalog';
 
 export interface ConfigurableItemOption {
@@ -44,24 +45,12 @@ export interface CartRecord {
   [field: string]: unknown;
 }
 
-interface CartStore {
+export interface CartStore {
   carts: CartRecord[];
   nextItemId: number;
 }
 
-const stores = new WeakMap<DevstoreState, CartStore>();
-
-/** The carts of a state, seeded from devstore/fixtures/carts.json on first use after a reset. */
-export function cartsOf(state: DevstoreState): CartStore {
-  let store = stores.get(state);
-  if (!store) {
-    const carts = loadFixture<CartRecord[]>('carts');
-    const itemIds = carts.flatMap((cart) => cart.items.map((line) => line.item_id));
-    store = { carts, nextItemId: Math.max(0, ...itemIds) + 1 };
-    stores.set(state, store);
-  }
-  return store;
-}
+export const cartsOf = (state: DevstoreState): CartStore => state.carts;
 
 const STORE_IDS: Record<StoreCode, number> = { default: 1, ar_LY: 2 };
 const CURRENCY_CODE = 'LYD';
@@ -72,7 +61,7 @@ const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 function newCart(state: DevstoreState, storeCode: StoreCode, owner: Partial<CartRecord>): CartRecord {
   const { carts } = cartsOf(state);
   const cart: CartRecord = {
-    id: carts.reduce((max, item) => Math.max(max, item.id), 0) + 1,
+    id: nextId(carts),
     is_active: true,
     store_id: STORE_IDS[storeCode],
     created_at: now(),
@@ -120,16 +109,21 @@ export const minimumOrderAmount = (state: DevstoreState): number => {
   return typeof given === 'number' && Number.isFinite(given) ? given : DEFAULT_MINIMUM_ORDER_AMOUNT;
 };
 
+/** The `outOfStockSkus` switch: lines of these skus answer as out of stock. */
+const switchedOutOfStock = (state: DevstoreState, sku: string): boolean =>
+  Array.isArray(state.config.outOfStockSkus) && state.config.outOfStockSkus.includes(sku);
+
 const OUT_OF_STOCK_MESSAGE = { en: 'This product is out of stock.', ar: 'هذا المنتج غير متوفر حاليًا.' };
 
 /** One line as the server answers it (an add, an update, or an entry of the cart's items). */
 export function lineAnswer(ctx: RouteContext<unknown>, cart: CartRecord, line: CartLine) {
   const product = findProductBySku(ctx.state, line.sku);
   const view = product ? answerOf(ctx, product) : undefined;
+  const outOfStock = !product || isOutOfStock(product) || switchedOutOfStock(ctx.state, line.sku);
   const extension: Record<string, unknown> = {
     product_image: view?.extension_attributes.product_image ?? '',
-    out_of_stock: product ? isOutOfStock(product) : true,
-    out_of_stock_message: product && !isOutOfStock(product) ? '' : ctx.localize(OUT_OF_STOCK_MESSAGE),
+    out_of_stock: outOfStock,
+    out_of_stock_message: outOfStock ? ctx.localize(OUT_OF_STOCK_MESSAGE) : '',
   };
   const shipIndividual = view?.custom_attributes.find((item) => item.attribute_code === 'ship_individual');
   if (shipIndividual) extension.ship_individual = shipIndividual.value;
@@ -329,17 +323,47 @@ export function removeCartLine(cart: CartRecord, itemId: string): true {
 
 // ---- routes ----
 
+// The admin has no cart of its own: a line it adds names its customer cart by `quote_id`.
+function quotedCart(ctx: RouteContext<unknown>): CartRecord {
+  const quoteId = (ctx.body as { cartItem?: { quote_id?: unknown } } | undefined)?.cartItem?.quote_id;
+  if (quoteId === undefined || quoteId === null || quoteId === '') {
+    throw badRequest('"%fieldName" is required. Enter and try again.', { fieldName: 'quote_id' });
+  }
+  const cart = cartsOf(ctx.state).carts.find(
+    (item) => item.is_active && item.masked_id === undefined && String(item.id) === String(quoteId),
+  );
+  if (!cart) throw notFoundEntity('cartId', quoteId);
+  return cart;
+}
+
+type LinePath = { cartId: string; itemId: string };
+
+function lineCart(ctx: RouteContext<LinePath>): CartRecord {
+  const cart = activeCartById(ctx.state, ctx.params.cartId);
+  if (!cart) throw notFoundEntity('cartId', ctx.params.cartId);
+  return cart;
+}
+
+// A quantity change by the cart's numeric id, as the older product tile sends it. The path names
+// the line; a line the cart lacks is refused as the server words it.
+function changeLine(ctx: RouteContext<LinePath>, cart: CartRecord) {
+  const { itemId } = ctx.params;
+  if (!cart.items.some((line) => String(line.item_id) === itemId)) {
+    throw apiError(404, "The %1 Cart doesn't contain the %2 item.", [String(cart.id), itemId]);
+  }
+  const given = (ctx.body as { cartItem?: Record<string, unknown> } | undefined)?.cartItem;
+  const body = { cartItem: { ...(given && typeof given === 'object' ? given : {}), item_id: itemId } };
+  return lineAnswer(ctx, cart, applyCartItem(ctx.state, cart, body));
+}
+
 export function registerCartRoutes(app: FastifyInstance): void {
-  // A customer may only create (or look up) a cart of their own.
+  // A customer may only create (or look up) a cart of their own; the admin, any customer's.
   defineRoute<{ customerId: string }>(app, {
     method: 'POST',
     path: 'customers/:customerId/carts',
-    auth: ['customer'],
-    handler: ({ requireCustomer, params, state, storeCode }) => {
-      const customer = requireCustomer();
-      if (params.customerId !== String(customer.id)) throw notAuthorized();
-      return ensureCustomerCart(state, storeCode, customer.id);
-    },
+    auth: ['customer', 'admin'],
+    handler: (ctx) =>
+      ensureCustomerCart(ctx.state, ctx.storeCode, pathCustomer(ctx, ctx.params.customerId).id),
   });
 
   defineRoute(app, {
@@ -370,9 +394,10 @@ export function registerCartRoutes(app: FastifyInstance): void {
   defineRoute(app, {
     method: 'POST',
     path: 'carts/mine/items',
-    auth: ['customer'],
+    auth: ['customer', 'admin'],
     handler: (ctx) => {
-      const cart = requireCustomerCart(ctx.state, ctx.requireCustomer().id);
+      const cart =
+        ctx.bearer === 'admin' ? quotedCart(ctx) : requireCustomerCart(ctx.state, ctx.requireCustomer().id);
       return lineAnswer(ctx, cart, applyCartItem(ctx.state, cart, ctx.body));
     },
   });
@@ -380,9 +405,15 @@ export function registerCartRoutes(app: FastifyInstance): void {
   defineRoute<{ itemId: string }>(app, {
     method: 'DELETE',
     path: 'carts/mine/items/:itemId',
-    auth: ['customer'],
-    handler: (ctx) =>
-      removeCartLine(requireCustomerCart(ctx.state, ctx.requireCustomer().id), ctx.params.itemId),
+    auth: ['customer', 'admin'],
+    handler: (ctx) => {
+      if (ctx.bearer === 'customer')
+        return removeCartLine(requireCustomerCart(ctx.state, ctx.requireCustomer().id), ctx.params.itemId);
+      // The admin has no cart of its own: the query names the customer's cart.
+      const cart = activeCartById(ctx.state, ctx.query.cart_id);
+      if (!cart || cart.masked_id !== undefined) throw notFoundEntity('cartId', ctx.query.cart_id);
+      return removeCartLine(cart, ctx.params.itemId);
+    },
   });
 
   defineRoute(app, {
@@ -422,10 +453,32 @@ export function registerCartRoutes(app: FastifyInstance): void {
     },
   });
 
-  defineRoute<{ cartId: string; itemId: string }>(app, {
+  defineRoute<LinePath>(app, {
+    method: 'PUT',
+    path: 'carts/:cartId/items/:itemId',
+    auth: ['admin'],
+    handler: (ctx) => changeLine(ctx, lineCart(ctx)),
+  });
+
+  defineRoute<LinePath>(app, {
+    method: 'PUT',
+    path: 'guest-carts/:cartId/items/:itemId',
+    auth: ['none'],
+    handler: (ctx) => changeLine(ctx, requireGuestCart(ctx.state, ctx.params.cartId, true)),
+  });
+
+  defineRoute<LinePath>(app, {
     method: 'DELETE',
     path: 'guest-carts/:cartId/items/:itemId',
     auth: ['none'],
     handler: (ctx) => removeCartLine(requireGuestCart(ctx.state, ctx.params.cartId), ctx.params.itemId),
   });
+}
+
+/** An active cart, customer's or guest's, by its numeric id. */
+export function activeCartById(state: DevstoreState, cartId: unknown): CartRecord | undefined {
+  const text = String(cartId ?? '');
+  return /^\d+$/.test(text)
+    ? cartsOf(state).carts.find((item) => item.is_active && item.id === Number(text))
+    : undefined;
 }

@@ -10,7 +10,7 @@ import { BULK_FIRST_ID, withBulkProducts } from '../bulkCategory';
 import { badRequest, notFoundEntity } from '../errors';
 import { defineRoute, type RouteContext } from '../route';
 import { criteriaAnswer, defaultField, pageOf, type Filter, type SearchCriteria } from '../searchCriteria';
-import { loadFixture, type DevstoreState, type LocalizedText } from '../state';
+import type { DevstoreState, LocalizedText } from '../state';
 import type { StoreCode } from '../types';
 
 type Text = string | LocalizedText;
@@ -86,23 +86,10 @@ export interface Catalog {
   bulkCategory?: unknown;
 }
 
-// Kept beside the state object rather than in it: a reset makes a new state, and with it a
-// fresh catalogue on first use.
-const catalogs = new WeakMap<DevstoreState, Catalog>();
-
+// The bulkCategory switch is applied on the next read after it changes.
 export function catalogOf(state: DevstoreState): Catalog {
-  let catalog = catalogs.get(state);
-  if (!catalog) {
-    catalog = {
-      root: loadFixture<CategoryRecord>('categories'),
-      products: withBulkProducts(loadFixture<ProductRecord[]>('products'), state.config.bulkCategory),
-      bulkCategory: state.config.bulkCategory,
-      vendors: loadFixture<VendorRecord[]>('vendors'),
-      banners: loadFixture<BannerRecord[]>('banners'),
-      currency: loadFixture<DisplayCurrency>('store-currency'),
-    };
-    catalogs.set(state, catalog);
-  } else if (catalog.bulkCategory !== state.config.bulkCategory) {
+  const catalog = state.catalog;
+  if (catalog.bulkCategory !== state.config.bulkCategory) {
     catalog.products = withBulkProducts(
       catalog.products.filter((product) => product.id < BULK_FIRST_ID),
       state.config.bulkCategory,
@@ -154,20 +141,9 @@ export function answerOf<T>(ctx: RouteContext<unknown>, value: T): T {
 
 // ---- wishlists (the marks live here so that product answers can tell `is_wishlist`) ----
 
-const wishlists = new WeakMap<DevstoreState, Map<number, number[]>>();
-
 /** The product ids on a customer's wishlist, in the order they were added. */
 export function wishlistOf(state: DevstoreState, customerId: number): number[] {
-  let all = wishlists.get(state);
-  if (!all) {
-    all = new Map(
-      Object.entries(loadFixture<Record<string, number[]>>('wishlists')).map(([id, products]) => [
-        Number(id),
-        products,
-      ]),
-    );
-    wishlists.set(state, all);
-  }
+  const all = state.wishlists;
   let list = all.get(customerId);
   if (!list) {
     list = [];

@@ -1,14 +1,18 @@
 // Every route module of the devstore, registered in one place.
 import type { FastifyInstance } from 'fastify';
 
+import { registerCartPageRoutes } from './cartPage';
+import { registerAddressRoutes } from './addresses';
 import { registerCartRoutes } from './carts';
 import { registerCatalogRoutes } from './catalog';
+import { registerCheckoutRoutes } from './checkout';
+import { registerCmsRoutes } from './cms';
 import { registerCustomerRoutes } from './customers';
 import { registerIntegrationRoutes } from './integration';
+import { registerOrderRoutes } from './orders';
 import { registerProductDetailRoutes } from './productDetail';
 import { registerShippingRoutes } from './shipping';
 import { registerStoreRoutes } from './store';
-import { registerTileRoutes } from './tile';
 import { registerVersionRoutes } from './version';
 import { registerWishlistRoutes } from './wishlist';
 
@@ -21,6 +25,10 @@ export function registerRoutes(app: FastifyInstance): void {
   registerShippingRoutes(app);
   registerProductDetailRoutes(app);
   registerStoreRoutes(app);
-  registerTileRoutes(app);
   registerVersionRoutes(app);
+  registerCheckoutRoutes(app);
+  registerOrderRoutes(app);
+  registerCmsRoutes(app);
+  registerCartPageRoutes(app);
+  registerAddressRoutes(app);
 }

@@ -7,6 +7,7 @@ import { defineRoute, type RouteContext } from '../route';
 import { loadFixture, type CustomerAddress, type CustomerRecord, type LocalizedText } from '../state';
 import { findProductBySku, sellingPrice } from './catalog';
 import { cartSubtotal, requireCustomerCart, type CartRecord } from './carts';
+import { paypalAccount, promotionTotals } from './cartPromotions';
 
 interface ShippingMethodRecord {
   carrier_code: string;
@@ -23,7 +24,7 @@ interface ShippingMethodRecord {
 
 const CURRENCY_CODE = 'LYD';
 
-const PAYMENT_METHODS = [
+export const PAYMENT_METHODS = [
   { code: 'cashondelivery', title: { en: 'Cash On Delivery', ar: 'الدفع عند الاستلام' } },
   { code: 'paypal_express', title: { en: 'PayPal Express Checkout', ar: 'باي بال' } },
   { code: 'moamalat', title: { en: 'Card Payment', ar: 'الدفع بالبطاقة' } },
@@ -42,8 +43,15 @@ export function shippingMethodsFor(
 ) {
   if (cart.items.length === 0) return [];
   const subtotal = cartSubtotal(ctx.state, cart);
-  return loadFixture<ShippingMethodRecord[]>('shipping-methods').map((method) => {
-    const available = isOffered(method, regionId, subtotal);
+  const mode = ctx.state.config.shippingMethods;
+  if (mode === 'empty') return [];
+  const methods = loadFixture<ShippingMethodRecord[]>('shipping-methods');
+  // Two carriers offering one method code, as some stores configure them.
+  if (mode === 'sharedCode') {
+    methods.splice(1, 0, { ...methods[0], carrier_code: 'localpost', carrier_title: { en: 'Local Post', ar: 'البريد المحلي' } });
+  }
+  return methods.map((method) => {
+    const available = mode !== 'noneAvailable' && isOffered(method, regionId, subtotal);
     return {
       carrier_code: method.carrier_code,
       method_code: method.method_code,
@@ -78,7 +86,9 @@ function cartFor(ctx: RouteContext<unknown>, customer: CustomerRecord, cartId: u
 export function cartTotals(ctx: RouteContext<unknown>, cart: CartRecord) {
   const subtotal = cartSubtotal(ctx.state, cart);
   const shipping = cart.shipping?.amount ?? 0;
-  const grandTotal = subtotal + shipping;
+  const promotions = promotionTotals(ctx.state, cart);
+  const grandTotal = Math.round((subtotal + shipping - promotions.discount - promotions.rewards) * 1000) / 1000;
+  const paypal = paypalAccount(ctx.state);
   const items = cart.items.map((line) => {
     const product = findProductBySku(ctx.state, line.sku);
     const price = product ? sellingPrice(product) : 0;
@@ -111,10 +121,10 @@ export function cartTotals(ctx: RouteContext<unknown>, cart: CartRecord) {
     base_grand_total: grandTotal,
     subtotal,
     base_subtotal: subtotal,
-    discount_amount: 0,
-    base_discount_amount: 0,
-    subtotal_with_discount: subtotal,
-    base_subtotal_with_discount: subtotal,
+    discount_amount: promotions.discountAmount,
+    base_discount_amount: promotions.discountAmount,
+    subtotal_with_discount: subtotal - promotions.discount,
+    base_subtotal_with_discount: subtotal - promotions.discount,
     shipping_amount: shipping,
     base_shipping_amount: shipping,
     shipping_discount_amount: 0,
@@ -135,8 +145,10 @@ export function cartTotals(ctx: RouteContext<unknown>, cart: CartRecord) {
       { code: 'subtotal', title: 'Subtotal', value: subtotal },
       { code: 'shipping', title: 'Shipping & Handling', value: shipping },
       { code: 'tax', title: 'Tax', value: 0, extension_attributes: { tax_grandtotal_details: [] } },
+      ...promotions.segments,
       { code: 'grand_total', title: 'Grand Total', value: grandTotal, area: 'footer' },
     ],
+    ...(paypal ? { extension_attributes: paypal } : {}),
   };
 }
 

@@ -1,17 +1,10 @@
 // Wishlist marks of the signed-in customer, and the wishlist's product list.
 import type { FastifyInstance } from 'fastify';
 
-import { notAuthorized, notFoundEntity } from '../errors';
+import { notFoundEntity } from '../errors';
 import { defineRoute, type RouteContext } from '../route';
-import type { CustomerRecord } from '../state';
+import { pathCustomer } from './customers';
 import { catalogOf, findProductById, productPage, wishlistOf } from './catalog';
-
-/** The bearer's customer, who must be the one the path names. */
-function ownCustomer(ctx: RouteContext<{ customerId: string }>): CustomerRecord {
-  const customer = ctx.requireCustomer();
-  if (ctx.params.customerId !== String(customer.id)) throw notAuthorized();
-  return customer;
-}
 
 function markedProduct(ctx: RouteContext<{ customerId: string; productId: string }>): number {
   const id = /^\d+$/.test(ctx.params.productId) ? Number(ctx.params.productId) : NaN;
@@ -20,27 +13,17 @@ function markedProduct(ctx: RouteContext<{ customerId: string; productId: string
 }
 
 export function registerWishlistRoutes(app: FastifyInstance): void {
+  // The customer marks their own products; the admin bearer marks any customer's.
   defineRoute<{ customerId: string; productId: string }>(app, {
-    method: 'POST',
+    method: ['POST', 'DELETE'],
     path: 'wishlist/customer/:customerId/product/:productId',
-    auth: ['customer'],
+    auth: ['customer', 'admin'],
     handler: (ctx) => {
-      const list = wishlistOf(ctx.state, ownCustomer(ctx).id);
-      const productId = markedProduct(ctx);
-      if (!list.includes(productId)) list.push(productId);
-      return true;
-    },
-  });
-
-  defineRoute<{ customerId: string; productId: string }>(app, {
-    method: 'DELETE',
-    path: 'wishlist/customer/:customerId/product/:productId',
-    auth: ['customer'],
-    handler: (ctx) => {
-      const list = wishlistOf(ctx.state, ownCustomer(ctx).id);
+      const list = wishlistOf(ctx.state, pathCustomer(ctx, ctx.params.customerId).id);
       const productId = markedProduct(ctx);
       const index = list.indexOf(productId);
-      if (index >= 0) list.splice(index, 1);
+      if (ctx.request.method === 'POST' && index < 0) list.push(productId);
+      if (ctx.request.method === 'DELETE' && index >= 0) list.splice(index, 1);
       return true;
     },
   });
@@ -50,7 +33,7 @@ export function registerWishlistRoutes(app: FastifyInstance): void {
     path: 'wishlist/:customerId/products',
     auth: ['customer'],
     handler: (ctx) => {
-      const customer = ownCustomer(ctx);
+      const customer = pathCustomer(ctx, ctx.params.customerId);
       const ids = wishlistOf(ctx.state, customer.id);
       const products = ids.flatMap((id) =>
         catalogOf(ctx.state).products.filter((product) => product.id === id),

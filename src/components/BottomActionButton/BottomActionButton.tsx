@@ -4,6 +4,7 @@ import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyl
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
 import { windowWidth } from '../../theme/device';
+import { useStyles } from '../../theme/useStyles';
 
 type Props = {
   title: string;
@@ -50,29 +51,27 @@ export function createStyles(_isRTL: boolean) {
 }
 
 /** The footer bar with one full-width red button that a form or a checkout step ends with. */
-export default class BottomActionButton extends React.Component<Props> {
-  btnContainerTapped = () => {
-    this.props.btnContainerTapped?.();
-  };
-
-  override render() {
-    const styles = createStyles(false);
-    const { title, buttonStyle, activeOpacity = 0.6 } = this.props;
-    return (
-      <View>
-        <View style={styles.separator} />
-        <View style={styles.bar}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            activeOpacity={activeOpacity}
-            onPress={this.btnContainerTapped}
-            style={[styles.button, buttonStyle]}
-            testID="bottom-action-button"
-          >
-            <Text style={styles.title}>{title}</Text>
-          </TouchableOpacity>
-        </View>
+export default function BottomActionButton({
+  title,
+  buttonStyle,
+  activeOpacity = 0.6,
+  btnContainerTapped,
+}: Props) {
+  const styles = useStyles(createStyles);
+  return (
+    <View>
+      <View style={styles.separator} />
+      <View style={styles.bar}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          activeOpacity={activeOpacity}
+          onPress={() => btnContainerTapped?.()}
+          style={[styles.button, buttonStyle]}
+          testID="bottom-action-button"
+        >
+          <Text style={styles.title}>{title}</Text>
+        </TouchableOpacity>
       </View>
-    );
-  }
+    </View>
+  );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
 import { isiPhoneX, windowHeight } from '../../theme/device';
+import { useStyles } from '../../theme/useStyles';
 
 // Centred text looks the same in both directions.
 export function createStyles(_isRTL: boolean) {
@@ -32,25 +33,21 @@ export function createStyles(_isRTL: boolean) {
 type Props = { text: string };
 
 /** The empty text of a list, centred in nearly the screen's height. */
-export class NoDataView extends React.Component<Props> {
-  override render() {
-    const styles = createStyles(false);
-    return (
-      <View style={styles.screen} testID="no-data-view">
-        <Text style={styles.text}>{this.props.text}</Text>
-      </View>
-    );
-  }
+export function NoDataView({ text }: Props) {
+  const styles = useStyles(createStyles);
+  return (
+    <View style={styles.screen} testID="no-data-view">
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
 }
 
 /** The same text centred in a block 200 points high. */
-export class NoDataFoundView extends React.Component<Props> {
-  override render() {
-    const styles = createStyles(false);
-    return (
-      <View style={styles.block} testID="no-data-found-view">
-        <Text style={styles.text}>{this.props.text}</Text>
-      </View>
-    );
-  }
+export function NoDataFoundView({ text }: Props) {
+  const styles = useStyles(createStyles);
+  return (
+    <View style={styles.block} testID="no-data-found-view">
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
 }

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import React from 'react';
+import React, { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 type Props = {
@@ -13,48 +13,36 @@ type Props = {
  * screen is the focused route: a screen covered by a pushed route or in a hidden tab does not
  * answer.
  */
-export default class HardwareBackHandler extends React.Component<Props> {
-  static override contextType = NavigationContext;
+export default function HardwareBackHandler({ onBack, children }: Props) {
+  const navigation = useContext(NavigationContext);
+  // Read at press time, so a re-rendered screen's newest handler answers.
+  const latestOnBack = useRef(onBack);
+  useLayoutEffect(() => {
+    latestOnBack.current = onBack;
+  });
 
-  private backSubscription?: NativeEventSubscription;
-  private unsubscribers: (() => void)[] = [];
-
-  override componentDidMount() {
-    const navigation = this.context as React.ContextType<typeof NavigationContext>;
-    if (!navigation) {
-      // Outside a navigator the screen is always the one shown.
-      this.register();
-      return;
-    }
-    this.unsubscribers = [
-      navigation.addListener('focus', this.register),
-      navigation.addListener('blur', this.unregister),
-    ];
+  useEffect(() => {
+    let subscription: NativeEventSubscription | undefined;
+    const register = () => {
+      // Registered at most once; the platform asks the newest registration first.
+      if (subscription) return;
+      subscription = BackHandler.addEventListener('hardwareBackPress', () => latestOnBack.current() === true);
+    };
+    const unregister = () => {
+      subscription?.remove();
+      subscription = undefined;
+    };
+    // Outside a navigator the screen is always the one shown.
+    const unsubscribers = navigation
+      ? [navigation.addListener('focus', register), navigation.addListener('blur', unregister)]
+      : [];
     // The first focus event may already have gone by.
-    if (navigation.isFocused()) this.register();
-  }
+    if (!navigation || navigation.isFocused()) register();
+    return () => {
+      unsubscribers.forEach((unsubscribe) => unsubscribe());
+      unregister();
+    };
+  }, [navigation]);
 
-  override componentWillUnmount() {
-    this.unsubscribers.forEach((unsubscribe) => unsubscribe());
-    this.unsubscribers = [];
-    this.unregister();
-  }
-
-  private register = () => {
-    // Registered at most once; the platform asks the newest registration first.
-    if (this.backSubscription) return;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackPress);
-  };
-
-  private unregister = () => {
-    this.backSubscription?.remove();
-    this.backSubscription = undefined;
-  };
-
-  // Reads the current onBack at press time, so a re-rendered screen's newest handler answers.
-  private handleBackPress = (): boolean => this.props.onBack() === true;
-
-  override render() {
-    return this.props.children;
-  }
+  return <>{children}</>;
 }

@@ -7,8 +7,6 @@ type Props = {
 
 // Browsers have no hardware back button, and react-native-web's BackHandler only logs an
 // error when used: the wrapper just draws its content.
-export default class HardwareBackHandler extends React.Component<Props> {
-  override render() {
-    return this.props.children;
-  }
+export default function HardwareBackHandler({ children }: Props) {
+  return <>{children}</>;
 }

@@ -20,12 +20,12 @@ const styles = createStyles(false);
 type Props = { testID: string };
 
 /** The dimmed cover with a red spinner that a screen shows while it waits for the server. */
-export default class LoadingOverlay extends React.PureComponent<Props> {
-  override render() {
-    return (
-      <View style={styles.overlay} testID={this.props.testID}>
-        <ActivityIndicator size="large" color={Colors.red} />
-      </View>
-    );
-  }
+function LoadingOverlay({ testID }: Props) {
+  return (
+    <View style={styles.overlay} testID={testID}>
+      <ActivityIndicator size="large" color={Colors.red} />
+    </View>
+  );
 }
+
+export default React.memo(LoadingOverlay);

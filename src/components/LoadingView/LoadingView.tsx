@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import Colors from '../../theme/Colors';
+import { useStyles } from '../../theme/useStyles';
 
 // Looks the same in both directions.
 export function createStyles(_isRTL: boolean) {
@@ -16,13 +17,11 @@ export function createStyles(_isRTL: boolean) {
 }
 
 /** The full-screen red view shown while start-up work runs. */
-export default class LoadingView extends React.Component {
-  override render() {
-    const styles = createStyles(false);
-    return (
-      <View style={styles.container} testID="loading-view">
-        <ActivityIndicator size={48} color={Colors.white} />
-      </View>
-    );
-  }
+export default function LoadingView() {
+  const styles = useStyles(createStyles);
+  return (
+    <View style={styles.container} testID="loading-view">
+      <ActivityIndicator size={48} color={Colors.white} />
+    </View>
+  );
 }

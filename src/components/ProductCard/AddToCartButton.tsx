@@ -30,31 +30,28 @@ export function createStyles(_isRTL: boolean) {
 const styles = createStyles(false);
 
 /** The full-width red add-to-cart button of a card. */
-export default class AddToCartButton extends React.PureComponent<AddToCartButtonProps> {
-  onPress = () => {
-    const { disabled, loading, onPress } = this.props;
+function AddToCartButton({ title, disabled, loading, onPress }: AddToCartButtonProps) {
+  const press = () => {
     if (disabled || loading) return;
     onPress?.();
   };
-
-  override render() {
-    const { title, disabled, loading } = this.props;
-    return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ disabled: !!disabled, busy: !!loading }}
-        disabled={!!disabled || !!loading}
-        onPress={this.onPress}
-        style={[styles.button, disabled && styles.disabled]}
-        testID="add-to-cart-button"
-      >
-        {loading ? (
-          <ActivityIndicator color={Colors.white} size="small" testID="add-to-cart-spinner" />
-        ) : (
-          <Text style={styles.title}>{title}</Text>
-        )}
-      </TouchableOpacity>
-    );
-  }
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: !!disabled, busy: !!loading }}
+      disabled={!!disabled || !!loading}
+      onPress={press}
+      style={[styles.button, disabled && styles.disabled]}
+      testID="add-to-cart-button"
+    >
+      {loading ? (
+        <ActivityIndicator color={Colors.white} size="small" testID="add-to-cart-spinner" />
+      ) : (
+        <Text style={styles.title}>{title}</Text>
+      )}
+    </TouchableOpacity>
+  );
 }
+
+export default React.memo(AddToCartButton);

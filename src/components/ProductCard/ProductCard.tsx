@@ -1,13 +1,14 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { text } from '../../i18n/translate';
-import { withLanguage, type LanguageContextValue } from '../../i18n/LanguageContext';
+import type { LanguageContextValue } from '../../i18n/LanguageContext';
+import { useLanguage } from '../../i18n/useLanguage';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
 import { pinned, row, textStart } from '../../theme/styles';
 import AddToCartButton from './AddToCartButton';
-import QuantityStepper from './QuantityStepper';
+import QuantityStepper from '../QuantityStepper';
 import WishlistButton from './WishlistButton';
 import { formatAmount, hasDiscount, resolveFinalPrice } from './price';
 import { cutName, extensionOf, isConfigurable, isInStock, type CatalogProduct } from './product';
@@ -102,135 +103,119 @@ function stylesFor(isRTL: boolean, width: number, height: number, spacing: numbe
   return sheet;
 }
 
+const IDLE: State = { heartBusy: false, addBusy: false, plusBusy: false, minusBusy: false };
+
 /**
  * A product tile: picture with heart, name, price and the add button or the stepper. It holds no
  * server logic; each control shows its spinner until the owner's callback has completed.
  */
-export class ProductCardBase extends React.PureComponent<ProductCardProps, State> {
-  override state: State = { heartBusy: false, addBusy: false, plusBusy: false, minusBusy: false };
-
+export const ProductCardBase = React.memo(function ProductCardBase(props: ProductCardProps) {
+  const {
+    product,
+    title,
+    price,
+    imageUrl,
+    isWishlisted,
+    countInCart,
+    spacing = DEFAULT_SPACING,
+    language,
+  } = props;
+  const [busy, setBusy] = useState<State>(IDLE);
   // The window width when the card is created; later window changes do not resize it.
-  private readonly width = cardWidth(Dimensions.get('window').width, this.props.spacing ?? DEFAULT_SPACING);
-  private mounted = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  private anyBusy(): boolean {
-    const { heartBusy, addBusy, plusBusy, minusBusy } = this.state;
-    return heartBusy || addBusy || plusBusy || minusBusy;
-  }
+  const [width] = useState(() => cardWidth(Dimensions.get('window').width, spacing));
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   // The flag ends also when the callback fails, so a control never keeps spinning after it.
-  private async run(flag: BusyFlag, action: Action | undefined): Promise<void> {
-    this.setState({ [flag]: true } as Pick<State, BusyFlag>);
+  const run = async (flag: BusyFlag, action: Action | undefined) => {
+    setBusy((now) => ({ ...now, [flag]: true }));
     try {
       await action?.();
     } catch {
       // the owner reports its own failures
     } finally {
-      if (this.mounted) this.setState({ [flag]: false } as Pick<State, BusyFlag>);
+      if (mounted.current) setBusy((now) => ({ ...now, [flag]: false }));
     }
-  }
-
-  onCardPress = () => {
-    if (this.anyBusy()) return;
-    this.props.onPress?.();
   };
 
-  onWishlistPress = () => void this.run('heartBusy', this.props.onWishlistToggle);
-  onAddToCartPress = () => void this.run('addBusy', this.props.onAddToCart);
-  onPlusPress = () => void this.run('plusBusy', this.props.onAddPress);
-  onMinusPress = () => void this.run('minusBusy', this.props.onSubPress);
+  const onCardPress = () => {
+    if (busy.heartBusy || busy.addBusy || busy.plusBusy || busy.minusBusy) return;
+    props.onPress?.();
+  };
 
-  private renderControl() {
-    const { product, countInCart, language } = this.props;
-    const { addBusy, plusBusy, minusBusy } = this.state;
-    if (isConfigurable(product) || !countInCart) {
-      const inStock = isInStock(product);
-      return (
-        <AddToCartButton
-          title={text(language, inStock ? 'productList.add_to_cart' : 'common_message.out_of_stock')}
-          disabled={!inStock}
-          loading={addBusy}
-          onPress={this.onAddToCartPress}
-        />
-      );
-    }
-    return (
-      <QuantityStepper
-        qty={countInCart}
-        loading={plusBusy || minusBusy}
-        onPlusPress={this.onPlusPress}
-        onMinusPress={this.onMinusPress}
-      />
-    );
-  }
+  const height = cardHeight(width, props.height);
+  const styles = stylesFor(language.isRTL, width, height, spacing);
+  // Worked out from the product shown now, so a recycled or refreshed card never keeps
+  // another product's price.
+  const finalPrice = resolveFinalPrice(product.price as number, product.custom_attributes);
+  const discounted = hasDiscount(product.price as number, product.custom_attributes);
+  const currency = extensionOf(product).store_currency;
+  const inStock = isInStock(product);
 
-  override render() {
-    const { product, title, price, imageUrl, isWishlisted, spacing = DEFAULT_SPACING, language } = this.props;
-    const height = cardHeight(this.width, this.props.height);
-    const styles = stylesFor(language.isRTL, this.width, height, spacing);
-    // Worked out from the product shown now, so a recycled or refreshed card never keeps
-    // another product's price.
-    const finalPrice = resolveFinalPrice(product.price as number, product.custom_attributes);
-    const discounted = hasDiscount(product.price as number, product.custom_attributes);
-    const currency = extensionOf(product).store_currency;
-
-    return (
-      <View style={styles.frame}>
-        <TouchableOpacity
-          activeOpacity={0.6}
-          onPress={this.onCardPress}
-          style={styles.card}
-          testID="product-card"
-        >
-          <View style={styles.pictureArea}>
-            {imageUrl ? (
-              <Image
-                source={{ uri: imageUrl }}
-                style={styles.picture}
-                resizeMethod="resize"
-                testID="product-card-picture"
-              />
-            ) : null}
-            <View style={styles.heart} testID="product-card-heart-corner">
-              <WishlistButton
-                isWishlisted={isWishlisted}
-                loading={this.state.heartBusy}
-                onPress={this.onWishlistPress}
-              />
-            </View>
+  return (
+    <View style={styles.frame}>
+      <TouchableOpacity activeOpacity={0.6} onPress={onCardPress} style={styles.card} testID="product-card">
+        <View style={styles.pictureArea}>
+          {imageUrl ? (
+            <Image
+              source={{ uri: imageUrl }}
+              style={styles.picture}
+              resizeMethod="resize"
+              testID="product-card-picture"
+            />
+          ) : null}
+          <View style={styles.heart} testID="product-card-heart-corner">
+            <WishlistButton
+              isWishlisted={isWishlisted}
+              loading={busy.heartBusy}
+              onPress={() => void run('heartBusy', props.onWishlistToggle)}
+            />
           </View>
-          <View style={styles.textArea}>
-            <Text style={styles.name} testID="product-card-name">
-              {cutName(title ?? '')}
-            </Text>
-            <View style={styles.priceRow} testID="product-card-prices">
-              {discounted && (
-                <Text style={styles.sellingAmount} testID="product-card-final-price">
-                  {formatAmount(finalPrice, currency)}
-                </Text>
-              )}
-              <Text
-                style={discounted ? styles.regularAmount : styles.sellingAmount}
-                testID={discounted ? 'product-card-regular-price' : 'product-card-price'}
-              >
-                {formatAmount(price, currency)}
+        </View>
+        <View style={styles.textArea}>
+          <Text style={styles.name} testID="product-card-name">
+            {cutName(title ?? '')}
+          </Text>
+          <View style={styles.priceRow} testID="product-card-prices">
+            {discounted && (
+              <Text style={styles.sellingAmount} testID="product-card-final-price">
+                {formatAmount(finalPrice, currency)}
               </Text>
-            </View>
-            {this.renderControl()}
+            )}
+            <Text
+              style={discounted ? styles.regularAmount : styles.sellingAmount}
+              testID={discounted ? 'product-card-regular-price' : 'product-card-price'}
+            >
+              {formatAmount(price, currency)}
+            </Text>
           </View>
-        </TouchableOpacity>
-      </View>
-    );
-  }
-}
+          {isConfigurable(product) || !countInCart ? (
+            <AddToCartButton
+              title={text(language, inStock ? 'productList.add_to_cart' : 'common_message.out_of_stock')}
+              disabled={!inStock}
+              loading={busy.addBusy}
+              onPress={() => void run('addBusy', props.onAddToCart)}
+            />
+          ) : (
+            <QuantityStepper
+              qty={countInCart}
+              loading={busy.plusBusy || busy.minusBusy}
+              onPlusPress={() => void run('plusBusy', props.onAddPress)}
+              onMinusPress={() => void run('minusBusy', props.onSubPress)}
+            />
+          )}
+        </View>
+      </TouchableOpacity>
+    </View>
+  );
+});
 
-const ProductCard = withLanguage(ProductCardBase);
-export default ProductCard;
+/** The card in the language shown. */
+export default function ProductCard(props: Omit<ProductCardProps, 'language'>) {
+  return <ProductCardBase {...props} language={useLanguage()} />;
+}

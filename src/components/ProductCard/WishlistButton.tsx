@@ -21,34 +21,31 @@ export function createStyles(_isRTL: boolean) {
 const styles = createStyles(false);
 
 /** The heart of a card: filled while the product is on the wishlist. */
-export default class WishlistButton extends React.PureComponent<WishlistButtonProps> {
-  onPress = () => {
-    if (this.props.loading) return;
-    this.props.onPress?.();
+function WishlistButton({ isWishlisted, loading, onPress }: WishlistButtonProps) {
+  const press = () => {
+    if (!loading) onPress?.();
   };
-
-  override render() {
-    const { isWishlisted, loading } = this.props;
-    return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="wishlist"
-        accessibilityState={{ selected: !!isWishlisted, busy: !!loading }}
-        disabled={!!loading}
-        onPress={this.onPress}
-        style={styles.button}
-        testID="wishlist-button"
-      >
-        {loading ? (
-          <ActivityIndicator color={Colors.red} size="small" testID="wishlist-spinner" />
-        ) : (
-          <Image
-            source={isWishlisted ? Images.wishlistSelected : Images.wishlist}
-            style={styles.heart}
-            testID={isWishlisted ? 'wishlist-heart-filled' : 'wishlist-heart-empty'}
-          />
-        )}
-      </TouchableOpacity>
-    );
-  }
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="wishlist"
+      accessibilityState={{ selected: !!isWishlisted, busy: !!loading }}
+      disabled={!!loading}
+      onPress={press}
+      style={styles.button}
+      testID="wishlist-button"
+    >
+      {loading ? (
+        <ActivityIndicator color={Colors.red} size="small" testID="wishlist-spinner" />
+      ) : (
+        <Image
+          source={isWishlisted ? Images.wishlistSelected : Images.wishlist}
+          style={styles.heart}
+          testID={isWishlisted ? 'wishlist-heart-filled' : 'wishlist-heart-empty'}
+        />
+      )}
+    </TouchableOpacity>
+  );
 }
+
+export default React.memo(WishlistButton);

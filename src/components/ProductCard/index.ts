@@ -8,6 +8,6 @@ export {
 } from './ProductCard';
 export { default as AddToCartButton } from './AddToCartButton';
 export { default as WishlistButton } from './WishlistButton';
-export { default as QuantityStepper } from './QuantityStepper';
+export { default as QuantityStepper } from '../QuantityStepper';
 export { formatAmount, hasDiscount, resolveFinalPrice, type CustomAttribute } from './price';
 export * from './product';

@@ -1,3 +1,4 @@
+import { amountOf, amountText } from '../../lib/amount';
 import type { CatalogProduct } from '../ProductCard/product';
 
 export interface DisplayCurrency {
@@ -13,10 +14,7 @@ export interface GridPrices {
   struck?: string;
 }
 
-const numberOf = (value: unknown): number => {
-  const amount = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(amount) ? amount : 0;
-};
+const numberOf = amountOf;
 
 /** An amount in the display currency, three decimals, the currency on the reading side. */
 export function formatGridAmount(
@@ -25,9 +23,7 @@ export function formatGridAmount(
   storeCurrency: unknown,
   currency: DisplayCurrency,
 ): string {
-  const shown = (numberOf(amount) * numberOf(currency.rate)).toFixed(3);
-  if (isRTL) return `${shown} ${currency.code}`;
-  return typeof storeCurrency === 'string' && storeCurrency !== '' ? `${storeCurrency} ${shown}` : shown;
+  return amountText(numberOf(amount) * numberOf(currency.rate), isRTL, storeCurrency, currency.code);
 }
 
 /**

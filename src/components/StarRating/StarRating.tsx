@@ -54,23 +54,22 @@ export function createStyles(isRTL: boolean) {
 const stylesByDirection = { ltr: createStyles(false), rtl: createStyles(true) };
 
 /** A read-only row of five stars with halves; it takes no touches. */
-export default class StarRating extends React.PureComponent<Props> {
-  override render() {
-    const { rating, starSize = 14, isRTL = false, style, testID = 'star-rating' } = this.props;
-    const styles = isRTL ? stylesByDirection.rtl : stylesByDirection.ltr;
-    const size = { width: starSize, height: starSize };
-    return (
-      <View style={[styles.container, style]} pointerEvents="none" testID={testID}>
-        {starKinds(rating).map((kind, place) => (
-          <Image
-            key={place}
-            source={PICTURES[kind]}
-            resizeMode="contain"
-            style={[styles.star, size, kind === 'half' && styles.turned]}
-            testID={`${testID}-${kind}`}
-          />
-        ))}
-      </View>
-    );
-  }
+function StarRating({ rating, starSize = 14, isRTL = false, style, testID = 'star-rating' }: Props) {
+  const styles = isRTL ? stylesByDirection.rtl : stylesByDirection.ltr;
+  const size = { width: starSize, height: starSize };
+  return (
+    <View style={[styles.container, style]} pointerEvents="none" testID={testID}>
+      {starKinds(rating).map((kind, place) => (
+        <Image
+          key={place}
+          source={PICTURES[kind]}
+          resizeMode="contain"
+          style={[styles.star, size, kind === 'half' && styles.turned]}
+          testID={`${testID}-${kind}`}
+        />
+      ))}
+    </View>
+  );
 }
+
+export default React.memo(StarRating);

@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AppHeader from '../../components/AppHeader';
-import { LanguageContext } from '../../i18n/LanguageContext';
-import { text } from '../../i18n/translate';
 import type { StringTable } from '../../i18n/en';
+import { useText } from '../../i18n/useLanguage';
 import Colors from '../../theme/Colors';
+import { useStyles } from '../../theme/useStyles';
 import type { ScreenProps } from '../NavigationService';
 
 const TITLE_KEYS: Record<string, keyof StringTable['tabMenu']> = {
@@ -25,20 +25,13 @@ export function createStyles(_isRTL: boolean) {
 }
 
 /** Stands at a tab's root until that tab's own screen exists. */
-export default class EmptyTabScreen extends React.Component<ScreenProps> {
-  static override contextType = LanguageContext;
-
-  get language() {
-    return this.context as React.ContextType<typeof LanguageContext>;
-  }
-
-  override render() {
-    const styles = createStyles(this.language.isRTL);
-    const key = TITLE_KEYS[this.props.navigation.state.routeName];
-    return (
-      <View style={styles.container}>
-        <AppHeader title={key ? text(this.language, `tabMenu.${key}`) : ''} hideRightIcon />
-      </View>
-    );
-  }
+export default function EmptyTabScreen({ navigation }: ScreenProps) {
+  const styles = useStyles(createStyles);
+  const t = useText();
+  const key = TITLE_KEYS[navigation.state.routeName];
+  return (
+    <View style={styles.container}>
+      <AppHeader title={key ? t(`tabMenu.${key}`) : ''} hideRightIcon />
+    </View>
+  );
 }

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { LanguageContext } from '../../i18n/LanguageContext';
-import { text } from '../../i18n/translate';
+import { useText } from '../../i18n/useLanguage';
 import Global from '../../state/Global';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
 import Images, { type ImageKey } from '../../theme/Images';
 import { pinned } from '../../theme/styles';
+import { useStyles } from '../../theme/useStyles';
 
 export type TabBarItemProps = {
   index: number;
@@ -70,47 +70,39 @@ export function createStyles(_isRTL: boolean) {
 }
 
 /** One item of the tab bar: its picture, its title and, on the Cart item, the line count. */
-export default class TabBarItem extends React.Component<TabBarItemProps> {
-  static override contextType = LanguageContext;
-
-  get language() {
-    return this.context as React.ContextType<typeof LanguageContext>;
-  }
-
-  renderBadge(styles: ReturnType<typeof createStyles>) {
-    const { title, cartCount } = this.props;
-    if (title !== text(this.language, 'tabMenu.cart') || !(cartCount > 0)) return null;
-    return (
+export default function TabBarItem({
+  index,
+  title,
+  icon,
+  inactiveIcon,
+  currentTab,
+  cartCount,
+  onPress,
+}: TabBarItemProps) {
+  const styles = useStyles(createStyles);
+  const t = useText();
+  const active = currentTab === index;
+  const badge =
+    title === t('tabMenu.cart') && cartCount > 0 ? (
       <View testID="tab-cart-badge" style={[styles.badge, cartCount > NARROW_LIMIT && styles.wideBadge]}>
         <Text style={styles.badgeText} numberOfLines={1}>
           {cartCount}
         </Text>
       </View>
-    );
-  }
-
-  override render() {
-    const { index, title, icon, inactiveIcon, currentTab, onPress } = this.props;
-    const styles = createStyles(this.language.isRTL);
-    const active = currentTab === index;
-    return (
-      <TouchableOpacity
-        testID={`tab-item-${index}`}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
-        style={styles.item}
-        onPress={onPress}
-      >
-        <Image
-          testID={`tab-icon-${index}`}
-          source={Images[active ? icon : inactiveIcon]}
-          style={styles.icon}
-        />
-        <Text numberOfLines={1} style={[styles.title, active && styles.activeTitle]}>
-          {title}
-        </Text>
-        {this.renderBadge(styles)}
-      </TouchableOpacity>
-    );
-  }
+    ) : null;
+  return (
+    <TouchableOpacity
+      testID={`tab-item-${index}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      style={styles.item}
+      onPress={onPress}
+    >
+      <Image testID={`tab-icon-${index}`} source={Images[active ? icon : inactiveIcon]} style={styles.icon} />
+      <Text numberOfLines={1} style={[styles.title, active && styles.activeTitle]}>
+        {title}
+      </Text>
+      {badge}
+    </TouchableOpacity>
+  );
 }

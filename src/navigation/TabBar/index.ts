@@ -1,2 +1,2 @@
-export { default, TabBarBase, createStyles, type MenuItem } from './TabBar';
+export { default, createStyles, type MenuItem } from './TabBar';
 export { default as TabBarItem } from './TabBarItem';

@@ -10,6 +10,7 @@ import MainTabs from '../MainTabs';
 import {
   NavigationService,
   navigationRef,
+  type NavigationEvent,
   type NavigationEventName,
   type NavigationOperations,
   type ScreenProps,
@@ -23,36 +24,27 @@ import {
   type TabName,
 } from '../routes';
 import { registerScreen } from '../screenRegistry';
+import { useScreenEvents } from '../useScreenEvents';
 
 export const events: string[] = [];
 
 const EVENT_NAMES: NavigationEventName[] = ['willFocus', 'didFocus', 'willBlur'];
 
 /** Shows its route's name and parameters, and writes down its events. */
-export class TestScreen extends React.Component<ScreenProps> {
-  private subscriptions: { remove(): void }[] = [];
+const writeDown = (event: NavigationEvent) => {
+  const request = [event.action.kind, event.action.routeName].filter(Boolean).join(' ');
+  events.push(`${event.type} ${event.state.routeName} (${request})`);
+};
+const WRITE_DOWN = Object.fromEntries(EVENT_NAMES.map((type) => [type, writeDown]));
 
-  override componentDidMount() {
-    this.subscriptions = EVENT_NAMES.map((type) =>
-      this.props.navigation.addListener(type, (event) => {
-        const request = [event.action.kind, event.action.routeName].filter(Boolean).join(' ');
-        events.push(`${type} ${event.state.routeName} (${request})`);
-      }),
-    );
-  }
-
-  override componentWillUnmount() {
-    this.subscriptions.forEach((subscription) => subscription.remove());
-  }
-
-  override render() {
-    const { routeName, params } = this.props.navigation.state;
-    return (
-      <Text>
-        {routeName} {JSON.stringify(params)}
-      </Text>
-    );
-  }
+export function TestScreen({ navigation }: ScreenProps) {
+  useScreenEvents(navigation, WRITE_DOWN);
+  const { routeName, params } = navigation.state;
+  return (
+    <Text>
+      {routeName} {JSON.stringify(params)}
+    </Text>
+  );
 }
 
 export function registerTestScreens(except: readonly RouteName[] = []): void {

@@ -182,7 +182,7 @@ export async function renderScreen(
 
   const view = render(tree(languageOf(options.language)));
   // The tab view ends its first switch through the animation driver and then a 32 ms timer.
-  for (let round = 0; round < 2; round += 1) {
+  for (let round = 0; round < 3; round += 1) {
     await settle();
     await act(() => realPause(TAB_SWITCH_MS));
   }

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { DeviceState } from '../../../api/HttpHelper';
-import type { ScreenNavigation } from '../../../navigation/NavigationService';
-import { languageValue } from '../../../navigation/testing/harness';
+import { renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
 import { pause, setUpDevstoreSuite } from '../../../state/testing/devstore';
-import { AllReviews, type AllReviewsParams } from './AllReviews';
+import AllReviews from './AllReviews';
 
 jest.mock('../../../api/buildSettings', () =>
   jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
@@ -32,32 +30,18 @@ async function reviewRequests(): Promise<string[]> {
     .map((entry) => entry.path);
 }
 
-// Rendered state is only seen between acts, so the waiting steps out of act each time.
-async function settle(condition: () => boolean | Promise<boolean>, timeoutMs = 5000) {
-  const started = Date.now();
-  while (!(await condition())) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await act(async () => pause(10));
-  }
-}
+const settle = (condition: () => boolean | Promise<boolean>) => waitForState(condition);
 
 // The reviews the list holds; the test renderer draws only the first window of them.
 const shown = (): { title?: string }[] => screen.queryByTestId('all-reviews-list')?.props.data ?? [];
 const loading = () => screen.queryByTestId('all-reviews-loading') !== null;
 
-async function open(id: number, language: 'en' | 'ar' = 'en') {
-  const navigation = {
-    getParams: (): AllReviewsParams => ({ productItem: { id }, showTabBar: false }),
-    pop: jest.fn(),
-  };
-  render(
-    <AllReviews
-      navigation={navigation as unknown as ScreenNavigation<AllReviewsParams>}
-      language={languageValue(language)}
-    />,
-  );
-  return navigation;
-}
+const open = (id: number, language: 'en' | 'ar' = 'en') =>
+  renderScreen(AllReviews, {
+    route: 'AllReviews',
+    params: { productItem: { id }, showTabBar: false },
+    language,
+  });
 
 // What a FlatList reports when its end comes within the threshold.
 function reachEnd(distanceFromEnd = 120) {
@@ -137,10 +121,10 @@ describe('paging', () => {
   });
 
   test('the back button closes the screen', async () => {
-    const navigation = await open(SHIRT);
+    const view = await open(SHIRT);
     await settle(() => shown().length === 10);
     fireEvent.press(screen.getByTestId('header-left'));
-    expect(navigation.pop).toHaveBeenCalledTimes(1);
+    expect(view.stacks().stacks.Home).toEqual(['Home']);
   });
 });
 

@@ -1,12 +1,12 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import StarRating from '../../../components/StarRating';
-import { LanguageContext, type LanguageContextValue } from '../../../i18n/LanguageContext';
-import { text } from '../../../i18n/translate';
+import { useText } from '../../../i18n/useLanguage';
 import Colors from '../../../theme/Colors';
 import Fonts from '../../../theme/Fonts';
 import { mirrored } from '../../../theme/styles';
+import { useStyles } from '../../../theme/useStyles';
 import type { ProductDetails, RatingDetail } from '../ProductDetail/productDetailLogic';
 
 export type ReviewSummaryPopupProps = {
@@ -80,37 +80,28 @@ function RatingBar({ detail, index, styles }: { detail: RatingDetail; index: num
 }
 
 /** The content of the product page's rating sheet: the average as stars and a bar per rating. */
-export default class ReviewSummaryPopup extends React.Component<ReviewSummaryPopupProps> {
-  static override contextType = LanguageContext;
-
+export default function ReviewSummaryPopup({ arrReviewSummery, productDetails }: ReviewSummaryPopupProps) {
+  const styles = useStyles(createStyles);
+  const t = useText();
   // The sheet keeps what it was opened with.
-  private readonly details: readonly RatingDetail[];
-  private readonly ratingPercentage: unknown;
-
-  constructor(props: ReviewSummaryPopupProps) {
-    super(props);
-    this.details = Array.isArray(props.arrReviewSummery) ? [...props.arrReviewSummery] : [];
-    this.ratingPercentage = props.productDetails?.extension_attributes?.rating_percentage;
-  }
-
-  override render() {
-    const language = this.context as LanguageContextValue;
-    const styles = createStyles(language.isRTL);
-    return (
-      <ScrollView style={styles.container} contentContainerStyle={styles.content} testID="review-summary">
-        <Text style={styles.title}>{text(language, 'product_details.review_summary')}</Text>
-        <StarRating
-          rating={starValue(this.ratingPercentage)}
-          starSize={22}
-          style={styles.stars}
-          testID="review-summary-stars"
-        />
-        {this.details.map((detail, index) => (
-          <RatingBar key={index} detail={detail} index={index} styles={styles} />
-        ))}
-      </ScrollView>
-    );
-  }
+  const [details] = useState<readonly RatingDetail[]>(() =>
+    Array.isArray(arrReviewSummery) ? [...arrReviewSummery] : [],
+  );
+  const [ratingPercentage] = useState(() => productDetails?.extension_attributes?.rating_percentage);
+  return (
+    <ScrollView style={styles.container} contentContainerStyle={styles.content} testID="review-summary">
+      <Text style={styles.title}>{t('product_details.review_summary')}</Text>
+      <StarRating
+        rating={starValue(ratingPercentage)}
+        starSize={22}
+        style={styles.stars}
+        testID="review-summary-stars"
+      />
+      {details.map((detail, index) => (
+        <RatingBar key={index} detail={detail} index={index} styles={styles} />
+      ))}
+    </ScrollView>
+  );
 }
 
 export { ReviewSummaryPopup };

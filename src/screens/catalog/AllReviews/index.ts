@@ -1,2 +1,1 @@
-export { default } from './AllReviews';
-export * from './AllReviews';
+export { default, type AllReviewsParams } from './AllReviews';

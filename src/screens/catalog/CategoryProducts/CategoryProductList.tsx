@@ -18,7 +18,7 @@ import type { StoreCartItem, StoreContextValue, StoreWishlistItem } from '../../
 import { withAPI, withStore } from '../../../state/withContexts';
 import Colors from '../../../theme/Colors';
 import Fonts from '../../../theme/Fonts';
-import CartHandler from '../CartHandler';
+import CartHandler from '../../../api/requests/CartHandler';
 import { pageQuery, parseSpecialLink, selectedCategoryOf, type SpecialLink } from './gridQuery';
 
 export type CategoryProductListProps = {

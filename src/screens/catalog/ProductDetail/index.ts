@@ -1,2 +1,1 @@
-export { default } from './ProductDetail';
-export * from './ProductDetail';
+export { default, type GivenProduct, type ProductDetailParams } from './ProductDetail';

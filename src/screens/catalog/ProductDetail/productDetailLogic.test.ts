@@ -2,13 +2,10 @@ import {
   cartButton,
   checkOptions,
   configurableCartItem,
-  detailAddress,
   htmlDocument,
   optionLists,
   priceRow,
-  relatedAddress,
   reviewDate,
-  reviewsAddress,
   signedInCustomer,
   toggleValue,
   type ConfigurableOption,
@@ -16,46 +13,9 @@ import {
   type ProductDetails,
 } from './productDetailLogic';
 
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-
-const BASE = 'http://store.test/rest/default/V1/';
 const LABELS = { color: 'Color', size: 'Size' };
 
-describe('request addresses', () => {
-  test.each([
-    ['SH-TS-MULTI', undefined, `${BASE}products/detail/SH-TS-MULTI?searchCriteria`],
-    ['BAG/TOTE 01', undefined, `${BASE}products/detail/BAG%2FTOTE%2001?searchCriteria`],
-    ['كوب?#&', undefined, `${BASE}products/detail/%D9%83%D9%88%D8%A8%3F%23%26?searchCriteria`],
-    [
-      'BAG/TOTE 01',
-      7,
-      `${BASE}products/detail/BAG%2FTOTE%2001?searchCriteria%5BfilterGroups%5D%5B0%5D%5Bfilters%5D%5B0%5D%5Bfield%5D=customer_id` +
-        '&searchCriteria%5BfilterGroups%5D%5B0%5D%5Bfilters%5D%5B0%5D%5Bvalue%5D=7',
-    ],
-  ])('detail of %j for customer %j', (sku, customerId, address) => {
-    expect(detailAddress(sku, customerId)).toBe(address);
-  });
-
-  test('the first review page', () => {
-    expect(reviewsAddress(2)).toBe(
-      `${BASE}products/reviews/2?searchCriteria%5BpageSize%5D=10&searchCriteria%5BcurrentPage%5D=1`,
-    );
-  });
-
-  test.each([
-    [undefined, ''],
-    [7, '7'],
-  ])('related products for customer %j', (customerId, value) => {
-    const group = 'searchCriteria%5BfilterGroups%5D%5B0%5D%5Bfilters%5D';
-    expect(relatedAddress(['SH-TS-GREEN', 'BAG/TOTE 01'], customerId)).toBe(
-      `${BASE}products?${group}%5B0%5D%5Bfield%5D=customer_id&${group}%5B0%5D%5Bvalue%5D=${value}` +
-        `&${group}%5B1%5D%5Bfield%5D=sku&${group}%5B1%5D%5Bvalue%5D=SH-TS-GREEN%2CBAG%2FTOTE+01` +
-        `&${group}%5B1%5D%5Bcondition_type%5D=in`,
-    );
-  });
-
+describe('the customer of the wishlist marks', () => {
   test.each([
     [true, 7, 7],
     [true, undefined, undefined],

@@ -1,84 +1,26 @@
-// What the product page computes from its records: request addresses, option lists, the price
-// row, the add-to-cart checks and body, and the documents of its two web views.
-import { getParam } from '../../../api/SearchCriteria';
-import { Settings, fillPlaceholders } from '../../../api/Settings';
-import type { CartItemRequest, Product } from '../../../api/records';
+// What the product page computes from its records: option lists, the price row, the
+// add-to-cart checks and body, and the documents of its two web views.
+import type { ConfigurableOption, ConfigurableValue, Id, ProductDetails } from '../../../api/productRecords';
+import type { CartItemRequest } from '../../../api/records';
 import Colors from '../../../theme/Colors';
 
-export type Id = number | string;
+export type {
+  ConfigurableOption,
+  ConfigurableValue,
+  Id,
+  ProductDetails,
+  ProductReview,
+  RatingDetail,
+} from '../../../api/productRecords';
 
-export interface OptionValue {
-  value_index?: Id;
-  extension_attributes?: { label?: string; [key: string]: unknown };
+export interface OptionValue extends ConfigurableValue {
   index: number;
   isSelected: boolean;
-  [key: string]: unknown;
 }
-
-export interface ConfigurableOption {
-  attribute_id?: Id;
-  label?: string;
-  values?: Omit<OptionValue, 'index' | 'isSelected'>[];
-  [key: string]: unknown;
-}
-
-export interface RatingDetail {
-  rating_code?: string;
-  percent?: number;
-  [key: string]: unknown;
-}
-
-export interface ProductDetails extends Product {
-  price?: number;
-  media_gallery_entries?: { file?: string; [key: string]: unknown }[];
-  custom_attributes?: { attribute_code?: string; value?: unknown }[];
-  product_links?: { linked_product_sku?: string; [key: string]: unknown }[];
-  extension_attributes?: {
-    is_wishlist?: number;
-    product_url?: string;
-    final_price?: number | null;
-    store_currency?: string;
-    rating_percentage?: number;
-    rating_details?: RatingDetail[];
-    configurable_product_options?: ConfigurableOption[];
-    [key: string]: unknown;
-  };
-}
-
-export interface ProductReview {
-  title?: string;
-  rating_value?: number;
-  detail?: string;
-  nickname?: string;
-  created_at?: string;
-  [key: string]: unknown;
-}
-
-// ---- addresses ----
 
 /** The customer whose wishlist marks the page asks for: only while the stored sign-in is known. */
 export function signedInCustomer(isUserLogin: boolean, userId: Id | undefined | null): Id | undefined {
   return isUserLogin && userId !== undefined && userId !== null && userId !== '' ? userId : undefined;
-}
-
-export function detailAddress(sku: string, customerId: Id | undefined): string {
-  // One path component: a "/" or a blank in the sku must not change the route.
-  const base = fillPlaceholders(Settings.URL.getProdctDetails, encodeURIComponent(sku));
-  if (customerId === undefined) return `${base}?searchCriteria`;
-  return `${base}?${getParam({ filters: [{ field: 'customer_id', value: customerId }] })}`;
-}
-
-export function reviewsAddress(productId: Id): string {
-  const base = fillPlaceholders(Settings.URL.getAllProductReview, encodeURIComponent(String(productId)));
-  return `${base}?${getParam({ pageSize: 10, currentPage: 1 })}`;
-}
-
-export function relatedAddress(skus: readonly string[], customerId: Id | undefined): string {
-  const filters = [
-    { field: 'customer_id', value: customerId ?? '' },
-    { field: 'sku', value: skus.join(','), condition_type: 'in' },
-  ];
-  return `${Settings.URL.getRelatedProduct}?${getParam({ filters })}`;
 }
 
 // ---- options ----
@@ -225,15 +167,7 @@ export function cartButton(
 export const shareMessage = (name: string, address: string) =>
   `Check out this product: ${name} at ${address}`;
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "2024-05-20 10:12:00" as "May 20, 2024"; the server's date is taken as written, without a time zone. */
-export function reviewDate(createdAt: string | undefined): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(createdAt ?? '');
-  const month = match ? MONTHS[Number(match[2]) - 1] : undefined;
-  if (!match || !month) return createdAt ?? '';
-  return `${month} ${match[3]}, ${match[1]}`;
-}
+export { reviewDate } from '../../../components/ReviewRow/reviewDate';
 
 export function attributeText(detail: ProductDetails, code: string): string | undefined {
   const entry = detail.custom_attributes?.find((attribute) => attribute?.attribute_code === code);

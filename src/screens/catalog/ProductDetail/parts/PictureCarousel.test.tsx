@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Image } from 'react-native';
 
-import Images from '../../../theme/Images';
+import Images from '../../../../theme/Images';
 import PictureCarousel, { PLAY_DELAY_MS, PLAY_INTERVAL_MS } from './PictureCarousel';
 
 const PICTURES = ['/media/a.png', '/media/b.png', '/media/c.png'].map((file) => ({ file }));

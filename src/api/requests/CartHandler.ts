@@ -1,5 +1,5 @@
 import { log } from '../../lib/logger';
-import type { CartItem, CartItemRequest } from '../../api/records';
+import type { CartItem, CartItemRequest } from '../records';
 import type { APIContextValue, Id } from '../../state/APIContext';
 import { UserModel, type UserRecord } from '../../state/UserModel';
 import { keyValueStore, StorageKeys } from '../../state/storage';

@@ -1,18 +1,16 @@
 import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import APIProvider from '../../api/APIProvider';
+import APIProvider from '../APIProvider';
 import { setLogSink } from '../../lib/logger';
-import type { CartItem } from '../../api/records';
+import type { CartItem } from '../records';
 import { APIContext, type APIContextValue } from '../../state/APIContext';
 import { UserModel } from '../../state/UserModel';
 import { StorageKeys, keyValueStore, protectedStore } from '../../state/storage';
 import { setUpDevstoreSuite } from '../../state/testing/devstore';
 import CartHandler from './CartHandler';
 
-jest.mock('../../api/buildSettings', () =>
-  jest.requireActual('../../state/testing/devstore').mockBuildSettings(),
-);
+jest.mock('../buildSettings', () => jest.requireActual('../../state/testing/devstore').mockBuildSettings());
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 jest.setTimeout(30_000);

@@ -1,0 +1,66 @@
+// Product page answers: the detail record, its reviews and related products.
+import { asFields, asList, asNumber, isFields, type Fields } from './parse';
+import type { PagedResult, Product } from './records';
+
+export type Id = number | string;
+
+export interface ConfigurableValue {
+  value_index?: Id;
+  extension_attributes?: { label?: string; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+export interface ConfigurableOption {
+  attribute_id?: Id;
+  label?: string;
+  values?: ConfigurableValue[];
+  [key: string]: unknown;
+}
+
+export interface RatingDetail {
+  rating_code?: string;
+  percent?: number;
+  [key: string]: unknown;
+}
+
+export interface ProductDetails extends Product {
+  price?: number;
+  media_gallery_entries?: { file?: string; [key: string]: unknown }[];
+  custom_attributes?: { attribute_code?: string; value?: unknown }[];
+  product_links?: { linked_product_sku?: string; [key: string]: unknown }[];
+  extension_attributes?: {
+    is_wishlist?: number;
+    product_url?: string;
+    final_price?: number | null;
+    store_currency?: string;
+    rating_percentage?: number;
+    rating_details?: RatingDetail[];
+    configurable_product_options?: ConfigurableOption[];
+    [key: string]: unknown;
+  };
+}
+
+export interface ProductReview {
+  title?: string;
+  rating_value?: number;
+  detail?: string;
+  nickname?: string;
+  created_at?: string;
+  [key: string]: unknown;
+}
+
+/** An answer that must be a record; its fields are read where they are used. */
+export function readRecord<T extends object>(answer: unknown): T | undefined {
+  return isFields(answer) ? (answer as T) : undefined;
+}
+
+/** A page of records: entries that are not records are dropped, a missing list is empty. */
+export function readPage<T extends object>(answer: unknown): PagedResult<T> | undefined {
+  const fields: Fields | undefined = asFields(answer);
+  if (!fields) return undefined;
+  return {
+    ...fields,
+    items: asList(fields.items, (entry) => readRecord<T>(entry)),
+    total_count: asNumber(fields.total_count),
+  };
+}

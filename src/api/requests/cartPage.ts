@@ -1,0 +1,144 @@
+// The Cart tab's requests: the cart and its totals, line removal, coupons and reward points.
+// Every address is on the store code of the language shown; every value put into a path is
+// one percent-encoded segment, so nothing read from storage or typed changes the address.
+import {
+  parseBalance,
+  parseCartDetails,
+  parseCartId,
+  parseCartTotals,
+  type CartDetails,
+  type CartTotals,
+} from '../cartRecords';
+import { deviceStrings } from '../../i18n/deviceStrings';
+import type { RequestError, RequestHeaders } from '../HttpHelper';
+import { makeUrl } from '../Settings';
+import { anyAnswer, request, type Result } from './request';
+
+type Id = number | string;
+
+const segment = (value: Id): string => encodeURIComponent(String(value));
+
+/** The id of the customer's active cart; the server creates an empty one when there is none. */
+export const createCustomerCart = (
+  isRTL: boolean,
+  customerId: Id,
+  headers: RequestHeaders,
+): Promise<Result<number>> =>
+  request('POST', makeUrl(isRTL, 'getCartToken', segment(customerId)), {
+    body: {},
+    headers,
+    parse: parseCartId,
+  });
+
+export const getCart = (isRTL: boolean, cartId: Id, headers: RequestHeaders): Promise<Result<CartDetails>> =>
+  request('GET', makeUrl(isRTL, 'updateCart') + segment(cartId), { headers, parse: parseCartDetails });
+
+export const getGuestCart = (isRTL: boolean, token: string): Promise<Result<CartDetails>> =>
+  request('GET', makeUrl(isRTL, 'guestCartWithToken', segment(token)), { parse: parseCartDetails });
+
+export const getCartTotals = (
+  isRTL: boolean,
+  cartId: Id,
+  headers: RequestHeaders,
+): Promise<Result<CartTotals>> =>
+  request('GET', makeUrl(isRTL, 'getCart', segment(cartId)), { headers, parse: parseCartTotals });
+
+export const getGuestCartTotals = (
+  isRTL: boolean,
+  token: string,
+  headers: RequestHeaders | undefined,
+): Promise<Result<CartTotals>> =>
+  request('GET', makeUrl(isRTL, 'guestCartTotal', segment(token)), { headers, parse: parseCartTotals });
+
+/** True when the line was removed; any other answer leaves it. */
+export const deleteCartLine = (
+  isRTL: boolean,
+  itemId: Id,
+  cartId: Id,
+  headers: RequestHeaders | undefined,
+): Promise<Result<unknown>> =>
+  request('DELETE', makeUrl(isRTL, 'deleteCart', segment(itemId), segment(cartId)), {
+    body: {},
+    headers,
+    parse: anyAnswer,
+  });
+
+export const deleteGuestCartLine = (
+  isRTL: boolean,
+  token: string,
+  itemId: Id,
+  headers: RequestHeaders | undefined,
+): Promise<Result<unknown>> =>
+  request('DELETE', makeUrl(isRTL, 'updateGuestCartApi', segment(token), segment(itemId)), {
+    body: {},
+    headers,
+    parse: anyAnswer,
+  });
+
+/** The coupon as the server receives it: white space at both ends removed. */
+export const couponCodeOf = (typed: string): string => typed.trim();
+
+export const applyCoupon = (
+  isRTL: boolean,
+  typed: string,
+  headers: RequestHeaders,
+): Promise<Result<unknown>> => {
+  const code = couponCodeOf(typed);
+  return request('PUT', makeUrl(isRTL, 'promoCode', segment(code)), {
+    body: { couponCode: code },
+    headers,
+    parse: anyAnswer,
+  });
+};
+
+export const applyGuestCoupon = (
+  isRTL: boolean,
+  token: string,
+  typed: string,
+  headers: RequestHeaders,
+): Promise<Result<unknown>> => {
+  const code = couponCodeOf(typed);
+  return request('PUT', makeUrl(isRTL, 'guestPromoCode', segment(token), segment(code)), {
+    body: { couponCode: code },
+    headers,
+    parse: anyAnswer,
+  });
+};
+
+/** Removes the coupon of any cart, by its numeric id. */
+export const deleteCoupon = (isRTL: boolean, cartId: Id, headers: RequestHeaders): Promise<Result<unknown>> =>
+  request('DELETE', makeUrl(isRTL, 'deletePromoCode', segment(cartId)), {
+    body: {},
+    headers,
+    parse: anyAnswer,
+  });
+
+export const getRewardBalance = (
+  isRTL: boolean,
+  customerId: Id,
+  headers: RequestHeaders,
+): Promise<Result<number>> =>
+  request('GET', makeUrl(isRTL, 'getRewardPoints', segment(customerId)), { headers, parse: parseBalance });
+
+/** `points` is a whole number of points; 0 takes the applied points off the cart. */
+export const applyRewardPoints = (
+  isRTL: boolean,
+  cartId: Id,
+  points: number,
+  headers: RequestHeaders,
+): Promise<Result<unknown>> => {
+  if (!Number.isSafeInteger(points) || points < 0) throw new RangeError('points must be a whole number');
+  return request('POST', makeUrl(isRTL, 'rewardPointsApply', segment(cartId), String(points)), {
+    body: {},
+    headers,
+    parse: anyAnswer,
+  });
+};
+
+/**
+ * A failure without the server's answer (a dropped connection, a gateway failure) may still have
+ * taken effect: the cart is read again before the write is offered again. Offline, nothing was
+ * sent.
+ */
+export const mayHaveTakenEffect = (problem: RequestError): boolean =>
+  problem.status === undefined && problem.message !== deviceStrings.common_message.no_internet_connection;

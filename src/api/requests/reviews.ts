@@ -1,0 +1,40 @@
+// A product's reviews, a page at a time.
+import type { RequestHeaders } from '../HttpHelper';
+import { readPage, type Id, type ProductReview } from '../productRecords';
+import type { PagedResult } from '../records';
+import { getParam } from '../SearchCriteria';
+import { Settings, fillPlaceholders, makeUrl } from '../Settings';
+import { request, type Result } from './request';
+
+export const REVIEW_PAGE_SIZE = 10;
+
+/** The product page's first reviews, from the default store view. */
+export function reviewsAddress(productId: Id): string {
+  const base = fillPlaceholders(Settings.URL.getAllProductReview, encodeURIComponent(String(productId)));
+  return `${base}?${getParam({ pageSize: REVIEW_PAGE_SIZE, currentPage: 1 })}`;
+}
+
+/** One page of a product's reviews, in the store view of the language. */
+export function reviewPageAddress(isRTL: boolean, productId: Id, page: number): string {
+  const path = makeUrl(isRTL, 'getAllProductReview', encodeURIComponent(String(productId)));
+  return `${path}?${getParam({ filters: [], pageSize: REVIEW_PAGE_SIZE, currentPage: page })}`;
+}
+
+export function getFirstReviews(
+  productId: Id,
+  headers?: RequestHeaders,
+): Promise<Result<PagedResult<ProductReview>>> {
+  return request('GET', reviewsAddress(productId), { headers, parse: readPage<ProductReview> });
+}
+
+export function getReviewPage(
+  productId: Id,
+  page: number,
+  isRTL: boolean,
+  headers?: RequestHeaders,
+): Promise<Result<PagedResult<ProductReview>>> {
+  return request('GET', reviewPageAddress(isRTL, productId, page), {
+    headers,
+    parse: readPage<ProductReview>,
+  });
+}

@@ -1,0 +1,49 @@
+// The customer's wishlist: one product in or out, and the whole list.
+import type { RequestHeaders } from '../HttpHelper';
+import { readPage, type Id } from '../productRecords';
+import type { PagedResult, Product } from '../records';
+import { Settings, fillPlaceholders, makeUrl } from '../Settings';
+import { anyAnswer, request, type Result } from './request';
+
+// Ids go into addresses as one path segment each.
+const segment = (value: unknown) => encodeURIComponent(String(value));
+
+/** The address of one product on a customer's wishlist; without a language, the default store view. */
+export function wishlistItemAddress(customerId: Id, productId: Id, isRTL?: boolean): string {
+  return makeUrl(isRTL, 'addToWishList', segment(customerId), segment(productId));
+}
+
+export function addToWishlist(
+  customerId: Id,
+  productId: Id,
+  headers?: RequestHeaders,
+  isRTL?: boolean,
+): Promise<Result<unknown>> {
+  return request('POST', wishlistItemAddress(customerId, productId, isRTL), {
+    body: {},
+    headers,
+    parse: anyAnswer,
+  });
+}
+
+export function removeFromWishlist(
+  customerId: Id,
+  productId: Id,
+  headers?: RequestHeaders,
+  isRTL?: boolean,
+): Promise<Result<unknown>> {
+  return request('DELETE', wishlistItemAddress(customerId, productId, isRTL), {
+    body: {},
+    headers,
+    parse: anyAnswer,
+  });
+}
+
+/** The customer's wishlist products. */
+export function getWishlist<T extends Product = Product>(
+  customerId: Id,
+  headers?: RequestHeaders,
+): Promise<Result<PagedResult<T>>> {
+  const address = `${fillPlaceholders(Settings.URL.getWishList, segment(customerId))}?searchCriteria`;
+  return request('GET', address, { headers, parse: readPage<T> });
+}

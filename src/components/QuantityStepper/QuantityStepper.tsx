@@ -1,0 +1,137 @@
+import React, { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import Colors from '../../theme/Colors';
+import Fonts from '../../theme/Fonts';
+import { row } from '../../theme/styles';
+
+/** The element ids of a stepper and its three pieces. */
+export interface StepperIds {
+  stepper?: string;
+  minus: string;
+  qty: string;
+  plus: string;
+}
+
+export type QuantityStepperProps = {
+  qty: number;
+  loading?: boolean;
+  onPlusPress?: () => void;
+  onMinusPress?: () => void;
+  /**
+   * 'card': red frame, "-" on the left and "+" on the right in both languages.
+   * 'tile': red frame, "+" first in reading order. 'page': grey frame, "+" first in reading order.
+   */
+  look?: 'card' | 'tile' | 'page';
+  isRTL?: boolean;
+  ids?: StepperIds;
+  style?: StyleProp<ViewStyle>;
+};
+
+export const CARD_STEPPER_IDS: StepperIds = {
+  stepper: 'quantity-stepper',
+  minus: 'stepper-minus',
+  qty: 'stepper-qty',
+  plus: 'stepper-plus',
+};
+
+export function createStyles(isRTL: boolean) {
+  const red = {
+    height: 32,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.red,
+    borderRadius: 4,
+  } as const;
+  return StyleSheet.create({
+    card: { ...red, alignSelf: 'stretch', flexDirection: 'row' },
+    tile: { ...red, ...row(isRTL) },
+    page: {
+      ...row(isRTL),
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: Colors.borderColor,
+      borderRadius: 4,
+    },
+    redButton: { width: 36, height: '100%', alignItems: 'center', justifyContent: 'center' },
+    pageButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+    redSign: { color: Colors.red, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_16 },
+    pageText: {
+      color: Colors.background,
+      fontFamily: Fonts.bold,
+      fontSize: Fonts.fontSize_14,
+      textAlign: 'center',
+    },
+    middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    redQty: { color: Colors.black1A1A, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_12 },
+    pageQty: { minWidth: 28 },
+  });
+}
+
+const sheets = { ltr: createStyles(false), rtl: createStyles(true) };
+
+/** The quantity of a cart line with its "-" and "+" buttons; taps while loading do nothing. */
+export default function QuantityStepper({
+  qty,
+  loading = false,
+  onPlusPress,
+  onMinusPress,
+  look = 'card',
+  isRTL = false,
+  ids = CARD_STEPPER_IDS,
+  style,
+}: QuantityStepperProps) {
+  const styles = isRTL ? sheets.rtl : sheets.ltr;
+  const isPage = look === 'page';
+  const plus = useCallback(() => {
+    if (!loading) onPlusPress?.();
+  }, [loading, onPlusPress]);
+  const minus = useCallback(() => {
+    if (!loading) onMinusPress?.();
+  }, [loading, onMinusPress]);
+
+  const button = (sign: '-' | '+', onPress: () => void, testID: string) => (
+    <TouchableOpacity
+      key={sign}
+      accessibilityRole="button"
+      accessibilityLabel={sign}
+      disabled={loading}
+      onPress={onPress}
+      style={isPage ? styles.pageButton : styles.redButton}
+      testID={testID}
+    >
+      <Text style={isPage ? styles.pageText : styles.redSign}>{sign}</Text>
+    </TouchableOpacity>
+  );
+  const middle = loading ? (
+    <View key="qty" style={styles.middle}>
+      <ActivityIndicator color={Colors.red} size="small" testID="stepper-spinner" />
+    </View>
+  ) : isPage ? (
+    <Text key="qty" style={[styles.pageText, styles.pageQty]} testID={ids.qty}>
+      {qty}
+    </Text>
+  ) : (
+    <View key="qty" style={styles.middle}>
+      <Text style={styles.redQty} testID={ids.qty}>
+        {qty}
+      </Text>
+    </View>
+  );
+  const minusButton = button('-', minus, ids.minus);
+  const plusButton = button('+', plus, ids.plus);
+  const pieces = look === 'card' ? [minusButton, middle, plusButton] : [plusButton, middle, minusButton];
+  return (
+    <View style={[styles[look], style]} testID={ids.stepper}>
+      {pieces}
+    </View>
+  );
+}

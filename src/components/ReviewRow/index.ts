@@ -1,0 +1,2 @@
+export { default, createStyles, type Review, type ReviewRowProps } from './ReviewRow';
+export { reviewDate } from './reviewDate';

@@ -1,0 +1,240 @@
+import { screen, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { SEED_CUSTOMERS, httpFetch } from '../../../../devstore/testing';
+import { press, renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
+import { showTwoButtonAlert } from '../../../platform/alert';
+import { UserModel } from '../../../state/UserModel';
+import { keyValueStore, protectedStore, StorageKeys } from '../../../state/storage';
+import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import ManageAddress from './ManageAddress';
+
+jest.mock('../../../api/buildSettings', () =>
+  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
+);
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// The confirmation is answered with the label the test sets.
+let mockAnswer: 'ok' | 'cancel' = 'ok';
+jest.mock('../../../platform/alert', () => ({
+  showTwoButtonAlert: jest.fn(
+    (alert: { okLabel: string; cancelLabel: string; onPress: (label: string) => void }) =>
+      alert.onPress(mockAnswer === 'ok' ? alert.okLabel : alert.cancelLabel),
+  ),
+  AlertHost: () => null,
+}));
+
+jest.setTimeout(30_000);
+
+const suite = setUpDevstoreSuite();
+
+async function signIn() {
+  await UserModel.save({ id: SEED_CUSTOMERS.amira.id, country: 'LY', countryCode: '218' });
+  await protectedStore.setItem(StorageKeys.customerToken, suite.customerToken);
+}
+
+const cards = () => screen.queryAllByTestId(/^address-card-\d+$/).map((card) => card.props.testID.slice(13));
+const marked = () =>
+  screen
+    .queryAllByTestId(/^address-choose-\d+$/)
+    .filter((row) => row.props.accessibilityState?.checked)
+    .map((row) => row.props.testID.slice(15));
+// What the form would have sent, straight to the devstore.
+async function saveOneAddress() {
+  const body = JSON.stringify({
+    customerId: 1,
+    street: { 0: 'Airport Road' },
+    region: 'Tripoli',
+    city: 'Tajoura',
+    telephone: '+218911112222',
+  });
+  await httpFetch(`${suite.devstore.rest()}lumbrix-customeraddress/save?1`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'Content-Length': String(Buffer.byteLength(body)),
+      Authorization: `Bearer ${await suite.devstore.adminToken()}`,
+    },
+    body,
+  });
+}
+
+const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([shown]) => shown.text1);
+
+async function open(
+  params: Record<string, unknown> = {},
+  store: Record<string, unknown> = {},
+  language: 'en' | 'ar' = 'en',
+) {
+  const view = await renderScreen(ManageAddress, {
+    route: 'ManageAddress',
+    tab: 'Profile',
+    params,
+    store,
+    language,
+  });
+  await waitForState(() => cards().length > 0 || screen.queryByTestId('address-add') !== null, {
+    reason: 'the list',
+  });
+  return view;
+}
+
+beforeEach(() => {
+  mockAnswer = 'ok';
+  (Toast.show as jest.Mock).mockClear();
+  (showTwoButtonAlert as jest.Mock).mockClear();
+});
+
+describe('the address book', () => {
+  test('lists the seeded cards with their lines and hands them to the store', async () => {
+    await signIn();
+    const view = await open();
+    expect(cards()).toEqual(['1', '2']);
+    const first = within(screen.getByTestId('address-card-1'));
+    for (const line of [
+      'Amira Haddad',
+      '12 Omar Al-Mukhtar Street,Flat 4',
+      'Tripoli Tripoli, LY',
+      '+218912345678',
+    ]) {
+      expect(first.getByText(line)).toBeTruthy();
+    }
+    expect(
+      (view.store.setShippingAddresses as jest.Mock).mock.calls[0][0].map((a: { id: number }) => a.id),
+    ).toEqual([1, 2]);
+    const log = (await suite.devstore.log()).filter((entry) => entry.path.includes('customers/me'));
+    expect(log.map((entry) => [entry.path, entry.storeCode, entry.bearer])).toEqual([
+      ['/rest/default/V1/customers/me?customer_id=1', 'default', 'customer'],
+    ]);
+  });
+
+  test.each<[string, Record<string, unknown>, Record<string, unknown>, string[], number | undefined]>([
+    ['no default: the last card, which becomes the default', {}, {}, ['2'], 2],
+    ['the default marks its card and stays', {}, { defaultAddressId: 1 }, ['1'], undefined],
+    [
+      'from review and pay: its address',
+      { isFromReviewAndPay: true, selectedAddress: { id: 1 } },
+      { defaultAddressId: 2 },
+      ['1'],
+      undefined,
+    ],
+  ])('marks: %s', async (_case, params, store, shown, madeDefault) => {
+    await signIn();
+    const view = await open(params, store);
+    expect(marked()).toEqual(shown);
+    const calls = (view.store.setDefaultShippingAddress as jest.Mock).mock.calls.map(([a]) => a.id);
+    expect(calls).toEqual(madeDefault === undefined ? [] : [madeDefault]);
+  });
+
+  test('a tap chooses the card, stores its id and makes it the default', async () => {
+    await signIn();
+    const view = await open({}, { defaultAddressId: 1 });
+    await press(screen.getByTestId('address-choose-2'));
+    expect(marked()).toEqual(['2']);
+    expect(await keyValueStore.getItem(StorageKeys.defaultAddress)).toBe('2');
+    expect((view.store.setDefaultShippingAddress as jest.Mock).mock.calls.map(([a]) => a.id)).toEqual([2]);
+  });
+
+  test('the header back reports the chosen card to review and pay', async () => {
+    await signIn();
+    const callBackAfterChange = jest.fn();
+    const view = await open({ isFromReviewAndPay: true, selectedAddress: { id: 1 }, callBackAfterChange });
+    await press(screen.getByTestId('address-choose-2'));
+    await press(screen.getByTestId('header-left'));
+    expect(callBackAfterChange).toHaveBeenCalledWith(2, expect.objectContaining({ id: 2 }));
+    expect(view.shown().name).toBe('Profile');
+  });
+
+  test.each<[string, string, string | null]>([
+    ['the stored default names it: removed', '1', null],
+    ['another stored default: kept', '2', '2'],
+  ])('deleting after the alert: %s', async (_case, stored, after) => {
+    await signIn();
+    await keyValueStore.setItem(StorageKeys.defaultAddress, stored);
+    await open({}, { defaultAddressId: Number(stored) });
+    await press(screen.getByTestId('address-delete-1'));
+    await waitForState(() => cards().length === 1, { reason: 'the reload' });
+    expect(cards()).toEqual(['2']);
+    expect(marked()).toEqual(['2']);
+    expect(await keyValueStore.getItem(StorageKeys.defaultAddress)).toBe(after);
+    const deletion = (await suite.devstore.log()).find((entry) => entry.method === 'DELETE');
+    expect([deletion?.path, deletion?.bearer]).toEqual([
+      '/rest/default/V1/lumbrix-customeraddress/1/customer/1',
+      'admin',
+    ]);
+  });
+
+  test('a cancelled alert deletes nothing', async () => {
+    await signIn();
+    mockAnswer = 'cancel';
+    await open();
+    await press(screen.getByTestId('address-delete-1'));
+    expect(showTwoButtonAlert).toHaveBeenCalledTimes(1);
+    expect(cards()).toEqual(['1', '2']);
+    expect((await suite.devstore.log()).some((entry) => entry.method === 'DELETE')).toBe(false);
+  });
+
+  test('edit and add open the form with their parameters', async () => {
+    await signIn();
+    const view = await open();
+    await press(screen.getByTestId('address-edit-2'));
+    expect(view.shown().name).toBe('AddNewAddress');
+    expect(view.shown().params).toMatchObject({
+      showTabBar: false,
+      addresses: expect.objectContaining({ id: 2 }),
+      country: 'LY',
+      countryCode: '218',
+      mobile: '+218923456789',
+      isEditAddressTapped: true,
+    });
+    await view.nav.pop();
+    await press(screen.getByTestId('address-add'));
+    expect(view.shown().params).toEqual({
+      showTabBar: false,
+      country: '',
+      countryCode: '',
+      mobile: '',
+      callBackAfterSubmit: expect.any(Function),
+    });
+  });
+
+  test('the form saving reloads the list behind it', async () => {
+    await signIn();
+    const view = await open();
+    await press(screen.getByTestId('address-add'));
+    const submit = view.shown().params?.callBackAfterSubmit as (text: string) => void;
+    await saveOneAddress();
+    submit('');
+    await view.nav.pop();
+    await waitForState(() => cards().length === 3, { reason: 'the reload' });
+    expect(cards()).toEqual(['1', '2', '4']);
+  });
+
+  test('a failed load shows the message and, with nothing listed, the add button alone', async () => {
+    await signIn();
+    await suite.devstore.fault({ path: 'customers/me', status: 500 });
+    await open();
+    expect(cards()).toEqual([]);
+    expect(screen.getByTestId('address-add')).toBeTruthy();
+    expect(toasts()).toEqual(['Something went wrong']);
+  });
+
+  test("a 401 opens Login with the tab bar hidden and shows the server's message", async () => {
+    await signIn();
+    await suite.devstore.fault({
+      path: 'customers/me',
+      status: 401,
+      body: { message: 'Refused %resources', parameters: { resources: 'self' } },
+    });
+    const view = await renderScreen(ManageAddress, { route: 'ManageAddress', tab: 'Profile' });
+    await waitForState(() => view.shown().name === 'Login', { reason: 'Login' });
+    expect(view.shown().params).toEqual({ isComeFromProfileTab: true, showTabBar: false });
+    expect(toasts()).toEqual(['Refused self']);
+  });
+
+  test('without a sign-in nothing is asked and only the add button shows', async () => {
+    await open();
+    expect(cards()).toEqual([]);
+    expect(screen.getByTestId('address-add')).toBeTruthy();
+    expect((await suite.devstore.log()).some((entry) => entry.path.includes('customers/me'))).toBe(false);
+  });
+});

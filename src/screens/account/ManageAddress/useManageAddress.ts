@@ -1,0 +1,198 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { CustomerAddress } from '../../../api/records';
+import { deleteAddress, getAllAddress } from '../../../api/requests/addresses';
+import { useText } from '../../../i18n/useLanguage';
+import type { ScreenNavigation } from '../../../navigation/NavigationService';
+import Global, { type HeaderSet } from '../../../state/Global';
+import { useStore } from '../../../state/hooks';
+import { keyValueStore, StorageKeys } from '../../../state/storage';
+import { UserModel } from '../../../state/UserModel';
+import {
+  LOGIN_PARAMS,
+  addAddressParams,
+  clearsStoredDefault,
+  defaultAfterList,
+  editAddressParams,
+  markedAddress,
+  sameId,
+} from './manageAddressLogic';
+
+export interface ManageAddressParams {
+  showTabBar?: boolean;
+  isFromReviewAndPay?: boolean;
+  selectedAddress?: CustomerAddress;
+  callBackAfterChange?: (addressId: number | undefined, address: CustomerAddress | undefined) => void;
+}
+
+const readStoredDefault = () => keyValueStore.getItem(StorageKeys.defaultAddress).catch(() => null);
+
+export function useManageAddress(navigation: ScreenNavigation<ManageAddressParams>) {
+  const t = useText();
+  const store = useStore();
+  const [params] = useState(() => navigation.getParams());
+  const isFromReviewAndPay = params.isFromReviewAndPay === true;
+
+  const [addresses, setAddresses] = useState<CustomerAddress[]>([]);
+  const [markedId, setMarkedId] = useState<number>();
+  const [isLoading, setLoading] = useState(false);
+  const [isShowEmpty, setShowEmpty] = useState(false);
+  const [isShowAdd, setShowAdd] = useState(false);
+
+  // The store as last drawn, for answers that land later.
+  const storeRef = useRef(store);
+  useEffect(() => {
+    storeRef.current = store;
+  }, [store]);
+  const adminHeaders = useRef<HeaderSet | undefined>(undefined);
+  const customerHeaders = useRef<HeaderSet | undefined>(undefined);
+  const mounted = useRef(true);
+  const loads = useRef(0);
+  const deleting = useRef(false);
+
+  const callGetAllAddress = useCallback(
+    async (headers: HeaderSet | undefined, afterDeletion: boolean) => {
+      const user = await UserModel.loggedInUserAsync().catch(() => undefined);
+      if (!mounted.current) return;
+      if (!user) {
+        setLoading(false);
+        setShowEmpty(true);
+        return;
+      }
+      const load = ++loads.current;
+      setLoading(true);
+      const answer = await getAllAddress(user.userId, headers);
+      // An answer overtaken by a later load, or landing after the screen left, is dropped.
+      if (!mounted.current || load !== loads.current) return;
+      setLoading(false);
+      if (!answer.ok) {
+        if (answer.problem.status === 401) navigation.navigate('Login', LOGIN_PARAMS);
+        setShowEmpty(true);
+        Global.showErrorToast(answer.problem.message);
+        return;
+      }
+      const list = answer.data.addresses ?? [];
+      const current = storeRef.current;
+      const defaultId = defaultAfterList(current.defaultAddressId, list);
+      current.setShippingAddresses(list);
+      const marked = markedAddress({
+        list,
+        isFromReviewAndPay,
+        selectedAddress: params.selectedAddress,
+        defaultId,
+        afterDeletion,
+      });
+      // A load names the default only while there is none; a tap always does.
+      if (defaultId === undefined && marked) void current.setDefaultShippingAddress(marked);
+      setMarkedId(marked?.id);
+      setShowAdd(list.length > 0);
+      setShowEmpty(list.length === 0);
+      setAddresses(list);
+    },
+    [isFromReviewAndPay, navigation, params.selectedAddress],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    Global.getAdminToken((headers) => {
+      adminHeaders.current = headers;
+    });
+    Global.header((headers) => {
+      customerHeaders.current = headers;
+      void callGetAllAddress(headers, false);
+    });
+    return () => {
+      mounted.current = false;
+    };
+    // Loads once when the screen opens; saves and deletions load again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Handed to the form, which keeps it: it must reach the latest load.
+  const loadRef = useRef(callGetAllAddress);
+  useEffect(() => {
+    loadRef.current = callGetAllAddress;
+  }, [callGetAllAddress]);
+  const [callBackAfterSubmit] = useState(() => (_text: string) => {
+    void loadRef.current(customerHeaders.current, false);
+  });
+
+  const btnCheckboxTapped = useCallback(
+    (address: CustomerAddress) => {
+      setMarkedId(address.id);
+      void keyValueStore.setItem(StorageKeys.defaultAddress, String(address.id)).catch(() => undefined);
+      void store.setDefaultShippingAddress(address);
+    },
+    [store],
+  );
+
+  const btnEditAddressTapped = useCallback(
+    async (address: CustomerAddress) => {
+      const user = await UserModel.loggedInUserAsync().catch(() => undefined);
+      if (!user || !mounted.current) return;
+      navigation.push('AddNewAddress', editAddressParams(address, user, callBackAfterSubmit));
+    },
+    [callBackAfterSubmit, navigation],
+  );
+
+  const btnAddNewAddressTapped = useCallback(() => {
+    navigation.push('AddNewAddress', addAddressParams(callBackAfterSubmit));
+  }, [callBackAfterSubmit, navigation]);
+
+  const removeAddress = useCallback(
+    async (address: CustomerAddress) => {
+      const user = await UserModel.loggedInUserAsync().catch(() => undefined);
+      if (!user || deleting.current) return;
+      deleting.current = true;
+      setLoading(true);
+      const answer = await deleteAddress(address.id, user.userId, adminHeaders.current);
+      deleting.current = false;
+      if (!mounted.current) return;
+      setLoading(false);
+      if (!answer.ok) {
+        Global.showErrorToast(answer.problem.message);
+        // A lost answer may still have deleted it: read the list again before it is offered.
+        if (answer.problem.status === undefined) void callGetAllAddress(customerHeaders.current, true);
+        return;
+      }
+      if (!answer.data) return;
+      if (clearsStoredDefault(await readStoredDefault(), address.id)) {
+        await keyValueStore.removeItem(StorageKeys.defaultAddress).catch(() => undefined);
+      }
+      void callGetAllAddress(customerHeaders.current, true);
+    },
+    [callGetAllAddress],
+  );
+
+  const btnDeleteAddressTapped = useCallback(
+    (address: CustomerAddress) => {
+      const cancel = t('cancel');
+      Global.showAlert(t('appName'), t('common_message.accept_confirmation_for_address_delete'), (label) => {
+        if (label !== cancel) void removeAddress(address);
+      });
+    },
+    [removeAddress, t],
+  );
+
+  const chosen = addresses.find((address) => sameId(address.id, markedId));
+
+  const btnBackTapped = useCallback(() => {
+    navigation.pop();
+    if (isFromReviewAndPay) params.callBackAfterChange?.(chosen?.id, chosen);
+  }, [chosen, isFromReviewAndPay, navigation, params]);
+
+  return {
+    addresses,
+    markedId,
+    isLoading,
+    isShowEmpty,
+    isShowAdd,
+    callGetAllAddress,
+    btnCheckboxTapped,
+    btnEditAddressTapped,
+    btnAddNewAddressTapped,
+    btnDeleteAddressTapped,
+    btnBackTapped,
+    callBackAfterSubmit,
+  };
+}

@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { ProductReview } from '../../../api/productRecords';
+import { getReviewPage } from '../../../api/requests/reviews';
+import { adminHeaders } from '../../../api/requests/session';
+import { useLanguage } from '../../../i18n/useLanguage';
+import type { ScreenNavigation } from '../../../navigation/NavigationService';
+import Global, { type HeaderSet } from '../../../state/Global';
+import type { Id } from '../ProductDetail/productDetailLogic';
+
+export type AllReviewsParams = {
+  productItem?: { id?: Id | null; [key: string]: unknown };
+  showTabBar?: boolean;
+};
+
+/** Every review of one product, ten to a page, the next page asked for near the list's end. */
+export function useAllReviews(navigation: ScreenNavigation<AllReviewsParams>) {
+  const { isRTL } = useLanguage();
+  const [productId] = useState<Id | undefined>(() => {
+    const id = navigation.getParams().productItem?.id;
+    return id === undefined || id === null ? undefined : id;
+  });
+  const [reviews, setReviews] = useState<ProductReview[]>([]);
+  const [isNoData, setIsNoData] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  // Paging is counted here, not read from state, which an end event can see before it is applied.
+  const paging = useRef({ page: 1, totalCount: 0, loadedCount: 0, isInFlight: false });
+  const headers = useRef<HeaderSet | undefined>(undefined);
+  const mounted = useRef(true);
+
+  const callGetAllProductDetailReview = async () => {
+    // Without a product id there is nothing to ask for.
+    if (productId === undefined) return;
+    const now = paging.current;
+    const page = now.page;
+    // Set by a request; only a successful answer clears it, so a failure stops the paging.
+    now.isInFlight = true;
+    setIsLoading(true);
+    const answer = await getReviewPage(productId, page, isRTL, headers.current);
+    if (!mounted.current) return;
+    setIsLoading(false);
+    if (!answer.ok) {
+      Global.showErrorToast(answer.problem.message);
+      return;
+    }
+    now.isInFlight = false;
+    const items = answer.data.items;
+    if (items.length > 0) now.totalCount = answer.data.total_count || 0;
+    now.loadedCount = (page === 1 ? 0 : now.loadedCount) + items.length;
+    setReviews((shown) => {
+      const kept = page === 1 ? [] : shown;
+      return items.length > 0 ? [...kept, ...items] : kept;
+    });
+    setIsNoData(items.length === 0);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void adminHeaders().then((given) => {
+      if (!mounted.current) return;
+      headers.current = given;
+      void callGetAllProductDetailReview();
+    });
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
+    const now = paging.current;
+    if (!(distanceFromEnd > 0)) return;
+    if (now.loadedCount >= now.totalCount || now.isInFlight) return;
+    setIsLoading(true);
+    now.page += 1;
+    void callGetAllProductDetailReview();
+  };
+
+  return {
+    reviews,
+    isNoData,
+    isLoading,
+    onEndReached,
+    btnBackTapped: () => navigation.pop(),
+  };
+}

@@ -1,0 +1,52 @@
+import type { Product } from '../../../api/records';
+import type { DetailView } from './detailView';
+import type { ProductReview } from './productDetailLogic';
+
+/** A product as the openers hand it over: a catalogue product, or a cart line from the Cart. */
+export type GivenProduct = Product & {
+  type_id?: string;
+  product_type?: string;
+  extension_attributes?: Record<string, unknown>;
+  isAddedInWishList?: boolean;
+};
+
+export type ProductDetailParams = {
+  productItem?: GivenProduct;
+  isFromCart?: boolean;
+  callBackAfterUpdate?: (item: GivenProduct) => void;
+  isComeFromWishList?: boolean;
+  showTabBar?: boolean;
+};
+
+export type RelatedProduct = Product & { qty?: number; isAddedInWishList?: boolean };
+
+export type PageState = Omit<DetailView, 'productDetails' | 'images' | 'isWishList'> &
+  Partial<Pick<DetailView, 'productDetails'>> & {
+    images: NonNullable<DetailView['images']>;
+    isWishList: boolean;
+    shareName: string;
+    shareUrl: string;
+    allReviews: ProductReview[];
+    relatedProducts: RelatedProduct[];
+    cartCount: number;
+    qty: number;
+    isLoading: boolean;
+    isPopupOpen: boolean;
+  };
+
+export const INITIAL: PageState = {
+  images: [],
+  isNoImage: false,
+  isWishList: false,
+  shareName: '',
+  shareUrl: '',
+  colors: [],
+  sizes: [],
+  ratingDetails: [],
+  allReviews: [],
+  relatedProducts: [],
+  cartCount: 0,
+  qty: 1,
+  isLoading: false,
+  isPopupOpen: false,
+};

@@ -1,0 +1,33 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { ReviewSummaryPopup } from '../../AllReviews/RatingSummaryPopup';
+import Colors from '../../../../theme/Colors';
+import type { ProductDetails, RatingDetail } from '../productDetailLogic';
+
+const styles = StyleSheet.create({
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { height: 350, backgroundColor: Colors.white },
+});
+
+type Props = {
+  visible: boolean;
+  ratingDetails: readonly RatingDetail[];
+  productDetails: ProductDetails | undefined;
+  onClose: () => void;
+};
+
+/** The rating summary, sliding up from the bottom; a tap outside it closes it. */
+export default function RatingSheet({ visible, ratingDetails, productDetails, onClose }: Props) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+      <View style={styles.sheetBackdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="product-summary-outside" />
+        <View style={styles.sheet}>
+          <ReviewSummaryPopup arrReviewSummery={ratingDetails} productDetails={productDetails} />
+        </View>
+      </View>
+    </Modal>
+  );
+}

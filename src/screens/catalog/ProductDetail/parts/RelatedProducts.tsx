@@ -1,0 +1,46 @@
+import React from 'react';
+import { FlatList, Text, View } from 'react-native';
+
+import ProductGridItem, { type GridProduct } from '../../../../components/ProductGridItem';
+import { useText } from '../../../../i18n/useLanguage';
+import { useStyles } from '../../../../theme/useStyles';
+import { createSectionStyles } from './sectionStyles';
+
+type Props = {
+  products: readonly GridProduct[];
+  headers: Record<string, string> | undefined;
+  onProduct: (product: GridProduct) => void;
+  setSpinner: (isLoading: boolean) => void;
+  onLogin: () => void;
+};
+
+const nothing = () => {};
+
+/** The linked products as tiles, a page of them at a time. */
+export default function RelatedProducts({ products, headers, onProduct, setSpinner, onLogin }: Props) {
+  const section = useStyles(createSectionStyles);
+  const t = useText();
+  if (products.length === 0) return null;
+  return (
+    <View style={section.block} testID="product-related">
+      <Text style={section.sectionTitle}>{t('product_details.related_products')}</Text>
+      <FlatList
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={products}
+        keyExtractor={(product, index) => String(product.id ?? index)}
+        renderItem={({ item, index }) => (
+          <ProductGridItem
+            productItem={{ item, index }}
+            header={headers}
+            btnProductTapped={() => onProduct(item)}
+            setSpinner={setSpinner}
+            callBackAfterItemAdded={nothing}
+            reidirectToLogin={onLogin}
+          />
+        )}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,161 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import AppHeader from '../../../components/AppHeader';
+import HardwareBackHandler from '../../../components/HardwareBackHandler';
+import LoadingOverlay from '../../../components/LoadingOverlay';
+import { useLanguage, useText } from '../../../i18n/useLanguage';
+import { amountOf, amountText } from '../../../lib/amount';
+import type { ScreenProps } from '../../../navigation/NavigationService';
+import Global from '../../../state/Global';
+import Colors from '../../../theme/Colors';
+import { useStyles } from '../../../theme/useStyles';
+import CartItemRow from '../CartItemRow';
+import {
+  canCheckout,
+  isCouponApplied,
+  lineCountText,
+  showsMinimumNotice,
+  summaryRows,
+  type SummaryLabels,
+} from './cartLogic';
+import AssuranceBox from './parts/AssuranceBox';
+import CartFooter from './parts/CartFooter';
+import { LineCountBar, MinimumOrderNotice } from './parts/NoticeBars';
+import PriceSummary from './parts/PriceSummary';
+import PromotionsBox from './parts/PromotionsBox';
+import { useCart } from './useCart';
+import { useCartActions } from './useCartActions';
+import { useCartPromotions } from './useCartPromotions';
+
+export function createStyles(_isRTL: boolean) {
+  return StyleSheet.create({
+    container: { flex: 1, backgroundColor: Colors.bgColor },
+    content: { paddingBottom: 16 },
+  });
+}
+
+/** The Cart tab's root: the lines of the customer's or the guest cart, promotions, totals and checkout. */
+export default function Cart({ navigation }: ScreenProps) {
+  const styles = useStyles(createStyles);
+  const { isRTL } = useLanguage();
+  const t = useText();
+  const cart = useCart(navigation);
+  const promotions = useCartPromotions(cart);
+  const actions = useCartActions(cart, navigation);
+  const { view, setSpinner } = cart;
+  const hasLines = view.lines.length > 0;
+  const gate = { ...view, lineCount: view.lines.length };
+  const code = Global.currencyCode;
+  const labels: SummaryLabels = {
+    total_item_price: t('cart.total_item_price'),
+    discount_price: t('cart.discount_price'),
+    tax: t('cart.tax'),
+  };
+  const grandTotal =
+    view.subTotal >= 0 ? amountText(view.subTotal, isRTL, view.storeCurrency, code) : undefined;
+  const minimum = amountText(view.minimumOrderAmount, isRTL, view.storeCurrency, code);
+
+  return (
+    <HardwareBackHandler onBack={actions.onBack}>
+      <View style={styles.container} testID="cart-screen">
+        <AppHeader
+          title={t('cart.cart')}
+          hideRightIcon
+          isLeftBtnForSearch={actions.isFromProductDetail ? false : undefined}
+          onLeftBtnPress={actions.btnBackTapped}
+        />
+        {view.totalCount > 0 ? (
+          <LineCountBar
+            text={lineCountText(
+              view.totalCount,
+              view.totalItems,
+              t('cart.items_in_cart'),
+              t('common_message.qty'),
+            )}
+          />
+        ) : null}
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {showsMinimumNotice(gate) ? (
+            <MinimumOrderNotice text={`${t('common_message.minimum_order_amount_is')} ${minimum}`} />
+          ) : null}
+          {hasLines
+            ? view.lines.map((line, index) => (
+                <CartItemRow
+                  // rows are reused by position; a reload hands a row its new line
+                  key={index}
+                  productItems={line}
+                  productName={line.name}
+                  productPrice={line.price * amountOf(Global.currencyRate)}
+                  productQuantity={line.quantity}
+                  productImage={line.extension_attributes?.product_image}
+                  productSku={line.sku}
+                  productOutOfStock={line.isOutOfStock}
+                  productOutOfStockMessage={line.outOfStockMessage}
+                  isShipIndividual={line.isShipIndividual}
+                  shipIndividualMessage={line.shipIndividualMessage}
+                  color={line.color}
+                  size={line.size}
+                  isFromCart
+                  header={view.rowContext.adminHeader}
+                  cartId={view.rowContext.cartId}
+                  guestCartToken={view.rowContext.guestCartToken}
+                  setSpinner={setSpinner}
+                  callBackAfterDelete={(answer) => actions.callBackAfterDelete(answer, line)}
+                  callBackAfterCartValueUpdate={actions.callBackAfterCartValueUpdate}
+                  btnProductTapped={() => actions.btnProductTapped(line)}
+                />
+              ))
+            : view.isNoDataShow
+              ? Global.noDataView(t('common_message.no_items_found_in_cart'))
+              : null}
+          {hasLines ? (
+            <>
+              <PromotionsBox
+                coupon={{
+                  promoCode: view.promoCode,
+                  isApplied: isCouponApplied(view.discountPrice, view.promoCode),
+                  onChangePromoCode: promotions.setPromoCode,
+                  onApply: promotions.btnApplyTapped,
+                  onRemove: promotions.btnDeleteCouponTapped,
+                }}
+                reward={
+                  view.isLoginUser && view.totalRewardPoints > 0
+                    ? {
+                        balance: view.totalRewardPoints,
+                        rewardDiscounts: view.rewardDiscounts,
+                        rewardsSpend: view.rewardsSpend,
+                        rewardsMaxSpend: view.rewardsMaxSpend,
+                        rewardPoints: view.rewardPoints,
+                        isCheckboxSelected: view.isCheckboxSelected,
+                        onChangeRewardPoints: promotions.setRewardPoints,
+                        onApplyPoints: promotions.btnRewardPointsApplyTapped,
+                        onCancelPoints: promotions.btnRewardPointsCancelTapped,
+                        onCheckbox: promotions.btnCheckboxTapped,
+                      }
+                    : undefined
+                }
+              />
+              <PriceSummary
+                rows={summaryRows(labels, view.prices, code)}
+                rewardText={
+                  view.rewardDiscounts !== 0 ? amountText(view.rewardDiscounts, isRTL, code) : undefined
+                }
+                subTotalText={grandTotal}
+              />
+              <AssuranceBox onPrivacy={actions.btnPrivacyTapped} />
+            </>
+          ) : null}
+        </ScrollView>
+        {hasLines ? (
+          <CartFooter
+            subTotalText={view.subTotal >= 0 ? amountText(view.subTotal, isRTL, code) : undefined}
+            enabled={canCheckout(gate)}
+            onCheckout={() => void actions.btnCheckoutTapped()}
+          />
+        ) : null}
+        {view.spinnerVisible ? <LoadingOverlay testID="cart-loading" /> : null}
+      </View>
+    </HardwareBackHandler>
+  );
+}

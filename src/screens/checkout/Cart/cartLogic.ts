@@ -1,0 +1,95 @@
+import type { NormalisedCartLine, PriceSummaryRow } from '../../../api/cartLines';
+
+/** The minimum of the last line that carries extension attributes, converted; undefined when none does. */
+export function minimumOrderAmountOf(lines: NormalisedCartLine[], rate: number): number | undefined {
+  const carrying = lines.filter((line) => line.extension_attributes !== undefined);
+  const last = carrying[carrying.length - 1];
+  if (!last) return undefined;
+  return (last.extension_attributes?.minimum_order_amount ?? 0) * rate;
+}
+
+export const anyOutOfStock = (lines: NormalisedCartLine[]): boolean =>
+  lines.some((line) => line.extension_attributes?.out_of_stock === true);
+
+export interface GateValues {
+  subTotal: number;
+  minimumOrderAmount: number;
+  isOutOfStock: boolean;
+  lineCount: number;
+}
+
+/** Checkout is enabled from the minimum order amount on, with no line out of stock. */
+export const canCheckout = ({ subTotal, minimumOrderAmount, isOutOfStock }: GateValues): boolean =>
+  subTotal >= minimumOrderAmount && !isOutOfStock;
+
+/** The minimum-order notice: lines, a minimum above 0, and a grand total from 0 up to below it. */
+export const showsMinimumNotice = ({ subTotal, minimumOrderAmount, lineCount }: GateValues): boolean =>
+  lineCount > 0 && minimumOrderAmount > 0 && subTotal >= 0 && subTotal < minimumOrderAmount;
+
+/** "2 Items in cart ( 3 Qty )". */
+export const lineCountText = (count: number, quantity: number, itemsInCart: string, qty: string): string =>
+  `${count} ${itemsInCart} ( ${quantity} ${qty} )`;
+
+export interface SummaryLabels {
+  total_item_price: string;
+  discount_price: string;
+  tax: string;
+}
+
+export interface SummaryPrices {
+  subtotal: number;
+  discount: number;
+  tax: number;
+}
+
+/** The cart's three summary rows, in the language shown. */
+export const summaryRows = (
+  labels: SummaryLabels,
+  prices: SummaryPrices,
+  currencyCode: string,
+): PriceSummaryRow[] => [
+  { item: labels.total_item_price, price: prices.subtotal, currencyCode },
+  { item: labels.discount_price, price: prices.discount, currencyCode, kind: 'discount' },
+  { item: labels.tax, price: prices.tax, currencyCode, kind: 'tax' },
+];
+
+/** The applied coupon view shows while the cart has a discount and a code is held. */
+export const isCouponApplied = (discountPrice: number, promoCode: string): boolean =>
+  discountPrice !== 0 && promoCode !== '';
+
+export type PointsCheck =
+  | { kind: 'required' }
+  | { kind: 'aboveBalance' }
+  | { kind: 'aboveMaximum' }
+  | { kind: 'apply'; points: number; useMaximum: boolean };
+
+/**
+ * The reward points typed, checked in order against the balance and the cart's maximum. Only
+ * digits count as an amount, so what is sent is always a plain whole number.
+ */
+export function checkPoints(typed: string, balance: number, maximum: number): PointsCheck {
+  const text = typed.trim();
+  const points = /^\d+$/.test(text) ? Number(text) : 0;
+  if (!Number.isSafeInteger(points) || points === 0) return { kind: 'required' };
+  if (points > balance) return { kind: 'aboveBalance' };
+  if (points === maximum) return { kind: 'apply', points, useMaximum: true };
+  if (maximum > 0 && points > maximum) return { kind: 'aboveMaximum' };
+  return { kind: 'apply', points, useMaximum: false };
+}
+
+export interface PointsTexts {
+  you_only_have: string;
+  reward_points: string;
+  available: string;
+  you_can_use_maximum_value: string;
+}
+
+export const aboveBalanceText = (texts: PointsTexts, balance: number): string =>
+  `${texts.you_only_have} ${balance} ${texts.reward_points} ${texts.available}`;
+
+export const aboveMaximumText = (texts: PointsTexts, maximum: number): string =>
+  `${texts.you_can_use_maximum_value} ${maximum} ${texts.reward_points.toLowerCase()}`;
+
+/** The box is ticked when the applied points are the cart's maximum; a load never unticks it. */
+export const ticksUseMaximum = (rewardsSpend: number, rewardsMaxSpend: number): boolean =>
+  rewardsMaxSpend > 0 && rewardsSpend > 0 && rewardsSpend === rewardsMaxSpend;

@@ -1,0 +1,75 @@
+import type { NormalisedCartLine } from '../../../api/cartLines';
+import type { PaypalAccountDetails } from '../../../api/cartRecords';
+import type { HeaderSet } from '../../../state/Global';
+import type { SummaryPrices } from './cartLogic';
+
+/** What the Cart screen draws. */
+export interface CartView {
+  lines: NormalisedCartLine[];
+  totalCount: number;
+  totalItems: number;
+  isNoDataShow: boolean;
+  spinnerVisible: boolean;
+  subTotal: number;
+  storeCurrency: string;
+  minimumOrderAmount: number;
+  isOutOfStock: boolean;
+  prices: SummaryPrices;
+  discountPrice: number;
+  rewardDiscounts: number;
+  rewardsSpend: number;
+  rewardsMaxSpend: number;
+  totalRewardPoints: number;
+  promoCode: string;
+  rewardPoints: string;
+  isCheckboxSelected: boolean;
+  isLoginUser: boolean;
+  /** What the rows send their requests with. */
+  rowContext: RowContext;
+}
+
+export interface RowContext {
+  adminHeader?: HeaderSet;
+  cartId?: number;
+  guestCartToken?: string;
+}
+
+export const initialView: CartView = {
+  lines: [],
+  totalCount: 0,
+  totalItems: 0,
+  isNoDataShow: false,
+  spinnerVisible: false,
+  subTotal: 0,
+  storeCurrency: '',
+  minimumOrderAmount: 0,
+  isOutOfStock: false,
+  prices: { subtotal: 0, discount: 0, tax: 0 },
+  discountPrice: 0,
+  rewardDiscounts: 0,
+  rewardsSpend: 0,
+  rewardsMaxSpend: 0,
+  totalRewardPoints: 0,
+  promoCode: '',
+  rewardPoints: '',
+  isCheckboxSelected: false,
+  isLoginUser: false,
+  rowContext: {},
+};
+
+/** What the screen's requests need and nothing draws. */
+export interface CartSession {
+  /** Each focus and blur starts a new visit; answers for an earlier one are dropped. */
+  visit: number;
+  /** Cart answers without lines in a row. */
+  refetches: number;
+  cartId?: number;
+  guestCartToken?: string;
+  isGuestCart: boolean;
+  adminHeader?: HeaderSet;
+  /** The admin bearer when a customer bearer is stored; none for a guest. */
+  header?: HeaderSet;
+  customerHeader?: HeaderSet;
+  userId?: number;
+  paypalAccountDetails?: PaypalAccountDetails;
+}

@@ -1,0 +1,244 @@
+import { useRef, useState } from 'react';
+
+import { normaliseLine, readSegments, type NormalisedCartLine } from '../../../api/cartLines';
+import * as cartPage from '../../../api/requests/cartPage';
+import { Settings } from '../../../api/Settings';
+import { useLanguage } from '../../../i18n/useLanguage';
+import { amountOf } from '../../../lib/amount';
+import { log } from '../../../lib/logger';
+import type { ScreenNavigation } from '../../../navigation/NavigationService';
+import { useScreenEvents } from '../../../navigation/useScreenEvents';
+import Global, { type HeaderSet } from '../../../state/Global';
+import { useAPI, useStore } from '../../../state/hooks';
+import { keyValueStore, protectedStore, StorageKeys } from '../../../state/storage';
+import { UserModel, type UserRecord } from '../../../state/UserModel';
+import { isCartGone } from '../CartItemRow';
+import { anyOutOfStock, minimumOrderAmountOf, ticksUseMaximum } from './cartLogic';
+import { initialView, type CartSession, type CartView } from './cartState';
+
+const TAG = 'Cart';
+// A cart answer without its lines is asked for again at most this many times in a row.
+const REFETCH_LIMIT = 2;
+
+const readUser = () => UserModel.loggedInUserAsync().catch(() => undefined);
+const readStored = (key: string) => keyValueStore.getItem(key).catch(() => null);
+// Undefined when none can be had; the token request has shown its toast.
+export const adminHeaders = () =>
+  new Promise<HeaderSet | undefined>((resolve) => Global.getAdminToken(resolve, () => resolve(undefined)));
+const customerHeaders = () => new Promise<HeaderSet | undefined>((resolve) => Global.header(resolve));
+
+/** The Cart tab's loads: the cart of the stored sign-in or the guest cart, and its totals. */
+export function useCart(navigation: ScreenNavigation) {
+  const { isRTL } = useLanguage();
+  const api = useAPI();
+  const store = useStore();
+  const [view, setView] = useState<CartView>(initialView);
+  const session = useRef<CartSession>({ visit: 0, refetches: 0, isGuestCart: false });
+  const patch = (changes: Partial<CartView>) => setView((current) => ({ ...current, ...changes }));
+  const setSpinner = (spinnerVisible: boolean) => patch({ spinnerVisible });
+  // The rows' cart, token and headers are drawn too.
+  const remember = (changes: Partial<CartSession>) => {
+    Object.assign(session.current, changes);
+    const { adminHeader, cartId, guestCartToken } = session.current;
+    patch({ rowContext: { adminHeader, cartId, guestCartToken } });
+  };
+  // Customer carts are read with the admin bearer; a guest cart's own requests carry `header`.
+  const headersFor = (isGuest: boolean) => (isGuest ? session.current.header : session.current.adminHeader);
+
+  const callPriceSummeryApi = async (
+    headers: HeaderSet | undefined,
+    cartId: number | undefined,
+    isGuest: boolean,
+  ) => {
+    const { visit, guestCartToken } = session.current;
+    if (isGuest ? !guestCartToken : cartId === undefined || !headers) return;
+    setSpinner(true);
+    const result = isGuest
+      ? await cartPage.getGuestCartTotals(isRTL, guestCartToken ?? '', headers)
+      : await cartPage.getCartTotals(isRTL, cartId ?? 0, headers ?? {});
+    setSpinner(false);
+    if (visit !== session.current.visit) return;
+    if (!result.ok) return Global.showErrorToast(result.problem.message);
+    const totals = result.data;
+    session.current.paypalAccountDetails = totals.extension_attributes;
+    if (totals.extension_attributes) {
+      protectedStore
+        .setItem(StorageKeys.paypalAccountDetails, JSON.stringify(totals.extension_attributes))
+        .catch(() => log(TAG, 'storing the PayPal account failed'));
+    }
+    setView((current) => {
+      const segments = readSegments(totals.total_segments, current);
+      return {
+        ...current,
+        ...segments,
+        prices: { subtotal: totals.subtotal, discount: totals.discount_amount, tax: totals.tax_amount },
+        discountPrice: totals.discount_amount,
+        storeCurrency: totals.quote_currency_code,
+        isCheckboxSelected:
+          current.isCheckboxSelected || ticksUseMaximum(segments.rewardsSpend, segments.rewardsMaxSpend),
+      };
+    });
+  };
+
+  const clearGuestCart = async () => {
+    const token = await api.getGuestCartToken();
+    if (typeof token !== 'string' || token === '') return;
+    await keyValueStore
+      .setItem(StorageKeys.guestCartToken, token)
+      .catch(() => log(TAG, 'storing the guest cart failed'));
+    store.clearCartItems();
+    remember({ guestCartToken: token });
+    patch({ lines: [], isNoDataShow: true, spinnerVisible: false });
+  };
+
+  // Held before a checkout reload: what the delivery step is opened with.
+  const deliveryParams = () => ({
+    showTabBar: false,
+    totalCount: view.totalCount,
+    subTotal: view.subTotal,
+    storeCurrency: view.storeCurrency,
+    cartId: session.current.cartId,
+    paypalAccountDetails: { ...(session.current.paypalAccountDetails ?? Settings.PayPalGatewayContant) },
+  });
+
+  const callGetCartListApi = async (
+    headers: HeaderSet | undefined,
+    ref: number | string | undefined,
+    isGuest: boolean,
+    checkout: boolean,
+  ) => {
+    const { visit } = session.current;
+    if (ref === undefined || ref === '') return;
+    const delivery = checkout ? deliveryParams() : undefined;
+    setSpinner(true);
+    session.current.isGuestCart = isGuest;
+    const result = isGuest
+      ? await cartPage.getGuestCart(isRTL, String(ref))
+      : await cartPage.getCart(isRTL, ref, headers ?? {});
+    setSpinner(false);
+    if (visit !== session.current.visit) return;
+    if (!result.ok) {
+      // Only a cart the server says is gone is replaced: not after a time-out or a server failure.
+      if (isGuest && result.problem.status === 404 && isCartGone(result.problem.message))
+        void clearGuestCart();
+      return Global.showErrorToast(result.problem.message);
+    }
+    const cart = result.data;
+    if (cart.items === undefined) {
+      remember({ cartId: undefined });
+      patch({ lines: [], isNoDataShow: true, totalCount: 0 });
+      session.current.refetches += 1;
+      if (session.current.refetches <= REFETCH_LIMIT) void callAddToCartApi(true);
+      return;
+    }
+    session.current.refetches = 0;
+    const currency = cart.currency.quote_currency_code;
+    const lines: NormalisedCartLine[] = cart.items.map((line) => normaliseLine(line, currency));
+    const changes: Partial<CartView> = { lines, totalCount: cart.items_count, totalItems: cart.items_qty };
+    if (lines.length > 0) {
+      const isOutOfStock = anyOutOfStock(lines);
+      const minimum = minimumOrderAmountOf(lines, amountOf(Global.currencyRate));
+      Object.assign(changes, { isOutOfStock, isNoDataShow: false });
+      if (minimum !== undefined) changes.minimumOrderAmount = minimum;
+      if (delivery && !isOutOfStock) navigation.push('DeliverTo', delivery);
+    } else {
+      void keyValueStore.removeItem(StorageKeys.couponCode).catch(() => undefined);
+      Object.assign(changes, {
+        promoCode: '',
+        rewardPoints: '',
+        isCheckboxSelected: false,
+        isNoDataShow: true,
+      });
+    }
+    remember({ cartId: cart.id });
+    patch(changes);
+    await callPriceSummeryApi(headers, cart.id, isGuest);
+  };
+
+  const getQuoteId = async (user: UserRecord, onlyStore: boolean) => {
+    const { adminHeader } = session.current;
+    if (!adminHeader || user.userId === undefined) return;
+    const result = await cartPage.createCustomerCart(isRTL, user.userId, adminHeader);
+    if (!result.ok) {
+      setSpinner(false);
+      return Global.showErrorToast(result.problem.message);
+    }
+    await keyValueStore
+      .setItem(StorageKeys.userQuoteId, result.data)
+      .catch(() => log(TAG, 'storing the cart id failed'));
+    if (!onlyStore) await callGetCartListApi(adminHeader, result.data, false, false);
+  };
+
+  const callGetRewardPointsApi = async () => {
+    const { visit, userId, customerHeader } = session.current;
+    if (userId === undefined || !customerHeader) return;
+    const result = await cartPage.getRewardBalance(isRTL, userId, customerHeader);
+    if (visit !== session.current.visit) return;
+    if (!result.ok) return Global.showErrorToast(result.problem.message);
+    patch({ totalRewardPoints: result.data });
+  };
+
+  const callAddToCartApi = async (refetch = false) => {
+    const user = await readUser();
+    if (user) return getQuoteId(user, refetch);
+    const token = await readStored(StorageKeys.guestCartToken);
+    if (token) {
+      remember({ guestCartToken: token });
+      return callGetCartListApi(undefined, token, true, false);
+    }
+    patch({ spinnerVisible: false, isNoDataShow: true });
+  };
+
+  const update = async (focused: boolean) => {
+    session.current.visit += 1;
+    patch({ lines: [], totalCount: 0, isNoDataShow: false });
+    if (!focused) return;
+    const visit = session.current.visit;
+    const user = await readUser();
+    const promoCode = (await readStored(StorageKeys.couponCode)) ?? '';
+    patch({ isLoginUser: user !== undefined, promoCode });
+    const admin = await adminHeaders();
+    if (!admin || visit !== session.current.visit) return;
+    const customer = await customerHeaders();
+    if (visit !== session.current.visit) return;
+    remember({ adminHeader: admin, customerHeader: customer, header: customer ? admin : undefined });
+    session.current.refetches = 0;
+    session.current.userId = user?.userId;
+    patch({ spinnerVisible: Boolean(customer) });
+    if (customer && user) void callGetRewardPointsApi();
+    await callAddToCartApi();
+  };
+
+  useScreenEvents(navigation, { willFocus: () => void update(true), willBlur: () => void update(false) });
+
+  const reloadCart = () => {
+    const { cartId, guestCartToken, isGuestCart } = session.current;
+    return callGetCartListApi(
+      headersFor(isGuestCart),
+      isGuestCart ? guestCartToken : cartId,
+      isGuestCart,
+      false,
+    );
+  };
+
+  const reloadTotals = (headers = headersFor(session.current.isGuestCart)) =>
+    callPriceSummeryApi(headers, session.current.cartId, session.current.isGuestCart);
+
+  return {
+    view,
+    patch,
+    session,
+    setSpinner,
+    update,
+    headersFor,
+    reloadCart,
+    reloadTotals,
+    callGetCartListApi,
+    callPriceSummeryApi,
+    clearGuestCart,
+    isRTL,
+    store,
+  };
+}
+
+export type CartState = ReturnType<typeof useCart>;

@@ -1,0 +1,150 @@
+import { Keyboard } from 'react-native';
+
+import type { RequestError } from '../../../api/HttpHelper';
+import * as cartPage from '../../../api/requests/cartPage';
+import { useText } from '../../../i18n/useLanguage';
+import { log } from '../../../lib/logger';
+import { useOneAtATime } from '../../../lib/useOneAtATime';
+import Global from '../../../state/Global';
+import { keyValueStore, StorageKeys } from '../../../state/storage';
+import { UserModel } from '../../../state/UserModel';
+import { aboveBalanceText, aboveMaximumText, checkPoints } from './cartLogic';
+import { adminHeaders, type CartState } from './useCart';
+
+const TAG = 'Cart';
+
+const isSignedIn = async () => (await UserModel.loggedInUserAsync().catch(() => undefined)) !== undefined;
+
+/** The coupon and reward point controls of the promotions box. */
+export function useCartPromotions(cart: CartState) {
+  const t = useText();
+  const { view, patch, session, setSpinner, reloadTotals, isRTL } = cart;
+  // One coupon or points request at a time.
+  const once = useOneAtATime();
+
+  const failed = (problem: RequestError) => {
+    Global.showErrorToast(problem.message);
+    // without the server's answer the change may still have happened: the totals tell
+    if (cartPage.mayHaveTakenEffect(problem)) void reloadTotals();
+  };
+
+  const callApplyPromoCodeApi = (typed: string) =>
+    once(async () => {
+      const { customerHeader, adminHeader, guestCartToken } = session.current;
+      const signedIn = await isSignedIn();
+      const headers = signedIn ? customerHeader : adminHeader;
+      if (!headers || (!signedIn && !guestCartToken)) return;
+      setSpinner(true);
+      const result = signedIn
+        ? await cartPage.applyCoupon(isRTL, typed, headers)
+        : await cartPage.applyGuestCoupon(isRTL, guestCartToken ?? '', typed, headers);
+      setSpinner(false);
+      if (!result.ok) {
+        patch({ promoCode: '' });
+        return failed(result.problem);
+      }
+      await keyValueStore
+        .setItem(StorageKeys.couponCode, typed)
+        .catch(() => log(TAG, 'storing the coupon failed'));
+      await reloadTotals();
+    });
+
+  const btnApplyTapped = () => {
+    Keyboard.dismiss();
+    if (cartPage.couponCodeOf(view.promoCode) === '') {
+      Global.showErrorToast(t('common_message.this_is_a_required_field'));
+      patch({ promoCode: '' });
+      return;
+    }
+    void callApplyPromoCodeApi(view.promoCode);
+  };
+
+  const callDeletePromocode = () =>
+    once(async () => {
+      const { cartId } = session.current;
+      if (cartId === undefined) return;
+      setSpinner(true);
+      const admin = await adminHeaders();
+      if (!admin) return setSpinner(false);
+      const result = await cartPage.deleteCoupon(isRTL, cartId, admin);
+      setSpinner(false);
+      if (!result.ok) return failed(result.problem);
+      await keyValueStore
+        .removeItem(StorageKeys.couponCode)
+        .catch(() => log(TAG, 'removing the coupon failed'));
+      patch({ promoCode: '' });
+      await reloadTotals(session.current.adminHeader);
+    });
+
+  const btnDeleteCouponTapped = () => {
+    Keyboard.dismiss();
+    if (view.promoCode === '') return;
+    void callDeletePromocode();
+  };
+
+  const callApplyRewardPointsApi = (points: number) =>
+    once(async () => {
+      const { customerHeader, cartId } = session.current;
+      if (!(await isSignedIn()) || !customerHeader || cartId === undefined) return;
+      setSpinner(true);
+      const result = await cartPage.applyRewardPoints(isRTL, cartId, points, customerHeader);
+      patch({ spinnerVisible: false, rewardPoints: '' });
+      if (!result.ok) return failed(result.problem);
+      if (points === 0) patch({ isCheckboxSelected: false });
+      await reloadTotals();
+    });
+
+  const btnRewardPointsApplyTapped = (typed = view.rewardPoints) => {
+    const texts = {
+      you_only_have: t('cart.you_only_have'),
+      reward_points: t('cart.reward_points'),
+      available: t('cart.available'),
+      you_can_use_maximum_value: t('cart.you_can_use_maximum_value'),
+    };
+    const check = checkPoints(typed, view.totalRewardPoints, view.rewardsMaxSpend);
+    if (check.kind === 'required') {
+      patch({ rewardPoints: '' });
+      return Global.showErrorToast(t('common_message.this_is_a_required_field'));
+    }
+    Keyboard.dismiss();
+    if (check.kind === 'aboveBalance') {
+      patch({ rewardPoints: '' });
+      return Global.showErrorToast(aboveBalanceText(texts, view.totalRewardPoints));
+    }
+    if (check.kind === 'aboveMaximum') {
+      patch({ rewardPoints: '' });
+      return Global.showErrorToast(aboveMaximumText(texts, view.rewardsMaxSpend));
+    }
+    if (check.useMaximum) patch({ isCheckboxSelected: true });
+    void callApplyRewardPointsApi(check.points);
+  };
+
+  const btnRewardPointsCancelTapped = () => {
+    const cancel = t('cancel');
+    Global.showAlert(
+      t('appName'),
+      t('common_message.are_you_sure_you_want_to_cancel_your_applied_reward_points'),
+      (label) => {
+        if (label === cancel) patch({ isCheckboxSelected: true });
+        else void callApplyRewardPointsApi(0);
+      },
+    );
+  };
+
+  const btnCheckboxTapped = () => {
+    if (view.isCheckboxSelected) return btnRewardPointsCancelTapped();
+    const maximum = String(view.rewardsMaxSpend);
+    patch({ isCheckboxSelected: true, rewardPoints: maximum });
+    btnRewardPointsApplyTapped(maximum);
+  };
+
+  return {
+    setPromoCode: (promoCode: string) => patch({ promoCode }),
+    setRewardPoints: (rewardPoints: string) => patch({ rewardPoints }),
+    btnApplyTapped,
+    btnDeleteCouponTapped,
+    btnRewardPointsApplyTapped: () => btnRewardPointsApplyTapped(),
+    btnRewardPointsCancelTapped,
+    btnCheckboxTapped,
+  };
+}

@@ -1,0 +1,2 @@
+export { default, type CartItemRowProps } from './CartItemRow';
+export { CART_GONE, isCartGone, variantText } from './cartItemRowLogic';

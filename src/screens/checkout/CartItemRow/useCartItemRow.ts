@@ -1,0 +1,175 @@
+import { useState } from 'react';
+
+import type { NormalisedCartLine } from '../../../api/cartLines';
+import type { RequestError } from '../../../api/HttpHelper';
+import { deleteCartLine, deleteGuestCartLine, mayHaveTakenEffect } from '../../../api/requests/cartPage';
+import { useLanguage, useText } from '../../../i18n/useLanguage';
+import { amountOf } from '../../../lib/amount';
+import { useOneAtATime } from '../../../lib/useOneAtATime';
+import Global, { type HeaderSet } from '../../../state/Global';
+import { UserModel } from '../../../state/UserModel';
+import {
+  isCartGone,
+  shownFromLine,
+  shownFromProps,
+  startCount,
+  type ShownLine,
+  type ShownProps,
+} from './cartItemRowLogic';
+
+export interface CartItemRowProps extends ShownProps {
+  /** The line; the stepper and delete take its id, quantity, type and variants. */
+  productItems?: NormalisedCartLine;
+  productOutOfStock?: boolean;
+  productOutOfStockMessage?: string;
+  isShipIndividual?: boolean;
+  shipIndividualMessage?: string;
+  /** True: stepper and delete button; otherwise read-only with the quantity text. */
+  isFromCart?: boolean;
+  header?: HeaderSet;
+  cartId?: number;
+  guestCartToken?: string;
+  setSpinner?: (visible: boolean) => void;
+  callBackAfterDelete?: (answer: unknown) => void;
+  callBackAfterCartValueUpdate?: () => void;
+  btnProductTapped?: () => void;
+}
+
+interface Held {
+  record: NormalisedCartLine | undefined;
+  shown: ShownLine;
+  count: number;
+}
+
+type Answer = { error: RequestError | null };
+
+// The variants a configurable line's "+" sends again.
+const sourceOf = (line: NormalisedCartLine | undefined) =>
+  line && {
+    product_type: line.product_type,
+    extension_attributes: {
+      product_variants: line.extension_attributes?.product_variants.map((variant) => ({ ...variant })),
+    },
+  };
+
+const isGuest = async () => (await UserModel.loggedInUserAsync().catch(() => undefined)) === undefined;
+
+/** One line's shown values and its stepper and delete actions. */
+export function useCartItemRow(props: CartItemRowProps) {
+  const { isRTL } = useLanguage();
+  const t = useText();
+  const [held, setHeld] = useState<Held>(() => ({
+    record: props.productItems,
+    shown: shownFromProps(props),
+    count: startCount(props.productQuantity),
+  }));
+  // Rows are reused by position: a different line record resets what the row shows.
+  if (props.productItems !== held.record) {
+    const record = props.productItems;
+    setHeld({
+      record,
+      shown: record ? shownFromLine(record, amountOf(Global.currencyRate)) : shownFromProps(props),
+      count: startCount(record ? record.quantity : props.productQuantity),
+    });
+  }
+  // One request of the row at a time, whatever the overlay does.
+  const run = useOneAtATime();
+
+  const setCount = (count: (current: number) => number) =>
+    setHeld((state) => ({ ...state, count: count(state.count) }));
+
+  const afterFailure = (error: RequestError, silentWhenGone: boolean) => {
+    const { setSpinner, callBackAfterCartValueUpdate } = props;
+    setSpinner?.(false);
+    if (silentWhenGone && isCartGone(error.message)) {
+      callBackAfterCartValueUpdate?.();
+      return;
+    }
+    Global.showErrorToast(error.message);
+    // The change may have reached the cart: the cart is read again before it is offered again.
+    if (mayHaveTakenEffect(error)) callBackAfterCartValueUpdate?.();
+  };
+
+  const btnPlusTapped = () =>
+    run(async () => {
+      const { productItems, cartId, guestCartToken, header, setSpinner } = props;
+      setSpinner?.(true);
+      const guest = await isGuest();
+      const { error } = await new Promise<Answer>((resolve) =>
+        Global.addToCart(
+          held.shown.sku,
+          1,
+          cartId,
+          guestCartToken,
+          guest,
+          sourceOf(productItems),
+          header,
+          (_answer, failure) => resolve({ error: failure }),
+        ),
+      );
+      if (error) return afterFailure(error, true);
+      setCount((count) => count + 1);
+      props.callBackAfterCartValueUpdate?.();
+    });
+
+  const btnMinusTapped = () => {
+    const { productItems, cartId, guestCartToken, header, setSpinner } = props;
+    // The minimum is 1; the last unit goes with the delete button.
+    if (held.count <= 1 || !productItems) return Promise.resolve();
+    return run(async () => {
+      const guest = await isGuest();
+      setCount((count) => count - 1);
+      setSpinner?.(true);
+      const { error } = await new Promise<Answer>((resolve) =>
+        Global.callUpdateCartApi(
+          productItems.item_id,
+          productItems.qty - 1,
+          cartId,
+          guestCartToken,
+          guest,
+          header,
+          (_answer, failure) => resolve({ error: failure }),
+        ),
+      );
+      if (error) {
+        setCount(() => startCount(productItems.quantity));
+        return afterFailure(error, true);
+      }
+      props.callBackAfterCartValueUpdate?.();
+    });
+  };
+
+  const callDeleteCartApi = () =>
+    run(async () => {
+      const { productItems, cartId, guestCartToken, header, setSpinner } = props;
+      if (!productItems) return;
+      const guest = await isGuest();
+      if (!guest && cartId === undefined) return;
+      if (guest && !guestCartToken) return;
+      setSpinner?.(true);
+      const result = guest
+        ? await deleteGuestCartLine(isRTL, guestCartToken ?? '', productItems.item_id, header)
+        : await deleteCartLine(isRTL, productItems.item_id, cartId ?? '', header);
+      if (!result.ok) return afterFailure(result.problem, false);
+      if (result.data === true) props.callBackAfterDelete?.(true);
+      else setSpinner?.(false);
+    });
+
+  const btnDeleteTapped = () => {
+    const cancel = t('cancel');
+    Global.showAlert(t('appName'), t('cart.accept_confirmation'), (label) => {
+      if (label !== cancel) void callDeleteCartApi();
+    });
+  };
+
+  const btnProductTapped = () => props.btnProductTapped?.();
+
+  return {
+    shown: held.shown,
+    textCount: held.count,
+    btnPlusTapped,
+    btnMinusTapped,
+    btnDeleteTapped,
+    btnProductTapped,
+  };
+}

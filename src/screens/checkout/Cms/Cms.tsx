@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import AppHeader from '../../../components/AppHeader';
+import HardwareBackHandler from '../../../components/HardwareBackHandler';
+import LoadingOverlay from '../../../components/LoadingOverlay';
+import type { ScreenProps } from '../../../navigation/NavigationService';
+import { HtmlView } from '../../../platform/HtmlView';
+import { contentDocument } from '../../../platform/htmlDocument';
+import Colors from '../../../theme/Colors';
+import { useStyles } from '../../../theme/useStyles';
+import { useCms, type CmsParams } from './useCms';
+
+// The page fills the screen the same way in both directions; the document carries the direction.
+export function createStyles(_isRTL: boolean) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.white },
+    page: { flex: 1 },
+  });
+}
+
+/** A content page of the store (the Privacy Policy) in the language shown. */
+export default function Cms({ navigation }: ScreenProps<CmsParams>) {
+  const styles = useStyles(createStyles);
+  const { html, loading, isRTL, title, btnBackTapped, onBack } = useCms(navigation);
+  return (
+    <HardwareBackHandler onBack={onBack}>
+      <View style={styles.screen}>
+        <AppHeader
+          title={title}
+          isLeftBtnForSearch={false}
+          onLeftBtnPress={btnBackTapped}
+          hideRightIcon
+          isShowSeperators
+        />
+        <HtmlView html={contentDocument(html, isRTL)} isRTL={isRTL} style={styles.page} testID="cms-page" />
+        {loading && <LoadingOverlay testID="cms-loading" />}
+      </View>
+    </HardwareBackHandler>
+  );
+}

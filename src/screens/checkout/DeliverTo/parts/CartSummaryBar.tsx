@@ -1,0 +1,54 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import Colors from '../../../../theme/Colors';
+import Fonts from '../../../../theme/Fonts';
+import { row } from '../../../../theme/styles';
+import { useStyles } from '../../../../theme/useStyles';
+
+export function createStyles(isRTL: boolean) {
+  return StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      backgroundColor: Colors.white,
+      paddingHorizontal: 15,
+      paddingVertical: 12,
+      borderBottomWidth: 1,
+      borderColor: Colors.borderColor,
+    },
+    half: { flex: 1, justifyContent: 'center' },
+    amountHalf: { flex: 1, ...row(isRTL), alignItems: 'center', justifyContent: 'flex-end' },
+    text: { color: Colors.background, fontFamily: Fonts.light, fontSize: Fonts.fontSize_14 },
+    bold: { color: Colors.background, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_14 },
+  });
+}
+
+export interface CartSummaryBarProps {
+  noOfItems: number;
+  price: unknown;
+  currency: string;
+  itemsLabel: string;
+  subTotalLabel: string;
+}
+
+/** The number of lines, and the amount exactly as the cart passed it. */
+export function CartSummaryBar({
+  noOfItems,
+  price,
+  currency,
+  itemsLabel,
+  subTotalLabel,
+}: CartSummaryBarProps) {
+  const styles = useStyles(createStyles);
+  return (
+    <View style={styles.bar} testID="cart-summary-bar">
+      <View style={styles.half}>
+        <Text style={styles.text}>{`${noOfItems} ${itemsLabel}`}</Text>
+      </View>
+      <View style={styles.amountHalf}>
+        <Text style={styles.text}>{`${subTotalLabel}: `}</Text>
+        <Text style={styles.bold}>{`${String(price ?? '')} ${currency}`}</Text>
+      </View>
+    </View>
+  );
+}

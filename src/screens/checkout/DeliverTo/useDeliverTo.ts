@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { CartDetails, CustomerAddress, ShippingMethod } from '../../../api/records';
+import { useText } from '../../../i18n/useLanguage';
+import type { ScreenNavigation } from '../../../navigation/NavigationService';
+import Global from '../../../state/Global';
+import { useAPI, useStore } from '../../../state/hooks';
+import { StorageKeys, keyValueStore } from '../../../state/storage';
+import {
+  ADD_NEW_ADDRESS_PARAMS,
+  canGoNext,
+  chosenMethod,
+  findAddress,
+  reviewAndPayParams,
+} from './deliverToLogic';
+
+export interface DeliverToParams {
+  subTotal?: unknown;
+  paypalAccountDetails?: Record<string, unknown>;
+  showTabBar?: boolean;
+}
+
+export function useDeliverTo(navigation: ScreenNavigation<DeliverToParams>) {
+  const api = useAPI();
+  const store = useStore();
+  const t = useText();
+  const [screenLoading, setScreenLoading] = useState(true);
+  const [cart, setCart] = useState<CartDetails | undefined>(undefined);
+  // Taken from the store once; later changes of the default do not move the tick.
+  const [selectedAddressId, setSelectedAddressId] = useState(() => store.defaultAddressId);
+  const [shippingMethods, setShippingMethods] = useState<ShippingMethod[] | undefined>(undefined);
+  const [selectedShippingMethodCode, setSelectedCode] = useState<string | undefined>(undefined);
+  const mounted = useRef(true);
+  const nextRunning = useRef(false);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const getCartDetails = useCallback(
+    async (addressId: number | undefined) => {
+      let read: CartDetails | undefined;
+      if (api.customerAuth) read = await api.getUserCartDetails();
+      else {
+        const token = await keyValueStore.getItem(StorageKeys.guestCartToken).catch(() => null);
+        if (token) read = await api.getGuestCartDetails(token);
+      }
+      const methods =
+        read && addressId !== undefined ? await api.getShippingMethods(read.id, addressId) : undefined;
+      if (!mounted.current) return;
+      setCart(read);
+      setShippingMethods(methods ?? undefined);
+      setScreenLoading(false);
+    },
+    [api],
+  );
+
+  useEffect(() => {
+    void getCartDetails(store.defaultAddressId);
+    // the delivery step loads once, when it opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Every press asks again; the answer that arrives last sets the list and the tick together.
+  const onAddressSelection = useCallback(
+    async (address: CustomerAddress) => {
+      setSelectedCode(undefined);
+      setShippingMethods(undefined);
+      if (!cart) return;
+      const methods = await api.getShippingMethods(cart.id, address.id);
+      if (!mounted.current) return;
+      setShippingMethods(methods ?? undefined);
+      setSelectedAddressId(address.id);
+    },
+    [api, cart],
+  );
+
+  const onShippingMethodPress = useCallback((method: ShippingMethod) => {
+    setSelectedCode(method.method_code);
+  }, []);
+
+  const nextEnabled =
+    cart !== undefined && canGoNext(selectedAddressId, shippingMethods, selectedShippingMethodCode);
+
+  const onNextTap = useCallback(async () => {
+    if (nextRunning.current || !cart) return;
+    const address = findAddress(store.shippingAddresses, selectedAddressId);
+    const method = chosenMethod(shippingMethods, selectedShippingMethodCode);
+    // An address gone from the store is never sent; the screen stays as it was.
+    if (!address) return;
+    nextRunning.current = true;
+    setScreenLoading(true);
+    const answer = await api.addShippingInformation(cart.id, address, method);
+    nextRunning.current = false;
+    if (!mounted.current) return;
+    setScreenLoading(false);
+    if (answer === undefined || answer === null) return;
+    navigation.push(
+      'ReviewAndPay',
+      reviewAndPayParams(cart, address, navigation.getParam('paypalAccountDetails')),
+    );
+  }, [
+    api,
+    cart,
+    navigation,
+    selectedAddressId,
+    selectedShippingMethodCode,
+    shippingMethods,
+    store.shippingAddresses,
+  ]);
+
+  const onAddNewAddress = useCallback(() => {
+    const added = t('notification.address_added');
+    navigation.push('AddNewAddress', {
+      ...ADD_NEW_ADDRESS_PARAMS,
+      callBackAfterSubmit: () => {
+        Global.showSuccessToast(added);
+        navigation.pop();
+      },
+    });
+  }, [navigation, t]);
+
+  return {
+    screenLoading,
+    cart,
+    addresses: store.shippingAddresses ?? [],
+    selectedAddressId,
+    shippingMethods,
+    selectedShippingMethodCode,
+    nextEnabled,
+    subTotal: navigation.getParam('subTotal'),
+    onAddressSelection,
+    onShippingMethodPress,
+    onNextTap,
+    onAddNewAddress,
+    btnBackTapped: navigation.pop,
+  };
+}

@@ -1,0 +1,112 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { SEED_CUSTOMERS } from '../../../../devstore/testing';
+import { press, renderScreen, settle, waitForState } from '../../../navigation/testing/renderScreen';
+import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { UserModel } from '../../../state/UserModel';
+import ManageOrder from './ManageOrder';
+import { orderListInFlight } from './useManageOrder';
+
+jest.mock('../../../api/buildSettings', () =>
+  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
+);
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+jest.setTimeout(30_000);
+
+const suite = setUpDevstoreSuite();
+
+const pagesAsked = async () =>
+  (await suite.devstore.log())
+    .filter((entry) => entry.path.includes('/orders/mine'))
+    .map((entry) => {
+      expect(entry.path).toMatch(
+        /^\/rest\/default\/V1\/orders\/mine\?customer_id=1&searchCriteria%5BpageSize%5D=10&searchCriteria%5BcurrentPage%5D=\d+$/,
+      );
+      expect(entry.bearer).toBe('admin');
+      return Number(entry.path.split('=').pop());
+    });
+
+const shownOrders = () => screen.queryAllByText(/^Order#\d+$/).map((node) => node.props.children);
+
+const listedOrders = (): string[] =>
+  screen.getByTestId('order-list').props.data.map((row: { incrementId: string }) => row.incrementId);
+
+const endOfList = () => fireEvent(screen.getByTestId('order-list'), 'onEndReached', { distanceFromEnd: 120 });
+
+async function openList(params: Record<string, unknown> = { showTabBar: false }) {
+  const view = await renderScreen(ManageOrder, { route: 'ManageOrder', tab: 'Profile', params });
+  await waitForState(() => shownOrders().length > 0, { reason: 'the first page' });
+  return view;
+}
+
+beforeEach(async () => {
+  jest.mocked(Toast.show).mockClear();
+  orderListInFlight.current = false;
+  await UserModel.save({ id: SEED_CUSTOMERS.amira.id });
+});
+
+test('25 orders come in three pages of ten as the list reaches its end, and no fourth is asked', async () => {
+  await openList();
+  expect(shownOrders()[0]).toBe('Order#000000025');
+  for (const page of [2, 3]) {
+    endOfList();
+    await waitForState(async () => (await pagesAsked()).includes(page), { reason: `page ${page}` });
+    await waitForState(() => screen.queryByTestId('manage-order-loading') === null);
+  }
+  endOfList();
+  await settle();
+  expect(await pagesAsked()).toEqual([1, 2, 3]);
+  expect(listedOrders()).toHaveLength(25);
+  expect(screen.getByText('LYD 90.000')).toBeTruthy();
+});
+
+test('a page asked before a reload is dropped when it arrives after it', async () => {
+  const view = await openList();
+  await suite.devstore.fault({ path: 'currentPage%5D=2', delayMs: 600, times: 1 });
+  endOfList();
+  // Back from an order's details: the list reloads page 1 while page 2 is still on its way.
+  await view.nav.push('OrderDetails', { showTabBar: false });
+  await view.nav.pop();
+  await waitForState(async () => (await pagesAsked()).filter((page) => page === 1).length === 2);
+  await waitForState(async () => (await suite.devstore.log()).every((entry) => entry.status !== 0), {
+    reason: 'the slow page',
+  });
+  await settle();
+  const held = listedOrders();
+  expect(held).toHaveLength(10);
+  expect(held[0]).toBe('000000025');
+});
+
+test('a failed next page asks for nothing more until a reload succeeds', async () => {
+  const view = await openList();
+  await suite.devstore.fault({ path: 'currentPage%5D=2', status: 500, times: 1 });
+  endOfList();
+  await waitForState(() => jest.mocked(Toast.show).mock.calls.length > 0, { reason: 'the error' });
+  endOfList();
+  await settle();
+  expect(await pagesAsked()).toEqual([1, 2]);
+  await view.nav.push('OrderDetails', { showTabBar: false });
+  await view.nav.pop();
+  await waitForState(async () => (await pagesAsked()).length === 3);
+  await waitForState(() => screen.queryByTestId('manage-order-loading') === null);
+  endOfList();
+  await waitForState(async () => (await pagesAsked()).length === 4);
+  expect(await pagesAsked()).toEqual([1, 2, 1, 2]);
+});
+
+test('an empty answer shows "No orders found"', async () => {
+  await UserModel.save({ id: SEED_CUSTOMERS.khaled.id });
+  await renderScreen(ManageOrder, { route: 'ManageOrder', tab: 'Profile', params: { showTabBar: false } });
+  await waitForState(() => screen.queryByText('No orders found') !== null, { reason: 'the empty text' });
+});
+
+test.each<[string, Record<string, unknown>, string]>([
+  ['from the confirmation, header back shows the Cart tab', { isFromCongratulation: true }, 'Cart'],
+  ['from the profile, header back shows the profile', {}, 'Profile'],
+])('%s', async (_name, origin, shown) => {
+  const view = await openList({ showTabBar: false, ...origin });
+  await press(screen.getByTestId('header-left'));
+  expect(view.shown().name).toBe(shown);
+});

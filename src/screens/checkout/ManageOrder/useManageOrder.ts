@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getOrderList } from '../../../api/requests/orders';
+import type { OrderRow } from '../../../api/orderRecords';
+import { useText } from '../../../i18n/useLanguage';
+import type { ScreenNavigation } from '../../../navigation/NavigationService';
+import { useScreenEvents } from '../../../navigation/useScreenEvents';
+import Global, { type HeaderSet } from '../../../state/Global';
+import { UserModel } from '../../../state/UserModel';
+import {
+  INITIAL_ORDER_LIST,
+  applyOrderPage,
+  backPlan,
+  wantsNextPage,
+  type BackPlan,
+  type ListOrigin,
+} from './manageOrderLogic';
+
+export interface ManageOrderParams extends ListOrigin {
+  showTabBar?: boolean;
+}
+
+// One mark for every open order list: set when a request starts, cleared by a success only.
+export const orderListInFlight = { current: false };
+
+export function useManageOrder(navigation: ScreenNavigation<ManageOrderParams>) {
+  const t = useText();
+  const [list, setList] = useState(INITIAL_ORDER_LIST);
+  const [spinnerVisible, setSpinnerVisible] = useState(false);
+  const pages = useRef(1);
+  const header = useRef<HeaderSet | undefined>(undefined);
+  // Each reload starts a new round; an answer of an earlier round is dropped on arrival.
+  const round = useRef(0);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const origin: ListOrigin = {
+    isFromCongratulation: navigation.getParam('isFromCongratulation') === true,
+    isComeFromPaypal: navigation.getParam('isComeFromPaypal') === true,
+  };
+
+  const callGetOrderListApi = useCallback(
+    async (headers: HeaderSet) => {
+      const page = pages.current;
+      const asked = round.current;
+      orderListInFlight.current = true;
+      setSpinnerVisible(true);
+      const user = await UserModel.loggedInUserAsync().catch(() => undefined);
+      if (user?.userId === undefined || user.userId === null) {
+        if (mounted.current) setSpinnerVisible(false);
+        Global.showErrorToast(t('common_message.user_not_found'));
+        return;
+      }
+      const answer = await getOrderList(user.userId, page, headers);
+      if (!mounted.current || asked !== round.current) return;
+      setSpinnerVisible(false);
+      if (!answer.ok) {
+        Global.showErrorToast(answer.problem.message);
+        return;
+      }
+      orderListInFlight.current = false;
+      setList((state) => applyOrderPage(state, page, answer.data));
+    },
+    [t],
+  );
+
+  const callWebservice = useCallback(() => {
+    Global.getAdminToken((headers) => {
+      if (!mounted.current) return;
+      header.current = headers;
+      pages.current = 1;
+      round.current += 1;
+      void callGetOrderListApi(headers);
+    });
+  }, [callGetOrderListApi]);
+
+  useScreenEvents(navigation, { willFocus: callWebservice });
+
+  const onEndReached = useCallback(
+    ({ distanceFromEnd }: { distanceFromEnd: number }) => {
+      const headers = header.current;
+      if (!headers) return;
+      if (!wantsNextPage(distanceFromEnd, list.orders.length, list.totalRecords, orderListInFlight.current))
+        return;
+      setSpinnerVisible(true);
+      pages.current += 1;
+      void callGetOrderListApi(headers);
+    },
+    [callGetOrderListApi, list.orders.length, list.totalRecords],
+  );
+
+  const btnOrderDetailsTapped = useCallback(
+    (row: OrderRow) =>
+      navigation.push('OrderDetails', { showTabBar: false, orderId: row.orderId, header: header.current }),
+    [navigation],
+  );
+
+  const follow = useCallback(
+    (plan: BackPlan): boolean => {
+      if (plan.kind === 'leave') {
+        navigation.popToTop();
+        navigation.navigate(plan.to);
+        return true;
+      }
+      if (plan.kind === 'pop') navigation.pop();
+      return plan.kind === 'pop';
+    },
+    [navigation],
+  );
+  const { isFromCongratulation, isComeFromPaypal } = origin;
+  const btnBackTapped = useCallback(
+    () => void follow(backPlan({ isFromCongratulation, isComeFromPaypal }, 'header')),
+    [follow, isFromCongratulation, isComeFromPaypal],
+  );
+  const onBack = useCallback(
+    () => follow(backPlan({ isFromCongratulation, isComeFromPaypal }, 'hardware')),
+    [follow, isFromCongratulation, isComeFromPaypal],
+  );
+
+  return { ...list, spinnerVisible, onEndReached, btnOrderDetailsTapped, btnBackTapped, onBack };
+}

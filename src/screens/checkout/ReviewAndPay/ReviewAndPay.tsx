@@ -1,0 +1,138 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import AppHeader from '../../../components/AppHeader';
+import BottomActionButton from '../../../components/BottomActionButton';
+import HardwareBackHandler from '../../../components/HardwareBackHandler';
+import LoadingOverlay from '../../../components/LoadingOverlay';
+import { useLanguage, useText } from '../../../i18n/useLanguage';
+import type { ScreenProps } from '../../../navigation/NavigationService';
+import Global from '../../../state/Global';
+import Colors from '../../../theme/Colors';
+import { useStyles } from '../../../theme/useStyles';
+import { amountText } from '../amountText';
+import { AddressSection } from './parts/AddressSection';
+import { PaymentSection } from './parts/PaymentSection';
+import { PriceSummary } from './parts/PriceSummary';
+import { ReviewLineRow } from './parts/ReviewLineRow';
+import { SectionHeading } from './parts/SectionHeading';
+import { footerTitle, regionLine, rowAmount, streetText, totalText, visibleRows } from './reviewAndPayLogic';
+import { useReviewAndPay, type ReviewAndPayParams } from './useReviewAndPay';
+
+// The sections mirror themselves; the frame is the same in both directions.
+export function createStyles(_isRTL: boolean) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.bgColor },
+    scroll: { flex: 1 },
+    content: { padding: 15 },
+    items: { marginBottom: 12 },
+    dimmed: { backgroundColor: Colors.redWithOpacity },
+  });
+}
+
+/** Checkout's last step: payment method, lines, address and prices, and the order. */
+export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayParams>) {
+  const styles = useStyles(createStyles);
+  const { isRTL } = useLanguage();
+  const t = useText();
+  const view = useReviewAndPay(navigation);
+  const { address, choice } = view;
+  const rows = visibleRows(view.rows).map((row) => ({ label: row.item, amount: rowAmount(row, isRTL) }));
+  if (view.rewardDiscount !== 0) {
+    rows.push({
+      label: t('cart.reward_discounts'),
+      amount: amountText(view.rewardDiscount, Global.currencyCode, isRTL),
+    });
+  }
+  return (
+    <HardwareBackHandler onBack={view.onBack}>
+      <View style={styles.screen}>
+        <AppHeader
+          title={t('review_and_pay.review_and_pay')}
+          isLeftBtnForSearch={false}
+          onLeftBtnPress={view.btnBackTapped}
+          hideRightIcon
+          isShowSeperators
+        />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          {choice.methods.length > 0 && (
+            <PaymentSection
+              title={t('review_and_pay.choose_payment_method')}
+              methods={choice.methods}
+              codOptions={choice.codOptions}
+              codShown={choice.codShown}
+              onMethodPress={view.btnPaymentTapped}
+              onOptionPress={view.btnCodeOptionTapped}
+            />
+          )}
+          {view.itemsCount > 0 && (
+            <SectionHeading
+              title={`${view.itemsCount} ${t('review_and_pay.items')}`}
+              changeLabel={t('review_and_pay.change')}
+              onChange={() => view.btnChangeTapped('items')}
+              testID="change-items"
+            />
+          )}
+          {view.noItems ? (
+            Global.noDataView(t('common_message.no_items_found_in_cart'))
+          ) : (
+            <View style={styles.items}>
+              {view.lines.map((line, index) => (
+                <ReviewLineRow
+                  key={String(line.item_id)}
+                  testID={`review-line-${index}`}
+                  name={line.name}
+                  image={line.extension_attributes?.product_image}
+                  details={[line.color, line.size, `x ${line.quantity}`].filter((v): v is string => !!v)}
+                  price={amountText(
+                    line.price * Global.currencyRate,
+                    isRTL ? Global.currencyCode : line.currency,
+                    isRTL,
+                  )}
+                  outOfStockMessage={line.isOutOfStock ? line.outOfStockMessage : undefined}
+                />
+              ))}
+            </View>
+          )}
+          {address && (
+            <AddressSection
+              title={t('add_new_address.shipping_address')}
+              changeLabel={t('review_and_pay.change')}
+              name={`${address.firstname ?? ''} ${address.lastname ?? ''}`}
+              street={streetText(address.street)}
+              region={regionLine(address)}
+              telephone={address.telephone ?? ''}
+              onChange={() => view.btnChangeTapped('address')}
+              onCall={view.callTapped}
+            />
+          )}
+          {view.totalsLoaded && (
+            <PriceSummary
+              heading={t('cart.price_summary')}
+              note={t('cart.includes_tax_and_all_tax_costs')}
+              rows={rows}
+              total={{
+                label: t('review_and_pay.total'),
+                amount: totalText(view.grandTotal, view.quoteCurrency, Global.currencyCode, isRTL),
+              }}
+            />
+          )}
+        </ScrollView>
+        {view.grandTotal > 0 && (
+          <BottomActionButton
+            title={footerTitle(
+              view.isCash,
+              { confirm: t('common_message.confirm_order'), pay: t('review_and_pay.pay') },
+              view.grandTotal,
+              view.quoteCurrency,
+            )}
+            btnContainerTapped={view.outOfStock ? undefined : view.btnPayTapped}
+            buttonStyle={view.outOfStock ? styles.dimmed : undefined}
+            activeOpacity={view.outOfStock ? 1 : 0.6}
+          />
+        )}
+        {view.loading && <LoadingOverlay testID="review-and-pay-loading" />}
+      </View>
+    </HardwareBackHandler>
+  );
+}

@@ -1,0 +1,178 @@
+import type { CheckoutCartLine } from '../../../api/checkoutRecords';
+import {
+  answerMayBeLost,
+  footerTitle,
+  hasOutOfStockLine,
+  initialRows,
+  isStockRefusal,
+  normaliseLine,
+  rowAmount,
+  rowsFromTotals,
+  segmentValues,
+  streetText,
+  totalText,
+  visibleRows,
+} from './reviewAndPayLogic';
+
+const line = (extension?: CheckoutCartLine['extension_attributes']): CheckoutCartLine => ({
+  item_id: 1,
+  sku: 'SH-TS',
+  name: 'T-shirt',
+  qty: 2,
+  price: 12.5,
+  product_type: 'configurable',
+  extension_attributes: extension,
+});
+
+describe('cart lines', () => {
+  it('completes a line with the fields the row reads; later variants of a code win', () => {
+    const done = normaliseLine(
+      line({
+        out_of_stock: false,
+        out_of_stock_message: 'gone',
+        ship_individual: '',
+        product_variants: [
+          { attribute_code: 'color', value: 'Red' },
+          { attribute_code: 'size', value: 'M' },
+          { attribute_code: 'color', value: 'Blue' },
+          { attribute_code: 'fit', value: 'Slim' },
+        ],
+      }),
+      'LYD',
+    );
+    expect(done).toMatchObject({
+      currency: 'LYD',
+      quantity: 2,
+      isOutOfStock: false,
+      isShipIndividual: true,
+      shipIndividualMessage: '',
+      color: 'Blue',
+      size: 'M',
+    });
+  });
+
+  it('a line without extension attributes gets no stock, shipping or variant fields', () => {
+    const done = normaliseLine(line(), 'LYD');
+    for (const field of ['isOutOfStock', 'isShipIndividual', 'color', 'size'])
+      expect(done).not.toHaveProperty(field);
+  });
+
+  it.each<[string, (boolean | undefined)[], boolean]>([
+    ['none out of stock', [false, undefined], false],
+    ['the last line out of stock', [false, false, true], true],
+    ['the first line out of stock', [true, false], true],
+  ])('%s', (_name, flags, expected) => {
+    const lines = flags.map((flag) =>
+      normaliseLine(line(flag === undefined ? {} : { out_of_stock: flag }), 'LYD'),
+    );
+    expect(hasOutOfStockLine(lines)).toBe(expected);
+  });
+});
+
+describe('price rows and totals', () => {
+  const labels = {
+    items: 'Total item price',
+    discount: 'Discount Price',
+    shipping: 'Shipping Charges',
+    tax: 'Tax',
+  };
+  const rows = (totals: Record<string, unknown>) =>
+    visibleRows(rowsFromTotals(initialRows(labels, 'LYD'), { quote_currency_code: 'LYD', ...totals })).map(
+      (row) => [row.item, rowAmount(row, false)],
+    );
+
+  it.each<[string, Record<string, unknown>, [string, string | undefined][]]>([
+    [
+      'zero discount and tax hidden, zero shipping shown',
+      { subtotal: 40, discount_amount: 0, shipping_amount: 0, tax_amount: 0 },
+      [
+        ['Total item price', 'LYD 40.000'],
+        ['Shipping Charges', 'LYD 0.000'],
+      ],
+    ],
+    [
+      'every row with an amount',
+      { subtotal: 40, discount_amount: -5, shipping_amount: 10, tax_amount: 1.25 },
+      [
+        ['Total item price', 'LYD 40.000'],
+        ['Discount Price', 'LYD -5.000'],
+        ['Shipping Charges', 'LYD 10.000'],
+        ['Tax', 'LYD 1.250'],
+      ],
+    ],
+    [
+      'an amount the server left out shows the label alone',
+      { subtotal: 40, shipping_amount: 10 },
+      [
+        ['Total item price', 'LYD 40.000'],
+        ['Discount Price', undefined],
+        ['Shipping Charges', 'LYD 10.000'],
+        ['Tax', undefined],
+      ],
+    ],
+  ])('%s', (_name, totals, expected) => {
+    expect(rows(totals)).toEqual(expected);
+  });
+
+  it.each<
+    [string, { code: string; value: number }[] | undefined, { grandTotal: number; rewardDiscount: number }]
+  >([
+    [
+      'grand total and reward discount',
+      [
+        { code: 'grand_total', value: 50 },
+        { code: 'rewards-spend-amount', value: 3 },
+      ],
+      { grandTotal: 50, rewardDiscount: 3 },
+    ],
+    ['no segments keep the values held', undefined, { grandTotal: 7, rewardDiscount: 1 }],
+    ['other codes are ignored', [{ code: 'subtotal', value: 40 }], { grandTotal: 7, rewardDiscount: 1 }],
+  ])('%s', (_name, segments, expected) => {
+    expect(
+      segmentValues(
+        { quote_currency_code: 'LYD', total_segments: segments },
+        { grandTotal: 7, rewardDiscount: 1 },
+      ),
+    ).toEqual(expected);
+  });
+
+  it.each<[boolean, string]>([
+    [false, 'USD 50.500'],
+    [true, '50.500 د.ل'],
+  ])('the Total row, right to left %s', (isRTL, expected) => {
+    expect(totalText(50.5, 'USD', 'د.ل', isRTL)).toBe(expected);
+  });
+
+  it.each<[boolean, string]>([
+    [true, 'Confirm Order'],
+    [false, 'Pay 50.5 LYD'],
+  ])('footer for cash %s', (isCash, expected) => {
+    expect(footerTitle(isCash, { confirm: 'Confirm Order', pay: 'Pay' }, 50.5, 'LYD')).toBe(expected);
+  });
+});
+
+describe('address and failures', () => {
+  it.each<[string[] | undefined, string]>([
+    [['12 Omar St', 'Flat 4'], '12 Omar St,Flat 4'],
+    [['12 Omar St'], '12 Omar St'],
+    [['', 'Flat 4'], 'Flat 4'],
+    [undefined, ''],
+  ])('street %j', (street, expected) => {
+    expect(streetText(street)).toBe(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
+    ['a stock refusal', { message: 'x', status: 400, parameters: { out_of_stock: true } }, true, false],
+    [
+      'out_of_stock as text is no refusal',
+      { message: 'x', status: 400, parameters: { out_of_stock: 'true' } },
+      false,
+      false,
+    ],
+    ['a list of parameters', { message: 'x', status: 400, parameters: ['a'] }, false, false],
+    ['a dropped connection', { message: 'Something went wrong' }, false, true],
+  ])('%s', (_name, problem, refusal, lost) => {
+    expect(isStockRefusal(problem as never)).toBe(refusal);
+    expect(answerMayBeLost(problem as never)).toBe(lost);
+  });
+});

@@ -1,0 +1,118 @@
+// Review and pay: the lines, the price rows, the totals and the texts built from them.
+import type { CartTotals, CheckoutCartLine } from '../../../api/checkoutRecords';
+import type { CustomerAddress } from '../../../api/records';
+import type { RequestError } from '../../../api/HttpHelper';
+import { amountText } from '../amountText';
+
+/** A cart line with the fields the line row reads, as the cart completes them too. */
+export interface ReviewLine extends CheckoutCartLine {
+  currency: string;
+  quantity: number;
+  isOutOfStock?: boolean;
+  outOfStockMessage?: string;
+  isShipIndividual?: boolean;
+  shipIndividualMessage?: string;
+  color?: string;
+  size?: string;
+}
+
+export function normaliseLine(line: CheckoutCartLine, quoteCurrency: string): ReviewLine {
+  const extension = line.extension_attributes;
+  const out: ReviewLine = { ...line, currency: quoteCurrency, quantity: line.qty };
+  if (extension?.out_of_stock !== undefined) {
+    out.isOutOfStock = extension.out_of_stock;
+    out.outOfStockMessage = extension.out_of_stock_message ?? '';
+  }
+  if (extension?.ship_individual !== undefined) {
+    out.isShipIndividual = true;
+    out.shipIndividualMessage = extension.ship_individual;
+  }
+  // Later variants of one code win, as the list is walked in order.
+  for (const variant of extension?.product_variants ?? []) {
+    if (variant.attribute_code === 'color') out.color = variant.value;
+    if (variant.attribute_code === 'size') out.size = variant.value;
+  }
+  return out;
+}
+
+export const hasOutOfStockLine = (lines: readonly ReviewLine[]): boolean =>
+  lines.some((line) => line.extension_attributes?.out_of_stock === true);
+
+export type RowKind = 'items' | 'discount' | 'shipping' | 'tax';
+
+export interface PriceRow {
+  kind: RowKind;
+  item: string;
+  price?: number;
+  currencyCode: string;
+}
+
+export const ROW_ORDER: RowKind[] = ['items', 'discount', 'shipping', 'tax'];
+
+export function initialRows(labels: Record<RowKind, string>, currencyCode: string): PriceRow[] {
+  return ROW_ORDER.map((kind) => ({ kind, item: labels[kind], price: 0, currencyCode }));
+}
+
+export function rowsFromTotals(rows: PriceRow[], totals: CartTotals): PriceRow[] {
+  const amounts: Record<RowKind, number | undefined> = {
+    items: totals.subtotal,
+    discount: totals.discount_amount,
+    shipping: totals.shipping_amount,
+    tax: totals.tax_amount,
+  };
+  return rows.map((row) => ({ ...row, price: amounts[row.kind] }));
+}
+
+/** The discount and tax rows are left out at exactly 0. */
+export const visibleRows = (rows: PriceRow[]): PriceRow[] =>
+  rows.filter((row) => !((row.kind === 'discount' || row.kind === 'tax') && row.price === 0));
+
+export const rowAmount = (row: PriceRow, isRTL: boolean): string | undefined =>
+  row.price === undefined ? undefined : amountText(row.price, row.currencyCode, isRTL);
+
+/** The grand total and reward discount of the segments; a missing segment keeps the value held. */
+export function segmentValues(
+  totals: CartTotals,
+  held: { grandTotal: number; rewardDiscount: number },
+): { grandTotal: number; rewardDiscount: number } {
+  const out = { ...held };
+  for (const segment of totals.total_segments ?? []) {
+    if (segment.code === 'grand_total') out.grandTotal = segment.value;
+    if (segment.code === 'rewards-spend-amount') out.rewardDiscount = segment.value;
+  }
+  return out;
+}
+
+export function totalText(
+  grandTotal: number,
+  quoteCurrency: string,
+  globalCode: string,
+  isRTL: boolean,
+): string {
+  return amountText(grandTotal, isRTL ? globalCode : quoteCurrency, isRTL);
+}
+
+export function footerTitle(
+  isCash: boolean,
+  labels: { confirm: string; pay: string },
+  grandTotal: number,
+  quoteCurrency: string,
+): string {
+  return isCash ? labels.confirm : `${labels.pay} ${String(grandTotal)} ${quoteCurrency}`;
+}
+
+export function streetText(street: readonly string[] | undefined): string {
+  const [first, second] = [street?.[0] ?? '', street?.[1] ?? ''];
+  if (first && second) return `${first},${second}`;
+  return first || second;
+}
+
+export function regionLine(address: CustomerAddress): string {
+  return `${address.city ?? ''} ${address.region?.region ?? ''}, ${address.country_id ?? ''}`;
+}
+
+export const isStockRefusal = (problem: RequestError): boolean =>
+  !Array.isArray(problem.parameters) && problem.parameters?.out_of_stock === true;
+
+/** A failure without a server status may have been placed before its answer was lost. */
+export const answerMayBeLost = (problem: RequestError): boolean => problem.status === undefined;

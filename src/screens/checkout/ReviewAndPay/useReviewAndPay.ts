@@ -1,0 +1,117 @@
+import { useCallback, useState } from 'react';
+
+import type { CustomerAddress } from '../../../api/records';
+import { useText } from '../../../i18n/useLanguage';
+import type { ScreenNavigation } from '../../../navigation/NavigationService';
+import { dial } from '../../../platform/dial';
+import Global from '../../../state/Global';
+import { CASH_ON_DELIVERY, checkValidation, tapCodOption, tapPayment } from './paymentChoice';
+import { usePlaceOrder } from './usePlaceOrder';
+import { useReviewLoad } from './useReviewLoad';
+
+export interface ReviewAndPayParams {
+  cartId?: number | string;
+  selectedAddressInfo?: CustomerAddress;
+  paypalAccountDetails?: unknown;
+  isComeFromOrderDetail?: boolean;
+  showTabBar?: boolean;
+}
+
+const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+
+export function useReviewAndPay(navigation: ScreenNavigation<ReviewAndPayParams>) {
+  const t = useText();
+  const [params] = useState(() => navigation.getParams());
+  const [address, setAddress] = useState(params.selectedAddressInfo);
+  const load = useReviewLoad(params.cartId, params.isComeFromOrderDetail === true);
+  const { choice, setChoice, headers, setLoading, callGetDeliveryOptionApi } = load;
+
+  const { callpaymentApi } = usePlaceOrder(navigation, {
+    headers,
+    cartId: params.cartId,
+    address,
+    method: choice.selectedCode,
+    chosenOption: choice.chosenOption,
+    setLoading,
+  });
+
+  const btnPaymentTapped = useCallback(
+    (code: string) => {
+      const tapped = tapPayment(choice, code);
+      setChoice(tapped.choice);
+      if (tapped.loadCodOptions && headers) {
+        setLoading(true);
+        void callGetDeliveryOptionApi(headers);
+      }
+    },
+    [callGetDeliveryOptionApi, choice, headers, setChoice, setLoading],
+  );
+
+  const btnCodeOptionTapped = useCallback(
+    (index: number) => setChoice((current) => tapCodOption(current, index)),
+    [setChoice],
+  );
+
+  const btnPayTapped = useCallback(() => {
+    const failed = checkValidation(address !== undefined, choice);
+    if (failed) {
+      Global.showErrorToast(t(`common_message.${failed}`));
+      return;
+    }
+    // PayPal and card payments are added with the online payments; only plain orders go here.
+    if (choice.selectedCode === 'paypal_express' || choice.selectedCode === 'moamalat') return;
+    void callpaymentApi();
+  }, [address, callpaymentApi, choice, t]);
+
+  const callBackAfterChange = useCallback(
+    (addressId: unknown, record: CustomerAddress | undefined) => {
+      if (!record) return;
+      if (!address || !sameId(addressId, address.id)) {
+        navigation.pop();
+        return;
+      }
+      setAddress(record);
+    },
+    [address, navigation],
+  );
+
+  const btnChangeTapped = useCallback(
+    (what: 'items' | 'address') => {
+      if (what === 'items') {
+        navigation.push('Cart', { showTabBar: false, isFromReviewAndPay: true, isFromProductDetail: true });
+        return;
+      }
+      navigation.push('ManageAddress', {
+        showTabBar: false,
+        isFromReviewAndPay: true,
+        selectedAddress: address,
+        callBackAfterChange,
+      });
+    },
+    [address, callBackAfterChange, navigation],
+  );
+
+  const callTapped = useCallback(() => void dial(address?.telephone ?? ''), [address]);
+  const btnBackTapped = useCallback(() => navigation.pop(), [navigation]);
+  const onBack = useCallback(() => {
+    navigation.pop();
+    return true;
+  }, [navigation]);
+
+  return {
+    ...load.data,
+    loading: load.loading,
+    headers,
+    choice,
+    address,
+    isCash: choice.selectedCode === CASH_ON_DELIVERY,
+    btnPaymentTapped,
+    btnCodeOptionTapped,
+    btnPayTapped,
+    btnChangeTapped,
+    callBackAfterChange,
+    callTapped,
+    btnBackTapped,
+    onBack,
+  };
+}

@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  getCashOnDeliveryOptions,
+  getCheckoutCart,
+  getPaymentInformation,
+} from '../../../api/requests/checkout';
+import type { CartTotals } from '../../../api/checkoutRecords';
+import { useText } from '../../../i18n/useLanguage';
+import Global, { type HeaderSet } from '../../../state/Global';
+import { NO_CHOICE, applyCodOptions, preselect, type PaymentChoice } from './paymentChoice';
+import {
+  hasOutOfStockLine,
+  initialRows,
+  normaliseLine,
+  rowsFromTotals,
+  segmentValues,
+  type ReviewLine,
+} from './reviewAndPayLogic';
+
+export interface ReviewData {
+  lines: ReviewLine[];
+  /** True once the cart answered with an empty list. */
+  noItems: boolean;
+  itemsCount: number;
+  outOfStock: boolean;
+  rows: ReturnType<typeof initialRows>;
+  totalsLoaded: boolean;
+  totals?: CartTotals;
+  grandTotal: number;
+  rewardDiscount: number;
+  quoteCurrency: string;
+}
+
+/** The chain that opens the screen: admin bearer, cart, payment information, sub-options. */
+export function useReviewLoad(cartId: number | string | undefined, isComeFromOrderDetail: boolean) {
+  const t = useText();
+  const [loading, setLoading] = useState(true);
+  const [headers, setHeaders] = useState<HeaderSet | undefined>(undefined);
+  const [choice, setChoice] = useState<PaymentChoice>(NO_CHOICE);
+  const [data, setData] = useState<ReviewData>(() => ({
+    lines: [],
+    noItems: false,
+    itemsCount: 0,
+    outOfStock: false,
+    rows: initialRows(
+      {
+        items: t('cart.total_item_price'),
+        discount: t('cart.discount_price'),
+        shipping: t('review_and_pay.shipping_charges'),
+        tax: t('cart.tax'),
+      },
+      Global.currencyCode,
+    ),
+    totalsLoaded: false,
+    grandTotal: 0,
+    rewardDiscount: 0,
+    quoteCurrency: '',
+  }));
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const callGetDeliveryOptionApi = useCallback(async (given: HeaderSet) => {
+    const answer = await getCashOnDeliveryOptions(given);
+    if (!mounted.current) return;
+    setLoading(false);
+    if (!answer.ok) {
+      Global.showErrorToast(answer.problem.message);
+      return;
+    }
+    setChoice((current) => applyCodOptions(current, answer.data));
+  }, []);
+
+  const callGetShippingInformation = useCallback(
+    async (given: HeaderSet) => {
+      if (cartId === undefined) return;
+      setLoading(true);
+      const answer = await getPaymentInformation(cartId, given);
+      if (!mounted.current) return;
+      setLoading(false);
+      if (!answer.ok) {
+        Global.showErrorToast(answer.problem.message);
+        return;
+      }
+      const { totals, payment_methods: methods } = answer.data;
+      if (totals) {
+        setData((current) => ({
+          ...current,
+          totals,
+          totalsLoaded: true,
+          rows: rowsFromTotals(current.rows, totals),
+          ...segmentValues(totals, current),
+          quoteCurrency: totals.quote_currency_code,
+        }));
+      }
+      const picked = preselect(NO_CHOICE, methods, isComeFromOrderDetail);
+      setChoice(picked.choice);
+      if (picked.loadCodOptions) {
+        setLoading(true);
+        void callGetDeliveryOptionApi(given);
+      }
+    },
+    [callGetDeliveryOptionApi, cartId, isComeFromOrderDetail],
+  );
+
+  const callGetCartListApi = useCallback(
+    async (given: HeaderSet) => {
+      if (cartId === undefined) {
+        setLoading(false);
+        return;
+      }
+      setLoading(true);
+      const answer = await getCheckoutCart(cartId, given);
+      if (!mounted.current) return;
+      setLoading(false);
+      if (!answer.ok) {
+        Global.showErrorToast(answer.problem.message);
+        return;
+      }
+      const { items, items_count: itemsCount, currency } = answer.data;
+      if (items === undefined) return;
+      if (items.length === 0) {
+        setData((current) => ({ ...current, noItems: true, itemsCount }));
+        return;
+      }
+      const lines = items.map((line) => normaliseLine(line, currency.quote_currency_code));
+      setData((current) => ({ ...current, lines, itemsCount, outOfStock: hasOutOfStockLine(lines) }));
+      await callGetShippingInformation(given);
+    },
+    [callGetShippingInformation, cartId],
+  );
+
+  useEffect(() => {
+    Global.getAdminToken(
+      (given) => {
+        if (!mounted.current) return;
+        setHeaders(given);
+        void callGetCartListApi(given);
+      },
+      () => mounted.current && setLoading(false),
+    );
+    // the screen loads once, when it opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { loading, setLoading, headers, choice, setChoice, data, callGetDeliveryOptionApi };
+}
