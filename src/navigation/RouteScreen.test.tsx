@@ -1,11 +1,12 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import React, { lazy } from 'react';
+import React from 'react';
 import { Text } from 'react-native';
 
 import type { EmittingNavigation } from './NavigationService';
 import { routeScreen } from './RouteScreen';
+import { registerLazyScreen, screenFor } from './screenRegistry';
 import { useScreenEvents } from './useScreenEvents';
 
 const heard: string[] = [];
@@ -30,12 +31,14 @@ describe('a route whose screen loads on first use', () => {
 
   it('shows the loading view, then the screen, which hears its first focus once, and later ones', async () => {
     let finishLoading!: () => void;
-    const Later = lazy(
+    registerLazyScreen(
+      'Cms',
       () =>
         new Promise<{ default: ReturnType<typeof screenHearing> }>((resolve) => {
           finishLoading = () => resolve({ default: screenHearing('Later') });
         }),
     );
+    const Later = screenFor('Cms')!;
     const ref = createNavigationContainerRef<Record<string, undefined>>();
     render(
       <NavigationContainer ref={ref}>
@@ -66,5 +69,31 @@ describe('a route whose screen loads on first use', () => {
       'willFocus Later',
       'didFocus Later',
     ]);
+  });
+
+  it('hands a screen that subscribes as it is built (a class) one subscription, heard once', async () => {
+    class Subscriber extends React.Component<{ navigation: EmittingNavigation }> {
+      constructor(props: { navigation: EmittingNavigation }) {
+        super(props);
+        props.navigation.addListener('willFocus', () => heard.push('willFocus Subscriber'));
+      }
+      override render() {
+        return <Text>Subscriber</Text>;
+      }
+    }
+    registerLazyScreen('ContactUs', async () => ({ default: Subscriber }));
+    const ref = createNavigationContainerRef<Record<string, undefined>>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="First" component={routeScreen(screenHearing('First'))} />
+          <Stack.Screen name="ContactUs" component={routeScreen(screenFor('ContactUs')!)} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {});
+    await act(async () => ref.navigate('ContactUs'));
+    expect(await screen.findByText('Subscriber')).toBeTruthy();
+    expect(heard.filter((event) => event.endsWith('Subscriber'))).toEqual(['willFocus Subscriber']);
   });
 });

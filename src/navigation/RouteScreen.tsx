@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, {
-  Suspense,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -9,8 +9,9 @@ import React, {
 } from 'react';
 
 import LoadingView from '../components/LoadingView';
+import { log } from '../lib/logger';
 import { createScreenNavigation } from './NavigationService';
-import type { ScreenComponent } from './screenRegistry';
+import { isLazyScreen, type RegisteredScreen, type ScreenComponent } from './screenRegistry';
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;
@@ -63,15 +64,44 @@ function AfterScreen({ navigation, appNavigation, subscribe, children }: RelayPr
   return children;
 }
 
-const wrapped = new WeakMap<ScreenComponent, ComponentType<Props>>();
+const wrapped = new WeakMap<RegisteredScreen, ComponentType<Props>>();
+
+// Retried after a failed fetch, as a customer waiting on the loading view would want.
+const RETRY_MS = 2000;
+
+/** The screen's component, fetching its module first when it loads on first use. */
+function useScreenComponent(registered: RegisteredScreen): ScreenComponent | undefined {
+  const [screen, setScreen] = useState(() => (isLazyScreen(registered) ? registered.loaded() : registered));
+  useEffect(() => {
+    if (screen || !isLazyScreen(registered)) return undefined;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const fetchModule = () =>
+      registered.load().then(
+        (loaded) => {
+          if (live) setScreen(() => loaded);
+        },
+        (error: unknown) => {
+          log('RouteScreen', 'screen module not loaded; trying again', error);
+          if (live) retry = setTimeout(fetchModule, RETRY_MS);
+        },
+      );
+    void fetchModule();
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, [registered, screen]);
+  return screen;
+}
 
 /**
  * The component a stack draws for a route: it hands the screen the app's own navigation
  * object and turns the navigator's focus and blur into willFocus, didFocus and willBlur.
  * A screen that loads on first use shows the loading view until its module is there.
  */
-export function routeScreen(Screen: ScreenComponent): ComponentType<Props> {
-  const known = wrapped.get(Screen);
+export function routeScreen(registered: RegisteredScreen): ComponentType<Props> {
+  const known = wrapped.get(registered);
   if (known) return known;
 
   function RouteScreen({ navigation, route }: Props) {
@@ -88,17 +118,19 @@ export function routeScreen(Screen: ScreenComponent): ComponentType<Props> {
     );
     const [relay] = useState(focusRelay);
     useLayoutEffect(() => relay.wrapperMounted(), [relay]);
+    const screen = useScreenComponent(registered);
 
+    if (!screen) return <LoadingView />;
     return (
-      <Suspense fallback={<LoadingView />}>
-        <AfterScreen navigation={navigation} appNavigation={appNavigation} subscribe={relay.subscribe}>
-          <Screen navigation={appNavigation} />
-        </AfterScreen>
-      </Suspense>
+      <AfterScreen navigation={navigation} appNavigation={appNavigation} subscribe={relay.subscribe}>
+        {/* the component is the route's, kept in state: the same one on every render */}
+        {React.createElement(screen, { navigation: appNavigation })}
+      </AfterScreen>
     );
   }
-  RouteScreen.displayName = `RouteScreen(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  const named = isLazyScreen(registered) ? undefined : registered;
+  RouteScreen.displayName = `RouteScreen(${named?.displayName ?? named?.name ?? 'Screen'})`;
 
-  wrapped.set(Screen, RouteScreen);
+  wrapped.set(registered, RouteScreen);
   return RouteScreen;
 }
