@@ -259,9 +259,11 @@ export class CategoryProductListBase extends React.Component<CategoryProductList
         contentContainerStyle={styles.content}
         bounces={false}
         showsVerticalScrollIndicator={false}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={7}
+        // Rows, measured on a slow phone: four fill the first screen, and two rows a batch keep
+        // each mounting step under a frame budget's long task (six a batch ran 100-400 ms).
+        initialNumToRender={4}
+        maxToRenderPerBatch={2}
+        windowSize={5}
         testID="category-product-list"
       />
     );
