@@ -259,8 +259,7 @@ export class CategoryProductListBase extends React.Component<CategoryProductList
         contentContainerStyle={styles.content}
         bounces={false}
         showsVerticalScrollIndicator={false}
-        // Rows, measured on a slow phone: four fill the first screen, and two rows a batch keep
-        // each mounting step under a frame budget's long task (six a batch ran 100-400 ms).
+        // Rows, from the bench: four fill a screen; six a batch mounted in 100-400 ms tasks.
         initialNumToRender={4}
         maxToRenderPerBatch={2}
         windowSize={5}
