@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { httpFetch } from '../devstore/testing';
+import { SEED_CUSTOMERS, httpFetch } from '../devstore/testing';
 import {
   TIMEOUT,
   browserSuite,
@@ -20,18 +20,16 @@ const suite = browserSuite();
 const TEXTS = {
   en: {
     ok: 'Ok',
-    required: 'This is a required field.',
-    invalid: "The coupon code isn't valid. Verify the code and try again.",
+    spent: (points: number) => `${points} Reward Points spent`,
+    outOfStock: 'This product is out of stock.',
     notice: 'Minimum order amount is LYD 100.000',
-    cancelPoints: 'Are you sure you want to cancel your applied Reward Points ?',
     cancel: 'Cancel',
   },
   ar: {
     ok: 'نعم',
-    required: 'هذا الحقل مطلوب.',
-    invalid: "The coupon code isn't valid. Verify the code and try again.",
-    notice: 'الحد الأدنى لقيمة الطلب هو 100.000 LYD',
-    cancelPoints: null,
+    spent: (points: number) => `${points} نقطة مكافأة مستخدمة`,
+    outOfStock: 'هذا المنتج غير متوفر حاليًا.',
+    notice: 'الحد الأدنى لقيمة الطلب هو 100.000 د.ل',
     cancel: 'إلغاء',
   },
 };
@@ -51,15 +49,24 @@ async function guestCart(lines: [string, number][]): Promise<string> {
       } as never)
     ).json();
   const token = (await post('guest-carts')) as string;
-  for (const [sku, qty] of lines) await post(`guest-carts/${token}/items`, { cartItem: { sku, qty, quote_id: token } });
+  for (const [sku, qty] of lines)
+    await post(`guest-carts/${token}/items`, { cartItem: { sku, qty, quote_id: token } });
   return token;
 }
 
-async function openCart(language: Language, opts: { signedIn?: boolean; guestToken?: string } = {}): Promise<PhonePage> {
+async function openCart(
+  language: Language,
+  opts: { signedIn?: boolean; guestToken?: string } = {},
+): Promise<PhonePage> {
   const phone = await openApp(suite.browser, suite.devstore, { language, signedIn: opts.signedIn });
   if (opts.guestToken) {
+    // stored before a start, so the app's preload of the cart lines fills the tab's badge
     await phone.page.evaluate((token) => localStorage.setItem('guestCartToken', token), opts.guestToken);
+    await phone.page.reload();
+    await phone.page.getByTestId('home-category-3').waitFor({ timeout: TIMEOUT });
   }
+  await phone.page.waitForLoadState('networkidle');
+  await suite.devstore.clearLog();
   await phone.page.getByTestId('tab-item-1').click();
   await cartScreen(phone.page).waitFor({ timeout: TIMEOUT });
   return phone;
@@ -67,7 +74,9 @@ async function openCart(language: Language, opts: { signedIn?: boolean; guestTok
 
 async function waitForRows(page: Page, count: number) {
   await page.waitForFunction(
-    (expected) => document.querySelectorAll('[data-testid="cart-screen"] [data-testid="cart-item-row"]').length === expected,
+    (expected) =>
+      document.querySelectorAll('[data-testid="cart-screen"] [data-testid="cart-item-row"]').length ===
+      expected,
     count,
     { timeout: TIMEOUT },
   );
@@ -83,7 +92,18 @@ const cartWrites = async () =>
     .filter((entry) => entry.method !== 'GET' && !restPath(entry).startsWith('integration'))
     .map((entry) => [entry.method, restPath(entry), entry.bearer]);
 
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+const toast = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+
+const badge = (page: Page) => page.getByTestId('tab-cart-badge');
+const count = (page: Page, row: number) => rows(page).nth(row).getByTestId('cart-row-count');
+
+async function answerDialog(page: Page, label: string) {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor({ timeout: TIMEOUT });
+  await dialog.getByText(label, { exact: true }).click();
+  await dialog.waitFor({ state: 'detached', timeout: TIMEOUT });
+}
 
 describe('the Cart tab', () => {
   for (const language of ['en', 'ar'] as const) {
@@ -95,7 +115,153 @@ describe('the Cart tab', () => {
       const { page, errors, context } = await openCart(language, { guestToken: token });
       await waitForRows(page, 2);
       await idle(page);
+      assert.equal(await badge(page).textContent(), '2');
       await screenshot(page, `cart-${language}-guest`);
+
+      await rows(page).nth(0).getByTestId('cart-row-plus').click();
+      await count(page, 0).filter({ hasText: '3' }).waitFor({ timeout: TIMEOUT });
+      await idle(page);
+      await rows(page).nth(0).getByTestId('cart-row-minus').click();
+      await count(page, 0).filter({ hasText: '2' }).waitFor({ timeout: TIMEOUT });
+      await idle(page);
+      await rows(page).nth(1).getByTestId('cart-row-delete').click();
+      await screenshot(page, `cart-${language}-delete-confirm`);
+      await answerDialog(page, TEXTS[language].ok);
+      await waitForRows(page, 1);
+      await idle(page);
+      assert.equal(await badge(page).textContent(), '1');
+      await screenshot(page, `cart-${language}-after-delete`);
+
+      // "+" and "-" name the numeric cart, the delete the token; the rows carry the admin bearer
+      const writes = await cartWrites();
+      assert.deepEqual(
+        writes.map(([method, , bearer]) => [method, bearer]),
+        [
+          ['POST', 'admin'],
+          ['PUT', 'admin'],
+          ['DELETE', 'admin'],
+        ],
+      );
+      assert.match(writes[0][1], /^guest-carts\/\d+\/items$/);
+      assert.match(writes[1][1], /^guest-carts\/\d+\/items\/\d+$/);
+      assert.equal(writes[2][1].startsWith(`guest-carts/${token}/items/`), true);
+      assert.deepEqual(pageErrors(errors), []);
+      await context.close();
+    });
+  }
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`a coupon applied and removed, an unknown one refused (${language})`, async () => {
+      const { page, errors, context } = await openCart(language, { signedIn: true });
+      await waitForRows(page, 2);
+      await idle(page);
+      await page.getByTestId('cart-coupon-input').fill(' SAVE10 ');
+      await page.getByTestId('cart-coupon-apply').click();
+      await page.getByTestId('cart-coupon-applied').waitFor({ timeout: TIMEOUT });
+      await idle(page);
+      // the discount row joins the summary and the grand total drops by 10 %
+      assert.equal(await page.getByTestId('cart-summary-row').count(), 2);
+      assert.match((await page.getByTestId('cart-footer-total').textContent()) ?? '', /47\.700/);
+      await page.getByTestId('cart-price-summary').scrollIntoViewIfNeeded();
+      await screenshot(page, `cart-${language}-coupon-applied`);
+
+      await page.getByTestId('cart-coupon-remove').click();
+      await page.getByTestId('cart-coupon-input').waitFor({ timeout: TIMEOUT });
+      await idle(page);
+      await page.getByTestId('cart-coupon-input').fill('NOPE');
+      await page.getByTestId('cart-coupon-apply').click();
+      await toast(page, "The coupon code isn't valid. Verify the code and try again.");
+      await page.waitForTimeout(600);
+      await screenshot(page, `cart-${language}-coupon-refused`);
+      assert.deepEqual(
+        (await cartWrites()).filter(([, path]) => path.includes('coupons')),
+        [
+          ['PUT', 'carts/mine/coupons/SAVE10', 'customer'],
+          ['DELETE', 'carts/1/coupons', 'admin'],
+          ['PUT', 'carts/mine/coupons/NOPE', 'customer'],
+        ],
+      );
+      assert.deepEqual(pageErrors(errors, 404), []);
+      await context.close();
+    });
+
+    test(`a customer spends points, then the maximum, then cancels (${language})`, async () => {
+      const { page, errors, context } = await openCart(language, { signedIn: true });
+      await page.getByTestId('cart-points-input').waitFor({ timeout: TIMEOUT });
+      await idle(page);
+      await page.getByTestId('cart-points-input').fill('30');
+      await page.getByTestId('cart-points-apply').click();
+      await page.getByText(TEXTS[language].spent(30), { exact: true }).waitFor({ timeout: TIMEOUT });
+      await idle(page);
+      await page.getByTestId('cart-reward-area').scrollIntoViewIfNeeded();
+      await screenshot(page, `cart-${language}-points-30`);
+
+      await page.getByTestId('cart-use-maximum').click();
+      await page.getByText(TEXTS[language].spent(50), { exact: true }).waitFor({ timeout: TIMEOUT });
+      await idle(page);
+      assert.equal(await page.getByTestId('cart-use-maximum').getAttribute('aria-checked'), 'true');
+      await screenshot(page, `cart-${language}-points-max`);
+
+      await page.getByTestId('cart-points-cancel').click();
+      await answerDialog(page, TEXTS[language].ok);
+      await page.getByTestId('cart-points-input').waitFor({ timeout: TIMEOUT });
+      await idle(page);
+      assert.equal(await page.getByTestId('cart-use-maximum').getAttribute('aria-checked'), 'false');
+      await screenshot(page, `cart-${language}-points-cancelled`);
+      assert.deepEqual(
+        (await cartWrites()).map(([, path]) => path).filter((path) => path.startsWith('rewards')),
+        [30, 50, 0].map((points) => `rewards/mine/apply?cart_id=1&pointAmount=${points}`),
+      );
+      assert.deepEqual(pageErrors(errors), []);
+      await context.close();
+    });
+
+    test(`the minimum-order notice and an out-of-stock line fade Checkout (${language})`, async () => {
+      await suite.devstore.config({ minimumOrderAmount: 100 });
+      const { page, errors, context } = await openCart(language, { signedIn: true });
+      await page.getByText(TEXTS[language].notice, { exact: true }).waitFor({ timeout: TIMEOUT });
+      await idle(page);
+      assert.equal(await page.getByTestId('cart-checkout').getAttribute('aria-disabled'), 'true');
+      await screenshot(page, `cart-${language}-minimum-notice`);
+      await suite.devstore.clearLog();
+      // a tap on the faded button does nothing
+      await page.getByTestId('cart-checkout').click({ force: true });
+      await page.waitForTimeout(300);
+      assert.deepEqual(await cartWrites(), []);
+
+      await suite.devstore.config({ minimumOrderAmount: 20, outOfStockSkus: ['CUP-CER-01'] });
+      await page.getByTestId('tab-item-0').click();
+      await page.getByTestId('tab-item-1').click();
+      await page.getByText(TEXTS[language].outOfStock, { exact: true }).waitFor({ timeout: TIMEOUT });
+      await idle(page);
+      assert.equal(await page.getByTestId('cart-minimum-notice').count(), 0);
+      assert.equal(await page.getByTestId('cart-checkout').getAttribute('aria-disabled'), 'true');
+      await screenshot(page, `cart-${language}-out-of-stock`);
+      assert.deepEqual(pageErrors(errors), []);
+      await context.close();
+    });
+  }
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`a guest's Checkout goes to Login and back to the Cart tab with the customer's cart (${language})`, async () => {
+      const token = await guestCart([['BK-COOK-01', 1]]);
+      const { page, errors, context } = await openCart(language, { guestToken: token });
+      await waitForRows(page, 1);
+      await idle(page);
+      await page.getByTestId('cart-checkout').click();
+      await page.getByTestId('login-screen').waitFor({ timeout: TIMEOUT });
+      await screenshot(page, `cart-${language}-login`);
+      const { email, password } = SEED_CUSTOMERS.amira;
+      await page.getByTestId('login-email').fill(email);
+      await page.getByTestId('login-password').fill(password);
+      await page.getByTestId('login-sign-in').click();
+      // Amira's own cart: the mugs and the shirt
+      await cartScreen(page)
+        .getByText(language === 'en' ? 'Ceramic Coffee Mug' : 'كوب قهوة سيراميك')
+        .waitFor({ timeout: TIMEOUT });
+      await idle(page);
+      assert.equal(await page.getByTestId('login-screen').count(), 0);
+      await screenshot(page, `cart-${language}-after-login`);
       assert.deepEqual(pageErrors(errors), []);
       await context.close();
     });

@@ -173,7 +173,7 @@ describe('the Wishlist tab', () => {
     });
   }
 
-  test('a refused wishlist read shows the server message and asks for the sign-in', async () => {
+  test('a refused wishlist read shows the server message and opens Login', async () => {
     const { page, context } = await openHome('en', true);
     await suite.devstore.fault({
       method: 'GET',
@@ -187,10 +187,12 @@ describe('the Wishlist tab', () => {
     await page.waitForTimeout(600);
     await screenshot(page, 'wishlist-en-401');
     assert.deepEqual(await shownTiles(page), []);
-    // Login lives on the Profile tab; until that screen exists the request is logged and ignored
-    await wishlistScreen(page)
-      .getByText('No items found in wishlist')
-      .waitFor({ state: 'detached', timeout: 1000 });
+    // the refused session is over: Login opens on the Profile tab, without the tab bar
+    await page.getByTestId('login-screen').waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('tab-bar').count(), 0);
+    await page.waitForFunction(() => localStorage.getItem('userData') === null, undefined, {
+      timeout: TIMEOUT,
+    });
     await context.close();
   });
 });

@@ -77,12 +77,12 @@ const bagMark = (x, y, s, bag = C.red, letter = C.white) => `
 const wordmark = (x, y, size, fill) =>
   `<text x="${x}" y="${y}" font-family="Cairo" font-weight="700" font-size="${size}" fill="${fill}">Quenvo</text>`;
 
-function logo(file, w, h) {
+function logo(file, w, h, lettering = C.navy) {
   const s = h * 0.9;
   writeScaled(
     file,
     w,
-    svgDoc(w, h, bagMark(0, h * 0.02, s) + wordmark(s * 1.05, h * 0.78, h * 0.72, C.navy)),
+    svgDoc(w, h, bagMark(0, h * 0.02, s) + wordmark(s * 1.05, h * 0.78, h * 0.72, lettering)),
   );
 }
 
@@ -300,7 +300,8 @@ function main() {
   mkdirSync(outDir, { recursive: true });
   for (const [file, [name, colour, size, viewBox]] of Object.entries(glyphs))
     glyph(file, name, colour, size, viewBox);
-  logo('ic_quenvo_logo.png', 200, 56);
+  // The large logo stands on the navy sign-in screens: white lettering.
+  logo('ic_quenvo_logo.png', 200, 56, C.white);
   logo('ic_quenvo_home_logo.png', 120, 34);
   splash();
   doneBackground();

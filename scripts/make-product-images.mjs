@@ -93,6 +93,9 @@ const banners = [
   ['books', '#1f6f8b', 'book', '#ffd54a'],
 ];
 
+// Customer profile pictures: a head and shoulders on a round ground.
+const profiles = [['amira', '#7b4fa0', '#f3e9fb']];
+
 function writePng(file, markup, width) {
   mkdirSync(path.dirname(file), { recursive: true });
   const png = new Resvg(markup, { fitTo: { mode: 'width', value: width } }).render().asPng();
@@ -125,6 +128,9 @@ for (const [name, bg, kind, colour] of banners) {
     `<rect x="60" y="120" width="360" height="40" rx="8" fill="#ffffff"/><rect x="60" y="190" width="240" height="24" rx="6" fill="#ffffffaa"/>`;
   total += writePng(path.join(MEDIA, 'banner', `${name}.png`), svg(800, 360, bg, body), 800);
 }
-console.log(
-  `wrote ${products.length + categories.length + vendors.length + banners.length} pictures, ${total} bytes`,
-);
+for (const [name, colour, bg] of profiles) {
+  const body = `<circle cx="200" cy="150" r="80" fill="${colour}"/><path d="M60 400 Q60 250 200 250 Q340 250 340 400 Z" fill="${colour}"/>`;
+  total += writePng(path.join(MEDIA, 'profile', `${name}.png`), svg(400, 400, bg, body), 200);
+}
+const count = products.length + categories.length + vendors.length + banners.length + profiles.length;
+console.log(`wrote ${count} pictures, ${total} bytes`);

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { CartRecord, CartStore } from './routes/carts';
 import type { Catalog, CategoryRecord, ProductRecord } from './routes/catalog';
+import type { OrderStore } from './routes/orders';
 import type { ProductDetailSeed } from './routes/productDetail';
 import type { StoreCode } from './types';
 
@@ -93,14 +94,37 @@ export interface CustomerRecord {
   [field: string]: unknown;
 }
 
+/** A person as a stand-in provider (Google, Facebook, Apple) reports them. */
+export interface SocialIdentity {
+  id: string;
+  email?: string;
+  givenName?: string;
+  familyName?: string;
+}
+
+export interface SocialState {
+  /** Customer id by "type:social_id". */
+  links: Record<string, number>;
+  /** What the next sign-in of each provider answers: an identity, or a cancel. */
+  queue: { provider: string; identity?: SocialIdentity; cancel?: boolean }[];
+  /** Identities by the stand-in Graph access tokens handed out. */
+  graphTokens: Record<string, SocialIdentity>;
+}
+
 export interface DevstoreState {
   customers: CustomerRecord[];
+  /** Profile picture paths by customer id; a customer without one has none. */
+  profilePictures: Record<number, string>;
+  /** Social sign-in: linked accounts and the stand-in providers' identities. */
+  social: SocialState;
   catalog: Catalog;
   /** The product ids on each customer's wishlist, in the order they were added. */
   wishlists: Map<number, number[]>;
   carts: CartStore;
   /** The product page's additions: details by sku, detail-only products, reviews. */
   productDetails: ProductDetailSeed;
+  /** Seeded from the customers when first read (src/routes/orders.ts). */
+  orders?: OrderStore;
   /** Runtime switches set through POST /__devstore/config. */
   config: Record<string, unknown>;
 }
@@ -130,6 +154,8 @@ export function createState(): DevstoreState {
     wishlists: new Map(Object.entries(wishlists).map(([id, products]) => [Number(id), products])),
     carts: seedCarts(),
     productDetails: loadFixture<ProductDetailSeed>('product-details'),
+    profilePictures: { 1: '/media/profile/amira.png' },
+    social: { links: {}, queue: [], graphTokens: {} },
     config: {},
   };
 }

@@ -8,6 +8,7 @@ import type { LoginCredentials, SocialLoginRequest } from './records';
 import { RestClient, type RestRequest } from './restClient';
 import LoadingView from '../components/LoadingView';
 import { APIContext, type APIContextValue } from '../state/APIContext';
+import { onCustomerSessionRefused, reportRefusedCustomerToken } from '../state/customerSession';
 import { requestAdminToken } from '../state/Global';
 import { keyValueStore, protectedStore, StorageKeys } from '../state/storage';
 
@@ -57,6 +58,7 @@ function apiSessions(update: (change: Partial<State>) => void) {
   const adminApi = new RestClient(() => storeAddress, 'admin');
   const customerApi = new RestClient(() => storeAddress, 'customer');
   const operations: Operations = createOperations({ adminApi, customerApi });
+  customerApi.onRefusedBearer = reportRefusedCustomerToken;
 
   // The one admin token request of the start, shared with Global's. Silent on failure:
   // catalogue reads then go without a bearer until the next start.
@@ -126,6 +128,8 @@ function apiSessions(update: (change: Partial<State>) => void) {
       void initializeAdminApi();
       void initializeCustomerApi();
     },
+    // Read at the time of asking: a sign-in's caller runs before the new state is rendered.
+    isCustomerSignedIn: (): boolean => customerApi.hasBearer,
     setLanguage(language: string): void {
       adminApi.setLanguage(language);
       customerApi.setLanguage(language);
@@ -151,6 +155,8 @@ export default function APIProvider({ children }: Props) {
     apiSessions((change) => setState((current) => ({ ...current, ...change }))),
   );
   useEffect(() => sessions.start(), [sessions]);
+  // A customer session the server refused ends here too.
+  useEffect(() => onCustomerSessionRefused(() => void sessions.logout()), [sessions]);
 
   const initializing = state.initializingAdmin || state.initializingCustomer;
   const { customerAuth } = state;
@@ -160,6 +166,7 @@ export default function APIProvider({ children }: Props) {
     return {
       initializing,
       customerAuth,
+      isCustomerSignedIn: sessions.isCustomerSignedIn,
       setLanguage: sessions.setLanguage,
       getCategories: ops.getCategories,
       getFeaturedVendors: ops.getFeaturedVendors,

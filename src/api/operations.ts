@@ -97,7 +97,7 @@ export function buildShippingInformationRequest(
 
 export type Operations = Omit<
   APIContextValue,
-  'initializing' | 'customerAuth' | 'setLanguage' | 'login' | 'socialLogin' | 'logout'
+  'initializing' | 'customerAuth' | 'isCustomerSignedIn' | 'setLanguage' | 'login' | 'socialLogin' | 'logout'
 >;
 
 export function createOperations(clients: { adminApi: RestClient; customerApi: RestClient }): Operations {

@@ -122,7 +122,7 @@ export interface LoginCredentials {
   password: string;
   type?: string;
   quote_id?: number | null;
-  device_token?: string;
+  device_token?: string | null;
   [key: string]: unknown;
 }
 
@@ -131,7 +131,7 @@ export interface SocialLoginRequest {
     type: string;
     social_id: string;
     quote_id?: number | null;
-    device_token?: string;
+    device_token?: string | null;
     email?: string;
     firstname?: string;
     lastname?: string;

@@ -67,6 +67,8 @@ async function readBody(response: Response): Promise<unknown> {
 export class RestClient {
   private storeCode = 'default';
   private bearer: string | undefined;
+  /** Told when the server answers 401 to the bearer this client still holds. */
+  onRefusedBearer: ((token: string) => void) | undefined;
 
   constructor(
     private readonly storeAddress: () => string,
@@ -106,7 +108,8 @@ export class RestClient {
     const request = rewriteGet(original);
     const address = joinPath(this.baseUrl, request.path);
     const headers: Record<string, string> = { Accept: 'application/json' };
-    if (this.bearer !== undefined) headers.Authorization = `Bearer ${this.bearer}`;
+    const sentBearer = this.bearer;
+    if (sentBearer !== undefined) headers.Authorization = `Bearer ${sentBearer}`;
     const init: RequestInit = { method: request.method, headers };
     if (request.body !== undefined) {
       headers['Content-Type'] = 'application/json';
@@ -127,6 +130,10 @@ export class RestClient {
     }
     // Method, address and outcome only: never headers or bodies.
     log('APIContext', request.method, address, result.status ?? result.failure);
+    // A bearer replaced meanwhile (a new sign-in) is not the one refused.
+    if (result.status === 401 && sentBearer !== undefined && sentBearer === this.bearer) {
+      this.onRefusedBearer?.(sentBearer);
+    }
     return result;
   }
 }

@@ -23,6 +23,8 @@ export type QueryRecord = Record<string, unknown>;
 export interface APIContextValue {
   initializing: boolean;
   customerAuth: boolean;
+  /** `customerAuth` as it is now, also before the provider has drawn a new sign-in. */
+  isCustomerSignedIn?: () => boolean;
   setLanguage: (language: string) => void;
   getCategories: () => Promise<CategoryNode[] | undefined>;
   getFeaturedVendors: () => Promise<Vendor[] | undefined>;

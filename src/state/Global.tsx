@@ -17,6 +17,7 @@ import { showTwoButtonAlert } from '../platform/alert';
 import { requestImagePermission } from '../platform/permissions';
 import Colors from '../theme/Colors';
 import { deviceFacts, isNotchedIPhone } from '../theme/device';
+import { onCustomerSessionRefused, reportRefusedCustomerToken } from './customerSession';
 import { session } from './session';
 import { keyValueStore, protectedStore, StorageKeys } from './storage';
 import { UserModel, type UserRecord } from './UserModel';
@@ -84,10 +85,19 @@ async function forgetRefusedAdminToken(token: string): Promise<void> {
   }
 }
 
+// Customer tokens this path handed out; a 401 to the one still stored ends the sign-in.
+const customerTokensInUse = new Set<string>();
+
+async function reportIfStillSignedIn(token: string): Promise<void> {
+  const stored = await readOrNothing(() => protectedStore.getItem(StorageKeys.customerToken));
+  if (stored === token) reportRefusedCustomerToken(token);
+}
+
 observeResponses((_method, headers, status) => {
   if (status !== 401) return;
   const token = bearerOf(headers);
   if (token !== undefined && adminTokensInUse.has(token)) void forgetRefusedAdminToken(token);
+  if (token !== undefined && customerTokensInUse.has(token)) void reportIfStillSignedIn(token);
 });
 
 const safely = (what: string, call: () => void) => {
@@ -219,12 +229,14 @@ const Global = {
   header(callback: (headers: HeaderSet | undefined) => void): void {
     void (async () => {
       const token = await readOrNothing(() => protectedStore.getItem(StorageKeys.customerToken));
+      if (token) customerTokensInUse.add(token);
       safely('header', () => callback(token ? bearerSet(token) : undefined));
     })();
   },
 
   // The token may be the token text or a bearer set built by `header`.
   getLoginUserDetail(address: string, token: string | HeaderSet, callback: RequestCallback<Customer>): void {
+    if (typeof token === 'string' && token !== '') customerTokensInUse.add(token);
     HttpHelper.getRequest(address, callback, typeof token === 'string' ? bearerSet(token) : token);
   },
 
@@ -323,6 +335,19 @@ const Global = {
     return requestImagePermission();
   },
 };
+
+// A refused session ends here as at logout, except that the guest cart keys stay.
+onCustomerSessionRefused(() => {
+  Global.isUserLogin = false;
+  Global.user = undefined;
+  Global.userId = undefined;
+  UserModel.delete(() => {
+    keyValueStore
+      .removeItem(StorageKeys.defaultAddress)
+      .catch((failure) => log(TAG, 'removing the default address failed', failure));
+  });
+  log(TAG, 'the server refused the customer session; signed out');
+});
 
 const toastConfig: ToastConfig = {
   success: (props) => (

@@ -11,6 +11,7 @@ import {
   type StoreState,
   type StoreWishlistItem,
 } from './StoreContext';
+import { onCustomerSessionRefused } from './customerSession';
 import { useAPI } from './hooks';
 import { log } from '../lib/logger';
 import { keyValueStore, StorageKeys } from './storage';
@@ -53,6 +54,8 @@ function storeControl(setState: Dispatch<SetStateAction<StoreState>>) {
     setState((prev) => ({ ...prev, ...(typeof change === 'function' ? change(prev) : change) }));
   };
   const sessions = () => api as APIContextValue;
+  // The drawn value holds the sign-in of the last render, which a sign-in just made has not reached.
+  const signedIn = () => sessions().isCustomerSignedIn?.() ?? sessions().customerAuth;
 
   async function storeDefaultAddress(id: number): Promise<void> {
     log('Store Change', `default address ${id}`);
@@ -60,7 +63,7 @@ function storeControl(setState: Dispatch<SetStateAction<StoreState>>) {
   }
 
   async function loadCartLines(): Promise<CartItem[] | undefined> {
-    if (sessions().customerAuth) return sessions().getUserCartItems();
+    if (signedIn()) return sessions().getUserCartItems();
     const token = await readText(StorageKeys.guestCartToken);
     return token ? sessions().getGuestCartItems(token) : undefined;
   }
@@ -161,7 +164,7 @@ function storeControl(setState: Dispatch<SetStateAction<StoreState>>) {
     },
 
     refreshCustomerDetailsFromApi: async () => {
-      if (!sessions().customerAuth) return;
+      if (!signedIn()) return;
       const customer = await sessions().getCustomerDetails();
       const lines = await sessions().getUserCartItems();
       if (customer) {
@@ -208,6 +211,15 @@ export function StoreProviderBase({ api, children }: Props) {
     void control.start();
   }, [control]);
   useEffect(() => control.afterCommit(), [control, state]);
+  // A refused session leaves no customer behind, nor the customer's badge.
+  useEffect(
+    () =>
+      onCustomerSessionRefused(() => {
+        control.operations.setUser(undefined);
+        control.operations.clearCartItems();
+      }),
+    [control],
+  );
 
   // A new value only when the store changed, so consumers do not re-render for nothing.
   const value = useMemo<StoreContextValue>(() => ({ ...state, ...control.operations }), [state, control]);

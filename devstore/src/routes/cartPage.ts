@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { apiError, badRequest, notAuthorized, notFoundEntity } from '../errors';
 import { defineRoute, type RouteContext } from '../route';
-import { activeCartById, requireCustomerCart, requireGuestCart, type CartRecord } from './carts';
+import { cartsOf, requireCustomerCart, requireGuestCart, type CartRecord } from './carts';
 import { maxRewardPoints, promotionsOf, promotionsOfCart, rewardBalance } from './cartPromotions';
 import { cartTotals } from './shipping';
 
@@ -13,8 +13,11 @@ const INVALID_COUPON = "The coupon code isn't valid. Verify the code and try aga
 
 /** An active cart, customer's or guest's, by its numeric id. */
 function cartById(ctx: RouteContext<unknown>, cartId: unknown): CartRecord {
-  const cart = activeCartById(ctx.state, cartId);
-  if (!cart) throw notFoundEntity('cartId', String(cartId ?? ''));
+  const text = String(cartId ?? '');
+  const cart = /^\d+$/.test(text)
+    ? cartsOf(ctx.state).carts.find((item) => item.is_active && item.id === Number(text))
+    : undefined;
+  if (!cart) throw notFoundEntity('cartId', text);
   return cart;
 }
 

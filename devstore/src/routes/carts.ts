@@ -338,9 +338,12 @@ function quotedCart(ctx: RouteContext<unknown>): CartRecord {
 
 type LinePath = { cartId: string; itemId: string };
 
-function lineCart(ctx: RouteContext<LinePath>): CartRecord {
-  const cart = activeCartById(ctx.state, ctx.params.cartId);
-  if (!cart) throw notFoundEntity('cartId', ctx.params.cartId);
+function activeCartById(ctx: RouteContext<LinePath>): CartRecord {
+  const { cartId } = ctx.params;
+  const cart = /^\d+$/.test(cartId)
+    ? cartsOf(ctx.state).carts.find((item) => item.is_active && item.id === Number(cartId))
+    : undefined;
+  if (!cart) throw notFoundEntity('cartId', cartId);
   return cart;
 }
 
@@ -407,11 +410,15 @@ export function registerCartRoutes(app: FastifyInstance): void {
     path: 'carts/mine/items/:itemId',
     auth: ['customer', 'admin'],
     handler: (ctx) => {
-      if (ctx.bearer === 'customer')
+      if (ctx.bearer !== 'admin') {
         return removeCartLine(requireCustomerCart(ctx.state, ctx.requireCustomer().id), ctx.params.itemId);
+      }
       // The admin has no cart of its own: the query names the customer's cart.
-      const cart = activeCartById(ctx.state, ctx.query.cart_id);
-      if (!cart || cart.masked_id !== undefined) throw notFoundEntity('cartId', ctx.query.cart_id);
+      const cartId = String(ctx.query.cart_id ?? '');
+      const cart = cartsOf(ctx.state).carts.find(
+        (item) => item.is_active && item.masked_id === undefined && String(item.id) === cartId,
+      );
+      if (!cart) throw notFoundEntity('cartId', cartId);
       return removeCartLine(cart, ctx.params.itemId);
     },
   });
@@ -457,7 +464,7 @@ export function registerCartRoutes(app: FastifyInstance): void {
     method: 'PUT',
     path: 'carts/:cartId/items/:itemId',
     auth: ['admin'],
-    handler: (ctx) => changeLine(ctx, lineCart(ctx)),
+    handler: (ctx) => changeLine(ctx, activeCartById(ctx)),
   });
 
   defineRoute<LinePath>(app, {
@@ -473,12 +480,4 @@ export function registerCartRoutes(app: FastifyInstance): void {
     auth: ['none'],
     handler: (ctx) => removeCartLine(requireGuestCart(ctx.state, ctx.params.cartId), ctx.params.itemId),
   });
-}
-
-/** An active cart, customer's or guest's, by its numeric id. */
-export function activeCartById(state: DevstoreState, cartId: unknown): CartRecord | undefined {
-  const text = String(cartId ?? '');
-  return /^\d+$/.test(text)
-    ? cartsOf(state).carts.find((item) => item.is_active && item.id === Number(text))
-    : undefined;
 }

@@ -12,6 +12,7 @@ import { registerIntegrationRoutes } from './integration';
 import { registerOrderRoutes } from './orders';
 import { registerProductDetailRoutes } from './productDetail';
 import { registerShippingRoutes } from './shipping';
+import { registerSocialRoutes } from './social';
 import { registerStoreRoutes } from './store';
 import { registerVersionRoutes } from './version';
 import { registerWishlistRoutes } from './wishlist';
@@ -31,4 +32,5 @@ export function registerRoutes(app: FastifyInstance): void {
   registerCmsRoutes(app);
   registerCartPageRoutes(app);
   registerAddressRoutes(app);
+  registerSocialRoutes(app);
 }

@@ -47,11 +47,9 @@ export interface OrderRecord {
   shipping_description: string;
 }
 
-interface OrderStore {
+export interface OrderStore {
   orders: OrderRecord[];
 }
-
-const stores = new WeakMap<DevstoreState, OrderStore>();
 
 const incrementIdOf = (entityId: number) => String(entityId).padStart(9, '0');
 
@@ -91,14 +89,10 @@ function seededOrders(state: DevstoreState): OrderRecord[] {
   });
 }
 
-/** The orders of a state, seeded on first use after a reset. */
+/** The orders of a state, seeded from its customers on first use after a reset. */
 export function ordersOf(state: DevstoreState): OrderStore {
-  let store = stores.get(state);
-  if (!store) {
-    store = { orders: seededOrders(state) };
-    stores.set(state, store);
-  }
-  return store;
+  state.orders ??= { orders: seededOrders(state) };
+  return state.orders;
 }
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');

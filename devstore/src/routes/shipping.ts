@@ -48,7 +48,11 @@ export function shippingMethodsFor(
   const methods = loadFixture<ShippingMethodRecord[]>('shipping-methods');
   // Two carriers offering one method code, as some stores configure them.
   if (mode === 'sharedCode') {
-    methods.splice(1, 0, { ...methods[0], carrier_code: 'localpost', carrier_title: { en: 'Local Post', ar: 'البريد المحلي' } });
+    methods.splice(1, 0, {
+      ...methods[0],
+      carrier_code: 'localpost',
+      carrier_title: { en: 'Local Post', ar: 'البريد المحلي' },
+    });
   }
   return methods.map((method) => {
     const available = mode !== 'noneAvailable' && isOffered(method, regionId, subtotal);
@@ -87,7 +91,8 @@ export function cartTotals(ctx: RouteContext<unknown>, cart: CartRecord) {
   const subtotal = cartSubtotal(ctx.state, cart);
   const shipping = cart.shipping?.amount ?? 0;
   const promotions = promotionTotals(ctx.state, cart);
-  const grandTotal = Math.round((subtotal + shipping - promotions.discount - promotions.rewards) * 1000) / 1000;
+  const grandTotal =
+    Math.round((subtotal + shipping - promotions.discount - promotions.rewards) * 1000) / 1000;
   const paypal = paypalAccount(ctx.state);
   const items = cart.items.map((line) => {
     const product = findProductBySku(ctx.state, line.sku);

@@ -12,7 +12,7 @@ import {
 import { deviceStrings } from '../../i18n/deviceStrings';
 import type { RequestError, RequestHeaders } from '../HttpHelper';
 import { makeUrl } from '../Settings';
-import { anyAnswer, request, type Result } from './request';
+import { anyAnswer, request, wrongAnswer, type Result } from './request';
 
 type Id = number | string;
 
@@ -127,7 +127,9 @@ export const applyRewardPoints = (
   points: number,
   headers: RequestHeaders,
 ): Promise<Result<unknown>> => {
-  if (!Number.isSafeInteger(points) || points < 0) throw new RangeError('points must be a whole number');
+  // only a plain whole number goes into the query
+  if (!Number.isSafeInteger(points) || points < 0)
+    return Promise.resolve({ ok: false, problem: wrongAnswer() });
   return request('POST', makeUrl(isRTL, 'rewardPointsApply', segment(cartId), String(points)), {
     body: {},
     headers,

@@ -1,16 +1,12 @@
 // Review and pay: every request on the "default" store code with the admin bearer.
-import {
-  readCheckoutCart,
-  readCodOptions,
-  readPaymentInformation,
-  type PaymentInformationRequest,
-} from '../checkoutRecords';
+import { parseCartDetails } from '../cartRecords';
+import { readCodOptions, readPaymentInformation, type PaymentInformationRequest } from '../checkoutRecords';
 import type { RequestHeaders } from '../HttpHelper';
 import { Settings, fillPlaceholders } from '../Settings';
 import { request, textAnswer } from './request';
 
 export const getCheckoutCart = (cartId: number | string, headers: RequestHeaders) =>
-  request('GET', `${Settings.URL.updateCart}${cartId}`, { headers, parse: readCheckoutCart });
+  request('GET', `${Settings.URL.updateCart}${cartId}`, { headers, parse: parseCartDetails });
 
 export const getPaymentInformation = (cartId: number | string, headers: RequestHeaders) =>
   request('GET', fillPlaceholders(Settings.URL.getPaymentInformation, cartId), {

@@ -1,13 +1,13 @@
-import React from 'react';
+import React, { useContext, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { LanguageContext } from '../../i18n/LanguageContext';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
 import Images from '../../theme/Images';
 import { isiPhoneX, windowWidth } from '../../theme/device';
 import { mirrored, pinned } from '../../theme/styles';
+import { useStyles } from '../../theme/useStyles';
 
 export type AppHeaderProps = {
   title?: string;
@@ -25,12 +25,11 @@ export type AppHeaderProps = {
   isShowSeperators?: boolean;
 };
 
-type State = {
-  isShowCartCount?: boolean;
-  cartCount?: number;
-  isFromProductDetail?: unknown;
-  // The cartCount of the previous render, to notice a change.
-  lastCartCount?: number;
+type MiddleProps = {
+  title?: string;
+  logo?: unknown;
+  besideShare: boolean;
+  styles: ReturnType<typeof createStyles>;
 };
 
 const TITLE_LIMIT = 25;
@@ -125,115 +124,87 @@ export function createStyles(isRTL: boolean) {
   });
 }
 
-/** The common top bar: title or logo, left button, right button with badge, share button. */
-export default class AppHeader extends React.Component<AppHeaderProps, State> {
-  static override contextType = LanguageContext;
-
-  constructor(props: AppHeaderProps) {
-    super(props);
-    // Badge visibility, count and whether the count follows are taken once, at creation.
-    this.state = {
-      isShowCartCount: props.isShowCartCount,
-      cartCount: props.cartCount,
-      isFromProductDetail: props.isFromProductDetail,
-      lastCartCount: props.cartCount,
-    };
-  }
-
-  static getDerivedStateFromProps(props: AppHeaderProps, state: State): Partial<State> | null {
-    if (props.cartCount === state.lastCartCount) return null;
-    if (state.isFromProductDetail === undefined) return { lastCartCount: props.cartCount };
-    return { cartCount: props.cartCount, lastCartCount: props.cartCount };
-  }
-
-  leftBtnTaaped = () => {
-    this.props.onLeftBtnPress?.();
-  };
-
-  onRightBtnTapped = () => {
-    this.props.onRightBtnTapped?.();
-  };
-
-  secondRightBtnTapped = () => {
-    this.props.secondRightBtnTapped?.();
-  };
-
-  private renderMiddle(styles: ReturnType<typeof createStyles>) {
-    const { title, logo, hideSecondRightIcon } = this.props;
-    if (title !== undefined) {
-      return (
-        <Text
-          numberOfLines={1}
-          style={[styles.title, hideSecondRightIcon === false && styles.titleBesideShare]}
-          testID="header-title"
-        >
-          {cutTitle(title)}
-        </Text>
-      );
-    }
-    if (logo !== undefined) return <Image source={Images.homeLogo} testID="header-logo" />;
-    return null;
-  }
-
-  private renderBadge(styles: ReturnType<typeof createStyles>) {
-    const { isShowCartCount, cartCount } = this.state;
-    if (isShowCartCount !== true || cartCount === undefined || !(cartCount > 0)) return null;
+function HeaderMiddle({ title, logo, besideShare, styles }: MiddleProps) {
+  if (title !== undefined) {
     return (
-      <View style={[styles.badge, cartCount > 99 && styles.wideBadge]} testID="header-badge">
-        <Text style={styles.badgeText}>{cartCount}</Text>
-      </View>
+      <Text
+        numberOfLines={1}
+        style={[styles.title, besideShare && styles.titleBesideShare]}
+        testID="header-title"
+      >
+        {cutTitle(title)}
+      </Text>
     );
   }
+  if (logo !== undefined) return <Image source={Images.homeLogo} testID="header-logo" />;
+  return null;
+}
 
-  override render() {
-    const { isRTL } = this.context as React.ContextType<typeof LanguageContext>;
-    const styles = createStyles(isRTL);
-    const { isLeftBtnForSearch, hideRightIcon, rightIcon, hideSecondRightIcon, isShowSeperators } =
-      this.props;
-    const leftPicture =
-      isLeftBtnForSearch === undefined ? null : isLeftBtnForSearch ? Images.search : Images.back;
+/** The common top bar: title or logo, left button, right button with badge, share button. */
+export default function AppHeader(props: AppHeaderProps) {
+  const { isLeftBtnForSearch, hideRightIcon, rightIcon, hideSecondRightIcon, isShowSeperators } = props;
+  const styles = useStyles(createStyles);
+  const insets = useContext(SafeAreaInsetsContext);
+  // Badge visibility, count and whether the count follows are taken once, at creation.
+  const [created] = useState(() => ({
+    isShowCartCount: props.isShowCartCount,
+    cartCount: props.cartCount,
+    followsCount: props.isFromProductDetail !== undefined,
+  }));
+  const cartCount = created.followsCount ? props.cartCount : created.cartCount;
+  const leftPicture =
+    isLeftBtnForSearch === undefined ? null : isLeftBtnForSearch ? Images.search : Images.back;
+  const showBadge = created.isShowCartCount === true && cartCount !== undefined && cartCount > 0;
 
-    return (
-      <SafeAreaInsetsContext.Consumer>
-        {(insets) => (
-          <View
-            style={[styles.container, isiPhoneX && { paddingTop: insets?.top || NOTCH_INSET }]}
-            testID="app-header"
+  return (
+    <View
+      style={[styles.container, isiPhoneX && { paddingTop: insets?.top || NOTCH_INSET }]}
+      testID="app-header"
+    >
+      <View style={styles.content}>
+        <HeaderMiddle
+          title={props.title}
+          logo={props.logo}
+          besideShare={hideSecondRightIcon === false}
+          styles={styles}
+        />
+        <TouchableOpacity
+          onPress={() => props.onLeftBtnPress?.()}
+          style={styles.leftButton}
+          testID="header-left"
+        >
+          {leftPicture !== null && <Image source={leftPicture} style={styles.picture} />}
+        </TouchableOpacity>
+        {hideSecondRightIcon === false && (
+          <TouchableOpacity
+            onPress={() => props.secondRightBtnTapped?.()}
+            style={styles.secondRightButton}
+            testID="header-second-right"
           >
-            <View style={styles.content}>
-              {this.renderMiddle(styles)}
-              <TouchableOpacity onPress={this.leftBtnTaaped} style={styles.leftButton} testID="header-left">
-                {leftPicture !== null && <Image source={leftPicture} style={styles.picture} />}
-              </TouchableOpacity>
-              {hideSecondRightIcon === false && (
-                <TouchableOpacity
-                  onPress={this.secondRightBtnTapped}
-                  style={styles.secondRightButton}
-                  testID="header-second-right"
-                >
-                  <Image source={Images.share} style={styles.picture} />
-                </TouchableOpacity>
-              )}
-              {hideRightIcon !== true && (
-                <TouchableOpacity
-                  onPress={this.onRightBtnTapped}
-                  style={styles.rightButton}
-                  testID="header-right"
-                >
-                  <View>
-                    <Image
-                      source={rightIcon !== undefined ? Images.cart : Images.notification}
-                      style={styles.picture}
-                    />
-                    {this.renderBadge(styles)}
-                  </View>
-                </TouchableOpacity>
+            <Image source={Images.share} style={styles.picture} />
+          </TouchableOpacity>
+        )}
+        {hideRightIcon !== true && (
+          <TouchableOpacity
+            onPress={() => props.onRightBtnTapped?.()}
+            style={styles.rightButton}
+            testID="header-right"
+          >
+            <View>
+              <Image
+                source={rightIcon !== undefined ? Images.cart : Images.notification}
+                style={styles.picture}
+              />
+              {showBadge && (
+                <View style={[styles.badge, cartCount > 99 && styles.wideBadge]} testID="header-badge">
+                  <Text style={styles.badgeText}>{cartCount}</Text>
+                </View>
               )}
             </View>
-            {isShowSeperators === true && <View style={styles.separator} testID="header-separator" />}
-          </View>
+          </TouchableOpacity>
         )}
-      </SafeAreaInsetsContext.Consumer>
-    );
-  }
+      </View>
+      {isShowSeperators === true && <View style={styles.separator} testID="header-separator" />}
+    </View>
+  );
 }

@@ -24,6 +24,8 @@ export type CallingCodePickerProps = {
   countryCode: string;
   onSelect: (country: Country) => void;
   countries?: readonly Country[];
+  /** White texts for the dark sign-in screens. */
+  onDark?: boolean;
   testID?: string;
 };
 
@@ -32,6 +34,8 @@ export function createStyles(isRTL: boolean) {
     button: { ...row(isRTL), alignItems: 'center', height: 40 },
     flag: { fontSize: Fonts.fontSize_18, marginHorizontal: 4 },
     buttonText: { fontFamily: Fonts.light, fontSize: Fonts.fontSize_16, color: Colors.background },
+    buttonTextOnDark: { color: Colors.white },
+    arrowOnDark: { tintColor: Colors.white },
     arrow: { width: 10, height: 10, resizeMode: 'contain', marginHorizontal: 4 },
     sheet: {
       height: '80%',
@@ -100,12 +104,16 @@ export default function CallingCodePicker(props: CallingCodePickerProps) {
         {chosen ? (
           <>
             <Text style={styles.flag}>{chosen.flag}</Text>
-            <Text style={styles.buttonText}>{`+${chosen.callingCode[0] ?? ''}`}</Text>
+            <Text style={[styles.buttonText, props.onDark && styles.buttonTextOnDark]}>
+              {`+${chosen.callingCode[0] ?? ''}`}
+            </Text>
           </>
         ) : (
-          <Text style={styles.buttonText}>{PICKER_TEXTS.placeholder}</Text>
+          <Text style={[styles.buttonText, props.onDark && styles.buttonTextOnDark]}>
+            {PICKER_TEXTS.placeholder}
+          </Text>
         )}
-        <Image source={Images.downBigArrow} style={styles.arrow} />
+        <Image source={Images.downBigArrow} style={[styles.arrow, props.onDark && styles.arrowOnDark]} />
       </TouchableOpacity>
       <BottomSheet
         visible={open}

@@ -81,12 +81,22 @@ describe('FloatingLabelInput', () => {
   });
 
   it.each([
-    ['en', 'left', 'right'],
-    ['ar', 'right', 'left'],
-  ] as const)('in %s aligns label and text %s and puts the eye on the %s', (code, align, eyeSide) => {
-    const { field } = renderInput({ secureTextEntry: true, eyeImages }, code);
-    expect(field.props.textAlign).toBe(align);
-    expect(flat(screen.getByText('Email *').props.style).textAlign).toBe(align);
-    expect(flat(screen.getByTestId('floating-input-eye').props.style)).toHaveProperty(eyeSide, 0);
+    ['en', 'left', 1],
+    ['ar', 'right', -1],
+  ] as const)(
+    'in %s aligns label and text %s; the eye stays at the right, mirrored %i',
+    (code, align, scale) => {
+      const { field } = renderInput({ secureTextEntry: true, eyeImages }, code);
+      expect(field.props.textAlign).toBe(align);
+      expect(flat(screen.getByText('Email *').props.style).textAlign).toBe(align);
+      expect(flat(screen.getByTestId('floating-input-eye').props.style)).toHaveProperty('right', 0);
+      const picture = screen.getByTestId('floating-input-eye').findByType(Image);
+      expect(flat(picture.props.style).transform).toEqual([{ scaleX: scale }]);
+    },
+  );
+
+  it('keeps the keyboard and offers the copy menu where a form asks', () => {
+    const { field } = renderInput({ returnKeyType: 'done', keepsKeyboard: true, contextMenuHidden: false });
+    expect(field.props).toMatchObject({ submitBehavior: 'submit', contextMenuHidden: false });
   });
 });

@@ -13,7 +13,7 @@ import {
 import { useLanguage } from '../../i18n/useLanguage';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
-import { textStart } from '../../theme/styles';
+import { mirrored, textStart } from '../../theme/styles';
 import { useStyles } from '../../theme/useStyles';
 
 /** The picture pair of the show/hide control: `show` while the text is masked. */
@@ -28,6 +28,10 @@ export type FloatingLabelInputProps = {
   onChangeText: (text: string) => void;
   onSubmitEditing?: () => void;
   returnKeyType?: 'next' | 'done';
+  /** Return leaves the keyboard up; by default only for "next". */
+  keepsKeyboard?: boolean;
+  /** The system's copy-and-paste menu; hidden unless a form offers it. */
+  contextMenuHidden?: boolean;
   keyboardType?: TextInputProps['keyboardType'];
   /** Masks the text; with `eyeImages` the customer may show it. */
   secureTextEntry?: boolean;
@@ -47,7 +51,7 @@ export function createStyles(isRTL: boolean) {
   return StyleSheet.create({
     container: { paddingTop: 18, marginTop: 8 },
     label: { position: 'absolute', left: 0, right: 0, fontFamily: Fonts.light, ...start },
-    labelResting: { top: 26, fontSize: Fonts.fontSize_16 },
+    labelResting: { top: 24, fontSize: Fonts.fontSize_16 },
     labelRaised: { top: 0, fontSize: Fonts.fontSize_12 },
     input: {
       height: 40,
@@ -57,8 +61,8 @@ export function createStyles(isRTL: boolean) {
       paddingHorizontal: 0,
       ...start,
     },
-    // The eye keeps clear room at the line's end, which is the left in Arabic.
-    inputWithEye: isRTL ? { paddingLeft: EYE + 8 } : { paddingRight: EYE + 8 },
+    // The eye stays at the right end in both directions; the text keeps clear of it.
+    inputWithEye: { paddingRight: EYE + 8 },
     line: { height: 1 },
     eye: {
       position: 'absolute',
@@ -67,7 +71,7 @@ export function createStyles(isRTL: boolean) {
       height: EYE + 8,
       alignItems: 'center',
       justifyContent: 'center',
-      ...(isRTL ? { left: 0 } : { right: 0 }),
+      right: 0,
     },
     eyeImage: { width: EYE, height: EYE, resizeMode: 'contain' },
   });
@@ -112,13 +116,13 @@ export default function FloatingLabelInput({ ref, ...props }: FloatingLabelInput
         onBlur={() => setFocused(false)}
         onSubmitEditing={props.onSubmitEditing}
         returnKeyType={returnKeyType}
-        // "next" keeps the keyboard up for the field that takes the focus.
-        submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+        // The keyboard stays up for the field that takes the focus next.
+        submitBehavior={(props.keepsKeyboard ?? returnKeyType === 'next') ? 'submit' : 'blurAndSubmit'}
         keyboardType={props.keyboardType ?? 'default'}
         secureTextEntry={secureTextEntry && !revealed}
         autoCapitalize="none"
         autoCorrect={false}
-        contextMenuHidden
+        contextMenuHidden={props.contextMenuHidden ?? true}
         maxLength={props.maxLength}
         editable={props.editable ?? true}
         style={[styles.input, withEye && styles.inputWithEye, { color: colors.text }]}
@@ -133,7 +137,10 @@ export default function FloatingLabelInput({ ref, ...props }: FloatingLabelInput
           accessibilityRole="button"
           testID={`${testID}-eye`}
         >
-          <Image source={revealed ? eyeImages.hide : eyeImages.show} style={styles.eyeImage} />
+          <Image
+            source={revealed ? eyeImages.hide : eyeImages.show}
+            style={[styles.eyeImage, mirrored(isRTL)]}
+          />
         </TouchableOpacity>
       )}
     </View>

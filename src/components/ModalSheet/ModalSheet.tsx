@@ -10,6 +10,8 @@ export type ModalSheetProps = {
   closeOnBackdrop?: boolean;
   /** The content's own box, e.g. a height or a width. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** The cover behind the content, e.g. a translucent brand colour. */
+  backdropStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -42,7 +44,7 @@ function ModalFrame({ placement, ...props }: ModalSheetProps & { placement: Plac
     >
       <View style={styles[`frame_${placement}`]}>
         <Pressable
-          style={styles.backdrop}
+          style={[styles.backdrop, props.backdropStyle]}
           onPress={closeOnBackdrop ? onClose : undefined}
           accessible={false}
           testID={`${testID}-backdrop`}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -50,8 +50,6 @@ export type PagedCarouselProps<T> = {
   dotTestID: string;
 };
 
-type State = { index: number };
-
 // Dots keep their order in both languages, as the pages do.
 export function createStyles(_isRTL: boolean) {
   return StyleSheet.create({
@@ -71,116 +69,137 @@ export function createStyles(_isRTL: boolean) {
 
 const styles = createStyles(false);
 
+type Timing = Pick<PagedCarouselProps<unknown>, 'playDelayMs' | 'playIntervalMs' | 'holdOn' | 'autoplay'> & {
+  count: number;
+};
+
+// The play timer and the page on show, kept apart from React's state, which may lag behind.
+function player<T>(setIndex: (index: number) => void) {
+  let list: FlatList<T> | null = null;
+  let props: Timing = { playDelayMs: 0, playIntervalMs: 0, holdOn: 'drag', count: 0 };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let held = false;
+  let shown = 0;
+  let pendingMove: { index: number; at: number } | undefined;
+
+  const stop = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+  const show = (index: number) => {
+    shown = index;
+    setIndex(index);
+  };
+  const moveTo = (index: number, animated: boolean) => {
+    pendingMove = { index, at: Date.now() };
+    scrollToPage(list, index, animated);
+    show(index);
+  };
+  // One timer at a time; each move schedules the next.
+  const schedule = (delay: number) => {
+    stop();
+    if (props.autoplay === false || props.count < 2 || held) return;
+    timer = setTimeout(advance, delay);
+  };
+  const advance = () => {
+    timer = undefined;
+    if (props.count < 2) return;
+    moveTo((shown + 1) % props.count, true);
+    schedule(props.playIntervalMs);
+  };
+  // Play starts after the delay, and the first move comes one interval later.
+  const startPlay = () => schedule(props.playDelayMs + props.playIntervalMs);
+
+  return {
+    attach: (drawn: FlatList<T> | null) => {
+      list = drawn;
+    },
+    drawnWith: (timing: Timing) => {
+      props = timing;
+    },
+    startPlay,
+    stop,
+    // A list that lost the page on show starts again at its first.
+    keepInRange: () => {
+      if (shown >= props.count && props.count > 0) moveTo(0, false);
+    },
+    /** A dot tap: shows that page and gives it a full interval. */
+    goToPage: (index: number) => {
+      moveTo(index, true);
+      schedule(props.playIntervalMs);
+    },
+    // Scroll positions of a move under way pass other pages; only a swipe changes the dot.
+    handleScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = pageAt(offsetOf(event));
+      const pending = pendingMove;
+      if (pending && Date.now() - pending.at < MOVE_SETTLE_MS) {
+        if (index === pending.index) pendingMove = undefined;
+        return;
+      }
+      pendingMove = undefined;
+      if (index === shown || index < 0 || index >= props.count) return;
+      show(index);
+      if (props.holdOn === 'drag') schedule(props.playIntervalMs);
+    },
+    hold: () => {
+      held = true;
+      pendingMove = undefined;
+      stop();
+    },
+    release: () => {
+      held = false;
+      startPlay();
+    },
+  };
+}
+
 /**
  * One page per window width on a horizontal paging list with its own play timer and page dots
  * (the dot of the page on show in red). One page neither plays nor needs a timer.
  */
-export default class PagedCarousel<T> extends React.PureComponent<PagedCarouselProps<T>, State> {
-  override state: State = { index: 0 };
+function PagedCarousel<T>(props: PagedCarouselProps<T>) {
+  const { data, keyExtractor, renderItem, holdOn, swipeEnabled, extraData, listProps, dotsStyle, dotTestID } =
+    props;
+  const list = useRef<FlatList<T>>(null);
+  const [current, setIndex] = useState(0);
+  const [play] = useState(() => player<T>(setIndex));
+  useLayoutEffect(() => play.attach(list.current));
+  const { playDelayMs, playIntervalMs, autoplay } = props;
+  const count = data.length;
+  play.drawnWith({ playDelayMs, playIntervalMs, holdOn, autoplay, count });
 
-  private list = React.createRef<FlatList<T>>();
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private held = false;
-  // The page on show, ahead of the state, which React may not have applied yet.
-  private shown = 0;
-  private pendingMove: { index: number; at: number } | undefined;
+  useEffect(() => play.keepInRange(), [play, count]);
+  const playing = (autoplay ?? true) && count >= 2;
+  useEffect(() => {
+    play.startPlay();
+  }, [play, playing]);
+  useEffect(() => play.stop, [play]);
 
-  override componentDidMount() {
-    this.startPlay();
-  }
-
-  override componentDidUpdate(previous: PagedCarouselProps<T>) {
-    const count = this.props.data.length;
-    if (this.shown >= count && count > 0) this.moveTo(0, false);
-    if (
-      (previous.autoplay ?? true) !== (this.props.autoplay ?? true) ||
-      previous.data.length < 2 !== count < 2
-    ) {
-      this.startPlay();
-    }
-  }
-
-  override componentWillUnmount() {
-    this.stop();
-  }
-
-  private stop() {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-  }
-
-  // Play starts after the delay, and the first move comes one interval later.
-  private startPlay() {
-    this.schedule(this.props.playDelayMs + this.props.playIntervalMs);
-  }
-
-  // One timer at a time; each move schedules the next.
-  private schedule(delay: number) {
-    this.stop();
-    if (this.props.autoplay === false || this.props.data.length < 2 || this.held) return;
-    this.timer = setTimeout(this.advance, delay);
-  }
-
-  private advance = () => {
-    this.timer = undefined;
-    const count = this.props.data.length;
-    if (count < 2) return;
-    this.moveTo((this.shown + 1) % count, true);
-    this.schedule(this.props.playIntervalMs);
-  };
-
-  private moveTo(index: number, animated: boolean) {
-    this.pendingMove = { index, at: Date.now() };
-    scrollToPage(this.list.current, index, animated);
-    this.show(index);
-  }
-
-  private show(index: number) {
-    this.shown = index;
-    this.setState({ index });
-  }
-
-  /** A dot tap: shows that page and gives it a full interval. */
-  goToPage = (index: number) => {
-    this.moveTo(index, true);
-    this.schedule(this.props.playIntervalMs);
-  };
-
-  // Scroll positions of a move under way pass other pages; only a swipe changes the dot.
-  private handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = pageAt(offsetOf(event));
-    const pending = this.pendingMove;
-    if (pending && Date.now() - pending.at < MOVE_SETTLE_MS) {
-      if (index === pending.index) this.pendingMove = undefined;
-      return;
-    }
-    this.pendingMove = undefined;
-    if (index === this.shown || index < 0 || index >= this.props.data.length) return;
-    this.show(index);
-    if (this.props.holdOn === 'drag') this.schedule(this.props.playIntervalMs);
-  };
-
-  private hold = () => {
-    this.held = true;
-    this.pendingMove = undefined;
-    this.stop();
-  };
-
-  private release = () => {
-    this.held = false;
-    this.startPlay();
-  };
-
-  private renderDots() {
-    const { data, keyExtractor, dotsStyle, dotTestID } = this.props;
-    const { index: current } = this.state;
-    return (
+  const holds =
+    holdOn === 'drag'
+      ? { onScrollBeginDrag: play.hold, onScrollEndDrag: play.release }
+      : { onTouchStart: play.hold, onTouchEnd: play.release, onTouchCancel: play.release };
+  return (
+    <View style={props.style} testID={props.testID}>
+      <FlatList
+        ref={list}
+        {...PAGED_LIST}
+        {...listProps}
+        {...holds}
+        style={props.listStyle}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        extraData={extraData}
+        scrollEnabled={swipeEnabled ?? true}
+        onScroll={play.handleScroll}
+      />
       <View style={[styles.dots, dotsStyle]} pointerEvents="box-none" testID={`${dotTestID}s`}>
         {data.map((item, index) => (
           <Pressable
             key={keyExtractor(item, index)}
             style={styles.dotArea}
-            onPress={() => this.goToPage(index)}
+            onPress={() => play.goToPage(index)}
             testID={`${dotTestID}-${index}`}
             accessibilityRole="button"
             aria-selected={index === current}
@@ -189,32 +208,8 @@ export default class PagedCarousel<T> extends React.PureComponent<PagedCarouselP
           </Pressable>
         ))}
       </View>
-    );
-  }
-
-  override render() {
-    const { data, keyExtractor, renderItem, holdOn, swipeEnabled, extraData, listProps } = this.props;
-    const holds =
-      holdOn === 'drag'
-        ? { onScrollBeginDrag: this.hold, onScrollEndDrag: this.release }
-        : { onTouchStart: this.hold, onTouchEnd: this.release, onTouchCancel: this.release };
-    return (
-      <View style={this.props.style} testID={this.props.testID}>
-        <FlatList
-          ref={this.list}
-          {...PAGED_LIST}
-          {...listProps}
-          {...holds}
-          style={this.props.listStyle}
-          data={data}
-          renderItem={renderItem}
-          keyExtractor={keyExtractor}
-          extraData={extraData}
-          scrollEnabled={swipeEnabled ?? true}
-          onScroll={this.handleScroll}
-        />
-        {this.renderDots()}
-      </View>
-    );
-  }
+    </View>
+  );
 }
+
+export default React.memo(PagedCarousel) as typeof PagedCarousel;

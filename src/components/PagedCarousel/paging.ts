@@ -1,12 +1,12 @@
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import Global from '../../state/Global';
+import { windowWidth } from '../../theme/device';
 
 // Carousels here show one page per window width.
 
 export const windowPageLayout = (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
-  length: Global.width,
-  offset: Global.width * index,
+  length: windowWidth,
+  offset: windowWidth * index,
   index,
 });
 
@@ -20,11 +20,11 @@ export const PAGED_LIST = {
 } as const;
 
 export function scrollToPage<T>(list: FlatList<T> | null, index: number, animated: boolean): void {
-  list?.scrollToOffset({ offset: index * Global.width, animated });
+  list?.scrollToOffset({ offset: index * windowWidth, animated });
 }
 
 export const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>): number =>
   event.nativeEvent.contentOffset.x;
 
 /** The page nearest to a scroll position. */
-export const pageAt = (offset: number): number => Math.round(offset / Global.width);
+export const pageAt = (offset: number): number => Math.round(offset / windowWidth);

@@ -186,25 +186,25 @@ test('a first page that lands after a pull has answered is dropped', async () =>
 
 test('an end event between the first answer and its render asks for page 2, not page 1 again', async () => {
   const { fetchPage, pages } = loader();
-  const listRef = React.createRef<PaginatedList<Item>>();
   let resolveFirst: (page: Page<Item>) => void = () => {};
   fetchPage.mockImplementationOnce(() => new Promise((resolve) => (resolveFirst = resolve)));
   render(
     <PaginatedList<Item>
-      ref={listRef}
       fetchPage={fetchPage}
       fetchInitial
       renderItem={({ item }) => <Text testID="row">{item.id}</Text>}
       keyExtractor={(item) => String(item.id)}
     />,
   );
+  // The handler the list was drawn with before the first answer.
+  const { onEndReached } = screen.UNSAFE_getByType(FlatList).props;
   await act(async () => {
     resolveFirst(pageOf(1));
     // The load takes its answer and asks for a render; the list reports its end before the
     // render has been applied, as a browser's scroll event can.
     await Promise.resolve();
     await Promise.resolve();
-    void listRef.current?.onEndReached();
+    void onEndReached();
   });
   expect(pages()).toEqual([2]);
 });

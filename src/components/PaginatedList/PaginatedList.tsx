@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -55,143 +55,134 @@ export function createStyles(_isRTL: boolean) {
 
 const styles = createStyles(false);
 
-/**
- * A list that loads itself page by page: the first page at creation, the next one near the end,
- * the first one again on pull to refresh. Every other input goes to the FlatList unchanged.
- */
-export default class PaginatedList<T> extends React.Component<PaginatedListProps<T>, State<T>> {
-  override state: State<T> = {
-    items: [],
-    nextPage: 1,
-    total: UNKNOWN_TOTAL,
-    refreshing: false,
-    pageLoading: false,
-  };
+type Shown<T> = Omit<State<T>, 'nextPage' | 'total'>;
 
+// The paging position as of the last answer taken, kept outside React's state: state lags behind
+// an answer until React applies it, and an end-of-list event in that gap must not ask for the
+// same page again.
+function pager<T>(update: (change: (prev: Shown<T>) => Partial<Shown<T>>) => void) {
+  let fetchPage: PageLoader<T> | undefined;
   // Raised by every first-page load: answers asked for under an older one are dropped, so an
   // old page 2 never lands after a new page 1.
-  private generation = 0;
+  let generation = 0;
   // The end-of-list request running now (its own object, so an abandoned one cannot clear it).
-  private inFlight: object | null = null;
-  private firstPageLoading = false;
-  private mounted = false;
-  // The paging position as of the last answer taken. State lags behind an answer until React
-  // applies it, and an end-of-list event in that gap must not ask for the same page again.
-  private nextPage = 1;
-  private loadedCount = 0;
-  private total = UNKNOWN_TOTAL;
+  let inFlight: object | null = null;
+  let firstPageLoading = false;
+  let mounted = false;
+  let nextPage = 1;
+  let loadedCount = 0;
+  let total = UNKNOWN_TOTAL;
 
-  override componentDidMount(): void {
-    this.mounted = true;
-    if (this.props.fetchInitial && this.props.fetchPage) void this.loadFirstPage('pageLoading');
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  private async fetch(page: number): Promise<Page<T> | undefined> {
+  async function fetch(page: number): Promise<Page<T> | undefined> {
     try {
-      return (await this.props.fetchPage?.(page)) ?? undefined;
+      return (await fetchPage?.(page)) ?? undefined;
     } catch {
       return undefined;
     }
   }
 
-  private async loadFirstPage(indicator: 'pageLoading' | 'refreshing'): Promise<void> {
-    this.generation += 1;
-    const generation = this.generation;
+  async function loadFirstPage(indicator: 'pageLoading' | 'refreshing'): Promise<void> {
+    generation += 1;
+    const asked = generation;
     // A running end-of-list request belongs to the old list now.
-    this.inFlight = null;
-    this.firstPageLoading = true;
-    if (indicator === 'refreshing') this.setState({ refreshing: true, pageLoading: false });
-    else this.setState({ pageLoading: true });
-    const answer = await this.fetch(1);
-    if (!this.mounted || generation !== this.generation) return;
-    this.firstPageLoading = false;
-    const done = (indicator === 'refreshing'
-      ? { refreshing: false }
-      : { pageLoading: false }) as unknown as State<T>;
+    inFlight = null;
+    firstPageLoading = true;
+    update(() =>
+      indicator === 'refreshing' ? { refreshing: true, pageLoading: false } : { pageLoading: true },
+    );
+    const answer = await fetch(1);
+    if (!mounted || asked !== generation) return;
+    firstPageLoading = false;
+    const done = indicator === 'refreshing' ? { refreshing: false } : { pageLoading: false };
     if (answer) {
       const items = answer.items ?? [];
-      this.nextPage = 2;
-      this.loadedCount = items.length;
-      this.total = answer.totalCount;
-      this.setState({ ...done, items, total: answer.totalCount, nextPage: 2 });
-    } else this.setState(done);
+      nextPage = 2;
+      loadedCount = items.length;
+      total = answer.totalCount;
+      update(() => ({ ...done, items }));
+    } else update(() => done);
   }
 
-  onEndReached = async (): Promise<void> => {
-    if (this.inFlight) return;
-    // While page 1 is on its way the list's end means nothing yet.
-    if (this.firstPageLoading) return;
-    const { nextPage } = this;
-    if (!this.props.fetchPage || this.loadedCount >= this.total) return;
-    const request = {};
-    this.inFlight = request;
-    const generation = this.generation;
-    this.setState({ pageLoading: true });
-    log(TAG, `Fetching page ${nextPage}`);
-    const answer = await this.fetch(nextPage);
-    if (!this.mounted || generation !== this.generation || this.inFlight !== request) return;
-    this.inFlight = null;
-    if (answer) {
-      this.nextPage = nextPage + 1;
-      this.loadedCount += (answer.items ?? []).length;
-      this.total = answer.totalCount;
-      this.setState((prev) => ({
-        items: [...prev.items, ...(answer.items ?? [])],
-        total: answer.totalCount,
-        nextPage: prev.nextPage + 1,
-        pageLoading: false,
-      }));
-    } else {
-      this.setState({ pageLoading: false });
-    }
+  return {
+    drawnWith: (loader: PageLoader<T> | undefined) => {
+      fetchPage = loader;
+    },
+    mount: (fetchInitial: boolean | undefined) => {
+      mounted = true;
+      if (fetchInitial && fetchPage) void loadFirstPage('pageLoading');
+    },
+    unmount: () => {
+      mounted = false;
+    },
+    onEndReached: async (): Promise<void> => {
+      if (inFlight) return;
+      // While page 1 is on its way the list's end means nothing yet.
+      if (firstPageLoading) return;
+      const page = nextPage;
+      if (!fetchPage || loadedCount >= total) return;
+      const request = {};
+      inFlight = request;
+      const asked = generation;
+      update(() => ({ pageLoading: true }));
+      log(TAG, `Fetching page ${page}`);
+      const answer = await fetch(page);
+      if (!mounted || asked !== generation || inFlight !== request) return;
+      inFlight = null;
+      if (answer) {
+        nextPage = page + 1;
+        loadedCount += (answer.items ?? []).length;
+        total = answer.totalCount;
+        update((prev) => ({ items: [...prev.items, ...(answer.items ?? [])], pageLoading: false }));
+      } else {
+        update(() => ({ pageLoading: false }));
+      }
+    },
+    onRefresh: (): void => {
+      if (fetchPage) void loadFirstPage('refreshing');
+    },
   };
+}
 
-  onRefresh = (): void => {
-    if (this.props.fetchPage) void this.loadFirstPage('refreshing');
-  };
+/**
+ * A list that loads itself page by page: the first page at creation, the next one near the end,
+ * the first one again on pull to refresh. Every other input goes to the FlatList unchanged.
+ */
+export default function PaginatedList<T>(props: PaginatedListProps<T>) {
+  const { fetchPage, fetchInitial, listEmptyText, textEmptyStyle, ...list } = props;
+  const [shown, setShown] = useState<Shown<T>>({ items: [], refreshing: false, pageLoading: false });
+  const [paging] = useState(() => pager<T>((change) => setShown((prev) => ({ ...prev, ...change(prev) }))));
+  paging.drawnWith(fetchPage);
+  // Created once: the first page is asked for as the list first shows.
+  const [initial] = useState(fetchInitial);
+  useEffect(() => {
+    paging.mount(initial);
+    return paging.unmount;
+  }, [paging, initial]);
 
-  renderFooter = () => (
-    <View style={styles.footer} testID="paginated-list-footer">
-      {this.state.pageLoading ? (
-        <ActivityIndicator color={Colors.red} testID="paginated-list-spinner" />
-      ) : null}
-    </View>
+  return (
+    <FlatList<T>
+      {...list}
+      data={shown.items}
+      refreshing={shown.refreshing}
+      onRefresh={paging.onRefresh}
+      onEndReached={paging.onEndReached}
+      onEndReachedThreshold={0.1}
+      // Elements rather than functions: the list is pure, and only a changed element makes
+      // it draw the footer and the empty text again (the rows stay as they are).
+      ListFooterComponent={
+        <View style={styles.footer} testID="paginated-list-footer">
+          {shown.pageLoading ? (
+            <ActivityIndicator color={Colors.red} testID="paginated-list-spinner" />
+          ) : null}
+        </View>
+      }
+      ListEmptyComponent={
+        shown.pageLoading ? null : (
+          <Text style={[styles.emptyText, textEmptyStyle]} testID="paginated-list-empty">
+            {listEmptyText ?? DEFAULT_EMPTY_TEXT}
+          </Text>
+        )
+      }
+    />
   );
-
-  renderEmpty = () => {
-    if (this.state.pageLoading) return null;
-    return (
-      <Text style={[styles.emptyText, this.props.textEmptyStyle]} testID="paginated-list-empty">
-        {this.props.listEmptyText ?? DEFAULT_EMPTY_TEXT}
-      </Text>
-    );
-  };
-
-  override render() {
-    const {
-      fetchPage: _fetchPage,
-      fetchInitial: _fetchInitial,
-      listEmptyText: _text,
-      textEmptyStyle: _style,
-      ...list
-    } = this.props;
-    return (
-      <FlatList<T>
-        {...list}
-        data={this.state.items}
-        refreshing={this.state.refreshing}
-        onRefresh={this.onRefresh}
-        onEndReached={this.onEndReached}
-        onEndReachedThreshold={0.1}
-        // Elements rather than functions: the list is pure, and only a changed element makes
-        // it draw the footer and the empty text again (the rows stay as they are).
-        ListFooterComponent={this.renderFooter()}
-        ListEmptyComponent={this.renderEmpty()}
-      />
-    );
-  }
 }

@@ -1,12 +1,13 @@
 import { screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { SEED_CUSTOMERS, httpFetch } from '../../../../devstore/testing';
+import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import { press, renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
 import { showTwoButtonAlert } from '../../../platform/alert';
 import { UserModel } from '../../../state/UserModel';
 import { keyValueStore, protectedStore, StorageKeys } from '../../../state/storage';
 import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { postAddressSave } from '../testing';
 import ManageAddress from './ManageAddress';
 
 jest.mock('../../../api/buildSettings', () =>
@@ -32,31 +33,14 @@ async function signIn() {
   await protectedStore.setItem(StorageKeys.customerToken, suite.customerToken);
 }
 
-const cards = () => screen.queryAllByTestId(/^address-card-\d+$/).map((card) => card.props.testID.slice(13));
+const cards = () =>
+  screen.queryAllByTestId(/^book-card-\d+$/).map((card) => card.props.testID.slice('book-card-'.length));
 const marked = () =>
   screen
-    .queryAllByTestId(/^address-choose-\d+$/)
-    .filter((row) => row.props.accessibilityState?.checked)
-    .map((row) => row.props.testID.slice(15));
+    .queryAllByTestId(/^book-choose-\d+$/)
+    .filter((row) => row.props.accessibilityState?.checked === true)
+    .map((row) => row.props.testID.slice('book-choose-'.length));
 // What the form would have sent, straight to the devstore.
-async function saveOneAddress() {
-  const body = JSON.stringify({
-    customerId: 1,
-    street: { 0: 'Airport Road' },
-    region: 'Tripoli',
-    city: 'Tajoura',
-    telephone: '+218911112222',
-  });
-  await httpFetch(`${suite.devstore.rest()}lumbrix-customeraddress/save?1`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      'Content-Length': String(Buffer.byteLength(body)),
-      Authorization: `Bearer ${await suite.devstore.adminToken()}`,
-    },
-    body,
-  });
-}
 
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([shown]) => shown.text1);
 
@@ -72,7 +56,7 @@ async function open(
     store,
     language,
   });
-  await waitForState(() => cards().length > 0 || screen.queryByTestId('address-add') !== null, {
+  await waitForState(() => cards().length > 0 || screen.queryByTestId('book-add') !== null, {
     reason: 'the list',
   });
   return view;
@@ -89,7 +73,7 @@ describe('the address book', () => {
     await signIn();
     const view = await open();
     expect(cards()).toEqual(['1', '2']);
-    const first = within(screen.getByTestId('address-card-1'));
+    const first = within(screen.getByTestId('book-card-1'));
     for (const line of [
       'Amira Haddad',
       '12 Omar Al-Mukhtar Street,Flat 4',
@@ -128,7 +112,7 @@ describe('the address book', () => {
   test('a tap chooses the card, stores its id and makes it the default', async () => {
     await signIn();
     const view = await open({}, { defaultAddressId: 1 });
-    await press(screen.getByTestId('address-choose-2'));
+    await press(screen.getByTestId('book-choose-2'));
     expect(marked()).toEqual(['2']);
     expect(await keyValueStore.getItem(StorageKeys.defaultAddress)).toBe('2');
     expect((view.store.setDefaultShippingAddress as jest.Mock).mock.calls.map(([a]) => a.id)).toEqual([2]);
@@ -138,7 +122,7 @@ describe('the address book', () => {
     await signIn();
     const callBackAfterChange = jest.fn();
     const view = await open({ isFromReviewAndPay: true, selectedAddress: { id: 1 }, callBackAfterChange });
-    await press(screen.getByTestId('address-choose-2'));
+    await press(screen.getByTestId('book-choose-2'));
     await press(screen.getByTestId('header-left'));
     expect(callBackAfterChange).toHaveBeenCalledWith(2, expect.objectContaining({ id: 2 }));
     expect(view.shown().name).toBe('Profile');
@@ -151,7 +135,7 @@ describe('the address book', () => {
     await signIn();
     await keyValueStore.setItem(StorageKeys.defaultAddress, stored);
     await open({}, { defaultAddressId: Number(stored) });
-    await press(screen.getByTestId('address-delete-1'));
+    await press(screen.getByTestId('book-delete-1'));
     await waitForState(() => cards().length === 1, { reason: 'the reload' });
     expect(cards()).toEqual(['2']);
     expect(marked()).toEqual(['2']);
@@ -167,7 +151,7 @@ describe('the address book', () => {
     await signIn();
     mockAnswer = 'cancel';
     await open();
-    await press(screen.getByTestId('address-delete-1'));
+    await press(screen.getByTestId('book-delete-1'));
     expect(showTwoButtonAlert).toHaveBeenCalledTimes(1);
     expect(cards()).toEqual(['1', '2']);
     expect((await suite.devstore.log()).some((entry) => entry.method === 'DELETE')).toBe(false);
@@ -176,7 +160,7 @@ describe('the address book', () => {
   test('edit and add open the form with their parameters', async () => {
     await signIn();
     const view = await open();
-    await press(screen.getByTestId('address-edit-2'));
+    await press(screen.getByTestId('book-edit-2'));
     expect(view.shown().name).toBe('AddNewAddress');
     expect(view.shown().params).toMatchObject({
       showTabBar: false,
@@ -187,7 +171,7 @@ describe('the address book', () => {
       isEditAddressTapped: true,
     });
     await view.nav.pop();
-    await press(screen.getByTestId('address-add'));
+    await press(screen.getByTestId('book-add'));
     expect(view.shown().params).toEqual({
       showTabBar: false,
       country: '',
@@ -200,9 +184,15 @@ describe('the address book', () => {
   test('the form saving reloads the list behind it', async () => {
     await signIn();
     const view = await open();
-    await press(screen.getByTestId('address-add'));
+    await press(screen.getByTestId('book-add'));
     const submit = view.shown().params?.callBackAfterSubmit as (text: string) => void;
-    await saveOneAddress();
+    await postAddressSave(suite, {
+      customerId: 1,
+      street: { 0: 'Airport Road' },
+      region: 'Tripoli',
+      city: 'Tajoura',
+      telephone: '+218911112222',
+    });
     submit('');
     await view.nav.pop();
     await waitForState(() => cards().length === 3, { reason: 'the reload' });
@@ -214,7 +204,7 @@ describe('the address book', () => {
     await suite.devstore.fault({ path: 'customers/me', status: 500 });
     await open();
     expect(cards()).toEqual([]);
-    expect(screen.getByTestId('address-add')).toBeTruthy();
+    expect(screen.getByTestId('book-add')).toBeTruthy();
     expect(toasts()).toEqual(['Something went wrong']);
   });
 
@@ -234,7 +224,7 @@ describe('the address book', () => {
   test('without a sign-in nothing is asked and only the add button shows', async () => {
     await open();
     expect(cards()).toEqual([]);
-    expect(screen.getByTestId('address-add')).toBeTruthy();
+    expect(screen.getByTestId('book-add')).toBeTruthy();
     expect((await suite.devstore.log()).some((entry) => entry.path.includes('customers/me'))).toBe(false);
   });
 });

@@ -1,18 +1,20 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { CategoryNode } from '../../../api/records';
 import AppHeader from '../../../components/AppHeader';
-import { withLanguage, type LanguageContextValue } from '../../../i18n/LanguageContext';
+import { useLanguage } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
+import type { RouteParamList } from '../../../navigation/routes';
 import Colors from '../../../theme/Colors';
 import Fonts from '../../../theme/Fonts';
 import { textStart } from '../../../theme/styles';
+import { useStyles } from '../../../theme/useStyles';
 import { subCategoriesWithProducts } from '../CategoryProducts/gridQuery';
 
-export type CategoryBrowseParams = { category?: CategoryNode };
+export type CategoryBrowseParams = RouteParamList['CategoryBrowse'];
 
-type Props = ScreenProps<CategoryBrowseParams> & { language: LanguageContextValue };
+type Props = ScreenProps<CategoryBrowseParams>;
 
 export const ROW_HEIGHT = 52;
 
@@ -36,69 +38,53 @@ export function createStyles(isRTL: boolean) {
   });
 }
 
-const ltrStyles = createStyles(false);
-const rtlStyles = createStyles(true);
+const keyExtractor = (category: CategoryNode) => `category_${String(category.id)}`;
+
+const getItemLayout = (_data: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
 
 /** The sub-categories of one category that hold products; a row opens its product grid. */
-export class CategoryBrowseBase extends React.Component<Props> {
-  private readonly category: CategoryNode | undefined = this.props.navigation.getParams().category;
-  private readonly rows: CategoryNode[] = subCategoriesWithProducts(this.category);
-
-  onBack = () => {
-    this.props.navigation.pop();
-  };
-
-  // A new grid on top each time, even when one is open already.
-  onSubCategoryTapped = (category: CategoryNode) => {
-    this.props.navigation.push('CategoryProducts', { category });
-  };
-
-  keyExtractor = (category: CategoryNode) => `category_${String(category.id)}`;
-
-  getItemLayout = (_data: unknown, index: number) => ({
-    length: ROW_HEIGHT,
-    offset: ROW_HEIGHT * index,
-    index,
+export default function CategoryBrowse({ navigation }: Props) {
+  const styles = useStyles(createStyles);
+  const { isRTL } = useLanguage();
+  // Read once: the rows are those of the category the screen was opened with.
+  const [{ category, rows }] = useState(() => {
+    const given = navigation.getParams().category;
+    return { category: given, rows: subCategoriesWithProducts(given) };
   });
 
-  renderItem = ({ item }: { item: CategoryNode }) => {
-    const styles = this.props.language.isRTL ? rtlStyles : ltrStyles;
-    return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={item.name}
-        onPress={() => this.onSubCategoryTapped(item)}
-        style={styles.row}
-        testID={`sub-category-${String(item.id)}`}
-      >
-        <Text style={styles.name}>{item.name}</Text>
-      </TouchableOpacity>
-    );
-  };
+  const renderItem = ({ item }: { item: CategoryNode }) => (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      // A new grid on top each time, even when one is open already.
+      onPress={() => navigation.push('CategoryProducts', { category: item })}
+      style={styles.row}
+      testID={`sub-category-${String(item.id)}`}
+    >
+      <Text style={styles.name}>{item.name}</Text>
+    </TouchableOpacity>
+  );
 
-  override render() {
-    const { language } = this.props;
-    const styles = language.isRTL ? rtlStyles : ltrStyles;
-    return (
-      <View style={styles.screen} testID="category-browse-screen">
-        <AppHeader
-          title={this.category?.name ?? ''}
-          isLeftBtnForSearch={false}
-          onLeftBtnPress={this.onBack}
-          hideRightIcon
-        />
-        <FlatList
-          data={this.rows}
-          extraData={language.isRTL}
-          renderItem={this.renderItem}
-          keyExtractor={this.keyExtractor}
-          getItemLayout={this.getItemLayout}
-          style={styles.list}
-        />
-      </View>
-    );
-  }
+  return (
+    <View style={styles.screen} testID="category-browse-screen">
+      <AppHeader
+        title={category?.name ?? ''}
+        isLeftBtnForSearch={false}
+        onLeftBtnPress={() => navigation.pop()}
+        hideRightIcon
+      />
+      <FlatList
+        data={rows}
+        extraData={isRTL}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        getItemLayout={getItemLayout}
+        style={styles.list}
+      />
+    </View>
+  );
 }
-
-const CategoryBrowse = withLanguage(CategoryBrowseBase);
-export default CategoryBrowse;

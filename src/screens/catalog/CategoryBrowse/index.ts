@@ -1,1 +1,1 @@
-export { default, CategoryBrowseBase, type CategoryBrowseParams } from './CategoryBrowse';
+export { default, type CategoryBrowseParams } from './CategoryBrowse';

@@ -1,22 +1,20 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CategoryNode } from '../../../api/records';
 import AppHeader from '../../../components/AppHeader';
-import { withLanguage, type LanguageContextValue } from '../../../i18n/LanguageContext';
+import { useLanguage } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
+import type { RouteParamList } from '../../../navigation/routes';
 import Colors from '../../../theme/Colors';
+import { useStyles } from '../../../theme/useStyles';
 import CategoryProductList from './CategoryProductList';
 import SubCategoryTabView, { type TabPage } from './SubCategoryTabView';
 import { gridTitle, subCategoriesWithProducts } from './gridQuery';
 
-export type CategoryProductsParams = {
-  category?: CategoryNode;
-  specialLink?: string;
-  specialTitle?: string;
-};
+export type CategoryProductsParams = RouteParamList['CategoryProducts'];
 
-type Props = ScreenProps<CategoryProductsParams> & { language: LanguageContextValue };
+type Props = ScreenProps<CategoryProductsParams>;
 
 type CategoryPage = TabPage & { category: CategoryNode };
 
@@ -31,51 +29,40 @@ export function createStyles(_isRTL: boolean) {
  * The product grid of a category (one tab per sub-category with products) or of a vendor or
  * category link. Each grid is its own vertical scroller; nothing is wrapped around it.
  */
-export class CategoryProductsViewController extends React.Component<Props> {
+export default function CategoryProductsViewController({ navigation }: Props) {
+  const styles = useStyles(createStyles);
+  const { isRTL } = useLanguage();
   // Built from the route parameters once, when the screen opens.
-  private readonly params: CategoryProductsParams = this.props.navigation.getParams();
-  private readonly pages: CategoryPage[] = subCategoriesWithProducts(this.params.category).map((child) => ({
-    key: `category_${String(child.id)}`,
-    label: child.name ?? '',
-    category: child,
-  }));
+  const [{ params, pages }] = useState(() => {
+    const given = navigation.getParams();
+    const tabs: CategoryPage[] = subCategoriesWithProducts(given.category).map((child) => ({
+      key: `category_${String(child.id)}`,
+      label: child.name ?? '',
+      category: child,
+    }));
+    return { params: given, pages: tabs };
+  });
+  const { category, specialLink, specialTitle } = params;
 
-  onBack = () => {
-    this.props.navigation.pop();
-  };
-
-  renderPage = (page: CategoryPage) => (
-    <CategoryProductList category={page.category} navigation={this.props.navigation} />
+  const renderPage = (page: CategoryPage) => (
+    <CategoryProductList category={page.category} navigation={navigation} />
   );
+  let body: React.ReactNode;
+  if (specialLink !== undefined)
+    body = <CategoryProductList specialLink={specialLink} navigation={navigation} />;
+  else if ((category?.children_data ?? []).length > 0)
+    body = <SubCategoryTabView pages={pages} isRTL={isRTL} renderPage={renderPage} />;
+  else body = <CategoryProductList category={category} navigation={navigation} />;
 
-  private renderBody() {
-    const { category, specialLink } = this.params;
-    const { navigation, language } = this.props;
-    if (specialLink !== undefined)
-      return <CategoryProductList specialLink={specialLink} navigation={navigation} />;
-    if ((category?.children_data ?? []).length > 0) {
-      return <SubCategoryTabView pages={this.pages} isRTL={language.isRTL} renderPage={this.renderPage} />;
-    }
-    return <CategoryProductList category={category} navigation={navigation} />;
-  }
-
-  override render() {
-    const { language } = this.props;
-    const styles = createStyles(language.isRTL);
-    const { specialTitle, category } = this.params;
-    return (
-      <View style={styles.screen} testID="category-products-screen">
-        <AppHeader
-          title={gridTitle(specialTitle, category, language.isRTL)}
-          isLeftBtnForSearch={false}
-          onLeftBtnPress={this.onBack}
-          hideRightIcon
-        />
-        <View style={styles.body}>{this.renderBody()}</View>
-      </View>
-    );
-  }
+  return (
+    <View style={styles.screen} testID="category-products-screen">
+      <AppHeader
+        title={gridTitle(specialTitle, category, isRTL)}
+        isLeftBtnForSearch={false}
+        onLeftBtnPress={() => navigation.pop()}
+        hideRightIcon
+      />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
 }
-
-const CategoryProducts = withLanguage(CategoryProductsViewController);
-export default CategoryProducts;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -55,75 +55,66 @@ export function createStyles(isRTL: boolean) {
 }
 
 /** The strip of sub-category tabs above the pages; it never scrolls on its own. */
-export default class ScrollableTabBar extends React.PureComponent<ScrollableTabBarProps> {
-  private renderDefaultTab(
-    styles: ReturnType<typeof createStyles>,
-    label: string,
-    index: number,
-    isActive: boolean,
-  ) {
-    const {
-      activeTextColor = Colors.red,
-      inactiveTextColor = Colors.black,
-      textStyle,
-      tabStyle,
-      goToPage,
-    } = this.props;
-    return (
-      <TouchableOpacity
-        key={`tab_${index}`}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ selected: isActive }}
-        onPress={() => goToPage(index)}
-        style={[styles.tab, tabStyle]}
-        testID={`category-tab-${index}`}
-      >
-        <View style={styles.content}>
-          <Text
-            style={[
-              styles.label,
-              isActive ? styles.active : styles.inactive,
-              { color: isActive ? activeTextColor : inactiveTextColor },
-              textStyle,
-            ]}
-          >
-            {label}
-          </Text>
-        </View>
-      </TouchableOpacity>
-    );
-  }
+function ScrollableTabBar(props: ScrollableTabBarProps) {
+  const {
+    tabs,
+    activeTab,
+    goToPage,
+    isRTL = false,
+    backgroundColor = Colors.white,
+    style,
+    renderTab,
+    activeTextColor = Colors.red,
+    inactiveTextColor = Colors.black,
+    textStyle,
+    tabStyle,
+  } = props;
+  const styles = useMemo(() => createStyles(isRTL), [isRTL]);
 
-  override render() {
-    const {
-      tabs,
-      activeTab,
-      goToPage,
-      isRTL = false,
-      backgroundColor = Colors.white,
-      style,
-      renderTab,
-    } = this.props;
-    const styles = createStyles(isRTL);
-    return (
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={[styles.bar, { backgroundColor }, style]}
-        contentContainerStyle={styles.strip}
-        testID="category-tab-bar"
-      >
-        {tabs.map((label, index) =>
-          renderTab ? (
-            <React.Fragment key={`tab_${index}`}>
-              {renderTab(label, index, index === activeTab, goToPage)}
-            </React.Fragment>
-          ) : (
-            this.renderDefaultTab(styles, label, index, index === activeTab)
-          ),
-        )}
-      </ScrollView>
-    );
-  }
+  const defaultTab = (label: string, index: number, isActive: boolean) => (
+    <TouchableOpacity
+      key={`tab_${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isActive }}
+      onPress={() => goToPage(index)}
+      style={[styles.tab, tabStyle]}
+      testID={`category-tab-${index}`}
+    >
+      <View style={styles.content}>
+        <Text
+          style={[
+            styles.label,
+            isActive ? styles.active : styles.inactive,
+            { color: isActive ? activeTextColor : inactiveTextColor },
+            textStyle,
+          ]}
+        >
+          {label}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[styles.bar, { backgroundColor }, style]}
+      contentContainerStyle={styles.strip}
+      testID="category-tab-bar"
+    >
+      {tabs.map((label, index) =>
+        renderTab ? (
+          <React.Fragment key={`tab_${index}`}>
+            {renderTab(label, index, index === activeTab, goToPage)}
+          </React.Fragment>
+        ) : (
+          defaultTab(label, index, index === activeTab)
+        ),
+      )}
+    </ScrollView>
+  );
 }
+
+export default React.memo(ScrollableTabBar);

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -37,90 +37,78 @@ export function createStyles(isRTL: boolean) {
   });
 }
 
+const width = Dimensions.get('window').width;
+
+const getItemLayout = (_data: unknown, index: number) => ({ length: width, offset: width * index, index });
+
 /** Swipeable pages with their tab strip; the first page shows first. */
-export default class SubCategoryTabView<P extends TabPage> extends React.Component<Props<P>, State> {
-  override state: State = { activeTab: 0, visited: new Set([0]), height: 0 };
+export default function SubCategoryTabView<P extends TabPage>({ pages, isRTL, renderPage }: Props<P>) {
+  const [state, setState] = useState<State>({ activeTab: 0, visited: new Set([0]), height: 0 });
+  const pager = useRef<FlatList<P>>(null);
+  const styles = useMemo(() => createStyles(isRTL), [isRTL]);
 
-  private readonly width = Dimensions.get('window').width;
-  private pager = React.createRef<FlatList<P>>();
-
-  private show(index: number): void {
-    this.setState((prev) =>
+  const show = (index: number): void =>
+    setState((prev) =>
       prev.activeTab === index && prev.visited.has(index)
-        ? null
+        ? prev
         : {
+            ...prev,
             activeTab: index,
             visited: prev.visited.has(index) ? prev.visited : new Set([...prev.visited, index]),
           },
     );
-  }
 
-  goToPage = (index: number): void => {
-    this.show(index);
-    this.pager.current?.scrollToOffset({ offset: index * this.width, animated: true });
+  const goToPage = (index: number): void => {
+    show(index);
+    pager.current?.scrollToOffset({ offset: index * width, animated: true });
   };
 
-  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / this.width);
-    if (index >= 0 && index < this.props.pages.length && index !== this.state.activeTab) this.show(index);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (index >= 0 && index < pages.length && index !== state.activeTab) show(index);
   };
 
-  onLayout = (event: LayoutChangeEvent): void => {
+  const onLayout = (event: LayoutChangeEvent): void => {
     const { height } = event.nativeEvent.layout;
-    if (height !== this.state.height) this.setState({ height });
+    setState((prev) => (height === prev.height ? prev : { ...prev, height }));
   };
 
-  renderPage = ({ item, index }: { item: P; index: number }) => (
-    <View
-      style={[{ width: this.width, height: this.state.height }, createStyles(this.props.isRTL).page]}
-      testID={`category-page-${index}`}
-    >
-      {this.state.visited.has(index) ? this.props.renderPage(item) : null}
+  const drawPage = ({ item, index }: { item: P; index: number }) => (
+    <View style={[{ width, height: state.height }, styles.page]} testID={`category-page-${index}`}>
+      {state.visited.has(index) ? renderPage(item) : null}
     </View>
   );
 
-  keyExtractor = (page: P) => page.key;
-
-  getItemLayout = (_data: unknown, index: number) => ({
-    length: this.width,
-    offset: this.width * index,
-    index,
-  });
-
-  override render() {
-    const { pages, isRTL } = this.props;
-    const styles = createStyles(isRTL);
-    return (
-      <View style={styles.view} testID="category-tab-view">
-        <ScrollableTabBar
-          tabs={pages.map((page) => page.label)}
-          activeTab={this.state.activeTab}
-          goToPage={this.goToPage}
-          isRTL={isRTL}
-        />
-        <View style={styles.pager} onLayout={this.onLayout}>
-          {this.state.height > 0 && (
-            <FlatList
-              ref={this.pager}
-              data={pages}
-              horizontal
-              pagingEnabled
-              bounces={false}
-              showsHorizontalScrollIndicator={false}
-              keyExtractor={this.keyExtractor}
-              renderItem={this.renderPage}
-              getItemLayout={this.getItemLayout}
-              extraData={this.state}
-              onScroll={this.onScroll}
-              scrollEventThrottle={32}
-              // A handful of tabs, each empty until first shown: all are laid out at once and
-              // none is ever unmounted, so a visited grid keeps its pages.
-              initialNumToRender={pages.length}
-              windowSize={41}
-            />
-          )}
-        </View>
+  return (
+    <View style={styles.view} testID="category-tab-view">
+      <ScrollableTabBar
+        tabs={pages.map((page) => page.label)}
+        activeTab={state.activeTab}
+        goToPage={goToPage}
+        isRTL={isRTL}
+      />
+      <View style={styles.pager} onLayout={onLayout}>
+        {state.height > 0 && (
+          <FlatList
+            ref={pager}
+            data={pages}
+            horizontal
+            pagingEnabled
+            bounces={false}
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(page: P) => page.key}
+            renderItem={drawPage}
+            getItemLayout={getItemLayout}
+            extraData={state}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            // A handful of tabs, each empty until first shown: all are laid out at once and
+            // none is ever unmounted, so a visited grid keeps its pages.
+            initialNumToRender={pages.length}
+            windowSize={41}
+          />
+        )}
       </View>
-    );
-  }
+    </View>
+  );
 }

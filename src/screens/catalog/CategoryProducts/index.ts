@@ -1,7 +1,3 @@
-export {
-  default,
-  CategoryProductsViewController,
-  type CategoryProductsParams,
-} from './CategoryProductsViewController';
-export { default as CategoryProductList, CategoryProductListBase } from './CategoryProductList';
+export { default, type CategoryProductsParams } from './CategoryProductsViewController';
+export { default as CategoryProductList } from './CategoryProductList';
 export { default as ScrollableTabBar } from './ScrollableTabBar';

@@ -1,11 +1,10 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { Banner } from '../../../api/records';
 import PagedCarousel from '../../../components/PagedCarousel';
 import Global from '../../../state/Global';
 import Images from '../../../theme/Images';
-import { keptByDirection } from '../../../theme/keptStyles';
 import { bannerPictureAddress } from './homeLinks';
 
 export const BANNER_HEIGHT = 180;
@@ -48,25 +47,20 @@ type SlideProps = {
 };
 
 // Re-renders only when its own banner (or the direction's styles) changes.
-export class BannerSlide extends React.PureComponent<SlideProps> {
-  private handlePress = () => this.props.onPress(this.props.banner);
-
-  override render() {
-    const { banner, index, styles } = this.props;
-    const address = bannerPictureAddress(banner.image);
-    return (
-      <Pressable style={styles.slide} onPress={this.handlePress} testID={`home-banner-${index}`}>
-        <Image
-          style={styles.picture}
-          source={address ? { uri: address } : undefined}
-          resizeMode="cover"
-          resizeMethod="resize"
-        />
-        <Image style={styles.shadow} source={Images.shadow} resizeMode="stretch" />
-      </Pressable>
-    );
-  }
-}
+export const BannerSlide = React.memo(function BannerSlide({ banner, index, styles, onPress }: SlideProps) {
+  const address = bannerPictureAddress(banner.image);
+  return (
+    <Pressable style={styles.slide} onPress={() => onPress(banner)} testID={`home-banner-${index}`}>
+      <Image
+        style={styles.picture}
+        source={address ? { uri: address } : undefined}
+        resizeMode="cover"
+        resizeMethod="resize"
+      />
+      <Image style={styles.shadow} source={Images.shadow} resizeMode="stretch" />
+    </Pressable>
+  );
+});
 
 // A banner list renders few pages at a time: each is a full-width picture.
 const LIST_PROPS = { initialNumToRender: 1, maxToRenderPerBatch: 2, windowSize: 3, bounces: false } as const;
@@ -76,38 +70,30 @@ const LIST_PROPS = { initialNumToRender: 1, maxToRenderPerBatch: 2, windowSize: 
  * carousel is shown (and after a drag) and moves on every AUTOPLAY_INTERVAL_MS, from the last
  * banner back to the first; a swipe gives the new banner a full interval.
  */
-export default class BannerCarousel extends React.PureComponent<BannerCarouselProps> {
-  private readonly keptStyles = keptByDirection(createStyles);
+const keyOf = (banner: Banner, index: number) =>
+  banner.banner_id !== undefined ? String(banner.banner_id) : `banner_${index}`;
 
-  private keyOf = (banner: Banner, index: number) =>
-    banner.banner_id !== undefined ? String(banner.banner_id) : `banner_${index}`;
-
-  private renderSlide = ({ item, index }: ListRenderItemInfo<Banner>) =>
-    this.props.renderItem(item, index, this.stylesNow());
-
+function BannerCarousel({ banners, isRTL, renderItem, autoplay }: BannerCarouselProps) {
   // Kept between renders so that the slides' props stay equal while nothing changed.
-  private stylesNow(): SlideStyles {
-    return this.keptStyles(this.props.isRTL);
-  }
-
-  override render() {
-    const styles = this.stylesNow();
-    return (
-      <PagedCarousel
-        data={this.props.banners}
-        keyExtractor={this.keyOf}
-        renderItem={this.renderSlide}
-        playDelayMs={AUTOPLAY_DELAY_MS}
-        playIntervalMs={AUTOPLAY_INTERVAL_MS}
-        holdOn="drag"
-        autoplay={this.props.autoplay}
-        extraData={styles}
-        listProps={LIST_PROPS}
-        listStyle={styles.list}
-        dotsStyle={styles.dots}
-        testID="home-carousel"
-        dotTestID="home-banner-dot"
-      />
-    );
-  }
+  const styles = useMemo(() => createStyles(isRTL), [isRTL]);
+  const renderSlide = ({ item, index }: ListRenderItemInfo<Banner>) => renderItem(item, index, styles);
+  return (
+    <PagedCarousel
+      data={banners}
+      keyExtractor={keyOf}
+      renderItem={renderSlide}
+      playDelayMs={AUTOPLAY_DELAY_MS}
+      playIntervalMs={AUTOPLAY_INTERVAL_MS}
+      holdOn="drag"
+      autoplay={autoplay}
+      extraData={styles}
+      listProps={LIST_PROPS}
+      listStyle={styles.list}
+      dotsStyle={styles.dots}
+      testID="home-carousel"
+      dotTestID="home-banner-dot"
+    />
+  );
 }
+
+export default React.memo(BannerCarousel);

@@ -71,30 +71,25 @@ const pictureOf = (address: unknown) =>
 type VendorCellProps = { vendor: Vendor; styles: SectionStyles; onPress: (vendor: Vendor) => void };
 
 // Cells re-render only when their own record changes.
-export class VendorCell extends React.PureComponent<VendorCellProps> {
-  private handlePress = () => this.props.onPress(this.props.vendor);
-
-  override render() {
-    const { vendor, styles } = this.props;
-    return (
-      <Pressable
-        style={styles.vendorCell}
-        onPress={this.handlePress}
-        testID={`home-vendor-${String(vendor.vendor_id)}`}
-      >
-        <Image
-          style={styles.vendorLogo}
-          source={pictureOf(vendor.logo)}
-          resizeMode="cover"
-          resizeMethod="resize"
-        />
-        <Text style={styles.vendorName} numberOfLines={2}>
-          {typeof vendor.vendor_name === 'string' ? vendor.vendor_name : ''}
-        </Text>
-      </Pressable>
-    );
-  }
-}
+export const VendorCell = React.memo(function VendorCell({ vendor, styles, onPress }: VendorCellProps) {
+  return (
+    <Pressable
+      style={styles.vendorCell}
+      onPress={() => onPress(vendor)}
+      testID={`home-vendor-${String(vendor.vendor_id)}`}
+    >
+      <Image
+        style={styles.vendorLogo}
+        source={pictureOf(vendor.logo)}
+        resizeMode="cover"
+        resizeMethod="resize"
+      />
+      <Text style={styles.vendorName} numberOfLines={2}>
+        {typeof vendor.vendor_name === 'string' ? vendor.vendor_name : ''}
+      </Text>
+    </Pressable>
+  );
+});
 
 type CategoryCellProps = {
   category: CategoryNode;
@@ -102,30 +97,29 @@ type CategoryCellProps = {
   onPress: (category: CategoryNode) => void;
 };
 
-export class CategoryCell extends React.PureComponent<CategoryCellProps> {
-  private handlePress = () => this.props.onPress(this.props.category);
-
-  override render() {
-    const { category, styles } = this.props;
-    return (
-      <Pressable
-        style={styles.categoryCell}
-        onPress={this.handlePress}
-        testID={`home-category-${String(category.id)}`}
-      >
-        <Image
-          style={styles.categoryPicture}
-          source={pictureOf(category.image)}
-          resizeMode="contain"
-          resizeMethod="resize"
-        />
-        <Text style={styles.categoryName} numberOfLines={2}>
-          {category.name ?? ''}
-        </Text>
-      </Pressable>
-    );
-  }
-}
+export const CategoryCell = React.memo(function CategoryCell({
+  category,
+  styles,
+  onPress,
+}: CategoryCellProps) {
+  return (
+    <Pressable
+      style={styles.categoryCell}
+      onPress={() => onPress(category)}
+      testID={`home-category-${String(category.id)}`}
+    >
+      <Image
+        style={styles.categoryPicture}
+        source={pictureOf(category.image)}
+        resizeMode="contain"
+        resizeMethod="resize"
+      />
+      <Text style={styles.categoryName} numberOfLines={2}>
+        {category.name ?? ''}
+      </Text>
+    </Pressable>
+  );
+});
 
 type VendorsRowProps = {
   vendors: readonly Vendor[];
@@ -134,17 +128,14 @@ type VendorsRowProps = {
 };
 
 /** Five cells fill the row, which does not scroll: further vendors are never visible. */
-export class VendorsRow extends React.PureComponent<VendorsRowProps> {
-  override render() {
-    const { vendors, styles, renderItem } = this.props;
-    return (
-      <View testID="home-vendors">
-        <View style={styles.vendorsRow}>{vendors.slice(0, VENDORS_IN_ROW).map(renderItem)}</View>
-        <View style={styles.separator} />
-      </View>
-    );
-  }
-}
+export const VendorsRow = React.memo(function VendorsRow({ vendors, styles, renderItem }: VendorsRowProps) {
+  return (
+    <View testID="home-vendors">
+      <View style={styles.vendorsRow}>{vendors.slice(0, VENDORS_IN_ROW).map(renderItem)}</View>
+      <View style={styles.separator} />
+    </View>
+  );
+});
 
 type CategoryGridProps = {
   title: string;
@@ -154,16 +145,18 @@ type CategoryGridProps = {
 };
 
 /** Four columns, filled row by row from the left. The top-level list is short, so no list view. */
-export class CategoryGrid extends React.PureComponent<CategoryGridProps> {
-  override render() {
-    const { title, categories, styles, renderItem } = this.props;
-    return (
-      <View testID="home-categories">
-        <Text style={styles.categoryTitle} testID="home-categories-title">
-          {title}
-        </Text>
-        <View style={styles.categoryGrid}>{categories.map(renderItem)}</View>
-      </View>
-    );
-  }
-}
+export const CategoryGrid = React.memo(function CategoryGrid({
+  title,
+  categories,
+  styles,
+  renderItem,
+}: CategoryGridProps) {
+  return (
+    <View testID="home-categories">
+      <Text style={styles.categoryTitle} testID="home-categories-title">
+        {title}
+      </Text>
+      <View style={styles.categoryGrid}>{categories.map(renderItem)}</View>
+    </View>
+  );
+});

@@ -1,4 +1,4 @@
-import type { CategoryNode } from '../../../api/records';
+import type { Banner, CategoryNode } from '../../../api/records';
 
 // The word, the colon and at least one digit, anywhere in the lower-cased link.
 const QUALIFYING_LINK = /(vendor|category):\d/;
@@ -24,3 +24,16 @@ export function bannerPictureAddress(image: unknown): string | undefined {
 export function shownCategories(categories: readonly CategoryNode[], vendorName: string): CategoryNode[] {
   return categories.filter((node) => node.name !== vendorName);
 }
+
+/** What a banner's link opens: the product grid it names, or nothing. */
+export function specialLinkParams(link: unknown, name: unknown) {
+  if (!linkQualifies(link)) return undefined;
+  return { specialLink: link, specialTitle: specialTitleOf(name) };
+}
+
+// Banner answers usually repeat the list on show; keeping it then spares the slides a re-render.
+export const sameBanners = (a: readonly Banner[], b: readonly Banner[]) =>
+  a.length === b.length &&
+  a.every(
+    (banner, i) => banner.image === b[i].image && banner.link === b[i].link && banner.name === b[i].name,
+  );

@@ -38,7 +38,7 @@ export function createStyles(_isRTL: boolean) {
 /** The Cart tab's root: the lines of the customer's or the guest cart, promotions, totals and checkout. */
 export default function Cart({ navigation }: ScreenProps) {
   const styles = useStyles(createStyles);
-  const { isRTL } = useLanguage();
+  const { isRTL, currentLanguage } = useLanguage();
   const t = useText();
   const cart = useCart(navigation);
   const promotions = useCartPromotions(cart);
@@ -63,17 +63,10 @@ export default function Cart({ navigation }: ScreenProps) {
           title={t('cart.cart')}
           hideRightIcon
           isLeftBtnForSearch={actions.isFromProductDetail ? false : undefined}
-          onLeftBtnPress={actions.btnBackTapped}
+          onLeftBtnPress={actions.isFromProductDetail ? actions.btnBackTapped : undefined}
         />
         {view.totalCount > 0 ? (
-          <LineCountBar
-            text={lineCountText(
-              view.totalCount,
-              view.totalItems,
-              t('cart.items_in_cart'),
-              t('common_message.qty'),
-            )}
-          />
+          <LineCountBar text={lineCountText(currentLanguage, view.totalCount, view.totalItems)} />
         ) : null}
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {showsMinimumNotice(gate) ? (

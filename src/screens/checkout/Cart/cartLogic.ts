@@ -1,4 +1,5 @@
 import type { NormalisedCartLine, PriceSummaryRow } from '../../../api/cartLines';
+import { countedText } from '../../../i18n/counted';
 
 /** The minimum of the last line that carries extension attributes, converted; undefined when none does. */
 export function minimumOrderAmountOf(lines: NormalisedCartLine[], rate: number): number | undefined {
@@ -26,9 +27,9 @@ export const canCheckout = ({ subTotal, minimumOrderAmount, isOutOfStock }: Gate
 export const showsMinimumNotice = ({ subTotal, minimumOrderAmount, lineCount }: GateValues): boolean =>
   lineCount > 0 && minimumOrderAmount > 0 && subTotal >= 0 && subTotal < minimumOrderAmount;
 
-/** "2 Items in cart ( 3 Qty )". */
-export const lineCountText = (count: number, quantity: number, itemsInCart: string, qty: string): string =>
-  `${count} ${itemsInCart} ( ${quantity} ${qty} )`;
+/** "2 Items in cart ( 3 Qty )", the Arabic agreeing with each number. */
+export const lineCountText = (language: string, count: number, quantity: number): string =>
+  `${countedText(language, 'cartLines', count)} ${countedText(language, 'cartQuantity', quantity)}`;
 
 export interface SummaryLabels {
   total_item_price: string;
@@ -77,18 +78,13 @@ export function checkPoints(typed: string, balance: number, maximum: number): Po
   return { kind: 'apply', points, useMaximum: false };
 }
 
-export interface PointsTexts {
-  you_only_have: string;
-  reward_points: string;
-  available: string;
-  you_can_use_maximum_value: string;
-}
+/** "You only have 120 Reward Points available." */
+export const aboveBalanceText = (language: string, balance: number): string =>
+  countedText(language, 'rewardShortfall', balance);
 
-export const aboveBalanceText = (texts: PointsTexts, balance: number): string =>
-  `${texts.you_only_have} ${balance} ${texts.reward_points} ${texts.available}`;
-
-export const aboveMaximumText = (texts: PointsTexts, maximum: number): string =>
-  `${texts.you_can_use_maximum_value} ${maximum} ${texts.reward_points.toLowerCase()}`;
+/** "You can use maximum 50 reward points" */
+export const aboveMaximumText = (language: string, maximum: number): string =>
+  countedText(language, 'rewardMaximum', maximum);
 
 /** The box is ticked when the applied points are the cart's maximum; a load never unticks it. */
 export const ticksUseMaximum = (rewardsSpend: number, rewardsMaxSpend: number): boolean =>

@@ -1,7 +1,7 @@
-import type { NormalisedCartLine } from '../../../api/cartLines';
-import type { PaypalAccountDetails } from '../../../api/cartRecords';
+import { readSegments, type NormalisedCartLine } from '../../../api/cartLines';
+import type { CartTotals, PaypalAccountDetails } from '../../../api/cartRecords';
 import type { HeaderSet } from '../../../state/Global';
-import type { SummaryPrices } from './cartLogic';
+import { ticksUseMaximum, type SummaryPrices } from './cartLogic';
 
 /** What the Cart screen draws. */
 export interface CartView {
@@ -72,4 +72,18 @@ export interface CartSession {
   customerHeader?: HeaderSet;
   userId?: number;
   paypalAccountDetails?: PaypalAccountDetails;
+}
+
+/** The view after a totals load: the summary, the named totals, and the box ticked at the maximum (never unticked). */
+export function withTotals(current: CartView, totals: CartTotals): CartView {
+  const segments = readSegments(totals.total_segments, current);
+  return {
+    ...current,
+    ...segments,
+    prices: { subtotal: totals.subtotal, discount: totals.discount_amount, tax: totals.tax_amount },
+    discountPrice: totals.discount_amount,
+    storeCurrency: totals.quote_currency_code,
+    isCheckboxSelected:
+      current.isCheckboxSelected || ticksUseMaximum(segments.rewardsSpend, segments.rewardsMaxSpend),
+  };
 }

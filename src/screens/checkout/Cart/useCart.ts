@@ -1,6 +1,6 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { normaliseLine, readSegments, type NormalisedCartLine } from '../../../api/cartLines';
+import { normaliseLine, type NormalisedCartLine } from '../../../api/cartLines';
 import * as cartPage from '../../../api/requests/cartPage';
 import { Settings } from '../../../api/Settings';
 import { useLanguage } from '../../../i18n/useLanguage';
@@ -13,8 +13,8 @@ import { useAPI, useStore } from '../../../state/hooks';
 import { keyValueStore, protectedStore, StorageKeys } from '../../../state/storage';
 import { UserModel, type UserRecord } from '../../../state/UserModel';
 import { isCartGone } from '../CartItemRow';
-import { anyOutOfStock, minimumOrderAmountOf, ticksUseMaximum } from './cartLogic';
-import { initialView, type CartSession, type CartView } from './cartState';
+import { anyOutOfStock, minimumOrderAmountOf } from './cartLogic';
+import { initialView, withTotals, type CartSession, type CartView } from './cartState';
 
 const TAG = 'Cart';
 // A cart answer without its lines is asked for again at most this many times in a row.
@@ -66,18 +66,7 @@ export function useCart(navigation: ScreenNavigation) {
         .setItem(StorageKeys.paypalAccountDetails, JSON.stringify(totals.extension_attributes))
         .catch(() => log(TAG, 'storing the PayPal account failed'));
     }
-    setView((current) => {
-      const segments = readSegments(totals.total_segments, current);
-      return {
-        ...current,
-        ...segments,
-        prices: { subtotal: totals.subtotal, discount: totals.discount_amount, tax: totals.tax_amount },
-        discountPrice: totals.discount_amount,
-        storeCurrency: totals.quote_currency_code,
-        isCheckboxSelected:
-          current.isCheckboxSelected || ticksUseMaximum(segments.rewardsSpend, segments.rewardsMaxSpend),
-      };
-    });
+    setView((current) => withTotals(current, totals));
   };
 
   const clearGuestCart = async () => {
@@ -108,7 +97,7 @@ export function useCart(navigation: ScreenNavigation) {
     checkout: boolean,
   ) => {
     const { visit } = session.current;
-    if (ref === undefined || ref === '') return;
+    if (ref === undefined || ref === '') return setSpinner(false);
     const delivery = checkout ? deliveryParams() : undefined;
     setSpinner(true);
     session.current.isGuestCart = isGuest;
@@ -157,7 +146,7 @@ export function useCart(navigation: ScreenNavigation) {
 
   const getQuoteId = async (user: UserRecord, onlyStore: boolean) => {
     const { adminHeader } = session.current;
-    if (!adminHeader || user.userId === undefined) return;
+    if (!adminHeader || user.userId === undefined) return setSpinner(false);
     const result = await cartPage.createCustomerCart(isRTL, user.userId, adminHeader);
     if (!result.ok) {
       setSpinner(false);
@@ -208,6 +197,14 @@ export function useCart(navigation: ScreenNavigation) {
     if (customer && user) void callGetRewardPointsApi();
     await callAddToCartApi();
   };
+
+  // Answers that arrive after the screen is gone are dropped like those of an earlier visit.
+  useEffect(() => {
+    const current = session.current;
+    return () => {
+      current.visit += 1;
+    };
+  }, []);
 
   useScreenEvents(navigation, { willFocus: () => void update(true), willBlur: () => void update(false) });
 

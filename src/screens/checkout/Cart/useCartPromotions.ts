@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import type { RequestError } from '../../../api/HttpHelper';
 import * as cartPage from '../../../api/requests/cartPage';
-import { useText } from '../../../i18n/useLanguage';
+import { useLanguage, useText } from '../../../i18n/useLanguage';
 import { log } from '../../../lib/logger';
 import { useOneAtATime } from '../../../lib/useOneAtATime';
 import Global from '../../../state/Global';
@@ -18,6 +18,7 @@ const isSignedIn = async () => (await UserModel.loggedInUserAsync().catch(() => 
 /** The coupon and reward point controls of the promotions box. */
 export function useCartPromotions(cart: CartState) {
   const t = useText();
+  const { currentLanguage } = useLanguage();
   const { view, patch, session, setSpinner, reloadTotals, isRTL } = cart;
   // One coupon or points request at a time.
   const once = useOneAtATime();
@@ -95,12 +96,6 @@ export function useCartPromotions(cart: CartState) {
     });
 
   const btnRewardPointsApplyTapped = (typed = view.rewardPoints) => {
-    const texts = {
-      you_only_have: t('cart.you_only_have'),
-      reward_points: t('cart.reward_points'),
-      available: t('cart.available'),
-      you_can_use_maximum_value: t('cart.you_can_use_maximum_value'),
-    };
     const check = checkPoints(typed, view.totalRewardPoints, view.rewardsMaxSpend);
     if (check.kind === 'required') {
       patch({ rewardPoints: '' });
@@ -109,11 +104,11 @@ export function useCartPromotions(cart: CartState) {
     Keyboard.dismiss();
     if (check.kind === 'aboveBalance') {
       patch({ rewardPoints: '' });
-      return Global.showErrorToast(aboveBalanceText(texts, view.totalRewardPoints));
+      return Global.showErrorToast(aboveBalanceText(currentLanguage, view.totalRewardPoints));
     }
     if (check.kind === 'aboveMaximum') {
       patch({ rewardPoints: '' });
-      return Global.showErrorToast(aboveMaximumText(texts, view.rewardsMaxSpend));
+      return Global.showErrorToast(aboveMaximumText(currentLanguage, view.rewardsMaxSpend));
     }
     if (check.useMaximum) patch({ isCheckboxSelected: true });
     void callApplyRewardPointsApi(check.points);

@@ -45,7 +45,6 @@ export default function DeliverTo({ navigation }: ScreenProps<DeliverToParams>) 
           noOfItems={summary.noOfItems}
           price={step.subTotal}
           currency={summary.currency}
-          itemsLabel={t('deliver_to.items_in_cart')}
           subTotalLabel={t('deliver_to.sub_total')}
         />
       )}

@@ -1,7 +1,7 @@
 // The order list's pure rules: paging, the answer's effect on the list, the dots and the back rules.
 import type { OrderPage, OrderRow } from '../../../api/orderRecords';
 import Colors from '../../../theme/Colors';
-import { amountText } from '../amountText';
+import { amountText } from '../../../lib/amount';
 
 export interface OrderListState {
   orders: OrderRow[];
@@ -40,7 +40,7 @@ export function statusDotColor(status: string | undefined): string {
 }
 
 export function orderAmount(row: OrderRow, isRTL: boolean, currencyCode: string): string {
-  return amountText(row.grandTotal, isRTL ? currencyCode : row.storeCurrency, isRTL);
+  return amountText(row.grandTotal, isRTL, row.storeCurrency, currencyCode);
 }
 
 export interface ListOrigin {

@@ -16,6 +16,12 @@ jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { sh
 
 jest.setTimeout(30_000);
 
+// The touchable hands its aria-selected on as the accessibility state of the view it draws.
+const selectedState = (testID: string) => {
+  const { props } = screen.getByTestId(testID);
+  return props['aria-selected'] ?? props.accessibilityState?.selected;
+};
+
 const suite = setUpDevstoreSuite();
 
 // Amira's first address as the store holds it.
@@ -66,10 +72,11 @@ async function openReview(language: 'en' | 'ar' = 'en') {
 
 test('opens with cash on delivery and its first option, and places one order for a double tap', async () => {
   const view = await openReview();
-  expect(screen.getByTestId('payment-cashondelivery').props.accessibilityState).toEqual({ selected: true });
-  expect(screen.getByTestId('cod-option-0').props.accessibilityState).toEqual({ selected: true });
+  expect(selectedState('payment-cashondelivery')).toBe(true);
+  expect(selectedState('cod-option-0')).toBe(true);
   expect(screen.getByText('2 Items')).toBeTruthy();
   expect(screen.getByText('12 Omar Al-Mukhtar Street,Flat 4')).toBeTruthy();
+  expect(screen.getByTestId('price-total')).toBeTruthy();
   await suite.devstore.clearLog();
 
   const confirm = screen.getByText('Confirm Order');

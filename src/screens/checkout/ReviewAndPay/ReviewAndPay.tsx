@@ -5,16 +5,17 @@ import AppHeader from '../../../components/AppHeader';
 import BottomActionButton from '../../../components/BottomActionButton';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
 import LoadingOverlay from '../../../components/LoadingOverlay';
+import { useCounted } from '../../../i18n/useCounted';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import Colors from '../../../theme/Colors';
 import { useStyles } from '../../../theme/useStyles';
-import { amountText } from '../amountText';
+import { amountText } from '../../../lib/amount';
+import CartItemRow from '../CartItemRow';
 import { AddressSection } from './parts/AddressSection';
 import { PaymentSection } from './parts/PaymentSection';
 import { PriceSummary } from './parts/PriceSummary';
-import { ReviewLineRow } from './parts/ReviewLineRow';
 import { SectionHeading } from './parts/SectionHeading';
 import { footerTitle, regionLine, rowAmount, streetText, totalText, visibleRows } from './reviewAndPayLogic';
 import { useReviewAndPay, type ReviewAndPayParams } from './useReviewAndPay';
@@ -35,13 +36,14 @@ export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayPar
   const styles = useStyles(createStyles);
   const { isRTL } = useLanguage();
   const t = useText();
+  const counted = useCounted();
   const view = useReviewAndPay(navigation);
   const { address, choice } = view;
   const rows = visibleRows(view.rows).map((row) => ({ label: row.item, amount: rowAmount(row, isRTL) }));
   if (view.rewardDiscount !== 0) {
     rows.push({
       label: t('cart.reward_discounts'),
-      amount: amountText(view.rewardDiscount, Global.currencyCode, isRTL),
+      amount: amountText(view.rewardDiscount, isRTL, Global.currencyCode),
     });
   }
   return (
@@ -67,7 +69,7 @@ export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayPar
           )}
           {view.itemsCount > 0 && (
             <SectionHeading
-              title={`${view.itemsCount} ${t('review_and_pay.items')}`}
+              title={counted.text('reviewItems', view.itemsCount)}
               changeLabel={t('review_and_pay.change')}
               onChange={() => view.btnChangeTapped('items')}
               testID="change-items"
@@ -77,19 +79,23 @@ export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayPar
             Global.noDataView(t('common_message.no_items_found_in_cart'))
           ) : (
             <View style={styles.items}>
-              {view.lines.map((line, index) => (
-                <ReviewLineRow
+              {view.lines.map((line) => (
+                <CartItemRow
                   key={String(line.item_id)}
-                  testID={`review-line-${index}`}
-                  name={line.name}
-                  image={line.extension_attributes?.product_image}
-                  details={[line.color, line.size, `x ${line.quantity}`].filter((v): v is string => !!v)}
-                  price={amountText(
-                    line.price * Global.currencyRate,
-                    isRTL ? Global.currencyCode : line.currency,
-                    isRTL,
-                  )}
-                  outOfStockMessage={line.isOutOfStock ? line.outOfStockMessage : undefined}
+                  productItems={line}
+                  productName={line.name}
+                  productPrice={line.price * Global.currencyRate}
+                  productQuantity={line.quantity}
+                  productImage={line.extension_attributes?.product_image}
+                  productOutOfStock={line.isOutOfStock}
+                  productOutOfStockMessage={line.outOfStockMessage}
+                  isShipIndividual={line.isShipIndividual}
+                  shipIndividualMessage={line.shipIndividualMessage}
+                  productSku={line.sku}
+                  isFromCart={false}
+                  header={view.headers}
+                  color={line.color}
+                  size={line.size}
                 />
               ))}
             </View>

@@ -1,11 +1,11 @@
-import type { CheckoutCartLine } from '../../../api/checkoutRecords';
+import { normaliseLine } from '../../../api/cartLines';
+import type { CartLine } from '../../../api/cartRecords';
 import {
   answerMayBeLost,
   footerTitle,
   hasOutOfStockLine,
   initialRows,
   isStockRefusal,
-  normaliseLine,
   rowAmount,
   rowsFromTotals,
   segmentValues,
@@ -14,58 +14,27 @@ import {
   visibleRows,
 } from './reviewAndPayLogic';
 
-const line = (extension?: CheckoutCartLine['extension_attributes']): CheckoutCartLine => ({
-  item_id: 1,
-  sku: 'SH-TS',
-  name: 'T-shirt',
-  qty: 2,
-  price: 12.5,
-  product_type: 'configurable',
-  extension_attributes: extension,
-});
-
 describe('cart lines', () => {
-  it('completes a line with the fields the row reads; later variants of a code win', () => {
-    const done = normaliseLine(
-      line({
-        out_of_stock: false,
-        out_of_stock_message: 'gone',
-        ship_individual: '',
-        product_variants: [
-          { attribute_code: 'color', value: 'Red' },
-          { attribute_code: 'size', value: 'M' },
-          { attribute_code: 'color', value: 'Blue' },
-          { attribute_code: 'fit', value: 'Slim' },
-        ],
-      }),
-      'LYD',
-    );
-    expect(done).toMatchObject({
-      currency: 'LYD',
-      quantity: 2,
-      isOutOfStock: false,
-      isShipIndividual: true,
-      shipIndividualMessage: '',
-      color: 'Blue',
-      size: 'M',
-    });
+  const line = (outOfStock?: boolean): CartLine => ({
+    item_id: 1,
+    sku: 'SH-TS',
+    name: 'T-shirt',
+    qty: 2,
+    price: 12.5,
+    product_type: 'simple',
+    extension_attributes: {
+      product_image: '',
+      out_of_stock_message: '',
+      product_variants: [],
+      out_of_stock: outOfStock,
+    },
   });
-
-  it('a line without extension attributes gets no stock, shipping or variant fields', () => {
-    const done = normaliseLine(line(), 'LYD');
-    for (const field of ['isOutOfStock', 'isShipIndividual', 'color', 'size'])
-      expect(done).not.toHaveProperty(field);
-  });
-
   it.each<[string, (boolean | undefined)[], boolean]>([
     ['none out of stock', [false, undefined], false],
     ['the last line out of stock', [false, false, true], true],
     ['the first line out of stock', [true, false], true],
   ])('%s', (_name, flags, expected) => {
-    const lines = flags.map((flag) =>
-      normaliseLine(line(flag === undefined ? {} : { out_of_stock: flag }), 'LYD'),
-    );
-    expect(hasOutOfStockLine(lines)).toBe(expected);
+    expect(hasOutOfStockLine(flags.map((flag) => normaliseLine(line(flag), 'LYD')))).toBe(expected);
   });
 });
 
@@ -131,7 +100,8 @@ describe('price rows and totals', () => {
     expect(
       segmentValues(
         { quote_currency_code: 'LYD', total_segments: segments },
-        { grandTotal: 7, rewardDiscount: 1 },
+        // the screen hands its whole state; only the two values come back
+        { grandTotal: 7, rewardDiscount: 1, totalsLoaded: true } as never,
       ),
     ).toEqual(expected);
   });

@@ -1,41 +1,11 @@
-// Review and pay: the lines, the price rows, the totals and the texts built from them.
-import type { CartTotals, CheckoutCartLine } from '../../../api/checkoutRecords';
+// Review and pay: the price rows, the totals and the texts built from them.
+import type { NormalisedCartLine } from '../../../api/cartLines';
+import type { PaymentTotals } from '../../../api/checkoutRecords';
 import type { CustomerAddress } from '../../../api/records';
 import type { RequestError } from '../../../api/HttpHelper';
-import { amountText } from '../amountText';
+import { amountText } from '../../../lib/amount';
 
-/** A cart line with the fields the line row reads, as the cart completes them too. */
-export interface ReviewLine extends CheckoutCartLine {
-  currency: string;
-  quantity: number;
-  isOutOfStock?: boolean;
-  outOfStockMessage?: string;
-  isShipIndividual?: boolean;
-  shipIndividualMessage?: string;
-  color?: string;
-  size?: string;
-}
-
-export function normaliseLine(line: CheckoutCartLine, quoteCurrency: string): ReviewLine {
-  const extension = line.extension_attributes;
-  const out: ReviewLine = { ...line, currency: quoteCurrency, quantity: line.qty };
-  if (extension?.out_of_stock !== undefined) {
-    out.isOutOfStock = extension.out_of_stock;
-    out.outOfStockMessage = extension.out_of_stock_message ?? '';
-  }
-  if (extension?.ship_individual !== undefined) {
-    out.isShipIndividual = true;
-    out.shipIndividualMessage = extension.ship_individual;
-  }
-  // Later variants of one code win, as the list is walked in order.
-  for (const variant of extension?.product_variants ?? []) {
-    if (variant.attribute_code === 'color') out.color = variant.value;
-    if (variant.attribute_code === 'size') out.size = variant.value;
-  }
-  return out;
-}
-
-export const hasOutOfStockLine = (lines: readonly ReviewLine[]): boolean =>
+export const hasOutOfStockLine = (lines: readonly NormalisedCartLine[]): boolean =>
   lines.some((line) => line.extension_attributes?.out_of_stock === true);
 
 export type RowKind = 'items' | 'discount' | 'shipping' | 'tax';
@@ -53,7 +23,7 @@ export function initialRows(labels: Record<RowKind, string>, currencyCode: strin
   return ROW_ORDER.map((kind) => ({ kind, item: labels[kind], price: 0, currencyCode }));
 }
 
-export function rowsFromTotals(rows: PriceRow[], totals: CartTotals): PriceRow[] {
+export function rowsFromTotals(rows: PriceRow[], totals: PaymentTotals): PriceRow[] {
   const amounts: Record<RowKind, number | undefined> = {
     items: totals.subtotal,
     discount: totals.discount_amount,
@@ -68,14 +38,14 @@ export const visibleRows = (rows: PriceRow[]): PriceRow[] =>
   rows.filter((row) => !((row.kind === 'discount' || row.kind === 'tax') && row.price === 0));
 
 export const rowAmount = (row: PriceRow, isRTL: boolean): string | undefined =>
-  row.price === undefined ? undefined : amountText(row.price, row.currencyCode, isRTL);
+  row.price === undefined ? undefined : amountText(row.price, isRTL, row.currencyCode);
 
 /** The grand total and reward discount of the segments; a missing segment keeps the value held. */
 export function segmentValues(
-  totals: CartTotals,
+  totals: PaymentTotals,
   held: { grandTotal: number; rewardDiscount: number },
 ): { grandTotal: number; rewardDiscount: number } {
-  const out = { ...held };
+  const out = { grandTotal: held.grandTotal, rewardDiscount: held.rewardDiscount };
   for (const segment of totals.total_segments ?? []) {
     if (segment.code === 'grand_total') out.grandTotal = segment.value;
     if (segment.code === 'rewards-spend-amount') out.rewardDiscount = segment.value;
@@ -89,7 +59,7 @@ export function totalText(
   globalCode: string,
   isRTL: boolean,
 ): string {
-  return amountText(grandTotal, isRTL ? globalCode : quoteCurrency, isRTL);
+  return amountText(grandTotal, isRTL, quoteCurrency, globalCode);
 }
 
 export function footerTitle(

@@ -5,28 +5,22 @@ import {
   getCheckoutCart,
   getPaymentInformation,
 } from '../../../api/requests/checkout';
-import type { CartTotals } from '../../../api/checkoutRecords';
+import { normaliseLine, type NormalisedCartLine } from '../../../api/cartLines';
+import type { PaymentTotals } from '../../../api/checkoutRecords';
 import { useText } from '../../../i18n/useLanguage';
 import Global, { type HeaderSet } from '../../../state/Global';
 import { NO_CHOICE, applyCodOptions, preselect, type PaymentChoice } from './paymentChoice';
-import {
-  hasOutOfStockLine,
-  initialRows,
-  normaliseLine,
-  rowsFromTotals,
-  segmentValues,
-  type ReviewLine,
-} from './reviewAndPayLogic';
+import { hasOutOfStockLine, initialRows, rowsFromTotals, segmentValues } from './reviewAndPayLogic';
 
 export interface ReviewData {
-  lines: ReviewLine[];
+  lines: NormalisedCartLine[];
   /** True once the cart answered with an empty list. */
   noItems: boolean;
   itemsCount: number;
   outOfStock: boolean;
   rows: ReturnType<typeof initialRows>;
   totalsLoaded: boolean;
-  totals?: CartTotals;
+  totals?: PaymentTotals;
   grandTotal: number;
   rewardDiscount: number;
   quoteCurrency: string;
@@ -100,10 +94,7 @@ export function useReviewLoad(cartId: number | string | undefined, isComeFromOrd
       }
       const picked = preselect(NO_CHOICE, methods, isComeFromOrderDetail);
       setChoice(picked.choice);
-      if (picked.loadCodOptions) {
-        setLoading(true);
-        void callGetDeliveryOptionApi(given);
-      }
+      if (picked.loadCodOptions) void callGetDeliveryOptionApi(given);
     },
     [callGetDeliveryOptionApi, cartId, isComeFromOrderDetail],
   );

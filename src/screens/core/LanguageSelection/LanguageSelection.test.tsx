@@ -1,24 +1,22 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import Toast from 'react-native-toast-message';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestDevstore, type LogEntry, type TestDevstore } from '../../../../devstore/testing';
 import { DeviceState } from '../../../api/HttpHelper';
-import { setLogSink } from '../../../lib/logger';
-import type { ScreenNavigation } from '../../../navigation/NavigationService';
-import type { APIContextValue } from '../../../state/APIContext';
 import Global from '../../../state/Global';
-import { StorageKeys, keyValueStore, wipeStorage } from '../../../state/storage';
-import type { StoreContextValue } from '../../../state/StoreContext';
-import { pause, useDevstoreTransport } from '../../../state/testing/devstore';
-import type { LanguageContextValue } from '../../../i18n/LanguageContext';
-import { tableFor, translateIn, type Translate } from '../../../i18n/translate';
+import { StorageKeys, keyValueStore } from '../../../state/storage';
+import { LANGUAGE_TIMING } from './LanguageSelection';
 import {
-  LanguageSelection,
-  shownStoreViews,
-  type LanguageSelectionParams,
-  type StoreView,
-} from './LanguageSelection';
+  ARABIC,
+  DEFAULT,
+  appRequests,
+  errorToasts,
+  idle,
+  isSelected,
+  renderScreen,
+  setUpLanguageSuite,
+  shownNames,
+  switches,
+  view,
+} from './testing/languageScreen';
 
 jest.mock('../../../api/buildSettings', () =>
   jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
@@ -27,139 +25,7 @@ jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { sh
 
 jest.setTimeout(30_000);
 
-const toastShow = Toast.show as jest.Mock;
-const errorToasts = () =>
-  toastShow.mock.calls
-    .map(([options]) => options)
-    .filter((o) => o.type === 'error')
-    .map((o) => o.text1);
-
-const view = (id: number, code: string, name: string): StoreView => ({ id, code, name });
-const DEFAULT = view(1, 'default', 'Default Store View');
-const ENGLISH = view(3, 'english', 'English');
-const ARABIC = view(2, 'ar_LY', 'العربية');
-
-describe('the shown store views', () => {
-  const shown = (answer: StoreView[], isRTL: boolean) => {
-    const { storeViews, selectedStoreView } = shownStoreViews(answer, isRTL, 'English');
-    return {
-      rows: storeViews.map((item) => `${item.code}${item.isSelected ? '*' : ''}`),
-      selected: selectedStoreView?.code,
-    };
-  };
-
-  test.each<[string, StoreView[], boolean, string[], string | undefined]>([
-    ['English current', [DEFAULT, ENGLISH, ARABIC], false, ['ar_LY', 'english*'], 'english'],
-    ['Arabic current', [DEFAULT, ENGLISH, ARABIC], true, ['ar_LY*', 'english'], 'ar_LY'],
-    ['server order reversed', [ARABIC, DEFAULT, ENGLISH], false, ['english*', 'ar_LY'], 'english'],
-    [
-      'English view named otherwise',
-      [view(3, 'english', 'English (UK)'), ARABIC],
-      false,
-      ['ar_LY', 'english'],
-      undefined,
-    ],
-    [
-      'named otherwise, Arabic current',
-      [view(3, 'english', 'English (UK)'), ARABIC],
-      true,
-      ['ar_LY*', 'english'],
-      'ar_LY',
-    ],
-    ['no Arabic view, Arabic current', [DEFAULT, ENGLISH], true, ['english'], undefined],
-    [
-      'codes compared exactly',
-      [view(4, 'English', 'English'), view(5, 'ar_ly', 'Arabic'), ENGLISH],
-      false,
-      ['english*'],
-      'english',
-    ],
-    // both marked: the last one shown is the selected view
-    [
-      'two English views',
-      [view(3, 'english', 'English'), view(6, 'english', 'English')],
-      false,
-      ['english*', 'english*'],
-      'english',
-    ],
-    ['only other views', [DEFAULT], false, [], undefined],
-  ])('%s', (_name, answer, isRTL, rows, selected) => {
-    expect(shown(answer, isRTL)).toEqual({ rows, selected });
-  });
-
-  test('the last marked view is the selected one, and the answer is left as it was', () => {
-    const answer = [view(3, 'english', 'English'), view(6, 'english', 'English')];
-    const { selectedStoreView } = shownStoreViews(answer, false, 'English');
-    expect(selectedStoreView?.id).toBe(3);
-    expect(answer).toEqual([view(3, 'english', 'English'), view(6, 'english', 'English')]);
-  });
-});
-
-// --- the screen against the devstore ---
-
-let devstore: TestDevstore;
-
-beforeAll(async () => {
-  devstore = await startTestDevstore();
-  useDevstoreTransport(devstore.url);
-  setLogSink(() => {});
-}, 60_000);
-
-afterAll(async () => {
-  setLogSink(null);
-  DeviceState.setConnected(null);
-  await devstore?.close();
-});
-
-beforeEach(async () => {
-  await devstore.reset();
-  await wipeStorage();
-  DeviceState.setConnected(true);
-  toastShow.mockClear();
-  LanguageSelection.headersPatienceMs = 3000;
-});
-
-type Calls = string[];
-
-function languageOf(code: 'en' | 'ar', calls: Calls): LanguageContextValue {
-  return {
-    currentLanguage: code,
-    isRTL: code === 'ar',
-    languageInitialized: true,
-    translate: ((path: string) => translateIn(tableFor(code), path)) as Translate,
-    setLanguage: jest.fn(async (next: string) => void calls.push(`language ${next}`)),
-    setRTL: jest.fn(),
-  };
-}
-
-function renderScreen(opts: { code?: 'en' | 'ar'; params?: LanguageSelectionParams } = {}) {
-  const calls: Calls = [];
-  const params = opts.params ?? {};
-  const navigation = {
-    getParam: (key: keyof LanguageSelectionParams) => params[key],
-    getParams: () => params,
-    goBack: jest.fn(() => void calls.push('goBack')),
-    resetStack: jest.fn((route: string) => void calls.push(`resetStack ${route}`)),
-  } as unknown as ScreenNavigation<LanguageSelectionParams>;
-  const api = {
-    setLanguage: jest.fn((code: string) => void calls.push(`api ${code}`)),
-  } as unknown as APIContextValue;
-  const store = {
-    invalidateStore: jest.fn(async () => void calls.push('invalidateStore')),
-  } as unknown as StoreContextValue;
-  const language = languageOf(opts.code ?? 'en', calls);
-  render(<LanguageSelection language={language} api={api} store={store} navigation={navigation} />);
-  return { calls, navigation, language };
-}
-
-const appRequests = async (): Promise<LogEntry[]> =>
-  (await devstore.log()).filter((e) => !e.path.startsWith('/__'));
-const switches = async () => (await appRequests()).filter((entry) => entry.path.endsWith('/store/switch'));
-const isSelected = (code: string) =>
-  screen.getByTestId(`language-row-${code}`).props.accessibilityState?.selected;
-const shownNames = () =>
-  screen.getAllByTestId(/^language-row-/).map((row) => row.props.testID.replace('language-row-', ''));
-const idle = () => waitFor(() => expect(screen.queryByTestId('language-busy')).toBeNull());
+const suite = setUpLanguageSuite();
 
 describe('loading', () => {
   test.each<['en' | 'ar', string]>([
@@ -222,14 +88,14 @@ describe('OK', () => {
     } else {
       expect(sent).toEqual([]);
     }
-    await pause(50);
+    // The screen is idle and the switch answered: nothing is left to come.
     expect(calls).toEqual(['language ar', 'api ar', 'invalidateStore', ...leaving]);
     expect(errorToasts()).toEqual([]);
   });
 
   test('a failed switch shows its message and keeps the screen; OK again repeats every step', async () => {
     await keyValueStore.setItem(StorageKeys.userQuoteId, '1');
-    await devstore.fault({
+    await suite.devstore().fault({
       path: 'store/switch',
       status: 400,
       body: { message: 'The cart could not be moved.' },
@@ -259,7 +125,7 @@ describe('OK', () => {
   });
 
   test('with the English view named otherwise nothing is preselected and OK waits for a row', async () => {
-    await devstore.fault({
+    await suite.devstore().fault({
       path: 'store/storeViews',
       status: 200,
       body: [DEFAULT, view(3, 'english', 'English (UK)'), ARABIC],
@@ -268,7 +134,8 @@ describe('OK', () => {
     await screen.findByTestId('language-ok');
     expect(screen.queryByTestId('language-tick')).toBeNull();
     fireEvent.press(screen.getByTestId('language-ok'));
-    await pause(50);
+    // Without a chosen view the press starts nothing, so there is nothing to wait for.
+    expect(screen.queryByTestId('language-busy')).toBeNull();
     expect(calls).toEqual([]);
 
     fireEvent.press(screen.getByTestId('language-row-english'));
@@ -282,18 +149,20 @@ describe('when the views do not load', () => {
   test.each<[string, () => Promise<void>, string]>([
     [
       'server error',
-      () => devstore.fault({ path: 'store/storeViews', status: 500, times: 1 }),
+      () => suite.devstore().fault({ path: 'store/storeViews', status: 500, times: 1 }),
       'Something went wrong',
     ],
     [
       'server down',
-      () => devstore.fault({ path: 'store/storeViews', drop: true, times: 1 }),
+      () => suite.devstore().fault({ path: 'store/storeViews', drop: true, times: 1 }),
       'Something went wrong',
     ],
     [
       'refused',
       () =>
-        devstore.fault({ path: 'store/storeViews', status: 403, body: { message: 'Not for you' }, times: 1 }),
+        suite
+          .devstore()
+          .fault({ path: 'store/storeViews', status: 403, body: { message: 'Not for you' }, times: 1 }),
       'Not for you',
     ],
   ])('%s: the toast, no list, no OK, and the retry loads the list', async (_name, inject, message) => {
@@ -315,7 +184,7 @@ describe('when the views do not load', () => {
   test('offline: no internet toast; back online the retry loads the list', async () => {
     // An admin token is stored, so the views request is the one that fails.
     await new Promise<void>((resolve) => Global.getAdminToken(() => resolve()));
-    await devstore.clearLog();
+    await suite.devstore().clearLog();
     DeviceState.setConnected(false);
     renderScreen();
     await screen.findByTestId('language-retry');
@@ -328,8 +197,8 @@ describe('when the views do not load', () => {
   });
 
   test('a failed admin token request offers the retry once its toast has had time', async () => {
-    LanguageSelection.headersPatienceMs = 100;
-    await devstore.fault({ path: 'integration/admin/token', status: 503, times: 1 });
+    LANGUAGE_TIMING.headersPatienceMs = 100;
+    await suite.devstore().fault({ path: 'integration/admin/token', status: 503, times: 1 });
     renderScreen();
     await waitFor(() => expect(errorToasts()).toHaveLength(1));
     expect(screen.queryByTestId('language-busy')).toBeNull();
@@ -348,7 +217,7 @@ describe('when the views do not load', () => {
   });
 
   test('an answer without a language view offers the retry without a toast', async () => {
-    await devstore.fault({ path: 'store/storeViews', status: 200, body: [DEFAULT], times: 1 });
+    await suite.devstore().fault({ path: 'store/storeViews', status: 200, body: [DEFAULT], times: 1 });
     renderScreen();
     await screen.findByTestId('language-retry');
     expect(errorToasts()).toEqual([]);

@@ -30,7 +30,7 @@ export function createStyles(_isRTL: boolean) {
 export default function AddAddressButton({ title, onPress }: { title: string; onPress: () => void }) {
   const styles = useStyles(createStyles);
   return (
-    <TouchableOpacity style={styles.button} onPress={onPress} testID="address-add">
+    <TouchableOpacity style={styles.button} onPress={onPress} testID="book-add">
       <Text style={styles.title}>{title}</Text>
     </TouchableOpacity>
   );

@@ -68,13 +68,13 @@ export default function AddressCard({
   const styles = useStyles(createStyles);
   const id = address.id;
   return (
-    <View style={styles.card} testID={`address-card-${id}`}>
+    <View style={styles.card} testID={`book-card-${id}`}>
       <View style={styles.nameRow}>
         <Text style={styles.name}>{nameLine(address)}</Text>
         <TouchableOpacity
           style={styles.iconButton}
           onPress={() => onEdit(address)}
-          testID={`address-edit-${id}`}
+          testID={`book-edit-${id}`}
         >
           <Image source={Images.edit} style={styles.icon} />
         </TouchableOpacity>
@@ -82,7 +82,7 @@ export default function AddressCard({
         <TouchableOpacity
           style={styles.iconButton}
           onPress={() => onDelete(address)}
-          testID={`address-delete-${id}`}
+          testID={`book-delete-${id}`}
         >
           <Image source={Images.delete} style={styles.icon} />
         </TouchableOpacity>
@@ -95,8 +95,8 @@ export default function AddressCard({
         style={styles.chooseRow}
         onPress={() => onChoose(address)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isMarked }}
-        testID={`address-choose-${id}`}
+        aria-checked={isMarked}
+        testID={`book-choose-${id}`}
       >
         <Image
           source={isMarked ? Images.checkboxRoundSelected : Images.checkboxRound}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   Image,
@@ -12,8 +12,7 @@ import {
 
 import type { Product } from '../../../../api/records';
 import { Portal, SEARCH_PORTAL } from '../../../../app/portal';
-import { withLanguage, type LanguageContextValue } from '../../../../i18n/LanguageContext';
-import { text } from '../../../../i18n/translate';
+import { useLanguage, useText } from '../../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../../navigation/NavigationService';
 import Colors from '../../../../theme/Colors';
 import Fonts from '../../../../theme/Fonts';
@@ -21,9 +20,9 @@ import Images from '../../../../theme/Images';
 import { isiPhoneX } from '../../../../theme/device';
 import { row, textStart } from '../../../../theme/styles';
 import { holdFieldFocus, pressedOnField } from './fieldPress';
-import { SearchCancelIcon } from './SearchCancelIcon';
-import { SearchProgressBar } from './SearchProgressBar';
-import { SearchResultList } from './SearchResultList';
+import { SearchCancelIcon, type CancelIconHandle } from './SearchCancelIcon';
+import { SearchProgressBar, type ProgressBarHandle } from './SearchProgressBar';
+import { SearchResultList, type ResultListHandle } from './SearchResultList';
 
 /** The pause after the last change of the field before its text is searched. */
 export const SEARCH_DELAY_MS = 500;
@@ -69,119 +68,111 @@ export function createStyles(isRTL: boolean) {
 const STYLES = { ltr: createStyles(false), rtl: createStyles(true) };
 
 export type HomeSearchHeaderProps = {
-  language: LanguageContextValue;
   navigation: Pick<ScreenNavigation, 'navigate'>;
 };
-
-type State = { searchFocused: boolean };
 
 /**
  * Home's top bar: the logo and the quick search. While the field is in use (search mode) the
  * hits are listed in Home's "search" slot; a tap on the bar outside the field ends it.
  */
-export class HomeSearchHeader extends React.Component<HomeSearchHeaderProps, State> {
-  override state: State = { searchFocused: false };
+export function HomeSearchHeader({ navigation }: HomeSearchHeaderProps) {
+  const { isRTL } = useLanguage();
+  const t = useText();
+  const styles = isRTL ? STYLES.rtl : STYLES.ltr;
+  const [searchFocused, setSearchFocused] = useState(false);
+  const field = useRef<TextInput>(null);
+  const progressBar = useRef<ProgressBarHandle>(null);
+  const cancelIcon = useRef<CancelIconHandle>(null);
+  const resultList = useRef<ResultListHandle>(null);
+  const delayTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(delayTimer.current), []);
 
-  private readonly field = React.createRef<TextInput>();
-  private readonly progressBar = React.createRef<SearchProgressBar>();
-  private readonly cancelIcon = React.createRef<SearchCancelIcon>();
-  private readonly resultList = React.createRef<SearchResultList>();
-  private delayTimer: ReturnType<typeof setTimeout> | undefined;
-
-  override componentWillUnmount() {
-    clearTimeout(this.delayTimer);
-  }
+  // Without search mode there is no list, and the text goes nowhere.
+  const onSearchTextChange = (value: string) => void resultList.current?.searchFor(value);
 
   // A keystroke only restarts the wait: no state change, no render, no request.
-  delayedSearchTextChange = (value: string) => {
-    clearTimeout(this.delayTimer);
-    this.delayTimer = setTimeout(() => {
-      this.delayTimer = undefined;
-      this.onSearchTextChange(value);
+  const delayedSearchTextChange = (value: string) => {
+    clearTimeout(delayTimer.current);
+    delayTimer.current = setTimeout(() => {
+      delayTimer.current = undefined;
+      onSearchTextChange(value);
     }, SEARCH_DELAY_MS);
   };
 
-  onSearchTextChange = (value: string) => {
-    // Without search mode there is no list, and the text goes nowhere.
-    void this.resultList.current?.searchFor(value);
+  const onSearchFocus = () => {
+    setSearchFocused(true);
+    progressBar.current?.expand();
+    cancelIcon.current?.animateSearchToCancel();
   };
 
-  onSearchFocus = () => {
-    if (!this.state.searchFocused) this.setState({ searchFocused: true });
-    this.progressBar.current?.expand();
-    this.cancelIcon.current?.animateSearchToCancel();
+  const endSearchMode = () => {
+    progressBar.current?.collapse();
+    cancelIcon.current?.animateCancelToSearch();
+    setSearchFocused(false);
   };
 
-  blurSearchFocus = () => {
-    const field = this.field.current;
-    if (field?.isFocused()) {
-      field.blur();
-      field.clear();
+  const blurSearchFocus = () => {
+    const input = field.current;
+    if (input?.isFocused()) {
+      input.blur();
+      input.clear();
       Keyboard.dismiss();
     }
-    this.endSearchMode();
+    endSearchMode();
   };
 
-  private onBarPress = (event: GestureResponderEvent) => {
-    if (!pressedOnField(event)) this.blurSearchFocus();
-  };
-
-  onSearchResultPress = (product: Product) => {
-    const field = this.field.current;
-    if (field?.isFocused()) field.blur();
+  const onSearchResultPress = (product: Product) => {
+    const input = field.current;
+    if (input?.isFocused()) input.blur();
     Keyboard.dismiss();
-    field?.clear();
-    this.endSearchMode();
-    this.props.navigation.navigate('ProductDetail', { showTabBar: false, productItem: product });
+    input?.clear();
+    endSearchMode();
+    navigation.navigate('ProductDetail', { showTabBar: false, productItem: product });
   };
 
-  private endSearchMode() {
-    this.progressBar.current?.collapse();
-    this.cancelIcon.current?.animateCancelToSearch();
-    if (this.state.searchFocused) this.setState({ searchFocused: false });
-  }
-
-  override render() {
-    const { language } = this.props;
-    const { isRTL } = language;
-    const styles = isRTL ? STYLES.rtl : STYLES.ltr;
-    return (
-      <>
-        <Pressable onPress={this.onBarPress} accessible={false} {...holdFieldFocus} testID="home-header">
-          <View style={styles.container}>
-            <Image source={Images.homeLogo} testID="home-logo" />
-            <View style={styles.searchBox}>
-              <View style={styles.searchRow}>
-                <TextInput
-                  ref={this.field}
-                  style={styles.field}
-                  placeholder={text(language, 'home.search_here')}
-                  placeholderTextColor={Colors.border9797}
-                  onFocus={this.onSearchFocus}
-                  onChangeText={this.delayedSearchTextChange}
-                  autoCorrect={false}
-                  underlineColorAndroid="transparent"
-                  testID="home-search-field"
-                />
-                <SearchCancelIcon ref={this.cancelIcon} isRTL={isRTL} onCancel={this.blurSearchFocus} />
-              </View>
-              <SearchProgressBar ref={this.progressBar} isRTL={isRTL} />
+  return (
+    <>
+      <Pressable
+        onPress={(event: GestureResponderEvent) => {
+          if (!pressedOnField(event)) blurSearchFocus();
+        }}
+        accessible={false}
+        {...holdFieldFocus}
+        testID="home-header"
+      >
+        <View style={styles.container}>
+          <Image source={Images.homeLogo} testID="home-logo" />
+          <View style={styles.searchBox}>
+            <View style={styles.searchRow}>
+              <TextInput
+                ref={field}
+                style={styles.field}
+                placeholder={t('home.search_here')}
+                placeholderTextColor={Colors.border9797}
+                onFocus={onSearchFocus}
+                onChangeText={delayedSearchTextChange}
+                autoCorrect={false}
+                underlineColorAndroid="transparent"
+                testID="home-search-field"
+              />
+              <SearchCancelIcon ref={cancelIcon} isRTL={isRTL} onCancel={blurSearchFocus} />
             </View>
+            <SearchProgressBar ref={progressBar} isRTL={isRTL} />
           </View>
-        </Pressable>
-        {this.state.searchFocused && (
-          <Portal hostName={SEARCH_PORTAL}>
-            <SearchResultList
-              ref={this.resultList}
-              isRTL={isRTL}
-              resultsEmptyText={text(language, 'home.no_results')}
-              onResultPress={this.onSearchResultPress}
-            />
-          </Portal>
-        )}
-      </>
-    );
-  }
+        </View>
+      </Pressable>
+      {searchFocused && (
+        <Portal hostName={SEARCH_PORTAL}>
+          <SearchResultList
+            ref={resultList}
+            isRTL={isRTL}
+            resultsEmptyText={t('home.no_results')}
+            onResultPress={onSearchResultPress}
+          />
+        </Portal>
+      )}
+    </>
+  );
 }
 
-export default withLanguage(HomeSearchHeader);
+export default HomeSearchHeader;

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import Colors from '../../../../theme/Colors';
 import Fonts from '../../../../theme/Fonts';
+import { useStyles } from '../../../../theme/useStyles';
 
 // Centred content looks the same in both directions.
 export function createStyles(_isRTL: boolean) {
@@ -20,19 +21,17 @@ export function createStyles(_isRTL: boolean) {
 type Props = { loading: boolean; emptyText?: string };
 
 /** What the hit list shows without hits: a spinner while a search runs, else its empty text. */
-export class ListStatusView extends React.PureComponent<Props> {
-  override render() {
-    const styles = createStyles(false);
-    return (
-      <View style={styles.box} testID="search-status">
-        {this.props.loading ? (
-          <ActivityIndicator color={Colors.red} testID="search-spinner" />
-        ) : (
-          <Text style={styles.text} testID="search-empty-text">
-            {this.props.emptyText || 'Oops'}
-          </Text>
-        )}
-      </View>
-    );
-  }
-}
+export const ListStatusView = React.memo(function ListStatusView({ loading, emptyText }: Props) {
+  const styles = useStyles(createStyles);
+  return (
+    <View style={styles.box} testID="search-status">
+      {loading ? (
+        <ActivityIndicator color={Colors.red} testID="search-spinner" />
+      ) : (
+        <Text style={styles.text} testID="search-empty-text">
+          {emptyText || 'Oops'}
+        </Text>
+      )}
+    </View>
+  );
+});

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { Animated, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import Images from '../../../../theme/Images';
@@ -18,74 +18,72 @@ export function createStyles(_isRTL: boolean) {
 
 type Props = { isRTL: boolean; onCancel: () => void };
 
-/** The magnifier at the end of the search field, turning into the close cross in search mode. */
-export class SearchCancelIcon extends React.Component<Props> {
-  private readonly searchScale = new Animated.Value(1);
-  private readonly searchTurn = new Animated.Value(1);
-  private readonly cancelScale = new Animated.Value(HIDDEN);
-  private readonly cancelTurn = new Animated.Value(0);
-  private running: Animated.CompositeAnimation | undefined;
+export interface CancelIconHandle {
+  animateSearchToCancel(): void;
+  animateCancelToSearch(): void;
+}
 
-  private readonly searchStyle = {
-    transform: [
-      { scale: this.searchScale },
-      { rotate: this.searchTurn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] }) },
-    ],
-  };
-  private readonly cancelStyle = {
-    transform: [
-      { scale: this.cancelScale },
-      { rotate: this.cancelTurn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '360deg'] }) },
-    ],
-  };
+function step(scale: Animated.Value, turn: Animated.Value, toValue: number) {
+  const useNativeDriver = Platform.OS === 'android';
+  return Animated.parallel([
+    Animated.timing(scale, { toValue, duration: STEP_MS, useNativeDriver }),
+    Animated.timing(turn, { toValue, duration: STEP_MS, useNativeDriver }),
+  ]);
+}
 
-  override componentWillUnmount() {
-    this.running?.stop();
-  }
-
-  animateSearchToCancel() {
-    this.run(
-      this.step(this.searchScale, this.searchTurn, HIDDEN),
-      this.step(this.cancelScale, this.cancelTurn, 1),
-    );
-  }
-
-  animateCancelToSearch() {
-    this.run(
-      this.step(this.cancelScale, this.cancelTurn, HIDDEN),
-      this.step(this.searchScale, this.searchTurn, 1),
-    );
-  }
-
+// The four values of the two pictures and the turn running now.
+function iconAnimation() {
+  const searchScale = new Animated.Value(1);
+  const searchTurn = new Animated.Value(1);
+  const cancelScale = new Animated.Value(HIDDEN);
+  const cancelTurn = new Animated.Value(0);
+  let running: Animated.CompositeAnimation | undefined;
   // A new turn replaces one still running, which then stops where it stands.
-  private run(first: Animated.CompositeAnimation, second: Animated.CompositeAnimation) {
-    this.running?.stop();
-    this.running = Animated.sequence([first, second]);
-    this.running.start();
-  }
+  const run = (first: Animated.CompositeAnimation, second: Animated.CompositeAnimation) => {
+    running?.stop();
+    running = Animated.sequence([first, second]);
+    running.start();
+  };
+  return {
+    searchStyle: {
+      transform: [
+        { scale: searchScale },
+        { rotate: searchTurn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] }) },
+      ],
+    },
+    cancelStyle: {
+      transform: [
+        { scale: cancelScale },
+        { rotate: cancelTurn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '360deg'] }) },
+      ],
+    },
+    handle: {
+      animateSearchToCancel: () =>
+        run(step(searchScale, searchTurn, HIDDEN), step(cancelScale, cancelTurn, 1)),
+      animateCancelToSearch: () =>
+        run(step(cancelScale, cancelTurn, HIDDEN), step(searchScale, searchTurn, 1)),
+    } as CancelIconHandle,
+    stop: () => running?.stop(),
+  };
+}
 
-  private step(scale: Animated.Value, turn: Animated.Value, toValue: number) {
-    const useNativeDriver = Platform.OS === 'android';
-    return Animated.parallel([
-      Animated.timing(scale, { toValue, duration: STEP_MS, useNativeDriver }),
-      Animated.timing(turn, { toValue, duration: STEP_MS, useNativeDriver }),
-    ]);
-  }
-
-  override render() {
-    const styles = createStyles(this.props.isRTL);
-    return (
-      <View style={styles.box} testID="search-cancel-icon">
-        {/* Not touchable: a tap on the magnifier belongs to the bar, which ends search mode. */}
-        <Animated.View style={[styles.layer, this.searchStyle]} pointerEvents="none">
-          <Animated.Image source={Images.search} style={styles.picture} testID="search-icon-search" />
-        </Animated.View>
-        <Animated.View style={[styles.layer, this.cancelStyle]}>
-          <TouchableOpacity onPress={this.props.onCancel} testID="search-icon-cancel" hitSlop={8}>
-            <Animated.Image source={Images.close} style={styles.picture} />
-          </TouchableOpacity>
-        </Animated.View>
-      </View>
-    );
-  }
+/** The magnifier at the end of the search field, turning into the close cross in search mode. */
+export function SearchCancelIcon({ isRTL, onCancel, ref }: Props & { ref?: Ref<CancelIconHandle> }) {
+  const [animation] = useState(iconAnimation);
+  useImperativeHandle(ref, () => animation.handle, [animation]);
+  useEffect(() => animation.stop, [animation]);
+  const styles = useMemo(() => createStyles(isRTL), [isRTL]);
+  return (
+    <View style={styles.box} testID="search-cancel-icon">
+      {/* Not touchable: a tap on the magnifier belongs to the bar, which ends search mode. */}
+      <Animated.View style={[styles.layer, animation.searchStyle]} pointerEvents="none">
+        <Animated.Image source={Images.search} style={styles.picture} testID="search-icon-search" />
+      </Animated.View>
+      <Animated.View style={[styles.layer, animation.cancelStyle]}>
+        <TouchableOpacity onPress={onCancel} testID="search-icon-cancel" hitSlop={8}>
+          <Animated.Image source={Images.close} style={styles.picture} />
+        </TouchableOpacity>
+      </Animated.View>
+    </View>
+  );
 }

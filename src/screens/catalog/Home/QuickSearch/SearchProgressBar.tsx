@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import Colors from '../../../../theme/Colors';
@@ -14,29 +14,25 @@ type Props = { isRTL: boolean };
 
 export const EXPANDED_PERCENT = 75;
 
+export interface ProgressBarHandle {
+  expand(): void;
+  collapse(): void;
+}
+
 /** The thin red line that marks search mode; it does not follow the request. */
-export class SearchProgressBar extends React.Component<Props> {
+export function SearchProgressBar({ isRTL, ref }: Props & { ref?: Ref<ProgressBarHandle> }) {
   // Percent of the row's width.
-  private readonly width = new Animated.Value(0);
-  private readonly widthStyle = {
-    width: this.width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }),
-  };
-
-  expand() {
-    this.animateTo(EXPANDED_PERCENT, 300);
-  }
-
-  collapse() {
-    this.animateTo(0, 200);
-  }
-
-  private animateTo(toValue: number, duration: number) {
+  const [width] = useState(() => new Animated.Value(0));
+  const widthStyle = useMemo(
+    () => ({ width: width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }) }),
+    [width],
+  );
+  useImperativeHandle(ref, () => {
     // Layout widths cannot run on the native driver.
-    Animated.timing(this.width, { toValue, duration, easing: Easing.linear, useNativeDriver: false }).start();
-  }
-
-  override render() {
-    const styles = createStyles(this.props.isRTL);
-    return <Animated.View style={[styles.bar, this.widthStyle]} testID="search-progress-bar" />;
-  }
+    const animateTo = (toValue: number, duration: number) =>
+      Animated.timing(width, { toValue, duration, easing: Easing.linear, useNativeDriver: false }).start();
+    return { expand: () => animateTo(EXPANDED_PERCENT, 300), collapse: () => animateTo(0, 200) };
+  }, [width]);
+  const styles = useMemo(() => createStyles(isRTL), [isRTL]);
+  return <Animated.View style={[styles.bar, widthStyle]} testID="search-progress-bar" />;
 }

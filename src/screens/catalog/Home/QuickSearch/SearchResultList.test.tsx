@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import APIProvider from '../../../../api/APIProvider';
 import { pause, setUpDevstoreSuite } from '../../../../state/testing/devstore';
-import { SearchResultList } from './SearchResultList';
+import { SearchResultList, type ResultListHandle } from './SearchResultList';
 
 jest.mock('../../../../api/buildSettings', () =>
   jest.requireActual('../../../../state/testing/devstore').mockBuildSettings(),
@@ -35,7 +35,7 @@ const rows = () =>
 const spinning = () => screen.queryByTestId('search-spinner') !== null;
 
 async function openList() {
-  const list = React.createRef<SearchResultList>();
+  const list = React.createRef<ResultListHandle>();
   render(
     <APIProvider>
       <SearchResultList ref={list} isRTL={false} resultsEmptyText="No results" onResultPress={jest.fn()} />

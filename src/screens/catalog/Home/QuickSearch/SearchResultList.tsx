@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useContext, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { Product } from '../../../../api/records';
@@ -34,70 +34,71 @@ const layoutOf = (_data: ArrayLike<Product> | null | undefined, index: number) =
   index,
 });
 
-/** The quick search's hits with their own request state; `searchFor` runs a search. */
-export class SearchResultList extends React.Component<SearchResultListProps, State> {
-  static override contextType = APIContext;
+export interface ResultListHandle {
+  searchFor(text: string | null | undefined): Promise<void>;
+}
 
-  override state: State = { loading: false, results: undefined };
-
-  private mounted = false;
-  // Only the newest text's answer may fill the list; older answers arrive too late to count.
-  private latestSearch = 0;
-  private readonly pressHandlers = new WeakMap<Product, () => void>();
-
-  override componentDidMount() {
-    this.mounted = true;
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  searchFor = async (text: string | null | undefined): Promise<void> => {
-    const search = ++this.latestSearch;
-    if (!text) {
-      this.setState({ loading: false, results: undefined });
-      return;
-    }
-    this.setState({ loading: true, results: undefined });
-    const answer = await (this.context as APIContextValue).getSearchResult(text);
-    if (!this.mounted || search !== this.latestSearch) return;
-    // A failed search (no answer) ends the spinner with the empty text.
-    this.setState({ loading: false, results: Array.isArray(answer?.items) ? answer.items : undefined });
+// The search runs, made once: only the newest text's answer may fill the list; older answers
+// arrive too late to count.
+function searcher(show: (state: State) => void) {
+  let api: APIContextValue | undefined;
+  let mounted = true;
+  let latestSearch = 0;
+  return {
+    drawnWith: (current: APIContextValue) => {
+      api = current;
+    },
+    unmount: () => {
+      mounted = false;
+    },
+    searchFor: async (text: string | null | undefined): Promise<void> => {
+      const search = ++latestSearch;
+      if (!text) {
+        show({ loading: false, results: undefined });
+        return;
+      }
+      show({ loading: true, results: undefined });
+      const answer = await (api as APIContextValue).getSearchResult(text);
+      if (!mounted || search !== latestSearch) return;
+      // A failed search (no answer) ends the spinner with the empty text.
+      show({ loading: false, results: Array.isArray(answer?.items) ? answer.items : undefined });
+    },
   };
+}
 
-  private pressHandlerFor(product: Product) {
-    let handler = this.pressHandlers.get(product);
-    if (!handler) {
-      handler = () => this.props.onResultPress(product);
-      this.pressHandlers.set(product, handler);
-    }
-    return handler;
-  }
+/** The quick search's hits with their own request state; `searchFor` runs a search. */
+export function SearchResultList({
+  isRTL,
+  resultsEmptyText,
+  onResultPress,
+  ref,
+}: SearchResultListProps & { ref?: Ref<ResultListHandle> }) {
+  const [{ loading, results }, show] = useState<State>({ loading: false, results: undefined });
+  const [search] = useState(() => searcher(show));
+  search.drawnWith(useContext(APIContext));
+  useEffect(() => search.unmount, [search]);
+  useImperativeHandle(ref, () => ({ searchFor: search.searchFor }), [search]);
 
-  private renderRow = ({ item, index }: ListRenderItemInfo<Product>) => (
+  const renderRow = ({ item, index }: ListRenderItemInfo<Product>) => (
     <SearchResultRow
-      isRTL={this.props.isRTL}
+      isRTL={isRTL}
       name={typeof item.name === 'string' ? item.name : ''}
-      onPress={this.pressHandlerFor(item)}
+      onPress={() => onResultPress(item)}
       testID={`search-result-${keyOf(item, index)}`}
     />
   );
 
-  override render() {
-    const { loading, results } = this.state;
-    return (
-      <FlatList
-        style={STYLES.list}
-        data={results ?? []}
-        extraData={this.props.isRTL}
-        keyExtractor={keyOf}
-        getItemLayout={layoutOf}
-        renderItem={this.renderRow}
-        keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={<ListStatusView loading={loading} emptyText={this.props.resultsEmptyText} />}
-        testID="search-result-list"
-      />
-    );
-  }
+  return (
+    <FlatList
+      style={STYLES.list}
+      data={results ?? []}
+      extraData={isRTL}
+      keyExtractor={keyOf}
+      getItemLayout={layoutOf}
+      renderItem={renderRow}
+      keyboardShouldPersistTaps="handled"
+      ListEmptyComponent={<ListStatusView loading={loading} emptyText={resultsEmptyText} />}
+      testID="search-result-list"
+    />
+  );
 }

@@ -31,20 +31,13 @@ const STYLES = { ltr: createStyles(false), rtl: createStyles(true) };
 type Props = { isRTL: boolean; name: string; onPress: () => void; testID?: string };
 
 /** One hit of the quick search: the product's name. */
-export class SearchResultRow extends React.PureComponent<Props> {
-  override render() {
-    const styles = this.props.isRTL ? STYLES.rtl : STYLES.ltr;
-    return (
-      <TouchableOpacity
-        style={styles.row}
-        activeOpacity={0.5}
-        onPress={this.props.onPress}
-        testID={this.props.testID}
-      >
-        <Text style={styles.name} numberOfLines={1}>
-          {this.props.name}
-        </Text>
-      </TouchableOpacity>
-    );
-  }
-}
+export const SearchResultRow = React.memo(function SearchResultRow({ isRTL, name, onPress, testID }: Props) {
+  const styles = isRTL ? STYLES.rtl : STYLES.ltr;
+  return (
+    <TouchableOpacity style={styles.row} activeOpacity={0.5} onPress={onPress} testID={testID}>
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+    </TouchableOpacity>
+  );
+});

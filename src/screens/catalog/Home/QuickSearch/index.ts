@@ -1,2 +1,1 @@
-export { default } from './HomeSearchHeader';
-export { HomeSearchHeader, SEARCH_DELAY_MS } from './HomeSearchHeader';
+export { default, HomeSearchHeader, SEARCH_DELAY_MS } from './HomeSearchHeader';

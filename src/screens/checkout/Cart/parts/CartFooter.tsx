@@ -62,7 +62,7 @@ export default function CartFooter({ subTotalText, enabled, onCheckout }: Props)
       </View>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         activeOpacity={enabled ? 0.6 : 1}
         onPress={enabled ? onCheckout : undefined}
         style={[styles.button, !enabled && styles.faded]}

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, Keyboard, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { useText } from '../../../../i18n/useLanguage';
+import { countedParts, countedText } from '../../../../i18n/counted';
+import { useLanguage, useText } from '../../../../i18n/useLanguage';
 import Colors from '../../../../theme/Colors';
 import Images from '../../../../theme/Images';
 import { useStyles } from '../../../../theme/useStyles';
@@ -81,14 +82,16 @@ function CouponArea({ promoCode, isApplied, onChangePromoCode, onApply, onRemove
 function RewardArea(props: RewardProps) {
   const styles = useStyles(createBoxStyles);
   const t = useText();
+  const { currentLanguage } = useLanguage();
   const points = t('cart.reward_points');
+  const balance = countedParts(currentLanguage, 'rewardBalance', props.balance);
   return (
     <View testID="cart-reward-area">
       <Text style={[styles.heading, styles.rewardHeading]}>{points}</Text>
       <Text style={styles.text} testID="cart-reward-balance">
-        {`${t('cart.you_have')} `}
-        <Text style={styles.bold}>{`${props.balance} ${points} `}</Text>
-        {t('cart.available')}
+        {`${balance.lead} `}
+        <Text style={styles.bold}>{balance.count}</Text>
+        {` ${balance.tail}`}
       </Text>
       {props.rewardDiscounts === 0 ? (
         <View style={styles.row}>
@@ -113,7 +116,9 @@ function RewardArea(props: RewardProps) {
         </View>
       ) : (
         <View style={styles.row} testID="cart-points-applied">
-          <Text style={styles.applied}>{`${props.rewardsSpend} ${points} ${t('common_message.spent')}`}</Text>
+          <Text style={styles.applied}>
+            {countedText(currentLanguage, 'rewardSpent', props.rewardsSpend)}
+          </Text>
           <ActionButton
             title={t('common_message.cancel')}
             onPress={props.onCancelPoints}
@@ -125,7 +130,7 @@ function RewardArea(props: RewardProps) {
       {props.rewardsMaxSpend > 0 ? (
         <TouchableOpacity
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: props.isCheckboxSelected }}
+          aria-checked={props.isCheckboxSelected}
           onPress={props.onCheckbox}
           style={styles.row}
           testID="cart-use-maximum"

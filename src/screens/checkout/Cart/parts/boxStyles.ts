@@ -27,6 +27,8 @@ export function createBoxStyles(isRTL: boolean) {
     input: {
       ...text,
       flex: 1,
+      // the web's text box keeps a width of its own unless allowed to shrink
+      minWidth: 0,
       height: 40,
       borderWidth: 1,
       borderColor: Colors.borderColor,

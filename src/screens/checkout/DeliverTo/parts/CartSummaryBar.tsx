@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useCounted } from '../../../../i18n/useCounted';
 import Colors from '../../../../theme/Colors';
 import Fonts from '../../../../theme/Fonts';
 import { row } from '../../../../theme/styles';
@@ -17,7 +18,8 @@ export function createStyles(isRTL: boolean) {
       borderColor: Colors.borderColor,
     },
     half: { flex: 1, justifyContent: 'center' },
-    amountHalf: { flex: 1, ...row(isRTL), alignItems: 'center', justifyContent: 'flex-end' },
+    // the amount half gets more room: its label and amount stay on one line in both languages
+    amountHalf: { flex: 1.4, ...row(isRTL), alignItems: 'center', justifyContent: 'flex-end' },
     text: { color: Colors.background, fontFamily: Fonts.light, fontSize: Fonts.fontSize_14 },
     bold: { color: Colors.background, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_14 },
   });
@@ -27,27 +29,23 @@ export interface CartSummaryBarProps {
   noOfItems: number;
   price: unknown;
   currency: string;
-  itemsLabel: string;
   subTotalLabel: string;
 }
 
 /** The number of lines, and the amount exactly as the cart passed it. */
-export function CartSummaryBar({
-  noOfItems,
-  price,
-  currency,
-  itemsLabel,
-  subTotalLabel,
-}: CartSummaryBarProps) {
+export function CartSummaryBar({ noOfItems, price, currency, subTotalLabel }: CartSummaryBarProps) {
   const styles = useStyles(createStyles);
+  const counted = useCounted();
   return (
     <View style={styles.bar} testID="cart-summary-bar">
       <View style={styles.half}>
-        <Text style={styles.text}>{`${noOfItems} ${itemsLabel}`}</Text>
+        <Text style={styles.text} numberOfLines={1}>
+          {counted.text('deliverLines', noOfItems)}
+        </Text>
       </View>
       <View style={styles.amountHalf}>
-        <Text style={styles.text}>{`${subTotalLabel}: `}</Text>
-        <Text style={styles.bold}>{`${String(price ?? '')} ${currency}`}</Text>
+        <Text style={styles.text} numberOfLines={1}>{`${subTotalLabel}: `}</Text>
+        <Text style={styles.bold} numberOfLines={1}>{`${String(price ?? '')} ${currency}`}</Text>
       </View>
     </View>
   );

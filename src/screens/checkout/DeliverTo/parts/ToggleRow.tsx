@@ -61,7 +61,7 @@ function ToggleRow({ selected, text, onPress, images, testID }: ToggleRowProps) 
     <TouchableOpacity
       style={styles.row}
       onPress={() => void onCheckboxPress()}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       {loading ? (

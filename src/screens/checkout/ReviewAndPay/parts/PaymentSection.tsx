@@ -53,7 +53,7 @@ export function PaymentSection(props: PaymentSectionProps) {
           <TouchableOpacity
             style={styles.row}
             onPress={() => props.onMethodPress(method.code)}
-            accessibilityState={{ selected: method.isSelected }}
+            aria-selected={method.isSelected}
             testID={`payment-${method.code}`}
           >
             <Image source={radio(method.isSelected)} style={styles.radio} />
@@ -67,7 +67,7 @@ export function PaymentSection(props: PaymentSectionProps) {
                 key={option.index}
                 style={styles.option}
                 onPress={() => props.onOptionPress(option.index)}
-                accessibilityState={{ selected: option.isSelected }}
+                aria-selected={option.isSelected}
                 testID={`cod-option-${option.index}`}
               >
                 <Image source={radio(option.isSelected)} style={styles.radio} />

@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { TIMEOUT, browserSuite, openApp, pageErrors, restPath, screenshot, type Language } from './harness';
+
+const suite = browserSuite();
+
+const TEXTS = {
+  en: {
+    mug: 'Ceramic Coffee Mug',
+    flat: 'Flat Rate (Fixed)',
+    sameDay: 'Quenvo Express (Same Day)',
+    cash: 'Cash',
+    confirm: 'Confirm Order',
+    outOfStock: 'Some of the products are out of stock.',
+  },
+  ar: {
+    mug: 'كوب قهوة سيراميك',
+    flat: 'سعر ثابت (ثابت)',
+    sameDay: 'كوينفو السريع (في نفس اليوم)',
+    // review and pay reads the "default" store view in both languages
+    cash: 'Cash',
+    confirm: 'تأكيد الطلب',
+    outOfStock: 'بعض المنتجات غير متوفرة حاليًا.',
+  },
+};
+
+const selected = (page: Page, testID: string) =>
+  page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    testID,
+    { timeout: TIMEOUT },
+  );
+
+const orderRequests = async () =>
+  (await suite.devstore.log()).filter(
+    (entry) => entry.method === 'POST' && restPath(entry).startsWith('carts/mine/payment-information'),
+  );
+
+/** Home → Home & Kitchen → Cups & Mugs → the mug → Add to Cart → the Cart tab → Checkout. */
+async function toDeliverTo(page: Page, language: Language) {
+  await page.getByTestId('home-category-5').click();
+  await page.getByTestId('sub-category-15').click();
+  await page.getByTestId('product-card').filter({ hasText: TEXTS[language].mug }).first().click();
+  await page.getByTestId('product-detail').waitFor({ timeout: TIMEOUT });
+  await page.waitForLoadState('networkidle');
+  await page.getByTestId('product-add-to-cart').click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="product-add-to-cart"] [role="progressbar"]') === null,
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  await page.waitForLoadState('networkidle');
+  // the page's cart icon opens the Cart tab
+  await page.getByTestId('product-detail').getByTestId('header-right').click();
+  await page.getByTestId('cart-screen').getByTestId('cart-item-row').first().waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('cart-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.getByTestId('cart-checkout').click();
+  await page.getByTestId('address-card-1').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('deliver-to-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+/** DeliverTo → a method → Next → ReviewAndPay with cash on delivery and its first option. */
+async function toReviewAndPay(page: Page) {
+  await page.getByTestId('method-flatrate-flatrate').click();
+  await page.getByTestId('deliver-to-next').click();
+  await selected(page, 'cod-option-0');
+  await page.getByTestId('review-and-pay-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+describe('checkout with cash on delivery', () => {
+  for (const language of ['en', 'ar'] as const) {
+    test(`one purchase from the product to the order list (${language})`, async () => {
+      const { page, errors, context } = await openApp(suite.browser, suite.devstore, {
+        language,
+        signedIn: true,
+      });
+      await toDeliverTo(page, language);
+
+      // the default address is ticked with its methods; another address loads its own
+      await selected(page, 'address-checkbox-1');
+      await page.getByText(TEXTS[language].sameDay).waitFor({ timeout: TIMEOUT });
+      await page.getByText(TEXTS[language].flat).waitFor({ timeout: TIMEOUT });
+      await screenshot(page, `checkout-${language}-deliver-to`);
+      await page.getByTestId('address-checkbox-2').click();
+      await selected(page, 'address-checkbox-2');
+      await page.getByText(TEXTS[language].sameDay).waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByText(TEXTS[language].flat).waitFor({ timeout: TIMEOUT });
+
+      await toReviewAndPay(page);
+      await page.getByText(TEXTS[language].cash, { exact: true }).waitFor({ timeout: TIMEOUT });
+      await screenshot(page, `checkout-${language}-review-and-pay`);
+      await page.getByTestId('price-summary').scrollIntoViewIfNeeded();
+      await screenshot(page, `checkout-${language}-review-and-pay-prices`);
+
+      // a double click places one order
+      await page.getByText(TEXTS[language].confirm, { exact: true }).dblclick();
+      await page.getByTestId('congratulations-message').waitFor({ timeout: TIMEOUT });
+      assert.match((await page.getByTestId('congratulations-message').textContent()) ?? '', / #26$/);
+      await screenshot(page, `checkout-${language}-congratulations`);
+      const orders = await orderRequests();
+      assert.deepEqual(
+        orders.map((entry) => entry.status),
+        [200],
+      );
+      assert.deepEqual(
+        await page.evaluate(() => [localStorage.getItem('userQuoteId'), localStorage.getItem('couponCode')]),
+        [null, null],
+      );
+
+      await page.getByTestId('view-orders').click();
+      await page.getByTestId('order-row-0').waitFor({ timeout: TIMEOUT });
+      assert.match((await page.getByTestId('order-row-0').textContent()) ?? '', /#000000026/);
+      await page.getByTestId('manage-order-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await screenshot(page, `checkout-${language}-orders`);
+      assert.deepEqual(pageErrors(errors), []);
+      await context.close();
+    });
+  }
+
+  test('a stock refusal of the order opens the Cart and places nothing', async () => {
+    const { page, errors, context } = await openApp(suite.browser, suite.devstore, {
+      language: 'en',
+      signedIn: true,
+    });
+    await toDeliverTo(page, 'en');
+    await toReviewAndPay(page);
+    await suite.devstore.config({ stockRefusal: true });
+    await page.getByText(TEXTS.en.confirm, { exact: true }).click();
+    await page.getByText(TEXTS.en.outOfStock, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('cart-screen').waitFor({ state: 'visible', timeout: TIMEOUT });
+    await screenshot(page, 'checkout-en-stock-refusal');
+    assert.deepEqual(
+      (await orderRequests()).map((entry) => entry.status),
+      [400],
+    );
+    assert.deepEqual(pageErrors(errors, 400), []);
+    await context.close();
+  });
+
+  test('the Privacy Policy opens from the Cart, right to left in Arabic', async () => {
+    const { page, errors, context } = await openApp(suite.browser, suite.devstore, {
+      language: 'ar',
+      signedIn: true,
+    });
+    await page.getByTestId('tab-item-1').click();
+    await page.getByTestId('cart-privacy-link').click();
+    const frame = page.locator('[data-testid="cms-page"] iframe');
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="cms-page"] iframe')?.getAttribute('srcdoc') ?? '').includes(
+          '<h1>',
+        ),
+      undefined,
+      { timeout: TIMEOUT },
+    );
+    const html = (await frame.getAttribute('srcdoc')) ?? '';
+    assert.match(html, /^<!DOCTYPE html><html dir="rtl" lang="">/);
+    assert.match(html, /سياسة الخصوصية/);
+    await page.getByTestId('cms-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await screenshot(page, 'checkout-ar-privacy');
+    assert.deepEqual(
+      (await suite.devstore.log())
+        .filter((entry) => restPath(entry).startsWith('cmsPage'))
+        .map((entry) => [entry.storeCode, restPath(entry)]),
+      [
+        ['ar_LY', 'cmsPage/search?searchCriteria'],
+        ['ar_LY', 'cmsPage/20'],
+      ],
+    );
+    assert.deepEqual(pageErrors(errors), []);
+    await context.close();
+  });
+});

@@ -1,0 +1,17 @@
+// The language choice's reads and writes: the server's store views, and moving a customer cart
+// to another view, both with the admin bearer.
+import type { RequestHeaders } from '@/api/HttpHelper';
+import { Settings } from '@/api/Settings';
+
+import { anyAnswer, request } from './request';
+
+export interface StoreSwitchRequest {
+  switchInfo: { store_id: number; extension_attributes: { quote_id: string } };
+}
+
+// The list is read as the screen always took it: anything but a list counts as empty there.
+export const getStoreViews = (headers: RequestHeaders | undefined) =>
+  request('GET', Settings.URL.storeViews, { headers, parse: anyAnswer });
+
+export const switchStore = (body: StoreSwitchRequest, headers: RequestHeaders | undefined) =>
+  request('POST', Settings.URL.storeSwitch, { body, headers, parse: anyAnswer });

@@ -1,0 +1,1 @@
+export { default, createStyles } from './FormButton';

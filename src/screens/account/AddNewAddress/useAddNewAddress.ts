@@ -1,0 +1,207 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import type { Area, Country, Region } from '../../../api/addressRecords';
+import { getAllAddress, getCountries, saveAddress } from '../../../api/requests/addresses';
+import type { Country as PickerCountry } from '../../../components/CallingCodePicker/countries';
+import { useLanguage, useText } from '../../../i18n/useLanguage';
+import type { ScreenNavigation } from '../../../navigation/NavigationService';
+import Global, { type HeaderSet } from '../../../state/Global';
+import { useStore } from '../../../state/hooks';
+import { UserModel } from '../../../state/UserModel';
+import {
+  applyPick,
+  areasOf,
+  checkValidation,
+  citiesOf,
+  initialForm,
+  isSavedAs,
+  resolveRegion,
+  saveBody,
+  sheetToOpen,
+  type AddNewAddressParams,
+  type AddressForm,
+  type LocationPick,
+  type SheetKind,
+} from './addNewAddressLogic';
+
+// A pick lands once its sheet has gone.
+export const PICK_DELAY_MS = 100;
+
+export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParams>) {
+  const t = useText();
+  const { isRTL } = useLanguage();
+  const store = useStore();
+  const [params] = useState(() => navigation.getParams());
+  const edited = params.isEditAddressTapped === true ? params.addresses : undefined;
+
+  const [form, setForm] = useState<AddressForm>(() => initialForm(params));
+  const [countries, setCountries] = useState<Country[]>([]);
+  const [cities, setCities] = useState<Region[]>([]);
+  const [areas, setAreas] = useState<Area[]>([]);
+  const [chosen, setChosen] = useState<{ country?: string; city?: number | string; area?: string }>({});
+  const [openSheet, setOpenSheet] = useState<SheetKind>();
+  const [isLoading, setLoading] = useState(false);
+
+  const adminHeaders = useRef<HeaderSet | undefined>(undefined);
+  const mounted = useRef(true);
+  const saving = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // The body of the last address this form added: sending it again would add it twice.
+  const lastAdded = useRef<string | undefined>(undefined);
+
+  const callGetCountryAndCityListApi = useCallback(
+    async (headers: HeaderSet | undefined) => {
+      const answer = await getCountries(isRTL, headers);
+      if (!mounted.current) return;
+      if (!answer.ok) {
+        Global.showErrorToast(answer.problem.message);
+        return;
+      }
+      if (answer.data.length === 0) return;
+      setCountries(answer.data);
+      const country = edited && answer.data.find((entry) => entry.id === edited.country_id);
+      if (!country) return;
+      setChosen((marks) => ({ ...marks, country: country.id }));
+      const list = citiesOf(answer.data, country.id);
+      setCities(list);
+      setForm((current) => resolveRegion({ ...current, countryId: country.id }, list));
+    },
+    [edited, isRTL],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    Global.getAdminToken((headers) => {
+      adminHeaders.current = headers;
+      void callGetCountryAndCityListApi(headers);
+    });
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
+    // The countries load once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const btnArrowTapped = useCallback(
+    (kind: SheetKind) => {
+      Keyboard.dismiss();
+      const outcome = sheetToOpen(form, kind);
+      if ('refuse' in outcome) {
+        Global.showErrorToast(t(outcome.refuse));
+        return;
+      }
+      if (kind === 'city') {
+        const list = citiesOf(countries, form.countryId);
+        setCities(list);
+        setForm((current) => resolveRegion(current, list));
+      }
+      if (kind === 'area') setAreas(areasOf(cities, form.regionCode));
+      setOpenSheet(kind);
+    },
+    [cities, countries, form, t],
+  );
+
+  const callBackAfterSelected = useCallback((pick: LocationPick) => {
+    setOpenSheet(undefined);
+    if (pick.kind === 'country') setChosen((marks) => ({ ...marks, country: pick.country.id }));
+    if (pick.kind === 'city') setChosen((marks) => ({ ...marks, city: pick.city.id }));
+    if (pick.kind === 'area') setChosen((marks) => ({ ...marks, area: pick.area.label }));
+    const timer = setTimeout(() => {
+      if (mounted.current) setForm((current) => applyPick(current, pick));
+    }, PICK_DELAY_MS);
+    timers.current.push(timer);
+  }, []);
+
+  const callBackAfterClose = useCallback(() => setOpenSheet(undefined), []);
+
+  const onChangeText = useCallback((field: 'street1' | 'street2' | 'digits', text: string) => {
+    setForm((current) => ({ ...current, [field]: text }));
+  }, []);
+
+  const onCallingCodeSelected = useCallback((country: PickerCountry) => {
+    setForm((current) => ({
+      ...current,
+      callingCode: country.callingCode[0] ?? current.callingCode,
+      pickerCountry: country.cca2,
+    }));
+  }, []);
+
+  const afterSaved = useCallback(
+    async (telephone: string, digits: string) => {
+      void store.refreshCustomerDetailsFromApi();
+      const user = await UserModel.loggedInUserAsync().catch(() => undefined);
+      if (user) await UserModel.saveUserModel({ ...user, mobile: telephone, phone: digits });
+      params.callBackAfterSubmit?.('');
+    },
+    [params, store],
+  );
+
+  // A lost answer may still have added the address: the list tells.
+  const addedAfterAll = async (userId: number | undefined, body: ReturnType<typeof saveBody>) => {
+    const headers = await new Promise<HeaderSet | undefined>((resolve) => Global.header(resolve));
+    const list = await getAllAddress(userId, headers);
+    return list.ok && (list.data.addresses ?? []).some((address) => isSavedAs(address, body));
+  };
+
+  const callAddNewAddressesApi = useCallback(async () => {
+    const user = await UserModel.loggedInUserAsync().catch(() => undefined);
+    if (!user) return;
+    const body = saveBody(user, form, edited?.id);
+    const signature = JSON.stringify(body);
+    if (!edited && signature === lastAdded.current) {
+      params.callBackAfterSubmit?.('');
+      return;
+    }
+    setLoading(true);
+    const answer = await saveAddress(isRTL, user.userId, body, adminHeaders.current);
+    const saved =
+      answer.ok ||
+      (!edited && answer.problem.status === undefined && (await addedAfterAll(user.userId, body)));
+    if (!mounted.current) return;
+    setLoading(false);
+    if (!saved && !answer.ok) {
+      Global.showErrorToast(answer.problem.message);
+      return;
+    }
+    if (!edited) lastAdded.current = signature;
+    await afterSaved(body.telephone, form.digits);
+  }, [afterSaved, edited, form, isRTL, params]);
+
+  const btnShipHereTapped = useCallback(async () => {
+    Keyboard.dismiss();
+    if (saving.current) return;
+    const failure = checkValidation(form);
+    if (failure) {
+      Global.showErrorToast(t(failure));
+      return;
+    }
+    saving.current = true;
+    try {
+      await callAddNewAddressesApi();
+    } finally {
+      saving.current = false;
+    }
+  }, [callAddNewAddressesApi, form, t]);
+
+  const btnBackTapped = useCallback(() => navigation.pop(), [navigation]);
+
+  return {
+    form,
+    countries,
+    cities,
+    areas,
+    chosen,
+    openSheet,
+    isLoading,
+    btnArrowTapped,
+    callBackAfterSelected,
+    callBackAfterClose,
+    onChangeText,
+    onCallingCodeSelected,
+    btnShipHereTapped,
+    btnBackTapped,
+  };
+}

@@ -1,0 +1,182 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { showTwoButtonAlert } from '../../../platform/alert';
+import Global from '../../../state/Global';
+import { protectedStore, StorageKeys } from '../../../state/storage';
+import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { fakeNavigation, held, renderAccountScreen, type FakeNavigation } from '../testing/accountHarness';
+import Profile from './Profile';
+
+jest.mock('../../../api/buildSettings', () =>
+  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
+);
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+let mockAlertAnswer: 'cancel' | 'ok' = 'ok';
+jest.mock('../../../platform/alert', () => ({
+  showTwoButtonAlert: jest.fn(
+    (alert: { cancelLabel: string; okLabel: string; onPress: (label: string) => void }) =>
+      alert.onPress(mockAlertAnswer === 'ok' ? alert.okLabel : alert.cancelLabel),
+  ),
+  AlertHost: () => null,
+}));
+
+jest.setTimeout(30_000);
+
+const suite = setUpDevstoreSuite();
+const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([toast]) => toast.text1);
+
+let navigation: FakeNavigation;
+
+// Amira signed in on both ways, with a cart id, a coupon, a default address and a guest cart.
+async function signInAmira(token = suite.customerToken) {
+  await protectedStore.setItem(StorageKeys.customerToken, token);
+  await protectedStore.setItem(StorageKeys.customerAccessToken, token);
+  await AsyncStorage.multiSet([
+    [StorageKeys.customerAccessTokenUpdated, new Date().toISOString()],
+    [
+      StorageKeys.userData,
+      JSON.stringify({ userId: 1, email: 'amira.haddad@example.com', mobile: '+218900000000' }),
+    ],
+    [StorageKeys.userQuoteId, '1'],
+    [StorageKeys.couponCode, 'SAVE10'],
+    [StorageKeys.defaultAddress, '2'],
+    [StorageKeys.guestCartToken, 'guest-token'],
+  ]);
+  Global.isUserLogin = true;
+  Global.userId = 1;
+}
+
+async function openProfile(code: 'en' | 'ar' = 'en') {
+  navigation = fakeNavigation();
+  await renderAccountScreen(Profile, navigation, code);
+  navigation.emit('willFocus');
+}
+
+const customerRequests = async () =>
+  (await suite.devstore.log())
+    .filter((entry) => entry.bearer === 'customer' || /customers\/me|profile\/upload/.test(entry.path))
+    .map((entry) => `${entry.method} ${entry.path.replace(/^\/rest\/\w+\/V1\//, '')}`);
+
+beforeEach(() => {
+  (Toast.show as jest.Mock).mockClear();
+  (showTwoButtonAlert as jest.Mock).mockClear();
+  mockAlertAnswer = 'ok';
+});
+
+describe('focus', () => {
+  it('without a customer token loads nothing and shows nothing', async () => {
+    await openProfile();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await customerRequests()).toEqual([]);
+    expect(toasts()).toEqual([]);
+    expect(screen.getByTestId('profile-name').props.children).toBe('');
+  });
+
+  it.each(['en', 'ar'] as const)('with a token in %s reads the record, then the picture', async (code) => {
+    await signInAmira();
+    await openProfile(code);
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-picture').props.source).toMatchObject({
+        uri: expect.stringMatching(/\/media\/profile\/amira\.png$/),
+      }),
+    );
+    expect(screen.getByTestId('profile-name').props.children).toBe('Amira Haddad');
+    expect(screen.getByTestId('profile-email').props.children).toBe('amira.haddad@example.com');
+    // the record's mobile_number attribute, not the stored one
+    expect(screen.getByTestId('profile-mobile').props.children).toBe('+218912345678');
+    const reads = (await customerRequests()).filter((line) => /customers\/me|profile/.test(line));
+    expect(reads).toEqual(['GET customers/me?customer_id=1', 'GET profile/upload/1']);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('on a refused token opens Login without the tab bar, toasts once and ends the sign-in', async () => {
+    await signInAmira('expired-token');
+    await openProfile();
+    await waitFor(() =>
+      expect(navigation.calls).toContain('navigate Login {"isComeFromProfileTab":true,"showTabBar":false}'),
+    );
+    await waitFor(() => expect(toasts()).toEqual(["The consumer isn't authorized to access self."]));
+    await waitFor(async () => expect(await AsyncStorage.getItem(StorageKeys.userData)).toBeNull());
+    expect(await protectedStore.getItem(StorageKeys.customerToken)).toBeNull();
+    await waitFor(() => expect(held.api!.customerAuth).toBe(false));
+    expect([Global.isUserLogin, Global.userId]).toEqual([false, undefined]);
+    expect(held.store!.cartItems).toEqual([]);
+    // what the customer was doing as a guest stays
+    expect(await AsyncStorage.getItem(StorageKeys.guestCartToken)).toBe('guest-token');
+  });
+});
+
+describe('blur', () => {
+  it.each([
+    [{ kind: 'navigate', routeName: 'Home' } as const, ['navigate Home']],
+    [{ kind: 'push', routeName: 'ManageOrder' } as const, ['navigate ManageOrder']],
+    [{ kind: 'back' } as const, []],
+  ])('%j navigates by name once more: %j', async (action, calls) => {
+    await openProfile();
+    navigation.emit('willBlur', action);
+    expect(navigation.calls).toEqual(calls);
+  });
+});
+
+describe('menu and logout', () => {
+  it('without a stored sign-in a menu tap and Edit Profile do nothing', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByTestId('profile-menu-manage_orders'));
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    fireEvent.press(screen.getByTestId('profile-menu-logout'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(navigation.calls).toEqual([]);
+    expect(showTwoButtonAlert).not.toHaveBeenCalled();
+  });
+
+  it('pushes a menu entry without the tab bar', async () => {
+    await signInAmira();
+    await openProfile();
+    fireEvent.press(screen.getByTestId('profile-menu-settings'));
+    await waitFor(() => expect(navigation.calls).toEqual(['push Settings {"showTabBar":false}']));
+  });
+
+  it('Cancel in the Logout alert changes nothing', async () => {
+    await signInAmira();
+    await openProfile();
+    mockAlertAnswer = 'cancel';
+    fireEvent.press(screen.getByTestId('profile-menu-logout'));
+    await waitFor(() => expect(showTwoButtonAlert).toHaveBeenCalledTimes(1));
+    expect((showTwoButtonAlert as jest.Mock).mock.calls[0][0]).toMatchObject({
+      title: 'Quenvo',
+      message: 'Are you sure you want to logout from the app ?',
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(held.api!.customerAuth).toBe(true);
+    expect(await AsyncStorage.getItem(StorageKeys.userData)).not.toBeNull();
+    expect(Global.isUserLogin).toBe(true);
+    expect(navigation.calls).toEqual([]);
+  });
+
+  it('OK ends both sign-ins, removes their keys and the default address, and shows Home', async () => {
+    await signInAmira();
+    await openProfile();
+    fireEvent.press(screen.getByTestId('profile-menu-logout'));
+    await waitFor(() => expect(navigation.calls).toEqual(['navigate Home']));
+    const left = await AsyncStorage.multiGet([
+      StorageKeys.userData,
+      StorageKeys.userQuoteId,
+      StorageKeys.couponCode,
+      StorageKeys.defaultAddress,
+      StorageKeys.guestCartToken,
+    ]);
+    expect(Object.fromEntries(left)).toEqual({
+      userData: null,
+      userQuoteId: null,
+      couponCode: null,
+      setDefalutAddress: null,
+      guestCartToken: 'guest-token',
+    });
+    expect(await protectedStore.getItem(StorageKeys.customerToken)).toBeNull();
+    expect(await protectedStore.getItem(StorageKeys.customerAccessToken)).toBeNull();
+    expect([Global.isUserLogin, Global.user, Global.userId]).toEqual([false, undefined, undefined]);
+    await waitFor(() => expect(held.api!.customerAuth).toBe(false));
+  });
+});

@@ -1,0 +1,154 @@
+import { useState } from 'react';
+
+import { log } from '../../../lib/logger';
+import { getCustomerProfile, getProfilePicture } from '../../../api/requests/account';
+import { useText } from '../../../i18n/useLanguage';
+import type { NavigationEvent, ScreenNavigation } from '../../../navigation/NavigationService';
+import { isRouteName } from '../../../navigation/routes';
+import { useScreenEvents } from '../../../navigation/useScreenEvents';
+import Global, { type HeaderSet } from '../../../state/Global';
+import { useAPI, useStore } from '../../../state/hooks';
+import { UserModel, type UserRecord } from '../../../state/UserModel';
+import { keyValueStore, StorageKeys } from '../../../state/storage';
+import { EMPTY_CARD, menuEntries, setUserDetails, type MenuEntry, type ProfileCard } from './profileLogic';
+
+const TAG = 'Profile';
+
+export const LOGIN_AFTER_REFUSAL = { isComeFromProfileTab: true, showTabBar: false };
+
+async function storedSignIn(): Promise<UserRecord | undefined> {
+  try {
+    return await UserModel.loggedInUserAsync();
+  } catch (error) {
+    log(TAG, 'reading the stored sign-in failed', error);
+    return undefined;
+  }
+}
+
+const tokenOf = (headers: HeaderSet) => (headers.Authorization ?? '').replace(/^Bearer /, '');
+
+export function useProfile(navigation: ScreenNavigation) {
+  const api = useAPI();
+  const store = useStore();
+  const t = useText();
+  const [card, setCard] = useState<ProfileCard>(EMPTY_CARD);
+  const [loading, setLoading] = useState(false);
+  const [entries] = useState(() => menuEntries((key) => t(`profile.${key}`)));
+  // The bearer of the last load, kept for the reload after an edit.
+  const [kept] = useState<{ headers?: HeaderSet; token?: string }>({});
+
+  const callGetProfilePicApi = async (customerId: number | string, headers: HeaderSet) => {
+    const result = await getProfilePicture(customerId, headers);
+    setLoading(false);
+    if (result.ok) setCard((shown) => ({ ...shown, picture: result.data }));
+    else Global.showErrorToast(result.problem.message);
+  };
+
+  const callUserProfileApi = async (headers: HeaderSet, _token: string) => {
+    setLoading(true);
+    const stored = await storedSignIn();
+    if (!stored || stored.userId === undefined) {
+      setLoading(false);
+      setCard((shown) => ({
+        ...EMPTY_CARD,
+        storedCountryCode: shown.storedCountryCode,
+        storedCountry: shown.storedCountry,
+      }));
+      return;
+    }
+    const result = await getCustomerProfile(stored.userId, headers);
+    setLoading(false);
+    if (!result.ok) {
+      if (result.problem.status === 401) navigation.navigate('Login', LOGIN_AFTER_REFUSAL);
+      Global.showErrorToast(result.problem.message);
+      return;
+    }
+    setCard(setUserDetails(result.data, stored));
+    void callGetProfilePicApi(stored.userId, headers);
+  };
+
+  const willFocus = () => {
+    Global.callAddToCartApi();
+    Global.header((headers) => {
+      if (!headers) return;
+      kept.headers = headers;
+      kept.token = tokenOf(headers);
+      void callUserProfileApi(headers, kept.token);
+    });
+  };
+
+  // Leaving for another tab shows that tab's root; a push from here is already on top.
+  const willBlur = (event: NavigationEvent) => {
+    const route = event.action.routeName;
+    if (route && isRouteName(route)) navigation.navigate(route);
+  };
+
+  useScreenEvents(navigation, { willFocus, willBlur });
+
+  const callBackAfterSave = (record: unknown) => {
+    if (record === null || record === undefined || !kept.headers) return;
+    void callUserProfileApi(kept.headers, kept.token ?? '');
+  };
+
+  const btnEditProfileTapped = async () => {
+    if (!(await storedSignIn())) return;
+    navigation.push('EditProfile', {
+      showTabBar: false,
+      firstName: card.firstName,
+      lastName: card.lastName,
+      email: card.email,
+      mobile: card.mobile,
+      userProfilePic: card.picture,
+      countryCode: card.storedCountryCode,
+      country: card.storedCountry,
+      callBackAfterSave,
+    });
+  };
+
+  const logout = () => {
+    Global.showAlert(
+      t('appName'),
+      t('common_message.are_you_sure_you_want_to_logout_from_the_app'),
+      (label) => {
+        if (label === t('cancel')) return;
+        void api.logout();
+        void store.invalidateStore();
+        UserModel.delete(() => {
+          Global.isUserLogin = false;
+          Global.user = undefined;
+          Global.userId = undefined;
+          navigation.navigate('Home');
+        });
+        // It names the last customer's address; the next customer loads their own.
+        keyValueStore
+          .removeItem(StorageKeys.defaultAddress)
+          .catch((error) => log(TAG, 'removing the default address failed', error));
+      },
+    );
+  };
+
+  const btnMenuTapped = async (entry: MenuEntry) => {
+    if (!(await storedSignIn())) return;
+    if (entry.key === 'logout') logout();
+    else if (entry.route) navigation.push(entry.route, { showTabBar: false });
+  };
+
+  const onBack = (): boolean => {
+    void storedSignIn().then((stored) => {
+      if (!stored) navigation.navigate('Home');
+    });
+    return false;
+  };
+
+  return {
+    card,
+    loading,
+    entries,
+    callUserProfileApi,
+    callGetProfilePicApi,
+    callBackAfterSave,
+    btnEditProfileTapped,
+    btnMenuTapped,
+    onBack,
+  };
+}

@@ -1,0 +1,50 @@
+// The steps every way of signing in shares once the facade has answered with a customer token.
+import type { Customer } from '../../api/records';
+import { log } from '../../lib/logger';
+import type { APIContextValue } from '../../state/APIContext';
+import Global from '../../state/Global';
+import type { StoreContextValue } from '../../state/StoreContext';
+import { protectedStore, StorageKeys } from '../../state/storage';
+
+const TAG = 'SignIn';
+
+export interface StartedSession {
+  /** The store's reload of the customer, the addresses and the cart lines. */
+  reloading: Promise<void>;
+  /** The write of "customerToken". */
+  storing: Promise<void>;
+}
+
+/** Started side by side as soon as the token is there; nobody waits for the reload. */
+export function startCustomerSession(store: StoreContextValue, token: string): StartedSession {
+  return {
+    reloading: store.refreshCustomerDetailsFromApi(),
+    storing: protectedStore
+      .setItem(StorageKeys.customerToken, token)
+      .catch((error) => log(TAG, 'storing the customer token failed', error)),
+  };
+}
+
+/** The stored sign-in of the customer, ready before the next screen reads it. */
+export async function keepSignedInCustomer(session: StartedSession, record: Customer): Promise<void> {
+  Global.userId = record.id;
+  Global.isUserLogin = true;
+  await session.storing;
+  await Global.saveData(record);
+  void Global.removeItem();
+}
+
+/** The record could not be had after the token came: nothing of the sign-in stays. */
+export function undoCustomerSession(
+  api: APIContextValue,
+  store: StoreContextValue,
+  session: StartedSession,
+): void {
+  void api.logout();
+  void session.storing.then(() =>
+    protectedStore
+      .removeItem(StorageKeys.customerToken)
+      .catch((error) => log(TAG, 'removing the customer token failed', error)),
+  );
+  void session.reloading.then(() => store.invalidateStore());
+}

@@ -1,0 +1,144 @@
+import { useEffect, useMemo, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import type { Banner, CategoryNode, Vendor } from '@/api/records';
+import { getStoreCurrency } from '@/api/requests/home';
+import { useText } from '@/i18n/useLanguage';
+import type { NavigationEvent, ScreenNavigation } from '@/navigation/NavigationService';
+import { useScreenEvents } from '@/navigation/useScreenEvents';
+import type { APIContextValue } from '@/state/APIContext';
+import Global from '@/state/Global';
+import { useAPI, useStore } from '@/state/hooks';
+import type { StoreContextValue } from '@/state/StoreContext';
+
+import { specialLinkParams, sameBanners, shownCategories } from './homeLinks';
+
+export type HomeNavigation = ScreenNavigation;
+
+type Drawn = { api: APIContextValue; store: StoreContextValue; isRTL: boolean };
+
+// Home's loading steps, made once; they read the sessions and the store as last drawn.
+function homeLoader(
+  setBanners: (update: (shown: Banner[]) => Banner[]) => void,
+  bannersAnswered: () => void,
+) {
+  let drawn: Drawn | undefined;
+  let mounted = true;
+  const now = () => drawn as Drawn;
+
+  async function callCurrencyRateApi() {
+    const { isRTL } = now();
+    const answer = await getStoreCurrency(isRTL);
+    if (!answer.ok) {
+      Global.showErrorToast(answer.problem.message);
+      return;
+    }
+    // A field the answer lacks keeps its value: every price display reads these two.
+    const code = isRTL ? answer.data.arabic_currency_code : answer.data.currency_code;
+    if (typeof code === 'string') Global.currencyCode = code;
+    if (typeof answer.data.currency_rate === 'number') Global.currencyRate = answer.data.currency_rate;
+  }
+
+  async function callBannerApi() {
+    const answer = await now().api.getBanners();
+    if (!mounted) return;
+    bannersAnswered();
+    if (!answer) return;
+    const banners = Array.isArray(answer.items) ? answer.items : [];
+    setBanners((shown) => (sameBanners(banners, shown) ? shown : banners));
+  }
+
+  async function initializeStoreCategories() {
+    now().store.forceLoading({ categories: true });
+    const categories = await now().api.getCategories();
+    if (categories) now().store.setCategories(categories);
+    now().store.forceLoading({ categories: false });
+  }
+
+  async function initializeStoreFeaturedVendors() {
+    now().store.forceLoading({ featuredVendors: true });
+    const vendors = await now().api.getFeaturedVendors();
+    if (vendors) now().store.setFeaturedVendors(vendors);
+    now().store.forceLoading({ featuredVendors: false });
+  }
+
+  return {
+    drawnWith: (current: Drawn) => {
+      drawn = current;
+    },
+    unmount: () => {
+      mounted = false;
+    },
+    // Every focus refreshes the currency, the banners and the cart id; the lists only when empty.
+    onWillFocus() {
+      const { store } = now();
+      Global.callAddToCartApi();
+      void callCurrencyRateApi();
+      // Global calls back only when it has the admin headers; the banner request does not use them.
+      Global.getAdminToken(() => void callBannerApi());
+      if (store.categories.length === 0) void initializeStoreCategories();
+      if (store.featuredVendors.length === 0) void initializeStoreFeaturedVendors();
+    },
+  };
+}
+
+/**
+ * The catalogue's entry: banners, featured vendors and the top-level categories. Every focus
+ * refreshes the display currency, the banners and the customer's cart id; categories and vendors
+ * are loaded only while the store holds none.
+ */
+export function useHome(navigation: HomeNavigation, isRTL: boolean) {
+  const api = useAPI();
+  const store = useStore();
+  const t = useText();
+  const [banners, setBanners] = useState<Banner[]>([]);
+  // Until the first banner answer the block's room stays free, so the page does not shift.
+  const [bannersAnswered, setBannersAnswered] = useState(false);
+  // Whether the screen is the shown route, so that its carousel plays.
+  const [focused, setFocused] = useState(true);
+  const [loader] = useState(() => homeLoader(setBanners, () => setBannersAnswered(true)));
+  loader.drawnWith({ api, store, isRTL });
+  useEffect(() => loader.unmount, [loader]);
+
+  // The carousel follows the screen's visibility; all loading happens on willFocus alone.
+  useScreenEvents(navigation, {
+    willFocus: (_event: NavigationEvent) => {
+      setFocused(true);
+      loader.onWillFocus();
+    },
+    willBlur: () => setFocused(false),
+  });
+
+  const goToSpecialLink = (link: unknown, name: unknown) => {
+    const params = specialLinkParams(link, name);
+    if (params) navigation.navigate('CategoryProducts', params);
+  };
+
+  // The same list while the store's categories stay the same, so the grid is not drawn again.
+  const vendorWord = t('common_message.vendor');
+  const categories = useMemo(
+    () => shownCategories(store.categories ?? [], vendorWord),
+    [store.categories, vendorWord],
+  );
+
+  return {
+    banners,
+    bannersAnswered,
+    focused,
+    categories,
+    vendors: store.featuredVendors ?? [],
+    loading: store.loading ?? {},
+    onBannerPress: (banner: Banner) => goToSpecialLink(banner.link, banner.name),
+    btnVendorsTapped: (vendor: Vendor) =>
+      navigation.navigate('CategoryProducts', {
+        specialLink: `vendor:${String(vendor.vendor_id)}`,
+        specialTitle: typeof vendor.vendor_name === 'string' ? vendor.vendor_name : undefined,
+      }),
+    btnCategoriesTapped: (category: CategoryNode) => navigation.navigate('CategoryBrowse', { category }),
+    // Home is the first tab's root: the back button closes the app, also while searching.
+    onBack: () => {
+      BackHandler.exitApp();
+      return true;
+    },
+  };
+}

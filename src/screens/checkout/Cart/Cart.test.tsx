@@ -1,0 +1,214 @@
+import { screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { httpFetch } from '../../../../devstore/testing';
+import { DeviceState } from '../../../api/HttpHelper';
+import {
+  press,
+  renderScreen,
+  waitForState,
+  type ScreenUnderTest,
+} from '../../../navigation/testing/renderScreen';
+import { keyValueStore, protectedStore, StorageKeys } from '../../../state/storage';
+import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import Cart from './Cart';
+import { requests, signInAmira, storedGuestCart } from './cartTesting';
+
+jest.mock('../../../api/buildSettings', () =>
+  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
+);
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+jest.setTimeout(30_000);
+
+const suite = setUpDevstoreSuite();
+
+beforeEach(() => {
+  jest.mocked(Toast.show).mockClear();
+  DeviceState.setConnected(true);
+});
+
+const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown.text1);
+const rowCount = () => screen.queryAllByTestId('cart-item-row').length;
+const idle = () =>
+  waitForState(() => screen.queryByTestId('cart-loading') === null, { reason: 'the overlay gone' });
+
+async function openCart(language: 'en' | 'ar' = 'en', api = {}): Promise<ScreenUnderTest> {
+  const view = await renderScreen(Cart, { route: 'Cart', language, api });
+  return view;
+}
+
+// The facade's new guest cart, from the devstore.
+const newGuestToken = async () =>
+  (await (
+    await httpFetch(`${suite.devstore.rest()}guest-carts`, { method: 'POST' } as never)
+  ).json()) as string;
+
+const GONE = (token: string) => ({
+  status: 404,
+  body: {
+    message: 'No such entity with %fieldName = %fieldValue',
+    parameters: { fieldName: 'cartId', fieldValue: token },
+  },
+});
+
+describe('the focus load', () => {
+  test.each([
+    ['en', 'default', '2 Items in cart ( 3 Qty )'],
+    ['ar', 'ar_LY', 'منتجان في السلة ( 3 قطع )'],
+  ] as const)(
+    "a customer's cart in %s: id, cart, totals and balance on the store code",
+    async (language, storeCode, bar) => {
+      await signInAmira(suite);
+      await openCart(language);
+      await waitForState(() => rowCount() === 2 && screen.queryByTestId('cart-reward-area') !== null);
+      await idle();
+      const seen = await requests(suite);
+      expect(seen.map(({ method, path, bearer }) => [method, path, bearer]).sort()).toEqual(
+        [
+          ['POST', 'customers/1/carts', 'admin'],
+          ['GET', 'carts/1', 'admin'],
+          ['GET', 'carts/1/totals', 'admin'],
+          ['GET', 'rewards/mine/balance?customer_id=1', 'customer'],
+        ].sort(),
+      );
+      expect(seen.every((entry) => entry.storeCode === storeCode)).toBe(true);
+      expect(seen.find((entry) => entry.method === 'POST')?.body).toEqual({});
+      expect(screen.getByTestId('cart-line-count')).toHaveTextContent(bar);
+      expect(await keyValueStore.getItem(StorageKeys.userQuoteId)).toBe('1');
+      expect(
+        JSON.parse((await protectedStore.getItem(StorageKeys.paypalAccountDetails)) ?? '{}'),
+      ).toMatchObject({
+        client_id: 'devstore-store-paypal-client',
+        sandbox_flag: 1,
+      });
+    },
+  );
+
+  test('a guest cart by its token without a bearer; a guest without a token sees the empty text and asks nothing', async () => {
+    const { token } = await storedGuestCart(suite, [['CUP-CER-01', 2]]);
+    const view = await openCart();
+    await waitForState(() => rowCount() === 1);
+    await idle();
+    expect((await requests(suite)).map(({ method, path, bearer }) => [method, path, bearer])).toEqual([
+      ['GET', `guest-carts/${token}`, 'none'],
+      ['GET', `guest-carts/${token}/totals`, 'none'],
+    ]);
+    view.unmount();
+    await keyValueStore.removeItem(StorageKeys.guestCartToken);
+    await suite.devstore.clearLog();
+    await openCart();
+    await waitForState(() => screen.queryByText('No Items found in cart') !== null);
+    expect(await requests(suite)).toEqual([]);
+  });
+
+  test('an empty cart forgets the coupon and shows no summary or footer', async () => {
+    await storedGuestCart(suite, []);
+    await keyValueStore.setItem(StorageKeys.couponCode, 'SAVE10');
+    await openCart();
+    await waitForState(() => screen.queryByText('No Items found in cart') !== null);
+    expect(await keyValueStore.getItem(StorageKeys.couponCode)).toBeNull();
+    expect(screen.queryByTestId('cart-footer')).toBeNull();
+    expect(screen.queryByTestId('cart-price-summary')).toBeNull();
+  });
+});
+
+describe('a guest cart is replaced only when the server says it is gone', () => {
+  test.each([
+    ['gone (404)', (token: string) => GONE(token), true, 'No such entity with cartId = %s'],
+    [
+      'a server failure (500)',
+      () => ({ status: 500, body: { message: 'Internal Error' } }),
+      false,
+      'Something went wrong',
+    ],
+  ])('%s', async (_case, fault, replaced, message) => {
+    const { token } = await storedGuestCart(suite, [['CUP-CER-01', 1]]);
+    await suite.devstore.fault({ method: 'GET', path: `guest-carts/${token}`, times: 1, ...fault(token) });
+    const clearCartItems = jest.fn();
+    await renderScreen(Cart, {
+      route: 'Cart',
+      store: { clearCartItems },
+      api: { getGuestCartToken: newGuestToken },
+    });
+    await waitForState(() => toasts().length > 0);
+    await idle();
+    expect(toasts()).toEqual([message.replace('%s', token)]);
+    const stored = await keyValueStore.getItem(StorageKeys.guestCartToken);
+    expect(stored !== token).toBe(replaced);
+    expect(clearCartItems).toHaveBeenCalledTimes(replaced ? 1 : 0);
+  });
+
+  test('offline the token stays, and the next focus tries the same cart', async () => {
+    const { token } = await storedGuestCart(suite, [['CUP-CER-01', 1]]);
+    DeviceState.setConnected(false);
+    const view = await openCart();
+    await waitForState(() => toasts().includes('No internet Connection'));
+    expect(await keyValueStore.getItem(StorageKeys.guestCartToken)).toBe(token);
+    DeviceState.setConnected(true);
+    await view.nav.navigate('Wishlist');
+    await view.nav.navigate('Cart');
+    await waitForState(() => rowCount() === 1);
+  });
+
+  test('a cart answer without lines is asked for again at most twice in a row', async () => {
+    const { token } = await storedGuestCart(suite, [['CUP-CER-01', 1]]);
+    await suite.devstore.fault({
+      method: 'GET',
+      path: `/guest-carts\\/${token}$/`,
+      status: 200,
+      body: { id: 9 },
+    });
+    await openCart();
+    await waitForState(() => screen.queryByText('No Items found in cart') !== null);
+    await idle();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const reads = (await requests(suite)).filter((entry) => entry.path === `guest-carts/${token}`);
+    expect(reads).toHaveLength(3);
+  });
+});
+
+describe('checkout', () => {
+  test('a guest goes to Login, flagged as coming from the Cart tab', async () => {
+    await storedGuestCart(suite, [['CUP-CER-01', 2]]);
+    const view = await openCart();
+    await waitForState(() => rowCount() === 1);
+    await idle();
+    await press(screen.getByTestId('cart-checkout'));
+    expect(view.shown()).toEqual({
+      name: 'Login',
+      params: { showTabBar: false, isComeFromCartTab: true, isComeFromProfileTab: false },
+    });
+  });
+
+  test('a customer: the reload, then DeliverTo with what the screen held; a line found out of stock stays, without a toast', async () => {
+    await signInAmira(suite);
+    const view = await openCart();
+    await waitForState(() => rowCount() === 2);
+    await idle();
+    await suite.devstore.config({ outOfStockSkus: ['CUP-CER-01'] });
+    await press(screen.getByTestId('cart-checkout'));
+    await waitForState(() => screen.queryByText('This product is out of stock.') !== null);
+    expect(view.shown().name).toBe('Cart');
+    expect(toasts()).toEqual([]);
+    expect(screen.getByTestId('cart-checkout')).toBeDisabled();
+
+    await suite.devstore.config({ outOfStockSkus: [] });
+    await view.nav.navigate('Home');
+    await view.nav.navigate('Cart');
+    await waitForState(
+      () => rowCount() === 2 && screen.queryByText('This product is out of stock.') === null,
+    );
+    await idle();
+    await press(screen.getByTestId('cart-checkout'));
+    await waitForState(() => view.shown().name === 'DeliverTo');
+    expect(view.shown().params).toMatchObject({
+      showTabBar: false,
+      totalCount: 2,
+      subTotal: 53,
+      storeCurrency: 'LYD',
+      cartId: 1,
+      paypalAccountDetails: { client_id: 'devstore-store-paypal-client', sandbox_flag: 1 },
+    });
+  });
+});
