@@ -560,9 +560,13 @@ describe('requests', () => {
   });
 
   test('the provider shows the loading view only while reading storage, not while the token comes', async () => {
+    await devstore.fault({ path: 'integration/admin/token', delayMs: 300, times: 1 });
     render(<APIProvider />);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
+    expect(await requestsTo('integration/admin/token')).toEqual([expect.objectContaining({ status: 0 })]);
+    await waitFor(async () => expect(await protectedStore.getItem(StorageKeys.clientToken)).not.toBeNull());
+    secrets.add((await protectedStore.getItem(StorageKeys.clientToken)) as string);
   });
 
   test('requests made before the admin token arrives wait for it; Global shares the one token request', async () => {
