@@ -3,7 +3,8 @@
 
 export interface PagedResult<T> {
   items: T[];
-  total_count: number;
+  // Left out when the answer's count is no number: the list's length is then unknown.
+  total_count?: number;
   [key: string]: unknown;
 }
 

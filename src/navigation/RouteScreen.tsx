@@ -10,6 +10,7 @@ import React, {
 
 import LoadingView from '../components/LoadingView';
 import { log } from '../lib/logger';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { createScreenNavigation } from './NavigationService';
 import { isLazyScreen, type RegisteredScreen, type ScreenComponent } from './screenRegistry';
 
@@ -122,10 +123,12 @@ export function routeScreen(registered: RegisteredScreen): ComponentType<Props> 
 
     if (!screen) return <LoadingView />;
     return (
-      <AfterScreen navigation={navigation} appNavigation={appNavigation} subscribe={relay.subscribe}>
-        {/* the component is the route's, kept in state: the same one on every render */}
-        {React.createElement(screen, { navigation: appNavigation })}
-      </AfterScreen>
+      <ErrorBoundary>
+        <AfterScreen navigation={navigation} appNavigation={appNavigation} subscribe={relay.subscribe}>
+          {/* the component is the route's, kept in state: the same one on every render */}
+          {React.createElement(screen, { navigation: appNavigation })}
+        </AfterScreen>
+      </ErrorBoundary>
     );
   }
   const named = isLazyScreen(registered) ? undefined : registered;

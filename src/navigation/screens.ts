@@ -22,3 +22,5 @@ registerLazyScreen('DeliverTo', () => import('../screens/checkout/DeliverTo'));
 registerLazyScreen('ReviewAndPay', () => import('../screens/checkout/ReviewAndPay'));
 registerLazyScreen('ManageAddress', () => import('../screens/account/ManageAddress'));
 registerLazyScreen('AddNewAddress', () => import('../screens/account/AddNewAddress'));
+registerLazyScreen('OrderDetails', () => import('../screens/checkout/OrderDetails'));
+registerLazyScreen('RateAndReview', () => import('../screens/account/RateAndReview'));

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Banner, CategoryNode, PagedResult, Vendor } from '../../../api/records';
@@ -103,6 +103,20 @@ describe('Home focus sequence', () => {
       } else expect(screen.queryByTestId('home-carousel')).toBeNull();
     },
   );
+
+  it.each(['en', 'ar'] as const)('%s: after a failed start a retry loads Home again', async (language) => {
+    const getCategories = jest.fn().mockResolvedValueOnce(undefined).mockResolvedValue(CATEGORIES);
+    const getFeaturedVendors = jest.fn().mockResolvedValueOnce(undefined).mockResolvedValue(VENDORS);
+    const { emit } = setUp({ language, api: { getCategories, getFeaturedVendors } });
+    await emit('willFocus');
+    expect(screen.getByText(language === 'en' ? 'Something went wrong' : 'هناك خطأ ما')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('home-failed-retry')));
+    expect(getCategories).toHaveBeenCalledTimes(2);
+    expect(getFeaturedVendors).toHaveBeenCalledTimes(2);
+    expect(ids('home-category')).toEqual([3, 41, 5]);
+    expect(screen.queryByTestId('home-failed')).toBeNull();
+  });
 
   it('makes no banner request when the admin headers fail', async () => {
     spies.adminTokenCalls.mockImplementation(() => {});

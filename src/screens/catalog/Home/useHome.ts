@@ -20,6 +20,7 @@ type Drawn = { api: APIContextValue; store: StoreContextValue; isRTL: boolean };
 // Home's loading steps, made once; they read the sessions and the store as last drawn.
 function homeLoader(
   setBanners: (update: (shown: Banner[]) => Banner[]) => void,
+  setFailed: (failed: boolean) => void,
   bannersAnswered: () => void,
 ) {
   let drawn: Drawn | undefined;
@@ -52,6 +53,7 @@ function homeLoader(
     now().store.forceLoading({ categories: true });
     const categories = await now().api.getCategories();
     if (categories) now().store.setCategories(categories);
+    else if (mounted) setFailed(true);
     now().store.forceLoading({ categories: false });
   }
 
@@ -59,6 +61,7 @@ function homeLoader(
     now().store.forceLoading({ featuredVendors: true });
     const vendors = await now().api.getFeaturedVendors();
     if (vendors) now().store.setFeaturedVendors(vendors);
+    else if (mounted) setFailed(true);
     now().store.forceLoading({ featuredVendors: false });
   }
 
@@ -96,7 +99,9 @@ export function useHome(navigation: HomeNavigation, isRTL: boolean) {
   const [bannersAnswered, setBannersAnswered] = useState(false);
   // Whether the screen is the shown route, so that its carousel plays.
   const [focused, setFocused] = useState(true);
-  const [loader] = useState(() => homeLoader(setBanners, () => setBannersAnswered(true)));
+  // The categories or vendors failed to load: a retry shows below what there is.
+  const [failed, setFailed] = useState(false);
+  const [loader] = useState(() => homeLoader(setBanners, setFailed, () => setBannersAnswered(true)));
   loader.drawnWith({ api, store, isRTL });
   useEffect(() => loader.unmount, [loader]);
 
@@ -125,6 +130,12 @@ export function useHome(navigation: HomeNavigation, isRTL: boolean) {
     banners,
     bannersAnswered,
     focused,
+    failed,
+    // Loads again what a failed start left out, as a new focus would.
+    retryStart: () => {
+      setFailed(false);
+      loader.onWillFocus();
+    },
     categories,
     vendors: store.featuredVendors ?? [],
     loading: store.loading ?? {},

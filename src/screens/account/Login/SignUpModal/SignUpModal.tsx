@@ -56,7 +56,17 @@ export function createStyles(isRTL: boolean) {
     footerText: { color: Colors.grayD8D8, fontFamily: Fonts.light, fontSize: Fonts.fontSize_14 },
     footerLink: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_14 },
     popupBackdrop: { backgroundColor: Colors.backgroundWithOpacity },
-    popupCard: { position: 'absolute', top: 40, bottom: 40, left: 40, right: 40 },
+    // Inset 40 from every edge of the window.
+    popupCard: {
+      position: 'absolute',
+      top: 40,
+      bottom: 40,
+      left: 40,
+      right: 40,
+      width: 'auto',
+      maxWidth: '100%',
+      maxHeight: '100%',
+    },
   });
 }
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { facebookSignIn, googleSignIn, isAppleSignInAvailable } from '../../../../platform/socialSignIn';
 import Global from '../../../../state/Global';
-import { StorageKeys } from '../../../../state/storage';
+import { protectedStore, StorageKeys } from '../../../../state/storage';
 import { setUpDevstoreSuite } from '../../../../state/testing/devstore';
 import { fakeNavigation, held, renderAccountScreen, type FakeNavigation } from '../../testing/accountHarness';
 import Login from '../Login';
@@ -78,6 +78,19 @@ describe('SocialLoginButtons', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await socialRequests()).toEqual([]);
     expect(screen.queryByTestId('login-loading')).toBeNull();
+    expect(navigation.calls).toEqual([]);
+  });
+
+  it('undoes the sign-in when the record cannot be read after the token', async () => {
+    jest.mocked(googleSignIn).mockResolvedValue({ user: { id: 'g-7', email: 'amira.haddad@example.com' } });
+    await openLogin();
+    await suite.devstore.fault({ method: 'GET', path: 'customers/me', status: 500 });
+    fireEvent.press(screen.getByTestId('social-google'));
+    await waitFor(() => expect(held.api!.customerAuth).toBe(false));
+    // the store reloads as a guest's once its own customer reload has ended
+    await waitFor(() => expect(held.store!.loading.categories).toBe(false));
+    await waitFor(async () => expect(await protectedStore.getItem(StorageKeys.customerToken)).toBeNull());
+    expect(await AsyncStorage.getItem(StorageKeys.userData)).toBeNull();
     expect(navigation.calls).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { getLoginDetailIn } from '../../../../api/requests/account';
 import { useLanguage } from '../../../../i18n/useLanguage';
@@ -12,7 +12,7 @@ import {
 import Global from '../../../../state/Global';
 import { readGuestQuoteId } from '../../../../state/guestCartId';
 import { useAPI, useStore } from '../../../../state/hooks';
-import { keepSignedInCustomer, startCustomerSession } from '../../signInSteps';
+import { keepSignedInCustomer, startCustomerSession, undoCustomerSession } from '../../signInSteps';
 import { customerInfoOf, type SocialType } from './socialLoginLogic';
 
 export interface SocialLoginHost {
@@ -27,7 +27,7 @@ export function useSocialLogin({ resetToHome, setSpinner }: SocialLoginHost) {
   const store = useStore();
   const { isRTL } = useLanguage();
   const [appleShown, setAppleShown] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const busy = useRef(false);
 
   useEffect(() => {
     configureGoogleSignIn();
@@ -43,6 +43,8 @@ export function useSocialLogin({ resetToHome, setSpinner }: SocialLoginHost) {
     setSpinner?.(false);
     const record = await getLoginDetailIn(isRTL, token);
     if (!record.ok) {
+      // As for an e-mail sign-in: no sign-in is left half made.
+      undoCustomerSession(api, store, session);
       Global.showErrorToast(record.problem.message);
       return;
     }
@@ -64,13 +66,13 @@ export function useSocialLogin({ resetToHome, setSpinner }: SocialLoginHost) {
 
   // One provider flow at a time; a cancel or a provider failure shows nothing.
   const btnSocialLoginTapped = async (type: SocialType) => {
-    if (busy) return;
-    setBusy(true);
+    if (busy.current) return;
+    busy.current = true;
     try {
       const answer = await FLOWS[type]();
       if (answer) await callLoginApi(type, answer);
     } finally {
-      setBusy(false);
+      busy.current = false;
     }
   };
 

@@ -65,8 +65,8 @@ describe('search states', () => {
       undefined,
     ],
     ['an answer without hits', { items: [], total_count: 0 }, [], 'No results'],
-    // the spinner must not outlive a failed request
-    ['a failed request', undefined, [], 'No results'],
+    // the spinner must not outlive a failed request, and a failure is no empty answer
+    ['a failed request', undefined, [], undefined],
   ])('spins while waiting, then shows %s', async (_case, answer, rows, empty) => {
     const pending = deferred<Answer>();
     const { focus, type, wait } = setUp({ search: () => pending.promise });
@@ -80,6 +80,7 @@ describe('search states', () => {
     expect(spinning()).toBe(false);
     expect(hitNames()).toEqual(rows);
     expect(emptyText()).toBe(empty);
+    expect(screen.queryByTestId('search-failed') !== null).toBe(answer === undefined);
   });
 
   it('returns to "No results" without a request when the text is deleted', async () => {
