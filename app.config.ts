@@ -22,6 +22,9 @@ export const settingsFromEnv = () => ({
   paypalClientId: env('PAYPAL_CLIENT_ID', 'devstore-paypal-client'),
   paypalSecret: env('PAYPAL_SECRET', 'devstore-paypal-secret'),
   cardHostWord: env('CARD_HOST_WORD', 'quenvo'),
+  googleWebClientId: env('GOOGLE_WEB_CLIENT_ID', ''),
+  googleIosClientId: env('GOOGLE_IOS_CLIENT_ID', ''),
+  facebookGraphUrl: env('FACEBOOK_GRAPH_URL', ''),
 });
 
 // The Firebase project files are build settings, never committed: push messaging is built in
@@ -31,6 +34,41 @@ const firebaseFiles = {
   ios: env('GOOGLE_SERVICES_PLIST', ''),
 };
 const withFirebase = firebaseFiles.android !== '' || firebaseFiles.ios !== '';
+
+// Social sign-in registrations are build settings too; each provider's plugin is added only
+// when its ids are given (the buttons then answer as cancelled until they are).
+const social = {
+  googleIosUrlScheme: env('GOOGLE_IOS_URL_SCHEME', ''),
+  facebookAppId: env('FACEBOOK_APP_ID', ''),
+  facebookClientToken: env('FACEBOOK_CLIENT_TOKEN', ''),
+};
+const socialPlugins: (string | [string, object])[] = [
+  'expo-apple-authentication',
+  ...(social.googleIosUrlScheme !== ''
+    ? [
+        ['@react-native-google-signin/google-signin', { iosUrlScheme: social.googleIosUrlScheme }] as [
+          string,
+          object,
+        ],
+      ]
+    : []),
+  ...(social.facebookAppId !== ''
+    ? [
+        [
+          'react-native-fbsdk-next',
+          {
+            appID: social.facebookAppId,
+            clientToken: social.facebookClientToken,
+            displayName: 'Quenvo',
+            scheme: `fb${social.facebookAppId}`,
+            advertiserIDCollectionEnabled: false,
+            autoLogAppEventsEnabled: false,
+            isAutoInitEnabled: true,
+          },
+        ] as [string, object],
+      ]
+    : []),
+];
 
 const config: ExpoConfig = {
   name: 'Quenvo',
@@ -42,6 +80,7 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.quenvo.app',
     supportsTablet: false,
+    usesAppleSignIn: true,
     // The profile picture comes from the camera or the photo library.
     infoPlist: {
       NSCameraUsageDescription: 'Quenvo uses the camera to take your profile picture.',
@@ -68,6 +107,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     'expo-splash-screen',
+    ...socialPlugins,
     ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     // Firebase's iOS pods build only as static frameworks.
     ...(firebaseFiles.ios !== ''

@@ -13,3 +13,13 @@ jest.mock(
 // A wait for a state fails only after 5 s: devstore round trips on a busy machine can take
 // longer than the library's 1 s default.
 configure({ asyncUtilTimeout: 5000 });
+
+// The social providers' SDKs have no JS side in jest: every flow answers as cancelled unless a
+// test says otherwise (socialSignIn.native.test.ts tests the module over mocked SDKs).
+jest.mock('./src/platform/socialSignIn', () => ({
+  configureGoogleSignIn: jest.fn(),
+  googleSignIn: jest.fn(async () => undefined),
+  facebookSignIn: jest.fn(async () => undefined),
+  isAppleSignInAvailable: jest.fn(async () => false),
+  appleSignIn: jest.fn(async () => undefined),
+}));

@@ -244,10 +244,10 @@ describe('guest carts', () => {
       })
     ).body;
     expect(line).toMatchObject({ sku: 'CUP-CER-01', qty: 2, quote_id: token });
-    // the store's older item route names the guest cart by its numeric id
+    // the store's older item route names the guest cart by its numeric id, with its token as quote_id
     const again = (
       await api.call('POST', `guest-carts/${cart.id}/items`, {
-        body: item('CUP-CER-01', 1, { quote_id: cart.id }),
+        body: item('CUP-CER-01', 1, { quote_id: token }),
       })
     ).body;
     expect(again).toMatchObject({ item_id: line.item_id, qty: 3 });
@@ -287,5 +287,26 @@ describe('guest carts', () => {
       status: 404,
       body: noSuchEntity('cartId', '1'),
     });
+  });
+
+  test.each([
+    ['no quote_id', {}],
+    ['the numeric id as quote_id', 'id'],
+    ["another cart's token", 'other'],
+  ] as const)('the numeric id with %s names no cart', async (_name, quote) => {
+    const token = await newGuestCart();
+    const other = await newGuestCart();
+    const { id } = (await api.call('GET', `guest-carts/${token}`)).body;
+    const extra = quote === 'id' ? { quote_id: id } : quote === 'other' ? { quote_id: other } : quote;
+    for (const [method, path] of [
+      ['POST', `guest-carts/${id}/items`],
+      ['PUT', `guest-carts/${id}/items/1`],
+    ] as const) {
+      expect(await api.call(method, path, { body: item('CUP-CER-01', 1, extra) })).toEqual({
+        status: 404,
+        body: noSuchEntity('cartId', String(id)),
+      });
+    }
+    expect((await api.call('GET', `guest-carts/${token}/items`)).body).toEqual([]);
   });
 });

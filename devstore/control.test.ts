@@ -20,11 +20,14 @@ beforeAll(async () => {
   );
 });
 beforeEach(async () => {
-  await fetch(`${server.url}/__devstore/reset`, { method: 'POST' });
+  await control('reset', 'POST');
   customerToken = (await postJson(`${server.rest()}integration/customer/token`, AMIRA)).body;
 });
 afterAll(() => server.close());
 
+// Control requests are JSON ones, also without a body.
+const control = (name: string, method: 'POST' | 'DELETE') =>
+  fetch(`${server.url}/__devstore/${name}`, { method, headers: { 'Content-Type': 'application/json' } });
 const fault = (spec: FaultSpec) => postJson(`${server.url}/__devstore/faults`, spec);
 const me = () => fetch(`${server.rest()}customers/me`, { headers: bearer(customerToken) });
 const log = async (): Promise<LogEntry[]> => (await fetch(`${server.url}/__devstore/log`)).json();
@@ -81,7 +84,7 @@ describe('faults', () => {
   test('faults apply to unknown routes too, and are cleared by DELETE', async () => {
     await fault({ path: 'nowhere', status: 500 });
     expect((await fetch(`${server.rest()}nowhere`)).status).toBe(500);
-    await fetch(`${server.url}/__devstore/faults`, { method: 'DELETE' });
+    await control('faults', 'DELETE');
     expect((await fetch(`${server.rest()}nowhere`)).status).toBe(404);
   });
 
@@ -94,7 +97,7 @@ describe('faults', () => {
 describe('request log', () => {
   test('records each REST request without tokens, passwords masked', async () => {
     const adminToken = (await postJson(`${server.rest()}integration/admin/token`, ADMIN)).body;
-    await fetch(`${server.url}/__devstore/log`, { method: 'DELETE' });
+    await control('log', 'DELETE');
     await postJson(
       `${server.rest('ar_LY')}integration/customer/token`,
       { ...AMIRA, nested: { old_password: 'x' } },
@@ -133,7 +136,7 @@ describe('request log', () => {
   });
 
   test('keeps a raw text body as text', async () => {
-    await fetch(`${server.url}/__devstore/log`, { method: 'DELETE' });
+    await control('log', 'DELETE');
     await fetch(`${server.rest()}anything`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -143,7 +146,7 @@ describe('request log', () => {
   });
 
   test('records routes declared outside the REST base, with no store code', async () => {
-    await fetch(`${server.url}/__devstore/log`, { method: 'DELETE' });
+    await control('log', 'DELETE');
     await postJson(`${server.url}/paypal/v1/ping`, { client_secret: 's3cret' });
     await fetch(`${server.url}/media/none.png`);
     expect(await log()).toEqual([
@@ -164,7 +167,7 @@ describe('reset and config', () => {
     server.app.devstore.state.customers[0].firstname = 'Changed';
     await postJson(`${server.url}/__devstore/config`, { currencyRate: 3.5 });
     await fault({ path: 'customers/me', status: 500 });
-    await fetch(`${server.url}/__devstore/reset`, { method: 'POST' });
+    await control('reset', 'POST');
 
     expect(server.app.devstore.state.config).toEqual({});
     expect(await log()).toEqual([]);

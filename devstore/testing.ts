@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { FaultSpec, LogEntry, StoreCode } from './src/types';
 
 export type { BearerKind, FaultSpec, LogEntry, StoreCode } from './src/types';
+export { maskToken } from './src/logMask';
 
 export interface TestDevstore {
   /** "http://127.0.0.1:PORT", without a trailing slash. */
@@ -128,9 +129,10 @@ export function httpFetch(
 }
 
 async function call(url: string, method: string, body?: unknown): Promise<unknown> {
+  // Control requests must be JSON, also those without a body.
   const response = await httpFetch(url, {
     method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    headers: method === 'GET' ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();

@@ -2,16 +2,25 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ActiveFault } from './devstore';
+import { maskTokens } from './logMask';
 import type { FaultSpec, LogEntry } from './types';
 
 const CONTROL_PREFIX = '/__devstore/';
 const REST_PATH = /^\/rest\/([^/?]*)\/V1(?:\/([^]*))?$/;
 
-const SECRET_KEY = /password|secret/i;
+const SECRET_KEY = /password|passwd|secret|^pwd$/i;
 
-/** A copy of a request body with every password-like field replaced by "***". */
+/** Entries kept in the request log; the oldest go first. */
+export const LOG_LIMIT = 2000;
+
+/**
+ * A copy of a request body with every password-like field replaced by "***" and every token,
+ * wherever it stands, by its alias.
+ */
 export function maskSecrets(value: unknown): unknown {
-  if (typeof value === 'string') return value.replace(/((?:password|secret)[^=&]*=)[^&]*/gi, '$1***');
+  if (typeof value === 'string') {
+    return maskTokens(value.replace(/((?:password|passwd|secret|pwd)[^=&]*=)[^&]*/gi, '$1***'));
+  }
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (value !== null && typeof value === 'object') {
     const copy: Record<string, unknown> = {};
@@ -48,6 +57,7 @@ const json = (reply: FastifyReply, value: unknown) =>
 export function registerControl(app: FastifyInstance): void {
   app.decorateRequest('bearer', null as never);
   app.decorateRequest('logEntry', undefined);
+  app.decorateRequest('dropAfterHandler', false);
 
   app.addHook('onRequest', async (request) => {
     if (request.url.startsWith(CONTROL_PREFIX)) return;
@@ -58,7 +68,7 @@ export function registerControl(app: FastifyInstance): void {
     const { kind, customerId } = request.bearer;
     const entry: LogEntry = {
       method: request.method,
-      path: request.url,
+      path: maskTokens(request.url),
       storeCode: rest ? decodeURIComponent(rest[1]) : null,
       bearer: kind,
       ...(customerId === undefined ? {} : { customerId }),
@@ -67,6 +77,17 @@ export function registerControl(app: FastifyInstance): void {
     };
     request.logEntry = entry;
     devstore.log.push(entry);
+    if (devstore.log.length > LOG_LIMIT) devstore.log.splice(0, devstore.log.length - LOG_LIMIT);
+  });
+
+  // Control requests change the store: only a JSON request, which a page of another site
+  // cannot send without asking first, is taken.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith(CONTROL_PREFIX) || request.method === 'GET') return;
+    const type = request.headers['content-type'] ?? '';
+    if (!/^application\/json\s*(;|$)/i.test(type)) {
+      return json(reply.code(415), { message: 'control requests take the JSON content type' });
+    }
   });
 
   const recordBody = (request: FastifyRequest) => {
@@ -81,6 +102,10 @@ export function registerControl(app: FastifyInstance): void {
     const fault = takeFault(app, request);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.dropAfter) {
+      request.dropAfterHandler = true;
+      return;
+    }
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -105,6 +130,12 @@ export function registerControl(app: FastifyInstance): void {
   });
 
   app.addHook('onSend', async (request, reply) => {
+    if (request.dropAfterHandler) {
+      // The handler has done its work; the answer is lost on the way, as on a dropped line.
+      reply.hijack();
+      request.raw.socket?.destroy();
+      return;
+    }
     if (!request.logEntry) return;
     recordBody(request);
     request.logEntry.status = reply.statusCode;

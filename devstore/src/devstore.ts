@@ -1,6 +1,6 @@
 // The running devstore: its data, sessions, settings, request log and injected faults.
 import { createState, type DevstoreState } from './state';
-import { Sessions, type ResolvedBearer } from './sessions';
+import { Sessions, lifetimesOf, type ResolvedBearer } from './sessions';
 import { readSettings, type DevstoreSettings } from './settings';
 import type { FaultSpec, LogEntry } from './types';
 
@@ -11,7 +11,8 @@ export interface ActiveFault extends FaultSpec {
 
 export class Devstore {
   state: DevstoreState = createState();
-  readonly sessions = new Sessions();
+  // Lifetimes follow the switches, which a reset returns to the defaults.
+  readonly sessions = new Sessions(() => lifetimesOf(this.state.config));
   readonly log: LogEntry[] = [];
   faults: ActiveFault[] = [];
 
@@ -35,6 +36,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     bearer: ResolvedBearer;
     logEntry: LogEntry | undefined;
+    /** A `dropAfter` fault: the connection closes once the handler has answered. */
+    dropAfterHandler?: boolean;
   }
   interface FastifyContextConfig {
     /** Record this route's requests in the request log (always on under /rest/). */

@@ -100,6 +100,21 @@ function wholeNumber(value: QueryValue | undefined): number | undefined {
   return Number(value);
 }
 
+export const MAX_PAGE_SIZE = 300;
+
+// The store refuses pages larger than its maximum, and pages of no size at all.
+function boundedPageSize(size: number): number {
+  if (size > MAX_PAGE_SIZE)
+    throw badRequest('Maximum SearchCriteria pageSize is %max', { max: MAX_PAGE_SIZE });
+  if (size < 1) {
+    throw badRequest('Invalid value of "%value" provided for the %fieldName field.', {
+      fieldName: 'pageSize',
+      value: String(size),
+    });
+  }
+  return size;
+}
+
 /** Reads `searchCriteria` from a parsed query; a missing or empty one gives empty criteria. */
 export function readSearchCriteria(query: QueryRecord | undefined): SearchCriteria {
   const source = query?.searchCriteria;
@@ -136,7 +151,7 @@ export function readSearchCriteria(query: QueryRecord | undefined): SearchCriter
     criteria.sortOrders.push({ field, direction });
   }
   const pageSize = wholeNumber(pick(source, 'page_size', 'pageSize'));
-  if (pageSize !== undefined) criteria.pageSize = pageSize;
+  if (pageSize !== undefined) criteria.pageSize = boundedPageSize(pageSize);
   const currentPage = wholeNumber(pick(source, 'current_page', 'currentPage'));
   if (currentPage !== undefined) criteria.currentPage = currentPage;
   return criteria;

@@ -30,6 +30,8 @@ export interface FaultSpec {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Let the handler run (a write takes effect), then close the connection without its answer. */
+  dropAfter?: boolean;
   /** Answer an HTML page instead of JSON (status 200 unless given). */
   nonJson?: boolean;
   /** How many matching requests it applies to; unlimited when missing. */

@@ -6,6 +6,7 @@ import {
   SEED_CUSTOMERS,
   httpFetch,
   startTestDevstore,
+  type FaultSpec,
   type LogEntry,
   type TestDevstore,
 } from '../../devstore/testing';
@@ -14,7 +15,7 @@ import { StorageKeys, keyValueStore, protectedStore, wipeStorage } from '../stat
 import APIProvider from './APIProvider';
 import { setLogSink } from '../lib/logger';
 import type { CustomerAddress, ShippingMethod } from './records';
-import { setTransport, type Transport } from './transport';
+import { setRequestTimeLimit, setTransport, type Transport } from './transport';
 
 const STORE = 'http://store.test';
 const ADMIN = { username: 'devstore-admin', password: 'devstore-admin-password' };
@@ -48,7 +49,6 @@ const toastShow = Toast.show as jest.Mock;
 const toasts = () => toastShow.mock.calls.map(([options]) => options.text1);
 
 let devstore: TestDevstore;
-let timeoutMs: number | undefined;
 const logLines: string[] = [];
 // Every token and password seen in this file; none may appear in a log line.
 const secrets = new Set<string>([ADMIN.password, SEED_CUSTOMERS.amira.password]);
@@ -62,7 +62,6 @@ const transport: Transport = (address, init) => {
     method: init?.method,
     headers: init?.headers as Record<string, string>,
     body: init?.body as string | undefined,
-    signal: timeoutMs === undefined ? undefined : AbortSignal.timeout(timeoutMs),
   }) as unknown as Promise<Response>;
 };
 
@@ -82,7 +81,7 @@ beforeEach(async () => {
   await devstore.reset();
   await wipeStorage();
   toastShow.mockClear();
-  timeoutMs = undefined;
+  setRequestTimeLimit(null);
   sentAddresses.length = 0;
 });
 
@@ -290,7 +289,6 @@ describe('sign-in', () => {
 describe('common problem handling', () => {
   const CONNECT = 'Failed to connect, please check your internet';
   const DOWN = 'Failed to connect, server is down';
-  const UNKNOWN = 'Failed to load categories for unknown reason';
   const MASKED = 'Unexpected error, please try again later';
 
   test.each([
@@ -302,14 +300,14 @@ describe('common problem handling', () => {
       fault: { status: 401, body: { message: "The consumer isn't authorized to access self" } },
       withBody: MASKED,
     },
-    { failure: 'time-out', fault: { delayMs: 2_000 }, timeout: 200, withBody: UNKNOWN, withoutBody: UNKNOWN },
+    { failure: 'time-out', fault: { delayMs: 2_000 }, timeout: 200, withBody: CONNECT, withoutBody: CONNECT },
   ] as { failure: string; fault: object; timeout?: number; withBody?: string; withoutBody?: string }[])(
     '$failure',
     async ({ fault, timeout, withBody, withoutBody }) => {
       const api = await mountProvider();
       await devstore.fault({ path: 'lumBrix/homebanner', ...fault });
       await devstore.fault({ path: '/^products/', ...fault });
-      timeoutMs = timeout;
+      if (timeout !== undefined) setRequestTimeLimit(timeout);
 
       expect(await run(() => api().getBanners())).toBeUndefined();
       expect(toasts()).toEqual(withBody ? [withBody] : []);
@@ -561,5 +559,128 @@ describe('requests', () => {
     render(<APIProvider />);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
+  });
+});
+
+describe('a refused admin token', () => {
+  const storeStaleToken = async () => {
+    await protectedStore.setItem(StorageKeys.clientToken, 'refused-token');
+    await keyValueStore.setItem(StorageKeys.clientTokenUpdated, new Date().toISOString());
+  };
+
+  test('is replaced once and the read repeated once, also for reads refused together', async () => {
+    await storeStaleToken();
+    const api = await mountProvider();
+    await devstore.clearLog();
+
+    const [banners, categories] = await run(() => Promise.all([api().getBanners(), api().getCategories()]));
+    expect(banners).toMatchObject({ items: expect.any(Array) });
+    expect(categories?.length).toBeGreaterThan(0);
+    expect(await requestsTo('integration/admin/token')).toHaveLength(1);
+    expect((await requestsTo('lumBrix/homebanner')).map((entry) => [entry.bearer, entry.status])).toEqual([
+      ['invalid', 401],
+      ['admin', 200],
+    ]);
+    const renewed = (await protectedStore.getItem(StorageKeys.clientToken)) as string;
+    secrets.add(renewed);
+    expect(renewed).not.toBe('refused-token');
+    expect(toasts()).toEqual([]);
+  });
+
+  test('a renewal that fails ends the read without a second try', async () => {
+    await storeStaleToken();
+    const api = await mountProvider();
+    await devstore.fault({ path: 'integration/admin/token', status: 401, body: { message: '%resources' } });
+    await devstore.clearLog();
+
+    expect(await run(() => api().getProductsBySearchCriteria({}))).toBeUndefined();
+    expect(await requestsTo('products')).toHaveLength(1);
+    expect(await requestsTo('integration/admin/token')).toHaveLength(1);
+    expect(await protectedStore.getItem(StorageKeys.clientToken)).toBeNull();
+  });
+
+  test('a stored token dated in the future is not reused', async () => {
+    await protectedStore.setItem(StorageKeys.clientToken, 'refused-token');
+    await keyValueStore.setItem(StorageKeys.clientTokenUpdated, hoursAgo(-5));
+    await mountProvider();
+    expect(await requestsTo('integration/admin/token')).toHaveLength(1);
+  });
+});
+
+describe('answers that are not the record asked for', () => {
+  const UNKNOWN = 'Failed to load categories for unknown reason';
+
+  test.each<[string, FaultSpec, (api: APIContextValue) => Promise<unknown>]>([
+    [
+      'an add answered {}',
+      { path: 'carts/mine/items', body: {} },
+      (api) => api.addToUserCart({ cartItem: {} }),
+    ],
+    ['a page in place of JSON', { path: 'categoryTree', nonJson: true }, (api) => api.getCategories()],
+    [
+      'a list answer without its list',
+      { path: '/^products/', body: { items: 'none' } },
+      (api) => api.getProductsBySearchCriteria({}),
+    ],
+    [
+      'a guest cart token that is a number',
+      { path: '/^guest-carts$/', body: 42 },
+      (api) => api.getGuestCartToken(),
+    ],
+  ])('%s is a failure', async (_name, fault, operation) => {
+    const api = await mountProvider();
+    await devstore.fault({ status: 200, ...fault });
+    expect(await run(() => operation(api()))).toBeUndefined();
+    expect(toasts()).toEqual([UNKNOWN]);
+  });
+
+  test('a malformed entry is dropped and a malformed field takes its empty value', async () => {
+    const api = await mountProvider();
+    const body = { items: [null, { id: 5, name: { en: 'x' }, price: '12.5' }, { name: 'no id' }] };
+    await devstore.fault({ path: '/^products/', status: 200, body });
+    const page = await run(() => api().getProductsBySearchCriteria({}));
+    expect(page?.items).toEqual([{ id: 5, name: '', price: 12.5 }]);
+    expect(page && 'total_count' in page).toBe(false);
+  });
+});
+
+describe('a write whose answer was lost', () => {
+  test('fails as a lost connection and is not sent again', async () => {
+    const token = await devstore.customerToken(SEED_CUSTOMERS.amira.email, SEED_CUSTOMERS.amira.password);
+    secrets.add(token);
+    await protectedStore.setItem(StorageKeys.customerAccessToken, token);
+    await keyValueStore.setItem(StorageKeys.customerAccessTokenUpdated, new Date().toISOString());
+    const api = await mountProvider();
+    await devstore.fault({ method: 'POST', path: 'carts/mine/items', dropAfter: true, times: 1 });
+    await devstore.clearLog();
+    const line = { cartItem: { sku: 'CUP-CER-01', qty: 1, quote_id: 1 } };
+    expect(await run(() => api().addToUserCart(line))).toBeUndefined();
+    expect(toasts()).toEqual(['Failed to connect, please check your internet']);
+    expect((await requestsTo('carts/mine/items')).map((entry) => [entry.method, entry.status])).toEqual([
+      ['POST', 0],
+    ]);
+    // it did take effect: the next read shows the line
+    const lines = await run(() => api().getUserCartItems());
+    expect(lines?.find((item) => item.sku === 'CUP-CER-01')?.qty).toBe(3);
+  });
+});
+
+describe('values in request paths and queries', () => {
+  test('a stored value stays one path segment', async () => {
+    const api = await mountProvider();
+    await run(() => api().getGuestCartItems('../carts/mine'));
+    await run(() => api().removeFromGuestCart('g 1', '7?x=1'));
+    expect(sentAddresses.slice(-2)).toEqual([
+      `${STORE}/rest/default/V1/guest-carts/..%2Fcarts%2Fmine/items`,
+      `${STORE}/rest/default/V1/guest-carts/g%201/items/7%3Fx%3D1`,
+    ]);
+  });
+
+  test('the search sends at most 128 characters of the text', async () => {
+    const api = await mountProvider();
+    await run(() => api().getSearchResult(`${'ب'.repeat(127)}😀tail`));
+    const [search] = await requestsTo('search');
+    const sent = decodeURIComponent(new URL(search.path, devstore.url).search).replace(/\+/g, ' ');
+    expect(sent).toContain(`[value]=${'ب'.repeat(127)}😀&`);
   });
 });

@@ -56,7 +56,11 @@ const INITIAL: State = { initializingAdmin: true, initializingCustomer: true, cu
 function apiSessions(update: (change: Partial<State>) => void) {
   const adminApi = new RestClient(() => storeAddress, 'admin');
   const customerApi = new RestClient(() => storeAddress, 'customer');
-  const operations: Operations = createOperations({ adminApi, customerApi });
+  const operations: Operations = createOperations({
+    adminApi,
+    customerApi,
+    renewAdminToken: () => renewClientToken(),
+  });
   customerApi.onRefusedBearer = reportRefusedCustomerToken;
 
   // Silent on failure: catalogue reads then go without a bearer until the next start.
@@ -73,11 +77,22 @@ function apiSessions(update: (change: Partial<State>) => void) {
     adminApi.setBearer(token);
   }
 
+  // The server refused the admin token: it is forgotten, here and in storage, before a new one.
+  async function renewClientToken(): Promise<boolean> {
+    adminApi.setBearer(undefined);
+    await attempt(() => protectedStore.removeItem(StorageKeys.clientToken));
+    await attempt(() => keyValueStore.removeItem(StorageKeys.clientTokenUpdated));
+    await getClientToken();
+    return adminApi.hasBearer;
+  }
+
   async function initializeAdminApi(): Promise<void> {
     adminApi.setLanguage(await read(() => keyValueStore.getItem(StorageKeys.language)));
     const token = await read(() => protectedStore.getItem(StorageKeys.clientToken));
     const time = storedTime(await read(() => keyValueStore.getItem(StorageKeys.clientTokenUpdated)));
-    if (token !== undefined && time !== undefined && Date.now() - time < ADMIN_TOKEN_LIFETIME_MS) {
+    const age = time === undefined ? undefined : Date.now() - time;
+    // A time in the future (a clock set back, an edited store) proves nothing about the age.
+    if (token !== undefined && age !== undefined && age >= 0 && age < ADMIN_TOKEN_LIFETIME_MS) {
       adminApi.setBearer(token);
     } else {
       await getClientToken();

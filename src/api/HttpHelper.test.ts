@@ -13,7 +13,9 @@ interface Sent {
 // A transport that records what was sent and answers with a canned status and body text.
 function stub(answer: { status: number; text?: () => Promise<string> } | Error, sent: Sent[] = []): Sent[] {
   const transport: Transport = (address, init) => {
-    sent.push({ address, init: init ?? {} });
+    // the time limit's signal is the transport's own business, not what the caller sent
+    const { signal: _signal, ...given } = init ?? {};
+    sent.push({ address, init: given });
     if (answer instanceof Error) return Promise.reject(answer);
     return Promise.resolve({ status: answer.status, text: answer.text ?? (async () => '') } as Response);
   };
@@ -185,6 +187,19 @@ describe('fillParameters', () => {
       'Product SKU-1 has only 3 left',
     ],
     ['a value with $& stays literal', 'code %c', { c: '$&$1' }, 'code $&$1'],
+    [
+      '%1 is not the start of %10',
+      'Lines %10 and %1',
+      ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'],
+      'Lines j and a',
+    ],
+    [
+      '%field is not the start of %fieldName',
+      '%fieldName is %field',
+      { field: 'x', fieldName: 'cartId' },
+      'cartId is x',
+    ],
+    ['a filled value is not filled again', '%a %b', { a: '%b', b: 'y' }, '%b y'],
     ['non-text values as JSON', '%n/%b/%o', { n: 2.5, b: false, o: { k: 1 } }, '2.5/false/{"k":1}'],
     ['no parameters', 'plain %x', undefined, 'plain %x'],
   ])('%s', (_name, message, parameters, expected) => {

@@ -59,21 +59,24 @@ function notifyObservers(method: string, headers: RequestHeaders | undefined, st
 // What reached fetchResponse: a response, or a transfer that failed without one.
 export type Outcome = { response: Response } | { failure: unknown };
 
-// Fills "%name" with the parameter's value, first occurrence only, one name after another.
-// A list fills the server's numbered placeholders: its first value "%1", the second "%2".
+// Fills "%name" with the parameter's value, first occurrence of each name only, in one pass so
+// that a filled value is never read again. A placeholder is a whole name: "%1" is not the start
+// of "%10", nor "%field" of "%fieldName". A list fills the server's numbered placeholders: its
+// first value "%1", the second "%2".
 export function fillParameters(message: string, parameters: unknown): string {
   if (parameters === null || typeof parameters !== 'object') return message;
-  const entries: [string, unknown][] = Array.isArray(parameters)
-    ? parameters.map((value, index) => [String(index + 1), value])
-    : Object.entries(parameters);
-  let out = message;
-  for (const [name, value] of entries) {
-    const at = out.indexOf('%' + name);
-    if (at < 0) continue;
-    const text = typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
-    out = out.slice(0, at) + text + out.slice(at + name.length + 1);
-  }
-  return out;
+  const values = new Map<string, unknown>(
+    Array.isArray(parameters)
+      ? parameters.map((value, index) => [String(index + 1), value])
+      : Object.entries(parameters),
+  );
+  const used = new Set<string>();
+  return message.replace(/%(\w+)/g, (placeholder, name: string) => {
+    if (!values.has(name) || used.has(name)) return placeholder;
+    used.add(name);
+    const value = values.get(name);
+    return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
+  });
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

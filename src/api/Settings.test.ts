@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { readBuildSettings, storeAddressOf } from './buildSettings';
+import { pathSegment } from './pathSegment';
 import { Settings, makeUrl } from './Settings';
 
 jest.mock('expo-constants', () => ({
@@ -55,9 +56,13 @@ describe('makeUrl', () => {
     [false, 'getOrderDetail', [42], base('default') + 'orders/42'],
     [undefined, 'getOrderDetail', [42], base('default') + 'orders/42'],
     [false, 'getCartCount', [], base('default') + 'carts/mine'],
-    [false, 'deleteCart', ['a/b', 'c?d&e'], base('default') + 'carts/mine/items/a/b?cart_id=c?d&e'],
-    [false, 'promoCode', ['$&$1$$'], base('default') + 'carts/mine/coupons/$&$1$$'],
-    [true, 'guestPromoCode', ['%s', 'X'], base('ar_LY') + 'guest-carts/%s/coupons/X'],
+    // a path value stays one segment; a query value stays as given
+    [false, 'deleteCart', ['a/b', 'c?d&e'], base('default') + 'carts/mine/items/a%2Fb?cart_id=c?d&e'],
+    [false, 'promoCode', ['$&$1$$'], base('default') + 'carts/mine/coupons/%24%26%241%24%24'],
+    [true, 'guestPromoCode', ['%s', 'X'], base('ar_LY') + 'guest-carts/%25s/coupons/X'],
+    [false, 'guestCartWithItems', ['../carts/mine'], base('default') + 'guest-carts/..%2Fcarts%2Fmine/items'],
+    [false, 'getProdctDetails', ['SH TS'], base('default') + 'products/detail/SH%20TS'],
+    [false, 'addAddresses', ['a=1&b=2'], base('default') + 'lumbrix-customeraddress/save?a=1&b=2'],
     [false, 'rewardPointsApply', [7], base('default') + 'rewards/mine/apply?cart_id=7&pointAmount=%s'],
     [false, 'getCart', [0.5], base('default') + 'carts/0.5/totals'],
   ] as const)('(%s, %s, %j)', (isRTL, key, values, expected) => {
@@ -66,6 +71,21 @@ describe('makeUrl', () => {
 
   test('a URL entry filled by the same rule equals makeUrl on the default store', () => {
     expect(Settings.URL.getOrderDetail.split('%s').join('42')).toBe(makeUrl(false, 'getOrderDetail', 42));
+  });
+});
+
+describe('path segments', () => {
+  test.each([
+    ['a token', 'f3a9', 'f3a9'],
+    ['slashes and a query', '../carts/mine?x=1#y', '..%2Fcarts%2Fmine%3Fx%3D1%23y'],
+    ['a value encoded once already', 'SH%20TS', 'SH%20TS'],
+    ['a lone percent sign', '50%', '50%25'],
+    ['a dot segment', '..', '%252E%252E'],
+    ['an escaped dot segment', '%2e.', '%252E%252E'],
+    ['Arabic text', 'قميص', encodeURIComponent('قميص')],
+    ['a lone surrogate', 'a\uD800', 'a%EF%BF%BD'],
+  ])('%s', (_name, value, expected) => {
+    expect(pathSegment(value)).toBe(expected);
   });
 });
 

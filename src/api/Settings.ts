@@ -1,6 +1,7 @@
 import { I18nManager, Platform } from 'react-native';
 
 import { buildSettings, storeAddress } from './buildSettings';
+import { pathSegment } from './pathSegment';
 
 export type StoreCode = 'default' | 'ar_LY';
 
@@ -102,13 +103,19 @@ export type EndpointKey = keyof typeof paths;
 
 const endpointKeys = Object.keys(paths) as EndpointKey[];
 
-// Each "%s" from left to right takes the next value as plain text. Splitting keeps values
-// such as "$&" literal, which a string replace would expand.
+// Each "%s" from left to right takes the next value: in the path as one segment, in the query
+// text as given (some values are whole query texts). Splitting keeps values such as "$&"
+// literal, which a string replace would expand.
 export function fillPlaceholders(template: string, ...values: (string | number)[]): string {
   const pieces = template.split('%s');
+  const queryStart = template.indexOf('?');
   let out = pieces[0];
+  let at = pieces[0].length;
   for (let i = 1; i < pieces.length; i += 1) {
-    out += (i - 1 < values.length ? String(values[i - 1]) : '%s') + pieces[i];
+    const inPath = queryStart < 0 || at < queryStart;
+    const value = i - 1 < values.length ? String(values[i - 1]) : undefined;
+    out += (value === undefined ? '%s' : inPath ? pathSegment(value) : value) + pieces[i];
+    at += 2 + pieces[i].length;
   }
   return out;
 }

@@ -15,6 +15,11 @@ export interface BuildSettings {
   paypalClientId: string;
   paypalSecret: string;
   cardHostWord: string;
+  /** Google's web client id (the server-side id the phones ask tokens for) and iOS client id. */
+  googleWebClientId: string;
+  googleIosClientId: string;
+  /** The Graph "/me" base the web preview's stand-in Facebook answers on; empty: the store's "/graph". */
+  facebookGraphUrl: string;
 }
 
 const EMPTY: BuildSettings = {
@@ -30,6 +35,9 @@ const EMPTY: BuildSettings = {
   paypalClientId: '',
   paypalSecret: '',
   cardHostWord: '',
+  googleWebClientId: '',
+  googleIosClientId: '',
+  facebookGraphUrl: '',
 };
 
 export function readBuildSettings(extra: unknown = Constants.expoConfig?.extra?.settings): BuildSettings {

@@ -13,9 +13,11 @@ function readPresent(fields: Fields, readers: Readers): Fields {
 
 const LINE_FIELDS: Readers = { item_id: asNumber, sku: asText, name: asText, qty: asNumber };
 
+/** A cart line; an answer without its line id (an add answered `{}`) is no line at all. */
 export function readCartItem(answer: unknown): CartItem | undefined {
   const fields = asFields(answer);
-  return fields ? (readPresent(fields, LINE_FIELDS) as CartItem) : undefined;
+  if (!fields || asId(fields.item_id) === undefined) return undefined;
+  return readPresent(fields, LINE_FIELDS) as CartItem;
 }
 
 export function readCartDetails(answer: unknown): CartDetails | undefined {

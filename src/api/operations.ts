@@ -1,21 +1,28 @@
+import {
+  pagedResult,
+  readBanner,
+  readCartDetails,
+  readCartId,
+  readCartItem,
+  readCategoryTree,
+  readCustomer,
+  readProduct,
+  readSearchHit,
+  readShippingMethod,
+  readToken,
+  readVendor,
+} from './catalogRecords';
 import { mergeCategoryLists } from './mergeCategoryLists';
+import { listAnswer, type Reader } from './parse';
+import { pathSegment } from './pathSegment';
 import { handleCommonProblems, type Handover } from './problems';
 import { FilterGroupBuilder, SearchCriteria, buildSearchCriteria } from './SearchCriteria';
 import type {
-  Banner,
-  CartDetails,
-  CartItem,
   CartItemRequest,
-  CategoryNode,
-  Customer,
   CustomerAddress,
   EstimateShippingRequest,
-  PagedResult,
-  Product,
-  SearchHit,
   ShippingInformationRequest,
   ShippingMethod,
-  Vendor,
 } from './records';
 import type { RestClient, RestRequest, RestResult } from './restClient';
 import type { APIContextValue, Id, QueryRecord } from '../state/APIContext';
@@ -59,12 +66,28 @@ export async function perform<T>(
   client: RestClient,
   request: RestRequest,
   rule: BodyRule,
+  parse: Reader<T>,
+  send: Send = (given) => client.request(given),
 ): Promise<T | undefined> {
-  const result = await client.request(request);
-  if (result.failure === 'none') return result.data as T;
-  report(result, rule);
-  return undefined;
+  const result = await send(request);
+  if (result.failure !== 'none') {
+    report(result, rule);
+    return undefined;
+  }
+  const data = parse(result.data);
+  // An answer that is not the record asked for is a failure, never an empty success.
+  if (data === undefined) report({ status: result.status, data: undefined, failure: 'unknown' }, 'noBody');
+  return data;
 }
+
+type Send = (request: RestRequest) => Promise<RestResult>;
+
+const segment = pathSegment;
+
+// The server reads at most this much of a search text.
+export const SEARCH_TEXT_LIMIT = 128;
+
+const anyAnswer: Reader<unknown> = (value) => value;
 
 // Exactly the saved address fields the server reads, in the order it documents them.
 export function buildShippingInformationRequest(
@@ -100,132 +123,199 @@ export type Operations = Omit<
   'initializing' | 'customerAuth' | 'isCustomerSignedIn' | 'setLanguage' | 'login' | 'socialLogin' | 'logout'
 >;
 
-export function createOperations(clients: { adminApi: RestClient; customerApi: RestClient }): Operations {
-  const { adminApi, customerApi } = clients;
-  const admin = <T>(request: RestRequest, rule: BodyRule) => perform<T>(adminApi, request, rule);
-  const customer = <T>(request: RestRequest) => perform<T>(customerApi, request, 'body');
+export interface OperationClients {
+  adminApi: RestClient;
+  customerApi: RestClient;
+  /** Drops the admin token and gets a new one; true when the client has one again. */
+  renewAdminToken?: () => Promise<boolean>;
+}
+
+export function createOperations(clients: OperationClients): Operations {
+  const { adminApi, customerApi, renewAdminToken } = clients;
+  let renewal: Promise<boolean> | undefined;
+  // Counts renewals, so a refusal of a token already replaced only repeats the request.
+  let generation = 0;
+
+  // A refused admin token is replaced once and the request repeated once; requests refused
+  // together share the one renewal.
+  const adminRequest: Send = async (request) => {
+    const sentWith = generation;
+    const hadBearer = adminApi.hasBearer;
+    const first = await adminApi.request(request);
+    if (first.status !== 401 || !hadBearer || !renewAdminToken) return first;
+    if (generation === sentWith) {
+      generation += 1;
+      renewal = renewAdminToken().finally(() => {
+        renewal = undefined;
+      });
+    }
+    const renewed = await (renewal ?? Promise.resolve(adminApi.hasBearer));
+    return renewed ? adminApi.request(request) : first;
+  };
+  const admin = <T>(request: RestRequest, rule: BodyRule, parse: Reader<T>) =>
+    perform<T>(adminApi, request, rule, parse, adminRequest);
+  const customer = <T>(request: RestRequest, parse: Reader<T>) =>
+    perform<T>(customerApi, request, 'body', parse);
+  const products = pagedResult(readProduct);
 
   // Two requests at once; one failure discards the other answer and each failure is reported.
-  async function both<A, B>(
-    first: Promise<RestResult>,
-    second: Promise<RestResult>,
-    merge: (a: A, b: B) => unknown,
-  ) {
-    const [a, b] = await Promise.all([first, second]);
+  async function both<A, B, R>(
+    first: [Promise<RestResult>, Reader<A>],
+    second: [Promise<RestResult>, Reader<B>],
+    merge: (a: A, b: B) => R,
+  ): Promise<R | undefined> {
+    const [a, b] = await Promise.all([first[0], second[0]]);
     if (a.failure !== 'none' || b.failure !== 'none') {
       report(a, 'noBody');
       report(b, 'noBody');
       return undefined;
     }
-    return merge(a.data as A, b.data as B);
+    const readA = first[1](a.data);
+    const readB = second[1](b.data);
+    if (readA === undefined || readB === undefined) {
+      report({ data: undefined, failure: 'unknown' }, 'noBody');
+      return undefined;
+    }
+    return merge(readA, readB);
   }
 
   return neverThrow({
-    getCategories: async () =>
-      (await both<{ children_data?: CategoryNode[] }, { children_data?: CategoryNode[] }>(
-        adminApi.request({ method: 'GET', path: '/categories' }),
-        adminApi.request({ method: 'GET', path: '/categoryTree' }),
-        (list, tree) => mergeCategoryLists(tree?.children_data, list?.children_data),
-      )) as CategoryNode[] | undefined,
+    getCategories: () =>
+      both(
+        [adminRequest({ method: 'GET', path: '/categories' }), readCategoryTree],
+        [adminRequest({ method: 'GET', path: '/categoryTree' }), readCategoryTree],
+        (list, tree) => mergeCategoryLists(tree.children_data, list.children_data),
+      ),
 
-    getFeaturedVendors: async () =>
-      (await both<PagedResult<Vendor>, PagedResult<Vendor>>(
-        adminApi.request({
-          method: 'GET',
-          path: '/vendors/featuredVendor',
-          params: { 'searchCriteria[pageSize]': 3 },
-        }),
-        adminApi.request({
-          method: 'GET',
-          path: '/vendors/bestsellerVendor',
-          params: { 'searchCriteria[pageSize]': 2 },
-        }),
-        (featured, bestsellers) => [...(bestsellers?.items ?? []), ...(featured?.items ?? [])],
-      )) as Vendor[] | undefined,
+    getFeaturedVendors: () =>
+      both(
+        [
+          adminRequest({
+            method: 'GET',
+            path: '/vendors/featuredVendor',
+            params: { 'searchCriteria[pageSize]': 3 },
+          }),
+          pagedResult(readVendor),
+        ],
+        [
+          adminRequest({
+            method: 'GET',
+            path: '/vendors/bestsellerVendor',
+            params: { 'searchCriteria[pageSize]': 2 },
+          }),
+          pagedResult(readVendor),
+        ],
+        (featured, bestsellers) => [...bestsellers.items, ...featured.items],
+      ),
 
     getProductsInCategory: ({ categoryId, params }) =>
-      admin<PagedResult<Product>>(
-        { method: 'GET', path: `/category/${categoryId}/products`, params: buildSearchCriteria(params) },
+      admin(
+        {
+          method: 'GET',
+          path: `/category/${segment(categoryId)}/products`,
+          params: buildSearchCriteria(params),
+        },
         'noBody',
+        products,
       ),
 
     getProductsBySearchCriteria: (query: QueryRecord) =>
-      admin<PagedResult<Product>>({ method: 'GET', path: '/products', params: query }, 'noBody'),
+      admin({ method: 'GET', path: '/products', params: query }, 'noBody', products),
 
     getBanners: () =>
-      admin<PagedResult<Banner>>(
+      admin(
         { method: 'GET', path: '/lumBrix/homebanner', params: { searchCriteria: undefined } },
         'body',
+        pagedResult(readBanner),
       ),
 
     getProductsFromVendor: ({ vendorId, params }) =>
-      admin<PagedResult<Product>>(
-        { method: 'GET', path: `/vendor/${vendorId}/products`, params: buildSearchCriteria(params) },
+      admin(
+        {
+          method: 'GET',
+          path: `/vendor/${segment(vendorId)}/products`,
+          params: buildSearchCriteria(params),
+        },
         'noBody',
+        products,
       ),
 
+    // Only the line record asked for counts as added.
     addToUserCart: (request: CartItemRequest) =>
-      customer<CartItem>({ method: 'POST', path: '/carts/mine/items', body: request }),
+      customer({ method: 'POST', path: '/carts/mine/items', body: request }, readCartItem),
 
-    removeFromUserCart: (itemId: Id) => customer({ method: 'DELETE', path: `/carts/mine/items/${itemId}` }),
+    removeFromUserCart: (itemId: Id) =>
+      customer({ method: 'DELETE', path: `/carts/mine/items/${segment(itemId)}` }, anyAnswer),
 
     addToGuestCart: (token: string, request: CartItemRequest) =>
-      customer<CartItem>({ method: 'POST', path: `/guest-carts/${token}/items`, body: request }),
+      customer({ method: 'POST', path: `/guest-carts/${segment(token)}/items`, body: request }, readCartItem),
 
     removeFromGuestCart: (token: string, itemId: Id) =>
-      customer({ method: 'DELETE', path: `/guest-carts/${token}/items/${itemId}` }),
+      customer(
+        { method: 'DELETE', path: `/guest-carts/${segment(token)}/items/${segment(itemId)}` },
+        anyAnswer,
+      ),
 
     getGuestCartDetails: (token: string) =>
-      customer<CartDetails>({ method: 'GET', path: `/guest-carts/${token}` }),
+      customer({ method: 'GET', path: `/guest-carts/${segment(token)}` }, readCartDetails),
 
     getCartQuoteId: (customerId: Id) =>
-      customer<number>({ method: 'POST', path: `/customers/${customerId}/carts` }),
+      customer({ method: 'POST', path: `/customers/${segment(customerId)}/carts` }, readCartId),
 
-    getGuestCartToken: () => customer<string>({ method: 'POST', path: '/guest-carts' }),
+    getGuestCartToken: () => customer({ method: 'POST', path: '/guest-carts' }, readToken),
 
-    getUserCartItems: () => customer<CartItem[]>({ method: 'GET', path: '/carts/mine/items' }),
+    getUserCartItems: () => customer({ method: 'GET', path: '/carts/mine/items' }, listAnswer(readCartItem)),
 
     getGuestCartItems: (token: string) =>
-      customer<CartItem[]>({ method: 'GET', path: `/guest-carts/${token}/items` }),
+      customer({ method: 'GET', path: `/guest-carts/${segment(token)}/items` }, listAnswer(readCartItem)),
 
     addToWishlist: (customerId: Id, productId: Id) =>
-      customer({ method: 'POST', path: `/wishlist/customer/${customerId}/product/${productId}` }),
+      customer(
+        { method: 'POST', path: `/wishlist/customer/${segment(customerId)}/product/${segment(productId)}` },
+        anyAnswer,
+      ),
 
     removeFromWishlist: (customerId: Id, productId: Id) =>
-      customer({ method: 'DELETE', path: `/wishlist/customer/${customerId}/product/${productId}` }),
+      customer(
+        { method: 'DELETE', path: `/wishlist/customer/${segment(customerId)}/product/${segment(productId)}` },
+        anyAnswer,
+      ),
 
-    getCustomerDetails: () => customer<Customer>({ method: 'GET', path: '/customers/me' }),
+    getCustomerDetails: () => customer({ method: 'GET', path: '/customers/me' }, readCustomer),
 
     getSearchResult: async (text: string) => {
       const search = new SearchCriteria();
       search.setRequestName('quick_search_container');
-      search.addFilterGroup(new FilterGroupBuilder().addFilter('search_term', text).build());
+      search.addFilterGroup(
+        new FilterGroupBuilder()
+          .addFilter('search_term', Array.from(text).slice(0, SEARCH_TEXT_LIMIT).join(''))
+          .build(),
+      );
       search.setPageSize(25);
-      const hits = await customer<PagedResult<SearchHit>>({
-        method: 'GET',
-        path: '/search',
-        params: { searchCriteria: search.searchCriteria },
-      });
+      const hits = await customer(
+        { method: 'GET', path: '/search', params: { searchCriteria: search.searchCriteria } },
+        pagedResult(readSearchHit),
+      );
       if (!hits) return undefined;
-      const ids = (hits.items ?? []).map((hit) => hit.id);
+      const ids = hits.items.map((hit) => hit.id);
       if (ids.length === 0) return { items: [], total_count: 0 };
-      const products = new SearchCriteria();
-      products.addFilterGroup(new FilterGroupBuilder().addFilter('entity_id', ids.join(','), 'in').build());
-      return admin<PagedResult<Product>>(
-        { method: 'GET', path: '/products', params: { searchCriteria: products.searchCriteria } },
+      const found = new SearchCriteria();
+      found.addFilterGroup(new FilterGroupBuilder().addFilter('entity_id', ids.join(','), 'in').build());
+      return admin(
+        { method: 'GET', path: '/products', params: { searchCriteria: found.searchCriteria } },
         'body',
+        products,
       );
     },
 
-    getUserCartDetails: () => customer<CartDetails>({ method: 'GET', path: '/carts/mine' }),
+    getUserCartDetails: () => customer({ method: 'GET', path: '/carts/mine' }, readCartDetails),
 
     getShippingMethods: (cartId: Id, addressId: Id) => {
       const body: EstimateShippingRequest = { cart_id: cartId, address_id: addressId };
-      return customer<ShippingMethod[]>({
-        method: 'POST',
-        path: '/carts/mine/estimate-shipping-methods-by-address-id',
-        body,
-      });
+      return customer(
+        { method: 'POST', path: '/carts/mine/estimate-shipping-methods-by-address-id', body },
+        listAnswer(readShippingMethod),
+      );
     },
 
     // A refused address or method is the customer's to fix, so the server's reason shows.
@@ -234,10 +324,11 @@ export function createOperations(clients: { adminApi: RestClient; customerApi: R
         customerApi,
         {
           method: 'POST',
-          path: `carts/mine/shipping-information?cart_id=${cartId}`,
+          path: `carts/mine/shipping-information?cart_id=${segment(cartId)}`,
           body: buildShippingInformationRequest(address, method),
         },
         'clientMessage',
+        anyAnswer,
       ),
   });
 }

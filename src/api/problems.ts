@@ -34,6 +34,8 @@ export function handleCommonProblems(failure: FailureClass, handover?: Handover)
       return;
     case 'connectionFailure':
     case 'networkFailure':
+    // a stalled request is told apart nowhere else: the customer sees a lost connection
+    case 'timeout':
       Global.showErrorToast(CONNECTION_MESSAGE);
       return;
     case 'serverError':

@@ -1,6 +1,5 @@
 // Product page answers: the detail record, its reviews and related products.
-import { asFields, asList, asNumber, isFields, type Fields } from './parse';
-import type { PagedResult, Product } from './records';
+import type { Product } from './records';
 
 export type Id = number | string;
 
@@ -47,20 +46,4 @@ export interface ProductReview {
   nickname?: string;
   created_at?: string;
   [key: string]: unknown;
-}
-
-/** An answer that must be a record; its fields are read where they are used. */
-export function readRecord<T extends object>(answer: unknown): T | undefined {
-  return isFields(answer) ? (answer as T) : undefined;
-}
-
-/** A page of records: entries that are not records are dropped, a missing list is empty. */
-export function readPage<T extends object>(answer: unknown): PagedResult<T> | undefined {
-  const fields: Fields | undefined = asFields(answer);
-  if (!fields) return undefined;
-  return {
-    ...fields,
-    items: asList(fields.items, (entry) => readRecord<T>(entry)),
-    total_count: asNumber(fields.total_count),
-  };
 }

@@ -3,7 +3,8 @@
 
 export interface PagedResult<T> {
   items: T[];
-  total_count: number;
+  // Left out when the answer's count is no number: the list's length is then unknown.
+  total_count?: number;
   [key: string]: unknown;
 }
 
@@ -131,7 +132,7 @@ export interface SocialLoginRequest {
     type: string;
     social_id: string;
     quote_id?: number | null;
-    device_token?: string;
+    device_token?: string | null;
     email?: string;
     firstname?: string;
     lastname?: string;

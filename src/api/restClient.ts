@@ -53,13 +53,15 @@ export function joinPath(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
+const NOT_JSON = Symbol('not JSON');
+
 async function readBody(response: Response): Promise<unknown> {
   const text = await response.text();
   if (text === '') return undefined;
   try {
     return JSON.parse(text);
   } catch {
-    return text;
+    return NOT_JSON;
   }
 }
 
@@ -106,12 +108,19 @@ export class RestClient {
     try {
       const response = await getTransport()(address, init);
       let data: unknown;
+      let failure = failureForStatus(response.status);
       try {
         data = await readBody(response);
-      } catch {
+      } catch (error) {
+        data = NOT_JSON;
+        if (failureForError(error) === 'timeout') failure = 'timeout';
+      }
+      // A page in place of the JSON answer (a proxy's, a login wall's) is no answer at all.
+      if (data === NOT_JSON || (failure === 'none' && data === undefined)) {
+        failure = failure === 'none' ? 'unknown' : failure;
         data = undefined;
       }
-      result = { status: response.status, data: data as T, failure: failureForStatus(response.status) };
+      result = { status: response.status, data: data as T, failure };
     } catch (error) {
       result = { data: undefined, failure: failureForError(error) };
     }

@@ -118,12 +118,20 @@ describe('storage version', () => {
     await seedBothStores({ [StorageKeys.version]: stored });
     const before = await storedEverywhere();
     await mount();
-    const expected = outcome === 'wiped' ? {} : before;
+    const expected =
+      outcome === 'wiped' ? { [StorageKeys.cacheIncrement]: before[StorageKeys.cacheIncrement] } : before;
     expect(await storedEverywhere()).toEqual({
       ...expected,
       [StorageKeys.version]:
         stored === undefined || stored === '' ? '8.1.1' : outcome === 'wiped' ? '8.1.1' : stored,
     });
+  });
+
+  test('the wipe keeps the cache mark, so the next start does not wipe again', async () => {
+    await seedBothStores({ [StorageKeys.version]: '8.1.0', [StorageKeys.cacheIncrement]: '1' });
+    await mount();
+    expect(await keyValueStore.getItem(StorageKeys.cacheIncrement)).toBe('1');
+    expect(await keyValueStore.getItem(StorageKeys.version)).toBe('8.1.1');
   });
 
   test('a failing storage call ends the check without an unhandled error', async () => {
@@ -215,6 +223,16 @@ describe('app-update check', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
     await pressButton('نعم');
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
+  });
+
+  test('the buttons follow the language shown, not a stored one that differs', async () => {
+    await keyValueStore.setItem(StorageKeys.language, 'en');
+    versionAnswer = (callback) => callback(1, null);
+    await mount({ language: languageValue('ar') });
+    const buttons = (jest.mocked(Alert.alert).mock.calls[0][2] ?? []).map((button) => button.text);
+    expect(buttons).toEqual(expect.arrayContaining(['إلغاء', 'نعم']));
+    await pressButton('إلغاء');
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 });
 

@@ -45,7 +45,7 @@ async function readStored(key: string): Promise<string | null> {
 }
 
 function callGetVersionApi(language: LanguageContextValue, headers: HeaderSet): void {
-  const { isRTL, translate } = language;
+  const { isRTL, translate, currentLanguage } = language;
   const endpoint = Platform.OS === 'ios' ? 'iosVersion' : 'androidVersion';
   HttpHelper.postRequest(
     makeUrl(isRTL, endpoint, appVersion()),
@@ -61,6 +61,8 @@ function callGetVersionApi(language: LanguageContextValue, headers: HeaderSet): 
             log(TAG, 'store page not opened', failure),
           );
         },
+        // the buttons in the language of the title, which the answer above is compared with
+        currentLanguage,
       );
     },
     headers,
@@ -95,7 +97,9 @@ async function initializeStore(): Promise<void> {
   try {
     const stored = await keyValueStore.getItem(StorageKeys.version);
     if (stored && compareVersion(STORAGE_VERSION, stored) > 0) {
-      await keyValueStore.multiRemove(await keyValueStore.getAllKeys());
+      // The cache mark stays, or the next start would wipe again what this run stores.
+      const keys = await keyValueStore.getAllKeys();
+      await keyValueStore.multiRemove(keys.filter((key) => key !== StorageKeys.cacheIncrement));
       await protectedStore.clear();
     } else if (stored) {
       return;

@@ -445,6 +445,7 @@ export const ar: ArabicStringTable = {
     category_vendor: 'القسم / المتجر',
     new_version_is_available_please_update_from_the_store: 'يتوفر إصدار جديد، يرجى التحديث من متجر التطبيقات',
     something_went_wrong: 'هناك خطأ ما',
+    try_again: 'حاول مرة أخرى',
     are_you_sure_you_want_to_continue: 'هل أنت متأكد أنك تريد المتابعة؟',
     paypal: 'PayPal',
   },

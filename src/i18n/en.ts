@@ -456,6 +456,7 @@ const table = {
     new_version_is_available_please_update_from_the_store:
       'New version is available, Please update it from the store',
     something_went_wrong: 'Something went wrong',
+    try_again: 'Try again',
     are_you_sure_you_want_to_continue: 'Are you sure you want to continue?',
     paypal: 'Paypal',
   },

@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { createScreenNavigation } from './NavigationService';
 import type { ScreenComponent } from './screenRegistry';
 
@@ -41,7 +42,11 @@ export function routeScreen(Screen: ScreenComponent): ComponentType<Props> {
       return () => unsubscribers.forEach((unsubscribe) => unsubscribe());
     }, [navigation, appNavigation]);
 
-    return <Screen navigation={appNavigation} />;
+    return (
+      <ErrorBoundary>
+        <Screen navigation={appNavigation} />
+      </ErrorBoundary>
+    );
   }
   RouteScreen.displayName = `RouteScreen(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
 

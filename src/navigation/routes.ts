@@ -147,11 +147,13 @@ export interface RouteParamList {
   OrderDetails: Shown & { orderId?: number | string; header?: HandedRecord; isReviewSubmitted?: boolean };
   RateAndReview: Shown & {
     productItems?: HandedRecord;
-    productId?: number;
-    itemId?: number;
+    productId?: number | string;
+    itemId?: number | string;
     productName?: string;
     orderId?: number | string;
     callBackAfterRating?: () => void;
+    // The order was opened on the Cart tab: a posted review returns there.
+    isComeFromCartTab?: boolean;
   };
   Cms: Shown & {
     title?: string;

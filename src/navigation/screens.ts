@@ -19,6 +19,8 @@ import DeliverToScreen from '../screens/checkout/DeliverTo';
 import ReviewAndPayScreen from '../screens/checkout/ReviewAndPay';
 import ManageAddressScreen from '../screens/account/ManageAddress';
 import AddNewAddressScreen from '../screens/account/AddNewAddress';
+import OrderDetailsScreen from '../screens/checkout/OrderDetails';
+import RateAndReviewScreen from '../screens/account/RateAndReview';
 
 registerScreen('LanguageSelection', LanguageSelectionScreen);
 registerScreen('Home', Home);
@@ -39,3 +41,5 @@ registerScreen('DeliverTo', DeliverToScreen);
 registerScreen('ReviewAndPay', ReviewAndPayScreen);
 registerScreen('ManageAddress', ManageAddressScreen);
 registerScreen('AddNewAddress', AddNewAddressScreen);
+registerScreen('OrderDetails', OrderDetailsScreen);
+registerScreen('RateAndReview', RateAndReviewScreen);

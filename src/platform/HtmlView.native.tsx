@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { HtmlViewProps } from './HtmlView';
+import { withContentPolicy } from './htmlDocument';
 
 const styles = StyleSheet.create({ web: { flex: 1, backgroundColor: 'transparent' } });
 
@@ -14,7 +15,7 @@ export function HtmlView({ html, style, testID }: HtmlViewProps) {
   return (
     <View style={style} testID={testID}>
       <WebView
-        source={{ html }}
+        source={{ html: withContentPolicy(html) }}
         style={styles.web}
         originWhitelist={['*']}
         javaScriptEnabled={false}

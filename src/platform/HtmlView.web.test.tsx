@@ -1,6 +1,7 @@
 import { act, type ReactNode } from 'react';
 
 import { HtmlView } from './HtmlView';
+import { CONTENT_POLICY, withContentPolicy } from './htmlDocument';
 
 type Root = { render: (node: ReactNode) => void; unmount: () => void };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -20,8 +21,38 @@ test.each([
   act(() => root.render(<HtmlView html={html} isRTL={isRTL} testID="details" />));
   const frame = container.querySelector('iframe')!;
   expect(frame.getAttribute('sandbox')).toBe('');
-  expect(frame.getAttribute('srcdoc')).toBe(html);
+  expect(frame.getAttribute('srcdoc')).toBe(withContentPolicy(html));
   expect(frame.getAttribute('dir')).toBe(dir);
   act(() => root.unmount());
   container.remove();
+});
+
+describe('content policy', () => {
+  const TAG = `<meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}">`;
+
+  test.each([
+    [
+      'a whole document',
+      '<!DOCTYPE html><html lang="ar"><head><title>x</title></head><body>b</body></html>',
+      `<!DOCTYPE html><html lang="ar"><head>${TAG}<title>x</title></head><body>b</body></html>`,
+    ],
+    [
+      'a document without a head',
+      '<html><body><p>b</p></body></html>',
+      `<html>${TAG}<body><p>b</p></body></html>`,
+    ],
+    ['a fragment', '<p>b</p><script>x()</script>', `${TAG}<p>b</p><script>x()</script>`],
+    ['a doctype before a fragment', '<!doctype html><p>b</p>', `<!doctype html>${TAG}<p>b</p>`],
+    ['no document yet', '', ''],
+  ])('%s gets the policy first', (_name, html, expected) => {
+    expect(withContentPolicy(html)).toBe(expected);
+  });
+
+  test('pictures may load; scripts and frames may not', () => {
+    const rules = new Map(CONTENT_POLICY.split('; ').map((rule) => [rule.split(' ')[0], rule]));
+    expect(rules.get('img-src')).toContain('*');
+    expect(rules.get('script-src')).toBe("script-src 'none'");
+    expect(rules.get('frame-src')).toBe("frame-src 'none'");
+    expect(rules.get('default-src')).toBe("default-src 'none'");
+  });
 });

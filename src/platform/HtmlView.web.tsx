@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { HtmlViewProps } from './HtmlView';
+import { withContentPolicy } from './htmlDocument';
 
 // The documents are laid out for a phone's web view, which draws a page 980 wide into the
 // screen's width; the frame does the same by drawing larger and scaling down.
@@ -22,7 +23,7 @@ export function HtmlView({ html, isRTL, style, testID }: HtmlViewProps) {
     <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
       {React.createElement('iframe', {
         sandbox: '',
-        srcDoc: html,
+        srcDoc: withContentPolicy(html),
         dir: isRTL ? 'rtl' : 'ltr',
         title: testID ?? 'html',
         style: frameStyle,

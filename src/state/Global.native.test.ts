@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { SEED_CUSTOMERS, type LogEntry } from '../../devstore/testing';
+import { SEED_CUSTOMERS, maskToken, type LogEntry } from '../../devstore/testing';
 import { DeviceState, HttpHelper, type RequestError } from '../api/HttpHelper';
 import { Settings } from '../api/Settings';
 import Global, { MASKED_ERROR_TEXT, type HeaderSet } from './Global';
@@ -312,7 +312,6 @@ describe('cart helpers', () => {
     ['guest, configurable', true, 'SH-TS', sizeLine],
   ])('addToCart for a %s line', async (_name, isGuest, sku, item) => {
     const guest = isGuest ? await guestCart() : undefined;
-    const quoteId = guest ? guest.token : 1;
     const [line, error] = await settled((cb) =>
       Global.addToCart(
         sku,
@@ -327,7 +326,9 @@ describe('cart helpers', () => {
     );
     expect(error).toBeNull();
     expect(line).toMatchObject({ sku, qty: expect.any(Number) });
-    const cartItem: Record<string, unknown> = { sku, qty: 2, quote_id: quoteId };
+    // the log holds a guest token as its alias only
+    const loggedQuote = guest ? maskToken(guest.token) : 1;
+    const cartItem: Record<string, unknown> = { sku, qty: 2, quote_id: loggedQuote };
     if (item) {
       cartItem.product_option = {
         extension_attributes: { configurable_item_options: [{ option_id: '144', option_value: 167 }] },
@@ -411,7 +412,7 @@ describe('cart helpers', () => {
     const [entry] = await appRequests();
     expect([entry.method, entry.path, entry.bearer]).toEqual([
       'GET',
-      guest ? path + guest.token : path,
+      guest ? path + maskToken(guest.token) : path,
       'customer',
     ]);
     if (guest) suite.secrets.push(guest.token);

@@ -177,10 +177,11 @@ const Global = {
     });
   },
 
-  // The labels come from the language the app shows, which is always the stored one.
-  showAlert(title: string, message: string, callback: (label: string) => void): void {
+  // The labels come from the language the app shows: the one given, else the stored one.
+  showAlert(title: string, message: string, callback: (label: string) => void, language?: string): void {
     void (async () => {
-      const code = (await readOrNothing(() => keyValueStore.getItem(StorageKeys.language))) ?? 'en';
+      const code =
+        language ?? (await readOrNothing(() => keyValueStore.getItem(StorageKeys.language))) ?? 'en';
       const table = tableFor(code);
       showTwoButtonAlert({
         title,

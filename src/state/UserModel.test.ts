@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import Global from './Global';
 import { StorageKeys, keyValueStore, protectedStore, wipeStorage } from './storage';
 import { UserModel } from './UserModel';
@@ -45,7 +47,33 @@ describe('reading the stored sign-in', () => {
     expect(await read()).toBeUndefined();
   });
 
+  test.each([
+    ['a number', 123],
+    ['a list', [1, 2]],
+    ['null', null],
+    ['a record without userId', { email: 'a@b.c' }],
+    ['an object userId', { userId: { id: 3 } }],
+    ['a userId that is not whole', { userId: 1.5 }],
+    ['a userId text that is not digits', { userId: '3/carts' }],
+  ])('a stored %s counts as nobody signed in', async (_name, stored) => {
+    await protectedStore.setItem(StorageKeys.customerToken, 't');
+    await keyValueStore.setItem(StorageKeys.userData, JSON.stringify(stored));
+    expect(await read()).toBeUndefined();
+  });
+
+  test('a userId kept as its digits reads as the number', async () => {
+    await protectedStore.setItem(StorageKeys.customerToken, 't');
+    await keyValueStore.setItem(StorageKeys.userData, JSON.stringify({ userId: '3', email: 'a@b.c' }));
+    expect(await read()).toEqual({ userId: 3, email: 'a@b.c' });
+  });
+
+  test('without its customer token a stored sign-in counts only on phones', async () => {
+    await keyValueStore.setItem(StorageKeys.userData, JSON.stringify({ userId: 3 }));
+    expect(await read()).toEqual(Platform.OS === 'web' ? undefined : { userId: 3 });
+  });
+
   test('loggedInUser hands back the stored record; loggedInUserAsync fails on text that is not JSON', async () => {
+    await protectedStore.setItem(StorageKeys.customerToken, 't');
     await keyValueStore.setItem(StorageKeys.userData, JSON.stringify({ userId: 3 }));
     expect(await read()).toEqual({ userId: 3 });
     await keyValueStore.setItem(StorageKeys.userData, 'not json');

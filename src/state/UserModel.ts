@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { CustomerAddress } from '../api/records';
 import { log } from '../lib/logger';
 import { session } from './session';
@@ -60,6 +62,19 @@ const COPIED_FIELDS = [
 
 type SourceRecord = { id?: unknown; [key: string]: unknown };
 
+/**
+ * A stored sign-in is a record whose `userId` is a customer id (a whole number, also as its
+ * digits); anything else (a number, a list, an object id) counts as nobody signed in.
+ */
+export function readUserRecord(value: unknown): UserRecord | undefined {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const record = value as Record<string, unknown>;
+  const id =
+    typeof record.userId === 'string' && /^\d+$/.test(record.userId) ? Number(record.userId) : record.userId;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return undefined;
+  return { ...record, userId: id } as UserRecord;
+}
+
 // The model carries the stored fields as its own properties.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface UserModel extends UserRecord {}
@@ -101,7 +116,12 @@ export class UserModel {
   static async loggedInUserAsync(): Promise<UserRecord | undefined> {
     const text = await keyValueStore.getItem(StorageKeys.userData);
     if (text === null || text === undefined) return undefined;
-    return (JSON.parse(text) as UserRecord | null) ?? undefined;
+    const user = readUserRecord(JSON.parse(text));
+    if (!user) return undefined;
+    // On the web the tokens end with the tab while "userData" stays: without its token the
+    // stored sign-in is only a leftover.
+    if (Platform.OS === 'web' && !(await protectedStore.getItem(StorageKeys.customerToken))) return undefined;
+    return user;
   }
 
   // The logout purge: each removal waits for the previous one, and a failed one does not

@@ -104,5 +104,4 @@ export function registerCartPageRoutes(app: FastifyInstance): void {
       return true;
     },
   });
-
 }

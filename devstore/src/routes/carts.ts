@@ -73,8 +73,11 @@ function newCart(state: DevstoreState, storeCode: StoreCode, owner: Partial<Cart
   return cart;
 }
 
+// A cart made to pay an earlier order is not the customer's own cart.
 export const activeCartOf = (state: DevstoreState, customerId: number): CartRecord | undefined =>
-  cartsOf(state).carts.find((cart) => cart.customer_id === customerId && cart.is_active);
+  cartsOf(state).carts.find(
+    (cart) => cart.customer_id === customerId && cart.is_active && cart.pending_order_id === undefined,
+  );
 
 /** The customer's active cart, or a 404 as the server gives for a customer without one. */
 export function requireCustomerCart(state: DevstoreState, customerId: number): CartRecord {

@@ -8,6 +8,7 @@ import { registerCatalogRoutes } from './catalog';
 import { registerCheckoutRoutes } from './checkout';
 import { registerCmsRoutes } from './cms';
 import { registerCustomerRoutes } from './customers';
+import { registerGuestCartIdRule } from './guestCartIds';
 import { registerIntegrationRoutes } from './integration';
 import { registerOrderRoutes } from './orders';
 import { registerProductDetailRoutes } from './productDetail';
@@ -18,6 +19,7 @@ import { registerVersionRoutes } from './version';
 import { registerWishlistRoutes } from './wishlist';
 
 export function registerRoutes(app: FastifyInstance): void {
+  registerGuestCartIdRule(app);
   registerIntegrationRoutes(app);
   registerCustomerRoutes(app);
   registerCatalogRoutes(app);

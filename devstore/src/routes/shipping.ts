@@ -91,7 +91,8 @@ export function cartTotals(ctx: RouteContext<unknown>, cart: CartRecord) {
   const subtotal = cartSubtotal(ctx.state, cart);
   const shipping = cart.shipping?.amount ?? 0;
   const promotions = promotionTotals(ctx.state, cart);
-  const grandTotal = Math.round((subtotal + shipping - promotions.discount - promotions.rewards) * 1000) / 1000;
+  const grandTotal =
+    Math.round((subtotal + shipping - promotions.discount - promotions.rewards) * 1000) / 1000;
   const paypal = paypalAccount(ctx.state);
   const items = cart.items.map((line) => {
     const product = findProductBySku(ctx.state, line.sku);

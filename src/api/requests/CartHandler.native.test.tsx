@@ -1,6 +1,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { maskToken } from '../../../devstore/testing';
 import APIProvider from '../APIProvider';
 import { setLogSink } from '../../lib/logger';
 import type { CartItem } from '../records';
@@ -142,15 +143,16 @@ describe('a guest', () => {
     const requests = await cartRequests();
     expect(requests.map((entry) => entry.method)).toEqual(['POST', 'POST']);
     expect(requests[0].path).toBe('guest-carts');
-    expect(requests[1].path).toBe(`guest-carts/${token}/items`);
+    // the log holds the token as its alias only
+    expect(requests[1].path).toBe(`guest-carts/${maskToken(token)}/items`);
     expect(requests[1].body).toEqual({
-      cartItem: { item_id: null, sku: GREEN.sku, qty: 1, quote_id: token },
+      cartItem: { item_id: null, sku: GREEN.sku, qty: 1, quote_id: maskToken(token) },
     });
 
     // a stored token is used as it is, and a delete goes to the same cart
     expect(await handler.handleDeletingItemFromCart(line.item_id)).toBe(true);
     expect((await cartRequests()).slice(2).map((entry) => `${entry.method} ${entry.path}`)).toEqual([
-      `DELETE guest-carts/${token}/items/${line.item_id}`,
+      `DELETE guest-carts/${maskToken(token)}/items/${line.item_id}`,
     ]);
   });
 

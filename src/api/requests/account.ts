@@ -47,3 +47,8 @@ export function requestPasswordReset(isRTL: boolean, email: string): Promise<Res
 export function signUp(body: unknown): Promise<Result<CustomerRecord>> {
   return request('POST', fillPlaceholders(Settings.URL.signup, 1), { body, parse: parseCustomer });
 }
+
+/** The record of the customer a token names, on the language's store code. */
+export function getLoginDetailIn(isRTL: boolean, token: string): Promise<Result<CustomerRecord>> {
+  return request('GET', makeUrl(isRTL, 'getLoginDetail'), { headers: bearer(token), parse: parseCustomer });
+}

@@ -4,6 +4,7 @@ import { readCartDetails, readCartId, readCartItem, readCartToken } from '../car
 import type { RequestHeaders } from '../HttpHelper';
 import type { CartDetails, CartItem, CartItemRequest } from '../records';
 import { Settings, fillPlaceholders, makeUrl } from '../Settings';
+import { pathSegment } from '../pathSegment';
 import { request, type Result } from './request';
 
 export type CartId = string | number;
@@ -95,7 +96,7 @@ export function updateCartLine(update: CartLineUpdate): Promise<Result<CartItem>
   };
   const address = update.isGuest
     ? fillPlaceholders(Settings.URL.updateGuestCartApi, update.cartId ?? '', update.itemId)
-    : `${Settings.URL.updateCart}${update.cartId}/items/${update.itemId}`;
+    : `${Settings.URL.updateCart}${pathSegment(update.cartId)}/items/${pathSegment(update.itemId)}`;
   return request('PUT', address, { body, headers: update.headers, parse: readCartItem });
 }
 

@@ -1,10 +1,11 @@
 // The product page's reads: one product's detail and the products it links to.
 import type { RequestHeaders } from '../HttpHelper';
-import { readPage, readRecord, type Id, type ProductDetails } from '../productRecords';
+import { pagedResult, readProduct, readProductDetails } from '../catalogRecords';
+import type { Id, ProductDetails } from '../productRecords';
 import type { PagedResult, Product } from '../records';
 import { getParam } from '../SearchCriteria';
 import { Settings, fillPlaceholders } from '../Settings';
-import { request, type Result } from './request';
+import { request, type Parser, type Result } from './request';
 
 export function detailAddress(sku: string, customerId: Id | undefined): string {
   // One path component: a "/" or a blank in the sku must not change the route.
@@ -27,7 +28,11 @@ export function getProductDetail(
   customerId: Id | undefined,
   headers?: RequestHeaders,
 ): Promise<Result<ProductDetails>> {
-  return request('GET', detailAddress(sku, customerId), { headers, parse: readRecord<ProductDetails> });
+  // Read field by field: a null link or gallery entry must not stop the page.
+  return request('GET', detailAddress(sku, customerId), {
+    headers,
+    parse: readProductDetails as Parser<ProductDetails>,
+  });
 }
 
 /** The products of the given skus, with the customer's wishlist marks. */
@@ -36,5 +41,8 @@ export function getRelatedProducts<T extends Product = Product>(
   customerId: Id | undefined,
   headers?: RequestHeaders,
 ): Promise<Result<PagedResult<T>>> {
-  return request('GET', relatedAddress(skus, customerId), { headers, parse: readPage<T> });
+  return request('GET', relatedAddress(skus, customerId), {
+    headers,
+    parse: pagedResult(readProduct) as Parser<PagedResult<T>>,
+  });
 }

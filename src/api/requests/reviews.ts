@@ -1,10 +1,11 @@
 // A product's reviews, a page at a time.
 import type { RequestHeaders } from '../HttpHelper';
-import { readPage, type Id, type ProductReview } from '../productRecords';
+import { pagedResult, readReview } from '../catalogRecords';
+import type { Id, ProductReview } from '../productRecords';
 import type { PagedResult } from '../records';
 import { getParam } from '../SearchCriteria';
 import { Settings, fillPlaceholders, makeUrl } from '../Settings';
-import { request, type Result } from './request';
+import { request, type Parser, type Result } from './request';
 
 export const REVIEW_PAGE_SIZE = 10;
 
@@ -20,11 +21,14 @@ export function reviewPageAddress(isRTL: boolean, productId: Id, page: number): 
   return `${path}?${getParam({ filters: [], pageSize: REVIEW_PAGE_SIZE, currentPage: page })}`;
 }
 
+// Null entries and objects where texts belong are read away before the list draws them.
+const readReviewPage = pagedResult(readReview) as Parser<PagedResult<ProductReview>>;
+
 export function getFirstReviews(
   productId: Id,
   headers?: RequestHeaders,
 ): Promise<Result<PagedResult<ProductReview>>> {
-  return request('GET', reviewsAddress(productId), { headers, parse: readPage<ProductReview> });
+  return request('GET', reviewsAddress(productId), { headers, parse: readReviewPage });
 }
 
 export function getReviewPage(
@@ -35,6 +39,6 @@ export function getReviewPage(
 ): Promise<Result<PagedResult<ProductReview>>> {
   return request('GET', reviewPageAddress(isRTL, productId, page), {
     headers,
-    parse: readPage<ProductReview>,
+    parse: readReviewPage,
   });
 }

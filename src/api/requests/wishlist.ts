@@ -1,9 +1,10 @@
 // The customer's wishlist: one product in or out, and the whole list.
 import type { RequestHeaders } from '../HttpHelper';
-import { readPage, type Id } from '../productRecords';
+import { pagedResult, readProduct } from '../catalogRecords';
+import type { Id } from '../productRecords';
 import type { PagedResult, Product } from '../records';
 import { Settings, fillPlaceholders, makeUrl } from '../Settings';
-import { anyAnswer, request, type Result } from './request';
+import { anyAnswer, request, type Parser, type Result } from './request';
 
 // Ids go into addresses as one path segment each.
 const segment = (value: unknown) => encodeURIComponent(String(value));
@@ -45,5 +46,5 @@ export function getWishlist<T extends Product = Product>(
   headers?: RequestHeaders,
 ): Promise<Result<PagedResult<T>>> {
   const address = `${fillPlaceholders(Settings.URL.getWishList, segment(customerId))}?searchCriteria`;
-  return request('GET', address, { headers, parse: readPage<T> });
+  return request('GET', address, { headers, parse: pagedResult(readProduct) as Parser<PagedResult<T>> });
 }

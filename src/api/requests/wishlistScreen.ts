@@ -1,14 +1,16 @@
 // The Wishlist tab's read: the signed-in customer's saved products, with the customer bearer.
-import { asFields } from '@/api/parse';
+import { readProduct } from '@/api/catalogRecords';
+import { asFields, asList } from '@/api/parse';
 import type { RequestHeaders } from '@/api/HttpHelper';
 import { Settings, fillPlaceholders } from '@/api/Settings';
 
 import { request } from './request';
 
-// An answer without a list reads as an empty wishlist, as the screen always took it.
-const readProducts = <T>(answer: unknown): T[] => {
-  const items = asFields(answer)?.items;
-  return Array.isArray(items) ? (items as T[]) : [];
+// A record without a list reads as an empty wishlist, as the screen always took it; entries
+// that are no product (a null) are dropped, and an answer that is no record is a failure.
+const readProducts = <T>(answer: unknown): T[] | undefined => {
+  const fields = asFields(answer);
+  return fields ? (asList(fields.items, readProduct) as T[]) : undefined;
 };
 
 export const getWishlistProducts = <T>(customerId: unknown, headers: RequestHeaders | undefined) =>

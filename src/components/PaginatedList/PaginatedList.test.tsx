@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text } from 'react-native';
 
@@ -104,16 +104,50 @@ test('an empty answer shows the empty text and the end asks for nothing', async 
   expect(pages.pages()).toEqual([1]);
 });
 
-test('a first page that fails leaves the list empty with its text, and a pull asks for page 1 again', async () => {
+test.each(['pull', 'retry'])(
+  'a first page that fails shows a way to try again, never the empty text; a %s asks for page 1 again',
+  async (how) => {
+    const pages = loader();
+    const list = renderList(pages.fetchPage);
+    await pages.calls[0].answer(undefined);
+    expect(screen.queryByTestId('paginated-list-spinner')).toBeNull();
+    expect(screen.queryByText('Nothing here')).toBeNull();
+    expect(screen.getByTestId('paginated-list-failed')).toBeTruthy();
+    if (how === 'pull') await list.pull();
+    else await act(async () => fireEvent.press(screen.getByTestId('paginated-list-failed-retry')));
+    await pages.calls[1].answer(pageOf(1));
+    expect(pages.pages()).toEqual([1, 1]);
+    expect(list.shown()).toHaveLength(10);
+    expect(screen.queryByTestId('paginated-list-failed')).toBeNull();
+  },
+);
+
+test('the empty text shows only once an answer was really empty', async () => {
+  const pages = loader();
+  renderList(pages.fetchPage);
+  expect(screen.queryByText('Nothing here')).toBeNull();
+  await pages.calls[0].answer({ totalCount: 0, items: [] });
+  expect(screen.getByText('Nothing here')).toBeTruthy();
+});
+
+// Without a count every full page would ask for one more, for ever.
+test.each([
+  ['a short page', [10, 10, 4], [1, 2, 3]],
+  ['an empty page', [10, 10, 0], [1, 2, 3]],
+  ['a first page whose size is not known, then an empty one', [6, 0], [1, 2]],
+])('without a total count %s ends the list', async (_name, sizes, asked) => {
   const pages = loader();
   const list = renderList(pages.fetchPage);
-  await pages.calls[0].answer(undefined);
-  expect(screen.queryByTestId('paginated-list-spinner')).toBeNull();
-  expect(screen.getByText('Nothing here')).toBeTruthy();
-  await list.pull();
-  await pages.calls[1].answer(pageOf(1));
-  expect(pages.pages()).toEqual([1, 1]);
-  expect(list.shown()).toHaveLength(10);
+  let next = 1;
+  for (const [index, size] of sizes.entries()) {
+    if (index > 0) await list.endReached();
+    const items = Array.from({ length: size }, () => ({ id: next++ }));
+    await pages.calls[index].answer({ items });
+  }
+  await list.endReached();
+  await list.endReached();
+  expect(pages.pages()).toEqual(asked);
+  expect(list.shown()).toHaveLength(sizes.reduce((sum, size) => sum + size, 0));
 });
 
 test.each`

@@ -11,10 +11,12 @@ import {
 } from 'react-native';
 
 import { log } from '../../lib/logger';
+import { ErrorView } from '../ErrorBoundary';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
 
-export type Page<T> = { totalCount: number; items: T[] };
+// `totalCount` may be unknown (the answer lacked it): then a short or empty page ends the list.
+export type Page<T> = { totalCount?: number; items: T[] };
 export type PageLoader<T> = (page: number) => Promise<Page<T> | undefined | null>;
 
 type ListProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshing' | 'onRefresh' | 'onEndReached'>;
@@ -24,6 +26,8 @@ export type PaginatedListProps<T> = ListProps<T> & {
   fetchInitial?: boolean;
   listEmptyText?: string;
   textEmptyStyle?: StyleProp<TextStyle>;
+  /** The size the loader asks for; without it the first page's length counts as the size. */
+  pageSize?: number;
 };
 
 type State<T> = {
@@ -32,6 +36,10 @@ type State<T> = {
   total: number;
   refreshing: boolean;
   pageLoading: boolean;
+  // The last first-page load failed: a retry shows in place of the empty text.
+  failed: boolean;
+  // A first page has been answered, so an empty list really is empty.
+  answered: boolean;
 };
 
 const TAG = 'Pagination';
@@ -72,6 +80,18 @@ function pager<T>(update: (change: (prev: Shown<T>) => Partial<Shown<T>>) => voi
   let nextPage = 1;
   let loadedCount = 0;
   let total = UNKNOWN_TOTAL;
+  let pageSize: number | undefined;
+  let size = 0;
+  // A short or empty page was the last one.
+  let ended = false;
+
+  // A count the answer gives decides; without one, a page shorter than the size (or empty) ends.
+  function takeEnd(answer: Page<T>): void {
+    const count = (answer.items ?? []).length;
+    const given = answer.totalCount;
+    total = typeof given === 'number' && Number.isFinite(given) ? given : UNKNOWN_TOTAL;
+    ended = count === 0 || count < size;
+  }
 
   async function fetch(page: number): Promise<Page<T> | undefined> {
     try {
@@ -98,14 +118,16 @@ function pager<T>(update: (change: (prev: Shown<T>) => Partial<Shown<T>>) => voi
       const items = answer.items ?? [];
       nextPage = 2;
       loadedCount = items.length;
-      total = answer.totalCount;
-      update(() => ({ ...done, items }));
-    } else update(() => done);
+      size = pageSize ?? items.length;
+      takeEnd(answer);
+      update(() => ({ ...done, items, failed: false, answered: true }));
+    } else update(() => ({ ...done, failed: true }));
   }
 
   return {
-    drawnWith: (loader: PageLoader<T> | undefined) => {
+    drawnWith: (loader: PageLoader<T> | undefined, givenSize: number | undefined) => {
       fetchPage = loader;
+      pageSize = givenSize;
     },
     mount: (fetchInitial: boolean | undefined) => {
       mounted = true;
@@ -119,7 +141,7 @@ function pager<T>(update: (change: (prev: Shown<T>) => Partial<Shown<T>>) => voi
       // While page 1 is on its way the list's end means nothing yet.
       if (firstPageLoading) return;
       const page = nextPage;
-      if (!fetchPage || loadedCount >= total) return;
+      if (!fetchPage || ended || loadedCount >= total) return;
       const request = {};
       inFlight = request;
       const asked = generation;
@@ -131,7 +153,7 @@ function pager<T>(update: (change: (prev: Shown<T>) => Partial<Shown<T>>) => voi
       if (answer) {
         nextPage = page + 1;
         loadedCount += (answer.items ?? []).length;
-        total = answer.totalCount;
+        takeEnd(answer);
         update((prev) => ({ items: [...prev.items, ...(answer.items ?? [])], pageLoading: false }));
       } else {
         update(() => ({ pageLoading: false }));
@@ -139,6 +161,9 @@ function pager<T>(update: (change: (prev: Shown<T>) => Partial<Shown<T>>) => voi
     },
     onRefresh: (): void => {
       if (fetchPage) void loadFirstPage('refreshing');
+    },
+    onRetry: (): void => {
+      if (fetchPage) void loadFirstPage('pageLoading');
     },
   };
 }
@@ -148,10 +173,16 @@ function pager<T>(update: (change: (prev: Shown<T>) => Partial<Shown<T>>) => voi
  * the first one again on pull to refresh. Every other input goes to the FlatList unchanged.
  */
 export default function PaginatedList<T>(props: PaginatedListProps<T>) {
-  const { fetchPage, fetchInitial, listEmptyText, textEmptyStyle, ...list } = props;
-  const [shown, setShown] = useState<Shown<T>>({ items: [], refreshing: false, pageLoading: false });
+  const { fetchPage, fetchInitial, listEmptyText, textEmptyStyle, pageSize, ...list } = props;
+  const [shown, setShown] = useState<Shown<T>>({
+    items: [],
+    refreshing: false,
+    pageLoading: false,
+    failed: false,
+    answered: false,
+  });
   const [paging] = useState(() => pager<T>((change) => setShown((prev) => ({ ...prev, ...change(prev) }))));
-  paging.drawnWith(fetchPage);
+  paging.drawnWith(fetchPage, pageSize);
   // Created once: the first page is asked for as the list first shows.
   const [initial] = useState(fetchInitial);
   useEffect(() => {
@@ -177,11 +208,14 @@ export default function PaginatedList<T>(props: PaginatedListProps<T>) {
         </View>
       }
       ListEmptyComponent={
-        shown.pageLoading ? null : (
+        shown.pageLoading || shown.refreshing ? null : shown.failed ? (
+          // After a failure the list is not known to be empty: the way to try again shows instead.
+          <ErrorView onRetry={paging.onRetry} testID="paginated-list-failed" />
+        ) : shown.answered ? (
           <Text style={[styles.emptyText, textEmptyStyle]} testID="paginated-list-empty">
             {listEmptyText ?? DEFAULT_EMPTY_TEXT}
           </Text>
-        )
+        ) : null
       }
     />
   );

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { maskToken } from '../../../devstore/testing';
+
 import { keyValueStore, StorageKeys } from '../../state/storage';
 import {
   LOST,
@@ -33,12 +35,17 @@ describe('a guest', () => {
     expect(token).toMatch(/^[0-9a-f]{32}$/);
     expect(cartId).toMatch(/^\d+$/);
     expect(create).toMatchObject({ method: 'POST', path: 'guest-carts', bearer: 'admin', status: 200 });
-    expect(read).toMatchObject({ method: 'GET', path: `guest-carts/${token}`, bearer: 'none', status: 200 });
+    expect(read).toMatchObject({
+      method: 'GET',
+      path: `guest-carts/${maskToken(token)}`,
+      bearer: 'none',
+      status: 200,
+    });
     expect(add).toMatchObject({
       method: 'POST',
       path: `guest-carts/${cartId}/items`,
       bearer: 'admin',
-      body: { cartItem: { sku: 'SHOE-LTH-02', qty: 1, quote_id: token } },
+      body: { cartItem: { sku: 'SHOE-LTH-02', qty: 1, quote_id: maskToken(token) } },
       status: 200,
     });
     expect(count()).toBe(1);
@@ -54,7 +61,7 @@ describe('a guest', () => {
     expect(minus).toMatchObject({
       method: 'PUT',
       path: expect.stringMatching(new RegExp(`^guest-carts/${cartId}/items/\\d+$`)),
-      body: { cartItem: { qty: 1, quote_id: token } },
+      body: { cartItem: { qty: 1, quote_id: maskToken(token) } },
       status: 200,
     });
     expect(count()).toBe(1);
@@ -83,7 +90,7 @@ describe('a guest', () => {
     const newToken = await keyValueStore.getItem(StorageKeys.guestCartToken);
     expect(log[5]).toMatchObject({
       path: `guest-carts/${newId}/items`,
-      body: { cartItem: { quote_id: newToken } },
+      body: { cartItem: { quote_id: maskToken(newToken as string) } },
     });
     expect(log[2].path).not.toBe(log[5].path);
     expect(toasts()).toEqual([]);
@@ -104,7 +111,9 @@ describe('a guest', () => {
     await tap('grid-item-minus', requestsSettled(3));
 
     expect(
-      (await requests()).map((entry) => `${entry.method} ${entry.path.replace(/[0-9a-f]{32}/, 'TOKEN')}`),
+      (await requests()).map(
+        (entry) => `${entry.method} ${entry.path.replace(/token:[0-9a-f]{8}/, 'TOKEN')}`,
+      ),
     ).toEqual([
       expect.stringMatching(/^PUT guest-carts\/\d+\/items\/\d+$/),
       'POST guest-carts',

@@ -31,7 +31,10 @@ beforeEach(async () => {
 });
 afterAll(() => setTransport(null));
 
-const product = (overrides: Partial<GridProduct> = {}, extension: Record<string, unknown> = {}): GridProduct => ({
+const product = (
+  overrides: Partial<GridProduct> = {},
+  extension: Record<string, unknown> = {},
+): GridProduct => ({
   id: 27,
   sku: 'SHOE-LTH-02',
   name: 'Leather Oxford Shoes',
@@ -61,7 +64,14 @@ describe('the price row', () => {
     ['price 0: only the final price', { price: 0 }, { final_price: 7 }, 'en', 'LYD 7.000', null],
     ['no final price: the price in red', { price: 12 }, { final_price: undefined }, 'en', 'LYD 12.000', null],
     ['a null final price counts as none', { price: 0 }, { final_price: null }, 'en', 'LYD 0.000', null],
-    ['Arabic: amount first, then the display code', { price: 12 }, { final_price: undefined }, 'ar', '12.000 LYD', null],
+    [
+      'Arabic: amount first, then the display code',
+      { price: 12 },
+      { final_price: undefined },
+      'ar',
+      '12.000 LYD',
+      null,
+    ],
   ] as const)('%s', (_case, fields, extension, code, selling, struck) => {
     renderTile(product(fields, extension), {}, code);
     expect(textOf('grid-item-selling-price')).toBe(selling);
@@ -96,7 +106,12 @@ describe('the button area', () => {
     ['in stock with a count', 'grid-item-stepper', { qty: 2 }, { product_stock_qty_flag: 1 }],
     ['configurable with flag 0', 'grid-item-add', { type_id: 'configurable' }, { product_stock_qty_flag: 0 }],
     ['simple with flag 0', 'grid-item-out-of-stock', {}, { product_stock_qty_flag: 0 }],
-    ['no flag, even with a count', 'grid-item-out-of-stock', { qty: 3 }, { product_stock_qty_flag: undefined }],
+    [
+      'no flag, even with a count',
+      'grid-item-out-of-stock',
+      { qty: 3 },
+      { product_stock_qty_flag: undefined },
+    ],
   ])('%s shows %s', (_case, shown, fields, extension) => {
     renderTile(product(fields, extension));
     for (const id of ['grid-item-add', 'grid-item-stepper', 'grid-item-out-of-stock']) {
@@ -113,7 +128,10 @@ describe('the button area', () => {
   test('a configurable product opens its page and sends nothing', async () => {
     const btnProductTapped = jest.fn();
     const setSpinner = jest.fn();
-    renderTile(product({ type_id: 'configurable' }, { product_stock_qty_flag: 0 }), { btnProductTapped, setSpinner });
+    renderTile(product({ type_id: 'configurable' }, { product_stock_qty_flag: 0 }), {
+      btnProductTapped,
+      setSpinner,
+    });
     fireEvent.press(screen.getByTestId('grid-item-add'));
     await settle();
     expect(btnProductTapped).toHaveBeenCalledTimes(1);
@@ -172,11 +190,15 @@ describe('the wishlist controls', () => {
     fireEvent.press(screen.getByTestId('grid-item-remove'));
     await waitFor(() => expect(showTwoButtonAlert).toHaveBeenCalled());
     const alert = jest.mocked(showTwoButtonAlert).mock.calls.at(-1)?.[0] as TwoButtonAlert;
-    expect(alert).toMatchObject({ title: 'Quenvo', message: 'Do you want to delete this item from Wishlist ?' });
+    expect(alert).toMatchObject({
+      title: 'Quenvo',
+      message: 'Do you want to delete this item from Wishlist ?',
+    });
     alert.onPress(label);
     await settle();
     expect(sent.map((line) => line.split(' ')[0])).toEqual(methods);
-    if (methods.length > 0) expect(sent[0]).toMatch(/\/rest\/default\/V1\/wishlist\/customer\/1\/product\/27$/);
+    if (methods.length > 0)
+      expect(sent[0]).toMatch(/\/rest\/default\/V1\/wishlist\/customer\/1\/product\/27$/);
   });
 });
 

@@ -478,6 +478,7 @@ export const SECTION_KEYS: [section: string, keys: string[], englishOnly: string
       'category_vendor',
       'new_version_is_available_please_update_from_the_store',
       'something_went_wrong',
+      'try_again',
       'are_you_sure_you_want_to_continue',
       'paypal',
     ],

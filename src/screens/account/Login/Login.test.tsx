@@ -13,6 +13,9 @@ import Login from './Login';
 jest.mock('../../../api/buildSettings', () =>
   jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
 );
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../../catalog/ProductDetail/testing/productPage').webViewMock(),
+);
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 jest.setTimeout(30_000);

@@ -14,6 +14,7 @@ import Images from '../../../theme/Images';
 import { row, textStart } from '../../../theme/styles';
 import { useStyles } from '../../../theme/useStyles';
 import SignUpModal from './SignUpModal';
+import SocialLoginButtons from './SocialLoginButtons';
 import { useLogin } from './useLogin';
 
 export function createStyles(isRTL: boolean) {
@@ -35,6 +36,13 @@ export function createStyles(isRTL: boolean) {
     button: { marginTop: 36 },
     forgotRow: { alignItems: 'flex-end', marginTop: 16 },
     forgot: { color: Colors.blue99B5, fontFamily: Fonts.light, fontSize: Fonts.fontSize_14, padding: 4 },
+    orUsing: {
+      color: Colors.grayD8D8,
+      fontFamily: Fonts.light,
+      fontSize: Fonts.fontSize_14,
+      textAlign: 'center',
+      marginTop: 24,
+    },
     signUpRow: { ...row(isRTL), justifyContent: 'center', marginTop: 32 },
     signUpText: { color: Colors.white, fontFamily: Fonts.light, fontSize: Fonts.fontSize_15 },
     signUpLink: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_15 },
@@ -96,6 +104,8 @@ export default function Login({ navigation }: ScreenProps) {
               <Text style={styles.forgot}>{t('login.forgot_password')}</Text>
             </TouchableOpacity>
           </View>
+          <Text style={styles.orUsing}>{t('login.or_using')}</Text>
+          <SocialLoginButtons resetToHome={login.resetToHome} setSpinner={login.setSpinner} />
           <View style={styles.signUpRow}>
             <Text style={styles.signUpText}>{`${t('login.dont_you_account')} `}</Text>
             <Text style={styles.signUpLink} onPress={login.btnSignUpTapped} testID="login-sign-up">

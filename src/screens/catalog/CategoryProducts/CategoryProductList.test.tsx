@@ -1,110 +1,20 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { FlatList } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { buildQueryText } from '../../../api/queryText';
-import type { CategoryNode, PagedResult, Product } from '../../../api/records';
-import type { CatalogProduct } from '../../../components/ProductCard';
-import { languageValue } from '../../../components/ProductCard/testing/language';
-import { LanguageContext } from '../../../i18n/LanguageContext';
-import { APIContext, type APIContextValue } from '../../../state/APIContext';
-import { StoreContext, type StoreContextValue, type StoreCartItem } from '../../../state/StoreContext';
-import { StoreProviderBase } from '../../../state/StoreProvider';
 import { UserModel } from '../../../state/UserModel';
 import { StorageKeys, keyValueStore } from '../../../state/storage';
-import CategoryProductList from './CategoryProductList';
+import {
+  product,
+  fakeApi,
+  navigation,
+  renderGrid,
+  cardOf,
+  press,
+  closeGridAfterEach,
+  resetGridStorage,
+} from './testing/grid';
 
-const product = (id: number, overrides: Partial<CatalogProduct> = {}): CatalogProduct => ({
-  id,
-  sku: `SKU-${id}`,
-  name: `Product ${id}`,
-  type_id: 'simple',
-  price: id * 10,
-  custom_attributes: [],
-  extension_attributes: {
-    store_currency: 'LYD',
-    final_price: id * 10,
-    product_stock_qty_flag: 1,
-    is_wishlist: 0,
-  },
-  ...overrides,
-});
-
-const page = (items: CatalogProduct[], total = items.length): PagedResult<Product> => ({
-  items,
-  total_count: total,
-});
-
-function fakeApi(customerAuth: boolean, products: CatalogProduct[]) {
-  return {
-    customerAuth,
-    initializing: false,
-    getProductsBySearchCriteria: jest.fn(async (_query: Record<string, unknown>) => page(products)),
-    addToUserCart: jest.fn(),
-    removeFromUserCart: jest.fn(async () => true),
-    addToGuestCart: jest.fn(),
-    removeFromGuestCart: jest.fn(async () => true),
-    getCartQuoteId: jest.fn(async () => 3),
-    getGuestCartToken: jest.fn(async () => 'guest-token'),
-    addToWishlist: jest.fn(async () => true),
-    removeFromWishlist: jest.fn(async () => true),
-    getCustomerDetails: jest.fn(async () => ({ id: 1 })),
-    getUserCartItems: jest.fn(),
-    getGuestCartItems: jest.fn(),
-  };
-}
-type FakeApi = ReturnType<typeof fakeApi>;
-
-const navigation = { navigate: jest.fn(), pop: jest.fn() };
-
-async function renderGrid(
-  api: FakeApi,
-  grid: { category?: CategoryNode; specialLink?: string } = {
-    category: { id: 10, name: 'Shirts', children_data: [] },
-  },
-  lines: StoreCartItem[] = [],
-) {
-  let store: StoreContextValue | undefined;
-  function Probe() {
-    store = React.useContext(StoreContext);
-    return null;
-  }
-  const value = api as unknown as APIContextValue;
-  render(
-    <APIContext.Provider value={value}>
-      <StoreProviderBase api={value}>
-        <LanguageContext.Provider value={languageValue('en')}>
-          <Probe />
-          <CategoryProductList {...grid} navigation={navigation} />
-        </LanguageContext.Provider>
-      </StoreProviderBase>
-    </APIContext.Provider>,
-  );
-  await act(async () => store?.setCartItems(lines));
-  return () => store as StoreContextValue;
-}
-
-const cardOf = (name: string) => {
-  const cards = screen.getAllByTestId('product-card');
-  const card = cards.find((candidate) => within(candidate).queryByText(name));
-  if (!card) throw new Error(`no card shows ${name}`);
-  return within(card);
-};
-
-const press = (name: string, testID: string) =>
-  act(async () => void fireEvent.press(cardOf(name).getByTestId(testID)));
-
-// The grid's list lays out its rows on a 50 ms timer after each change. Cleanup waits a task
-// before it unmounts, so on a busy machine that timer ran after the test, outside act; each
-// block closes the grid itself as soon as its test ends.
-const closeGridAfterEach = () => afterEach(() => screen.unmount());
-
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await keyValueStore.clear();
-  // the store's start reads the default address and stops there
-  await keyValueStore.setItem(StorageKeys.defaultAddress, '1');
-});
+resetGridStorage();
 
 describe('page queries', () => {
   closeGridAfterEach();
@@ -258,77 +168,5 @@ describe('cart actions', () => {
     await press('Product 1', 'stepper-minus');
     expect(api.removeFromGuestCart).toHaveBeenCalledWith('guest-token', 4);
     expect(store().cartItems).toEqual([]);
-  });
-});
-
-describe('the heart', () => {
-  closeGridAfterEach();
-
-  const heartOf = (name: string) => cardOf(name).queryByTestId('wishlist-heart-filled') !== null;
-
-  test('a product on the wishlist starts filled; a tap removes it, a second adds it again', async () => {
-    const api = fakeApi(true, [
-      product(1, { extension_attributes: { store_currency: 'LYD', is_wishlist: 1 } }),
-    ]);
-    await renderGrid(api);
-    await waitFor(() => expect(heartOf('Product 1')).toBe(true));
-    await press('Product 1', 'wishlist-button');
-    expect(api.removeFromWishlist).toHaveBeenCalledWith(1, 1);
-    expect(heartOf('Product 1')).toBe(false);
-    await press('Product 1', 'wishlist-button');
-    expect(api.addToWishlist).toHaveBeenCalledWith(1, 1);
-    expect(heartOf('Product 1')).toBe(true);
-  });
-
-  test.each`
-    refusal
-    ${undefined}
-    ${false}
-  `('a refused add ($refusal) leaves the heart empty', async ({ refusal }) => {
-    const api = fakeApi(true, [product(1)]);
-    api.addToWishlist.mockResolvedValue(refusal);
-    const store = await renderGrid(api);
-    await waitFor(() => cardOf('Product 1'));
-    await press('Product 1', 'wishlist-button');
-    expect(api.addToWishlist).toHaveBeenCalledTimes(1);
-    expect(heartOf('Product 1')).toBe(false);
-    expect(store().wishlistItems).toEqual([]);
-  });
-
-  test('the customer is loaded while the store has none; without one nothing is sent', async () => {
-    const api = fakeApi(true, [product(1)]);
-    api.getCustomerDetails.mockResolvedValueOnce(undefined as never);
-    const store = await renderGrid(api);
-    await waitFor(() => cardOf('Product 1'));
-    await press('Product 1', 'wishlist-button');
-    expect(api.addToWishlist).not.toHaveBeenCalled();
-    await press('Product 1', 'wishlist-button');
-    await press('Product 1', 'wishlist-button');
-    expect(api.getCustomerDetails).toHaveBeenCalledTimes(2);
-    expect(store().user).toEqual({ id: 1 });
-    expect(api.addToWishlist).toHaveBeenCalledTimes(1);
-    expect(api.removeFromWishlist).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('rows', () => {
-  closeGridAfterEach();
-
-  test('rows are keyed by product id, and after a refresh each card shows its own product price', async () => {
-    const discounted = product(1, { custom_attributes: [{ attribute_code: 'final_price', value: '4' }] });
-    const plain = product(2);
-    const api = fakeApi(true, [discounted, plain]);
-    await renderGrid(api);
-    await waitFor(() => cardOf('Product 2'));
-    api.getProductsBySearchCriteria.mockResolvedValueOnce(page([plain, discounted]));
-    const list = screen.UNSAFE_getByType(FlatList);
-    await act(async () => void list.props.onRefresh());
-
-    expect(
-      list.props.data.map((item: CatalogProduct, index: number) => list.props.keyExtractor(item, index)),
-    ).toEqual(['product_2', 'product_1']);
-    expect(cardOf('Product 2').queryByTestId('product-card-final-price')).toBeNull();
-    expect(cardOf('Product 2').getByTestId('product-card-price')).toHaveTextContent('20 LYD');
-    expect(cardOf('Product 1').getByTestId('product-card-final-price')).toHaveTextContent('4 LYD');
   });
 });

@@ -9,6 +9,7 @@ import { useText } from '../../../i18n/useLanguage';
 import Colors from '../../../theme/Colors';
 import Fonts from '../../../theme/Fonts';
 import { useStyles } from '../../../theme/useStyles';
+import { PAGE_SIZE } from './gridQuery';
 import { ProductGridRow, type GridActions } from './parts/ProductGridRow';
 import { useCategoryProductList, type GridNavigation } from './useCategoryProductList';
 
@@ -63,6 +64,7 @@ export default function CategoryProductList({ category, specialLink, navigation 
     <PaginatedList<CatalogProduct>
       fetchPage={grid.fetchPage}
       fetchInitial
+      pageSize={PAGE_SIZE}
       numColumns={2}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

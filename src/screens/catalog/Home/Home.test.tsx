@@ -1,167 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { BackHandler, DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HttpHelper, type RequestCallback } from '../../../api/HttpHelper';
-import type { Banner, CategoryNode, PagedResult, Vendor } from '../../../api/records';
+import type { CategoryNode, Vendor } from '../../../api/records';
 import { makeUrl } from '../../../api/Settings';
-import { Portal, PortalProvider, SEARCH_PORTAL } from '../../../app/portal';
-import {
-  LanguageContext,
-  defaultLanguageContextValue,
-  type LanguageContextValue,
-} from '../../../i18n/LanguageContext';
-import { tableFor, translateIn, type Translate } from '../../../i18n/translate';
-import { APIContext, type APIContextValue } from '../../../state/APIContext';
 import Global from '../../../state/Global';
-import { StoreProvider } from '../../../state/StoreProvider';
-import type { NavigationEvent, NavigationEventName } from '../../../navigation/NavigationService';
-import ConnectedHome, { type HomeNavigation } from './Home';
-import { specialLinkParams } from './homeLinks';
+import { BANNERS, CATEGORIES, VENDORS, deferred, ids, setUp, stubHomeGlobals } from './testing/homeScreen';
 
 // The phone project resolves iOS files, whose BackHandler never fires; use Android's.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
 
-const BANNERS: Banner[] = [
-  {
-    banner_id: 1,
-    name: 'Summer Sale:تخفيضات الصيف',
-    image: 'http:\\/\\/store\\/media\\/sale.png',
-    link: 'category:10',
-  },
-  { banner_id: 2, name: '', image: '/media/tech.png', link: ' see Vendor:4 ' },
-  { banner_id: 3, name: 'Web shop', image: '/media/web.png', link: 'https:\\/\\/quenvo.example\\/sale' },
-  { banner_id: 4, name: 'Soon', image: '/media/soon.png', link: 'category:' },
-  { banner_id: 5, image: '/media/fresh.png' },
-];
-
-const CATEGORIES: CategoryNode[] = [
-  { id: 3, name: 'Fashion', image: '/media/fashion.png', children_data: [] },
-  { id: 40, name: 'Vendor', image: '/media/vendor.png', children_data: [] },
-  { id: 41, name: 'vendor', image: '/media/vendor.png', children_data: [] },
-  { id: 5, name: 'Books', image: '/media/books.png', children_data: [] },
-];
-
-const VENDORS: Vendor[] = [
-  { vendor_id: 2, vendor_name: 'TechZone', logo: '/media/v2.png' },
-  { vendor_id: 4, vendor_name: 'Book Nook', logo: '/media/v4.png' },
-  { vendor_id: 1, vendor_name: 'Fresh Market', logo: '/media/v1.png' },
-  { vendor_id: 2, vendor_name: 'TechZone', logo: '/media/v2.png' },
-  { vendor_id: 3, vendor_name: 'Style House', logo: '/media/v3.png' },
-  { vendor_id: 5, vendor_name: 'Home Goods', logo: '/media/v5.png' },
-];
-
-const CURRENCY = { currency_code: 'USD', arabic_currency_code: 'دولار', currency_rate: 0.21 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
-function fakeNavigation() {
-  const handlers = new Map<NavigationEventName, Set<(event: NavigationEvent) => void>>();
-  // Home uses only these two of its navigation object.
-  const navigation = {
-    navigate: jest.fn(),
-    addListener: (name, handler) => {
-      if (!handlers.has(name)) handlers.set(name, new Set());
-      handlers.get(name)!.add(handler);
-      return { remove: () => void handlers.get(name)!.delete(handler) };
-    },
-  } as Pick<HomeNavigation, 'navigate' | 'addListener'> as HomeNavigation;
-  const emit = async (type: NavigationEventName) => {
-    const event = {
-      type,
-      action: { kind: 'navigate' },
-      state: { key: 'Home-1', routeName: 'Home', params: {} },
-    } as const;
-    await act(async () => {
-      handlers.get(type)?.forEach((handler) => handler(event));
-    });
-  };
-  return { navigation, emit, listeners: () => [...handlers.values()].reduce((n, set) => n + set.size, 0) };
-}
-
-function languageOf(code: 'en' | 'ar'): LanguageContextValue {
-  const table = tableFor(code);
-  return {
-    ...defaultLanguageContextValue,
-    currentLanguage: code,
-    isRTL: code === 'ar',
-    languageInitialized: true,
-    translate: ((path: string) => translateIn(table, path)) as Translate,
-  };
-}
-
-type Calls = { currency: string[]; headersGiven: unknown[] };
-
-function setUp(
-  opts: {
-    searching?: boolean;
-    language?: 'en' | 'ar';
-    api?: Partial<APIContextValue>;
-    currencyAnswer?: Parameters<RequestCallback>;
-  } = {},
-) {
-  const api = {
-    customerAuth: false,
-    initializing: false,
-    getBanners: jest.fn(async (): Promise<PagedResult<Banner> | undefined> => ({
-      items: BANNERS,
-      total_count: 5,
-    })),
-    getCategories: jest.fn(async () => CATEGORIES),
-    getFeaturedVendors: jest.fn(async () => VENDORS),
-    ...opts.api,
-  } as unknown as APIContextValue & Record<'getBanners' | 'getCategories' | 'getFeaturedVendors', jest.Mock>;
-  const calls: Calls = { currency: [], headersGiven: [] };
-  jest.spyOn(HttpHelper, 'getRequest').mockImplementation((address, callback, headers) => {
-    calls.currency.push(address);
-    calls.headersGiven.push(headers);
-    const [answer, error] = opts.currencyAnswer ?? [CURRENCY, null];
-    callback(answer, error);
-  });
-  const { navigation, emit, listeners } = fakeNavigation();
-  const view = render(
-    <APIContext.Provider value={api}>
-      <StoreProvider>
-        <LanguageContext.Provider value={languageOf(opts.language ?? 'en')}>
-          <PortalProvider>
-            <ConnectedHome navigation={navigation} />
-            {opts.searching && (
-              <Portal hostName={SEARCH_PORTAL}>
-                <Text testID="search-results">hits</Text>
-              </Portal>
-            )}
-          </PortalProvider>
-        </LanguageContext.Provider>
-      </StoreProvider>
-    </APIContext.Provider>,
-  );
-  return { api, calls, navigation, emit, listeners, view };
-}
-
-const ids = (prefix: string) =>
-  screen
-    .queryAllByTestId(new RegExp(`^${prefix}-\\d+$`))
-    .map((node) => Number(node.props.testID.slice(prefix.length + 1)));
-
-let cartIdCalls: jest.SpyInstance;
-let adminTokenCalls: jest.SpyInstance;
-let errorToasts: jest.SpyInstance;
-
-beforeEach(() => {
-  Global.currencyCode = 'LYD';
-  Global.currencyRate = 1;
-  cartIdCalls = jest.spyOn(Global, 'callAddToCartApi').mockImplementation(() => {});
-  adminTokenCalls = jest.spyOn(Global, 'getAdminToken').mockImplementation((callback) => callback({}));
-  errorToasts = jest.spyOn(Global, 'showErrorToast').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
+const spies = stubHomeGlobals();
 
 describe('Home focus sequence', () => {
   it('asks for nothing before the first willFocus and ignores the other focus events', async () => {
@@ -169,7 +18,7 @@ describe('Home focus sequence', () => {
     await emit('didFocus');
     await emit('willBlur');
     expect(calls.currency).toEqual([]);
-    expect(cartIdCalls).not.toHaveBeenCalled();
+    expect(spies.cartIdCalls).not.toHaveBeenCalled();
     expect(api.getBanners).not.toHaveBeenCalled();
     expect(api.getCategories).not.toHaveBeenCalled();
   });
@@ -185,10 +34,10 @@ describe('Home focus sequence', () => {
     });
     await emit('willFocus');
 
-    expect(cartIdCalls).toHaveBeenCalledTimes(1);
+    expect(spies.cartIdCalls).toHaveBeenCalledTimes(1);
     expect(calls.currency).toEqual([makeUrl(false, 'storeCurrency')]);
     expect(calls.headersGiven).toEqual([undefined]);
-    expect(adminTokenCalls).toHaveBeenCalledTimes(1);
+    expect(spies.adminTokenCalls).toHaveBeenCalledTimes(1);
     expect(api.getBanners).toHaveBeenCalledTimes(1);
     expect(api.getCategories).toHaveBeenCalledTimes(1);
     expect(api.getFeaturedVendors).toHaveBeenCalledTimes(1);
@@ -210,9 +59,9 @@ describe('Home focus sequence', () => {
     await emit('willBlur');
     await emit('willFocus');
 
-    expect(cartIdCalls).toHaveBeenCalledTimes(2);
+    expect(spies.cartIdCalls).toHaveBeenCalledTimes(2);
     expect(calls.currency).toHaveLength(2);
-    expect(adminTokenCalls).toHaveBeenCalledTimes(2);
+    expect(spies.adminTokenCalls).toHaveBeenCalledTimes(2);
     expect(api.getBanners).toHaveBeenCalledTimes(2);
     expect(api.getCategories).toHaveBeenCalledTimes(1);
     expect(api.getFeaturedVendors).toHaveBeenCalledTimes(1);
@@ -233,8 +82,22 @@ describe('Home focus sequence', () => {
     expect(ids('home-category')).toEqual([3, 41, 5]);
   });
 
+  it.each(['en', 'ar'] as const)('%s: after a failed start a retry loads Home again', async (language) => {
+    const getCategories = jest.fn().mockResolvedValueOnce(undefined).mockResolvedValue(CATEGORIES);
+    const getFeaturedVendors = jest.fn().mockResolvedValueOnce(undefined).mockResolvedValue(VENDORS);
+    const { emit } = setUp({ language, api: { getCategories, getFeaturedVendors } });
+    await emit('willFocus');
+    expect(screen.getByText(language === 'en' ? 'Something went wrong' : 'هناك خطأ ما')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('home-failed-retry')));
+    expect(getCategories).toHaveBeenCalledTimes(2);
+    expect(getFeaturedVendors).toHaveBeenCalledTimes(2);
+    expect(ids('home-category')).toEqual([3, 41, 5]);
+    expect(screen.queryByTestId('home-failed')).toBeNull();
+  });
+
   it('makes no banner request when the admin headers fail', async () => {
-    adminTokenCalls.mockImplementation(() => {});
+    spies.adminTokenCalls.mockImplementation(() => {});
     const { api, emit } = setUp();
     await emit('willFocus');
     expect(api.getBanners).not.toHaveBeenCalled();
@@ -275,7 +138,7 @@ describe('Home focus sequence', () => {
       currencyAnswer: [null, { message: 'Failed to connect, server is down', status: 500 }],
     });
     await emit('willFocus');
-    expect(errorToasts).toHaveBeenCalledWith('Failed to connect, server is down');
+    expect(spies.errorToasts).toHaveBeenCalledWith('Failed to connect, server is down');
     expect(Global.currencyCode).toBe('LYD');
     expect(Global.currencyRate).toBe(1);
   });
@@ -285,84 +148,5 @@ describe('Home focus sequence', () => {
     expect(listeners()).toBeGreaterThan(0);
     view.unmount();
     expect(listeners()).toBe(0);
-  });
-});
-
-describe('Home taps', () => {
-  it('opens the product grid from a tapped banner', async () => {
-    const { navigation, emit } = setUp();
-    await emit('willFocus');
-    fireEvent.press(screen.getByTestId('home-banner-0'));
-    expect(navigation.navigate).toHaveBeenCalledWith('CategoryProducts', {
-      specialLink: 'category:10',
-      specialTitle: 'Summer Sale:تخفيضات الصيف',
-    });
-  });
-
-  it.each([
-    [BANNERS[1], { specialLink: ' see Vendor:4 ', specialTitle: 'Products' }],
-    [
-      { link: 'VENDOR:12', name: undefined },
-      { specialLink: 'VENDOR:12', specialTitle: 'Products' },
-    ],
-    [BANNERS[2], undefined],
-    [BANNERS[3], undefined],
-    [BANNERS[4], undefined],
-  ])('banner %p opens %p', (banner, params) => {
-    expect(specialLinkParams(banner.link, banner.name)).toEqual(params);
-  });
-
-  it('opens the vendor grid and the category browse', async () => {
-    const { navigation, emit } = setUp();
-    await emit('willFocus');
-    fireEvent.press(screen.getByTestId('home-vendor-4'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('CategoryProducts', {
-      specialLink: 'vendor:4',
-      specialTitle: 'Book Nook',
-    });
-    fireEvent.press(screen.getByTestId('home-category-41'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('CategoryBrowse', { category: CATEGORIES[2] });
-  });
-
-  it('closes the app on the back button', () => {
-    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    setUp();
-    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
-    expect(exit).toHaveBeenCalled();
-  });
-});
-
-describe('Home layout', () => {
-  it.each([
-    ['en', 'Shop by Categories', 'left'],
-    ['ar', 'تسوق حسب القسم', 'right'],
-  ] as const)('in %s titles the grid %p aligned %s, with cells from the left', async (code, title, align) => {
-    const { emit } = setUp({ language: code });
-    await emit('willFocus');
-    const heading = screen.getByTestId('home-categories-title');
-    expect(heading.props.children).toBe(title);
-    expect(StyleSheet.flatten(heading.props.style).textAlign).toBe(align);
-    expect(ids('home-category')).toEqual([3, 41, 5]);
-  });
-
-  it('draws what the quick search puts into the "search" slot over the blocks', async () => {
-    const { emit } = setUp({ searching: true });
-    await emit('willFocus');
-    expect(within(screen.getByTestId('home-search-slot')).getByTestId('search-results')).toBeTruthy();
-    expect(within(screen.getByTestId('home-body')).queryByTestId('search-results')).toBeNull();
-  });
-
-  it('shows an empty body without banners, vendors and categories', async () => {
-    const { emit } = setUp({
-      api: {
-        getBanners: jest.fn(async () => ({ items: [], total_count: 0 })),
-        getCategories: jest.fn(async () => []),
-        getFeaturedVendors: jest.fn(async () => []),
-      },
-    });
-    await emit('willFocus');
-    for (const block of ['home-carousel', 'home-vendors', 'home-categories']) {
-      expect(screen.queryByTestId(block)).toBeNull();
-    }
   });
 });

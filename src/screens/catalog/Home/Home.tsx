@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Banner, CategoryNode, Vendor } from '../../../api/records';
 import { PortalHost, SEARCH_PORTAL } from '../../../app/portal';
+import { ErrorView } from '../../../components/ErrorBoundary';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
@@ -95,6 +96,7 @@ export default function Home({ navigation }: HomeProps) {
                 renderItem={renderCategoriesItem}
               />
             )}
+            {home.failed && <ErrorView onRetry={home.retryStart} testID="home-failed" />}
           </ScrollView>
           <View style={styles.searchSlot} pointerEvents="box-none" testID="home-search-slot">
             <PortalHost name={SEARCH_PORTAL} />

@@ -18,7 +18,10 @@ export type HomeNavigation = ScreenNavigation;
 type Drawn = { api: APIContextValue; store: StoreContextValue; isRTL: boolean };
 
 // Home's loading steps, made once; they read the sessions and the store as last drawn.
-function homeLoader(setBanners: (update: (shown: Banner[]) => Banner[]) => void) {
+function homeLoader(
+  setBanners: (update: (shown: Banner[]) => Banner[]) => void,
+  setFailed: (failed: boolean) => void,
+) {
   let drawn: Drawn | undefined;
   let mounted = true;
   const now = () => drawn as Drawn;
@@ -47,6 +50,7 @@ function homeLoader(setBanners: (update: (shown: Banner[]) => Banner[]) => void)
     now().store.forceLoading({ categories: true });
     const categories = await now().api.getCategories();
     if (categories) now().store.setCategories(categories);
+    else if (mounted) setFailed(true);
     now().store.forceLoading({ categories: false });
   }
 
@@ -54,6 +58,7 @@ function homeLoader(setBanners: (update: (shown: Banner[]) => Banner[]) => void)
     now().store.forceLoading({ featuredVendors: true });
     const vendors = await now().api.getFeaturedVendors();
     if (vendors) now().store.setFeaturedVendors(vendors);
+    else if (mounted) setFailed(true);
     now().store.forceLoading({ featuredVendors: false });
   }
 
@@ -89,7 +94,9 @@ export function useHome(navigation: HomeNavigation, isRTL: boolean) {
   const [banners, setBanners] = useState<Banner[]>([]);
   // Whether the screen is the shown route, so that its carousel plays.
   const [focused, setFocused] = useState(true);
-  const [loader] = useState(() => homeLoader(setBanners));
+  // The categories or vendors failed to load: a retry shows below what there is.
+  const [failed, setFailed] = useState(false);
+  const [loader] = useState(() => homeLoader(setBanners, setFailed));
   loader.drawnWith({ api, store, isRTL });
   useEffect(() => loader.unmount, [loader]);
 
@@ -117,6 +124,12 @@ export function useHome(navigation: HomeNavigation, isRTL: boolean) {
   return {
     banners,
     focused,
+    failed,
+    // Loads again what a failed start left out, as a new focus would.
+    retryStart: () => {
+      setFailed(false);
+      loader.onWillFocus();
+    },
     categories,
     vendors: store.featuredVendors ?? [],
     loading: store.loading ?? {},

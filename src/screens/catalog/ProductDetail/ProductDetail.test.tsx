@@ -66,6 +66,31 @@ describe('loading', () => {
     expect(await paths()).toEqual(['GET products/detail/SH-TS-MULTI?searchCriteria']);
   });
 
+  test('null links, pictures and attributes are read away: the page still asks for its reviews and related products', async () => {
+    const body = {
+      ...SHIRT,
+      name: { en: 'not a text' },
+      product_links: [null, { linked_product_sku: 'SH-TS-GREEN' }],
+      media_gallery_entries: [null],
+      custom_attributes: [null, { attribute_code: 'description', value: {} }],
+    };
+    await suite.devstore.fault({ path: 'products/detail', status: 200, body, times: 1 });
+    await open({ productItem: SHIRT });
+    await settle(async () => (await paths()).length >= 3);
+    const asked = await paths();
+    expect(asked.some((path) => path.startsWith('GET products/reviews/2'))).toBe(true);
+    expect(asked.some((path) => path.includes('SH-TS-GREEN'))).toBe(true);
+    expect(screen.getByTestId('product-detail')).toBeTruthy();
+  });
+
+  test('a detail answer that lands after the page was left asks for nothing more', async () => {
+    await suite.devstore.fault({ path: 'products/detail', delayMs: 400, times: 1 });
+    const view = await open({ productItem: SHIRT });
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(await paths()).toEqual(['GET products/detail/SH-TS-MULTI?searchCriteria']);
+  });
+
   test('a product without pictures says so until the page loses or gains focus again', async () => {
     const view = await open({
       productItem: { id: 60, sku: 'BK-ATLAS-06', type_id: 'simple', extension_attributes: {} },

@@ -167,7 +167,7 @@ export function cartButton(
 export const shareMessage = (name: string, address: string) =>
   `Check out this product: ${name} at ${address}`;
 
-export { reviewDate } from '../../../components/ReviewRow/reviewDate';
+export { orderDate, reviewDate } from '../../../components/ReviewRow/reviewDate';
 
 export function attributeText(detail: ProductDetails, code: string): string | undefined {
   const entry = detail.custom_attributes?.find((attribute) => attribute?.attribute_code === code);

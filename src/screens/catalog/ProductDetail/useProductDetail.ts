@@ -79,6 +79,8 @@ export function useProductDetail(navigation: ScreenNavigation<ProductDetailParam
     const customerId = signedInCustomer(Global.isUserLogin, Global.userId);
     setLoading(true);
     const answer = await getProductDetail(String(productItem.sku ?? ''), customerId, given);
+    // Left meanwhile: the page is gone, so nothing more is asked for.
+    if (!mounted.current) return;
     setLoading(false);
     if (!answer.ok) return fail(answer.problem.message);
     const detail = answer.data;

@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
+import { maskToken } from '../../../../devstore/testing';
 import Toast from 'react-native-toast-message';
 
 import { press, renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
@@ -101,7 +103,7 @@ describe('coupons', () => {
     await press(screen.getByTestId('cart-coupon-remove'));
     await waitForState(() => screen.queryByTestId('cart-coupon-input') !== null);
     expect((await writes()).map(({ method, path, bearer }) => [method, path, bearer])).toEqual([
-      ['PUT', `guest-carts/${token}/coupons/FLAT5`, 'admin'],
+      ['PUT', `guest-carts/${maskToken(token)}/coupons/FLAT5`, 'admin'],
       ['DELETE', `carts/${id}/coupons`, 'admin'],
     ]);
   });

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { httpFetch } from '../../../../devstore/testing';
+import { httpFetch, maskToken } from '../../../../devstore/testing';
 import { DeviceState } from '../../../api/HttpHelper';
 import {
   press,
@@ -91,8 +91,9 @@ describe('the focus load', () => {
     await waitForState(() => rowCount() === 1);
     await idle();
     expect((await requests(suite)).map(({ method, path, bearer }) => [method, path, bearer])).toEqual([
-      ['GET', `guest-carts/${token}`, 'none'],
-      ['GET', `guest-carts/${token}/totals`, 'none'],
+      // the log holds the token as its alias only
+      ['GET', `guest-carts/${maskToken(token)}`, 'none'],
+      ['GET', `guest-carts/${maskToken(token)}/totals`, 'none'],
     ]);
     view.unmount();
     await keyValueStore.removeItem(StorageKeys.guestCartToken);
@@ -163,7 +164,7 @@ describe('a guest cart is replaced only when the server says it is gone', () => 
     await waitForState(() => screen.queryByText('No Items found in cart') !== null);
     await idle();
     await new Promise((resolve) => setTimeout(resolve, 200));
-    const reads = (await requests(suite)).filter((entry) => entry.path === `guest-carts/${token}`);
+    const reads = (await requests(suite)).filter((entry) => entry.path === `guest-carts/${maskToken(token)}`);
     expect(reads).toHaveLength(3);
   });
 });

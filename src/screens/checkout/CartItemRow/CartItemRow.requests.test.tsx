@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { httpFetch } from '../../../../devstore/testing';
+import { httpFetch, maskToken } from '../../../../devstore/testing';
 import { normaliseLine, type NormalisedCartLine } from '../../../api/cartLines';
 import { readCartLine } from '../../../api/cartRecords';
 import { languageValue } from '../../../components/ProductCard/testing/language';
@@ -169,13 +169,17 @@ describe('the row changes its line on the server', () => {
     await tap('cart-row-minus', () => callbacks.callBackAfterCartValueUpdate.mock.calls.length === 2);
     await tap('cart-row-delete', () => callbacks.callBackAfterDelete.mock.calls.length === 1);
     expect((await writes()).map(({ method, path, body }) => [method, path, body])).toEqual([
-      ['POST', `guest-carts/${id}/items`, { cartItem: { sku: 'CUP-CER-01', qty: 1, quote_id: token } }],
+      [
+        'POST',
+        `guest-carts/${id}/items`,
+        { cartItem: { sku: 'CUP-CER-01', qty: 1, quote_id: maskToken(token) } },
+      ],
       [
         'PUT',
         `guest-carts/${id}/items/${itemId}`,
-        { cartItem: { item_id: itemId, qty: 2, quote_id: token } },
+        { cartItem: { item_id: itemId, qty: 2, quote_id: maskToken(token) } },
       ],
-      ['DELETE', `guest-carts/${token}/items/${itemId}`, {}],
+      ['DELETE', `guest-carts/${maskToken(token)}/items/${itemId}`, {}],
     ]);
   });
 

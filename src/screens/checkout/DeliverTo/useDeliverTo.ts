@@ -135,6 +135,6 @@ export function useDeliverTo(navigation: ScreenNavigation<DeliverToParams>) {
     onShippingMethodPress,
     onNextTap,
     onAddNewAddress,
-    btnBackTapped: navigation.pop,
+    btnBackTapped: () => navigation.pop(),
   };
 }

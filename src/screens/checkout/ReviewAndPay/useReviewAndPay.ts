@@ -39,12 +39,10 @@ export function useReviewAndPay(navigation: ScreenNavigation<ReviewAndPayParams>
     (code: string) => {
       const tapped = tapPayment(choice, code);
       setChoice(tapped.choice);
-      if (tapped.loadCodOptions && headers) {
-        setLoading(true);
-        void callGetDeliveryOptionApi(headers);
-      }
+      // no overlay for the options: the methods stay tappable while they load
+      if (tapped.loadCodOptions && headers) void callGetDeliveryOptionApi(headers);
     },
-    [callGetDeliveryOptionApi, choice, headers, setChoice, setLoading],
+    [callGetDeliveryOptionApi, choice, headers, setChoice],
   );
 
   const btnCodeOptionTapped = useCallback(

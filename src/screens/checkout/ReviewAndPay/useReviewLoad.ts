@@ -94,10 +94,7 @@ export function useReviewLoad(cartId: number | string | undefined, isComeFromOrd
       }
       const picked = preselect(NO_CHOICE, methods, isComeFromOrderDetail);
       setChoice(picked.choice);
-      if (picked.loadCodOptions) {
-        setLoading(true);
-        void callGetDeliveryOptionApi(given);
-      }
+      if (picked.loadCodOptions) void callGetDeliveryOptionApi(given);
     },
     [callGetDeliveryOptionApi, cartId, isComeFromOrderDetail],
   );

@@ -13,14 +13,13 @@ import Images from '../../../../theme/Images';
 import { mirrored, row, textStart } from '../../../../theme/styles';
 import { useStyles } from '../../../../theme/useStyles';
 import CmsPopup from '../CmsPopup';
+import SocialLoginButtons from '../SocialLoginButtons';
 import TermsRow from './parts/TermsRow';
 import { useSignUp, type FieldName } from './useSignUp';
 
 type Props = {
   callBackAfterCompleteSignUp: () => void;
   callBackAfterClose: () => void;
-  /** The social buttons, given the sheet's overlay and its completion. */
-  renderSocialButtons?: (setSpinner: (visible: boolean) => void, resetToHome: () => void) => React.ReactNode;
 };
 
 // The eye shows the open eye while the text is in clear.
@@ -57,16 +56,22 @@ export function createStyles(isRTL: boolean) {
     footerText: { color: Colors.grayD8D8, fontFamily: Fonts.light, fontSize: Fonts.fontSize_14 },
     footerLink: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_14 },
     popupBackdrop: { backgroundColor: Colors.backgroundWithOpacity },
-    popupCard: { position: 'absolute', top: 40, bottom: 40, left: 40, right: 40 },
+    // Inset 40 from every edge of the window.
+    popupCard: {
+      position: 'absolute',
+      top: 40,
+      bottom: 40,
+      left: 40,
+      right: 40,
+      width: 'auto',
+      maxWidth: '100%',
+      maxHeight: '100%',
+    },
   });
 }
 
 /** E-mail sign-up inside Login's full-height sheet, built afresh at each opening. */
-export default function SignUpModal({
-  callBackAfterCompleteSignUp,
-  callBackAfterClose,
-  renderSocialButtons,
-}: Props) {
+export default function SignUpModal({ callBackAfterCompleteSignUp, callBackAfterClose }: Props) {
   const styles = useStyles(createStyles);
   const t = useText();
   const { fields, ...sheet } = useSignUp(callBackAfterCompleteSignUp);
@@ -144,12 +149,9 @@ export default function SignUpModal({
             testID="sign-up-submit"
           />
         </View>
-        {renderSocialButtons && (
-          <>
-            <Text style={styles.orUsing}>{t('login.or_using')}</Text>
-            {renderSocialButtons(sheet.setSpinner, callBackAfterCompleteSignUp)}
-          </>
-        )}
+        <Text style={styles.orUsing}>{t('login.or_using')}</Text>
+        {/* A social sign-in from the sheet ends as a sign-up does. */}
+        <SocialLoginButtons setSpinner={sheet.setSpinner} resetToHome={callBackAfterCompleteSignUp} />
         <View style={styles.footer}>
           <Text style={styles.footerText}>{t('signup.already_have_a_account')}</Text>
           <Text style={styles.footerLink} onPress={callBackAfterClose} testID="sign-up-sign-in">

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -73,13 +73,27 @@ describe('quick search against the store', () => {
     expect(await searchRequests()).toEqual(['none search']);
   });
 
-  test('a failed product request shows the toast and ends the spinner with "No results"', async () => {
-    const searchFor = await openList();
-    await suite.devstore.fault({ method: 'GET', path: 'products', status: 500 });
-    await searchFor('oxford');
-    await settle(() => !spinning());
-    expect(rows()).toEqual([]);
-    expect(screen.getByText('No results')).toBeTruthy();
-    expect(Toast.show).toHaveBeenCalled();
-  });
+  test.each([
+    ['the search request', '/^search/'],
+    ['the product request', '/^products/'],
+  ])(
+    'a 500 on %s shows the toast and a retry, never "No results"; the retry searches again',
+    async (_name, path) => {
+      const searchFor = await openList();
+      await suite.devstore.fault({ method: 'GET', path, status: 500, times: 1 });
+      await searchFor('oxford');
+      await settle(() => !spinning());
+      expect(rows()).toEqual([]);
+      expect(screen.queryByText('No results')).toBeNull();
+      expect(screen.getByTestId('search-failed')).toBeTruthy();
+      expect((Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1)).toEqual([
+        'Failed to connect, server is down',
+      ]);
+
+      await act(async () => fireEvent.press(screen.getByTestId('search-failed-retry')));
+      await settle(() => rows().length > 0);
+      expect(rows()).toEqual(OXFORD_IDS);
+      expect(screen.queryByTestId('search-failed')).toBeNull();
+    },
+  );
 });

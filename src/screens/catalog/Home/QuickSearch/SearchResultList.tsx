@@ -2,6 +2,7 @@ import React, { useContext, useEffect, useImperativeHandle, useState, type Ref }
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { Product } from '../../../../api/records';
+import { ErrorView } from '../../../../components/ErrorBoundary';
 import { APIContext, type APIContextValue } from '../../../../state/APIContext';
 import Colors from '../../../../theme/Colors';
 import { ListStatusView } from './ListStatusView';
@@ -23,7 +24,8 @@ export type SearchResultListProps = {
   onResultPress: (product: Product) => void;
 };
 
-type State = { loading: boolean; results: Product[] | undefined };
+// `failed`: the last search got no answer, so no "No results" but a way to search again.
+type State = { loading: boolean; results: Product[] | undefined; failed?: boolean };
 
 const keyOf = (product: Product, index: number) =>
   product.id === undefined ? `i${index}` : String(product.id);
@@ -44,6 +46,21 @@ function searcher(show: (state: State) => void) {
   let api: APIContextValue | undefined;
   let mounted = true;
   let latestSearch = 0;
+  let latestText: string | null | undefined;
+  const searchFor = async (text: string | null | undefined): Promise<void> => {
+    const search = ++latestSearch;
+    latestText = text;
+    if (!text) {
+      show({ loading: false, results: undefined });
+      return;
+    }
+    show({ loading: true, results: undefined });
+    const answer = await (api as APIContextValue).getSearchResult(text);
+    if (!mounted || search !== latestSearch) return;
+    // A failed search (no answer) is not an empty one: its message shows with a retry.
+    const results = Array.isArray(answer?.items) ? answer.items : undefined;
+    show({ loading: false, results, failed: results === undefined });
+  };
   return {
     drawnWith: (current: APIContextValue) => {
       api = current;
@@ -51,18 +68,8 @@ function searcher(show: (state: State) => void) {
     unmount: () => {
       mounted = false;
     },
-    searchFor: async (text: string | null | undefined): Promise<void> => {
-      const search = ++latestSearch;
-      if (!text) {
-        show({ loading: false, results: undefined });
-        return;
-      }
-      show({ loading: true, results: undefined });
-      const answer = await (api as APIContextValue).getSearchResult(text);
-      if (!mounted || search !== latestSearch) return;
-      // A failed search (no answer) ends the spinner with the empty text.
-      show({ loading: false, results: Array.isArray(answer?.items) ? answer.items : undefined });
-    },
+    searchFor,
+    retry: () => searchFor(latestText),
   };
 }
 
@@ -73,7 +80,7 @@ export function SearchResultList({
   onResultPress,
   ref,
 }: SearchResultListProps & { ref?: Ref<ResultListHandle> }) {
-  const [{ loading, results }, show] = useState<State>({ loading: false, results: undefined });
+  const [{ loading, results, failed }, show] = useState<State>({ loading: false, results: undefined });
   const [search] = useState(() => searcher(show));
   search.drawnWith(useContext(APIContext));
   useEffect(() => search.unmount, [search]);
@@ -97,7 +104,13 @@ export function SearchResultList({
       getItemLayout={layoutOf}
       renderItem={renderRow}
       keyboardShouldPersistTaps="handled"
-      ListEmptyComponent={<ListStatusView loading={loading} emptyText={resultsEmptyText} />}
+      ListEmptyComponent={
+        failed ? (
+          <ErrorView onRetry={() => void search.retry()} testID="search-failed" />
+        ) : (
+          <ListStatusView loading={loading} emptyText={resultsEmptyText} />
+        )
+      }
       testID="search-result-list"
     />
   );

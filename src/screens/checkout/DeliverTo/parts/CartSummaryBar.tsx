@@ -4,23 +4,28 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useCounted } from '../../../../i18n/useCounted';
 import Colors from '../../../../theme/Colors';
 import Fonts from '../../../../theme/Fonts';
-import { row } from '../../../../theme/styles';
+import { row, textStart } from '../../../../theme/styles';
 import { useStyles } from '../../../../theme/useStyles';
 
 export function createStyles(isRTL: boolean) {
   return StyleSheet.create({
     bar: {
-      flexDirection: 'row',
+      ...row(isRTL),
       backgroundColor: Colors.white,
       paddingHorizontal: 15,
       paddingVertical: 12,
       borderBottomWidth: 1,
       borderColor: Colors.borderColor,
     },
-    half: { flex: 1, justifyContent: 'center' },
-    // the amount half gets more room: its label and amount stay on one line in both languages
-    amountHalf: { flex: 1.4, ...row(isRTL), alignItems: 'center', justifyContent: 'flex-end' },
-    text: { color: Colors.background, fontFamily: Fonts.light, fontSize: Fonts.fontSize_14 },
+    half: { flex: 1, justifyContent: 'center', marginHorizontal: 6 },
+    // the sub-total takes the room it needs, on one line; the count wraps when it must
+    amountHalf: { ...row(isRTL), alignItems: 'center' },
+    text: {
+      ...textStart(isRTL),
+      color: Colors.background,
+      fontFamily: Fonts.light,
+      fontSize: Fonts.fontSize_14,
+    },
     bold: { color: Colors.background, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_14 },
   });
 }

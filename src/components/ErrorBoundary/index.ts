@@ -1,0 +1,2 @@
+export { ErrorBoundary, default } from './ErrorBoundary';
+export { ErrorView } from './ErrorView';

@@ -1,0 +1,91 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+
+import { specialLinkParams } from './homeLinks';
+import { BANNERS, CATEGORIES, ids, setUp, stubHomeGlobals } from './testing/homeScreen';
+
+// The phone project resolves iOS files, whose BackHandler never fires; use Android's.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+
+stubHomeGlobals();
+
+describe('Home taps', () => {
+  it('opens the product grid from a tapped banner', async () => {
+    const { navigation, emit } = setUp();
+    await emit('willFocus');
+    fireEvent.press(screen.getByTestId('home-banner-0'));
+    expect(navigation.navigate).toHaveBeenCalledWith('CategoryProducts', {
+      specialLink: 'category:10',
+      specialTitle: 'Summer Sale:تخفيضات الصيف',
+    });
+  });
+
+  it.each([
+    [BANNERS[1], { specialLink: ' see Vendor:4 ', specialTitle: 'Products' }],
+    [
+      { link: 'VENDOR:12', name: undefined },
+      { specialLink: 'VENDOR:12', specialTitle: 'Products' },
+    ],
+    [BANNERS[2], undefined],
+    [BANNERS[3], undefined],
+    [BANNERS[4], undefined],
+  ])('banner %p opens %p', (banner, params) => {
+    expect(specialLinkParams(banner.link, banner.name)).toEqual(params);
+  });
+
+  it('opens the vendor grid and the category browse', async () => {
+    const { navigation, emit } = setUp();
+    await emit('willFocus');
+    fireEvent.press(screen.getByTestId('home-vendor-4'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('CategoryProducts', {
+      specialLink: 'vendor:4',
+      specialTitle: 'Book Nook',
+    });
+    fireEvent.press(screen.getByTestId('home-category-41'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('CategoryBrowse', { category: CATEGORIES[2] });
+  });
+
+  it('closes the app on the back button', () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    setUp();
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(exit).toHaveBeenCalled();
+  });
+});
+
+describe('Home layout', () => {
+  it.each([
+    ['en', 'Shop by Categories', 'left'],
+    ['ar', 'تسوق حسب القسم', 'right'],
+  ] as const)('in %s titles the grid %p aligned %s, with cells from the left', async (code, title, align) => {
+    const { emit } = setUp({ language: code });
+    await emit('willFocus');
+    const heading = screen.getByTestId('home-categories-title');
+    expect(heading.props.children).toBe(title);
+    expect(StyleSheet.flatten(heading.props.style).textAlign).toBe(align);
+    expect(ids('home-category')).toEqual([3, 41, 5]);
+  });
+
+  it('draws what the quick search puts into the "search" slot over the blocks', async () => {
+    const { emit } = setUp({ searching: true });
+    await emit('willFocus');
+    expect(within(screen.getByTestId('home-search-slot')).getByTestId('search-results')).toBeTruthy();
+    expect(within(screen.getByTestId('home-body')).queryByTestId('search-results')).toBeNull();
+  });
+
+  it('shows an empty body without banners, vendors and categories', async () => {
+    const { emit } = setUp({
+      api: {
+        getBanners: jest.fn(async () => ({ items: [], total_count: 0 })),
+        getCategories: jest.fn(async () => []),
+        getFeaturedVendors: jest.fn(async () => []),
+      },
+    });
+    await emit('willFocus');
+    for (const block of ['home-carousel', 'home-vendors', 'home-categories']) {
+      expect(screen.queryByTestId(block)).toBeNull();
+    }
+  });
+});

@@ -1,0 +1,74 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import Colors from '../../../../theme/Colors';
+import Fonts from '../../../../theme/Fonts';
+import Images from '../../../../theme/Images';
+import { mirrored, row } from '../../../../theme/styles';
+import { useStyles } from '../../../../theme/useStyles';
+import type { StepState } from '../orderDetailsLogic';
+import { heading, lineText } from './cardStyles';
+
+const STEP_WIDTH = 86;
+
+export function createStyles(isRTL: boolean) {
+  return StyleSheet.create({
+    card: { backgroundColor: Colors.white, paddingHorizontal: 12, paddingVertical: 10 },
+    heading: heading(isRTL),
+    text: lineText(isRTL),
+    steps: { ...row(isRTL) },
+    step: { width: STEP_WIDTH },
+    icons: { ...row(isRTL), alignItems: 'center' },
+    icon: { width: 22, height: 22, resizeMode: 'contain' },
+    line: { width: STEP_WIDTH - 22, height: 2, resizeMode: 'stretch', ...mirrored(isRTL) },
+    title: {
+      color: Colors.background,
+      fontFamily: Fonts.light,
+      fontSize: Fonts.fontSize_12,
+      marginTop: 4,
+      width: STEP_WIDTH - 8,
+      textAlign: isRTL ? 'right' : 'left',
+    },
+  });
+}
+
+const ICONS = [Images.pendingStatus, Images.status, Images.doneStatus];
+
+export interface StatusCardProps {
+  title: string;
+  /** The six steps with their titles, or one line of text instead. */
+  steps?: { title: string; state: StepState }[];
+  text?: string;
+  isRTL: boolean;
+}
+
+/** Pinned below the order: the six-step timeline, or the status label when it has no step. */
+export function StatusCard({ title, steps, text, isRTL }: StatusCardProps) {
+  const styles = useStyles(createStyles);
+  return (
+    <View style={styles.card} testID="order-status-card">
+      <Text style={styles.heading}>{title}</Text>
+      {steps ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="order-timeline">
+          <View style={styles.steps}>
+            {steps.map((step, index) => (
+              <View key={step.title} style={styles.step} testID={`timeline-step-${index}-${step.state}`}>
+                <View style={styles.icons}>
+                  <Image source={ICONS[step.state]} style={styles.icon} />
+                  {index < steps.length - 1 && <Image source={Images.statusLine} style={styles.line} />}
+                </View>
+                <Text numberOfLines={2} style={styles.title}>
+                  {step.title}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      ) : (
+        <Text style={styles.text} testID="order-status-text">
+          {text}
+        </Text>
+      )}
+    </View>
+  );
+}
