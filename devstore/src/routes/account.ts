@@ -103,7 +103,7 @@ function updateCustomer(ctx: RouteContext<{ customerId: string }>) {
     throw badRequest('A customer with the same email address already exists in an associated website.');
   }
   const attributes = Array.isArray(given.custom_attributes) ? given.custom_attributes.map(record) : [];
-  const merged = [...(customer.custom_attributes ?? [])];
+  const merged = (Array.isArray(customer.custom_attributes) ? customer.custom_attributes : []).map(record);
   for (const attribute of attributes) {
     if (typeof attribute.attribute_code !== 'string') continue;
     const entry = { attribute_code: attribute.attribute_code, value: attribute.value };
