@@ -17,8 +17,8 @@ const suite = setUpDevstoreSuite();
 let navigation: FakeNavigation;
 
 const toggle = (flag: string) => screen.getByTestId(`notification-toggle-${flag}`);
-const isOn = (flag: string) => toggle(flag).props.accessibilityState.checked;
-const enabled = (flag: string) => !toggle(flag).props.accessibilityState.disabled;
+const isOn = (flag: string) => toggle(flag).props.accessibilityState?.checked;
+const enabled = (flag: string) => !toggle(flag).props.accessibilityState?.disabled;
 
 async function open() {
   navigation = fakeNavigation({ showTabBar: false });
