@@ -72,12 +72,15 @@ for (const language of ['en', 'ar'] as const) {
         await page.getByTestId('edit-profile-screen').waitFor({ timeout: TIMEOUT });
         await page.getByTestId('edit-profile-picture').click();
         await page.getByTestId('picture-source-library').waitFor({ timeout: TIMEOUT });
+        // the sheet slides in
+        await page.waitForTimeout(600);
         await screenshot(page, `account-settings-picture-sheet-${language}`);
         const [chooser] = await Promise.all([
           page.waitForEvent('filechooser', { timeout: TIMEOUT }),
           page.getByTestId('picture-source-library').click(),
         ]);
         await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG_1PX });
+        await page.getByTestId('picture-source-library').waitFor({ state: 'detached', timeout: TIMEOUT });
         await page.getByTestId('edit-profile-lastName').fill('Nasser');
         await screenshot(page, `account-settings-edit-profile-${language}`);
         await page.getByTestId('edit-profile-screen').getByTestId('bottom-action-button').click();
