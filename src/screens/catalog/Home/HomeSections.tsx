@@ -75,6 +75,7 @@ export const VendorCell = React.memo(function VendorCell({ vendor, styles, onPre
   return (
     <Pressable
       style={styles.vendorCell}
+      role="button"
       onPress={() => onPress(vendor)}
       testID={`home-vendor-${String(vendor.vendor_id)}`}
     >
@@ -105,6 +106,7 @@ export const CategoryCell = React.memo(function CategoryCell({
   return (
     <Pressable
       style={styles.categoryCell}
+      role="button"
       onPress={() => onPress(category)}
       testID={`home-category-${String(category.id)}`}
     >
