@@ -10,6 +10,7 @@ import Images from '../../theme/Images';
 import { isiPhoneX, windowWidth } from '../../theme/device';
 import { mirrored, pinned } from '../../theme/styles';
 import { useStyles } from '../../theme/useStyles';
+import HeaderTitle from './HeaderTitle';
 
 export type AppHeaderProps = {
   title?: string;
@@ -37,6 +38,9 @@ type MiddleProps = {
 
 const TITLE_LIMIT = 25;
 
+// The centred title keeps clear of the buttons on both sides, the share button included.
+export const titleRoom = (besideShare: boolean) => windowWidth - (besideShare ? 176 : 120);
+
 /** Titles of 25 UTF-16 units or more keep their first 23 and "...". */
 export function cutTitle(title: string): string {
   return title.length < TITLE_LIMIT ? title : `${title.substring(0, TITLE_LIMIT - 2)}...`;
@@ -60,15 +64,10 @@ export function createStyles(isRTL: boolean) {
       justifyContent: 'center',
     },
     title: {
-      maxWidth: windowWidth - 120,
       color: Colors.background,
       fontFamily: Fonts.bold,
       fontSize: Fonts.fontSize_18,
       textAlign: 'center',
-    },
-    // With the share button the centred title keeps clear of both right buttons.
-    titleBesideShare: {
-      maxWidth: windowWidth - 176,
     },
     leftButton: {
       ...pinned('left', 0),
@@ -130,16 +129,13 @@ export function createStyles(isRTL: boolean) {
 function HeaderMiddle({ title, appName, logo, besideShare, styles }: MiddleProps) {
   if (title !== undefined) {
     return (
-      <Text
-        numberOfLines={1}
-        maxFontSizeMultiplier={1.4}
-        style={[styles.title, besideShare && styles.titleBesideShare]}
-        role="heading"
-        aria-level={1}
+      <HeaderTitle
+        text={cutTitle(title)}
+        fontSize={Fonts.fontSize_18}
+        maxWidth={titleRoom(besideShare)}
+        style={styles.title}
         testID="header-title"
-      >
-        {cutTitle(title)}
-      </Text>
+      />
     );
   }
   if (logo !== undefined)
