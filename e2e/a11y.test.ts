@@ -30,13 +30,14 @@ describe('Accessibility of the catalogue screens', () => {
 
       await card.click();
       await page.getByTestId('product-name').waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(1000);
       await screenshot(page, `a11y-product-${language}`);
       await checkA11y(page, `product page (${language})`);
 
+      await page.getByTestId('product-detail').getByTestId('header-left').click();
       await page.getByTestId('tab-item-1').click();
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(800);
+      await page.waitForTimeout(1500);
+      await screenshot(page, `a11y-cart-${language}`);
       await checkA11y(page, `cart (${language})`);
       await context.close();
     });
