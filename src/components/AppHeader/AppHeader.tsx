@@ -2,6 +2,8 @@ import React, { useContext, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useText } from '../../i18n/useLanguage';
+import { useDocumentTitle } from '../../navigation/useDocumentTitle';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
 import Images from '../../theme/Images';
@@ -28,6 +30,7 @@ export type AppHeaderProps = {
 
 type MiddleProps = {
   title?: string;
+  appName: string;
   logo?: unknown;
   besideShare: boolean;
   styles: ReturnType<typeof createStyles>;
@@ -123,7 +126,7 @@ export function createStyles(isRTL: boolean) {
   });
 }
 
-function HeaderMiddle({ title, logo, besideShare, styles }: MiddleProps) {
+function HeaderMiddle({ title, appName, logo, besideShare, styles }: MiddleProps) {
   if (title !== undefined) {
     return (
       <HeaderTitle
@@ -135,7 +138,8 @@ function HeaderMiddle({ title, logo, besideShare, styles }: MiddleProps) {
       />
     );
   }
-  if (logo !== undefined) return <Image source={Images.homeLogo} testID="header-logo" />;
+  if (logo !== undefined)
+    return <Image source={Images.homeLogo} testID="header-logo" role="img" aria-label={appName} />;
   return null;
 }
 
@@ -143,6 +147,8 @@ function HeaderMiddle({ title, logo, besideShare, styles }: MiddleProps) {
 export default function AppHeader(props: AppHeaderProps) {
   const { isLeftBtnForSearch, hideRightIcon, rightIcon, hideSecondRightIcon, isShowSeperators } = props;
   const styles = useStyles(createStyles);
+  const t = useText();
+  useDocumentTitle(props.title ?? t('appName'));
   const insets = useContext(SafeAreaInsetsContext);
   // Badge visibility, count and whether the count follows are taken once, at creation.
   const [created] = useState(() => ({
@@ -163,6 +169,7 @@ export default function AppHeader(props: AppHeaderProps) {
       <View style={styles.content}>
         <HeaderMiddle
           title={props.title}
+          appName={t('appName')}
           logo={props.logo}
           besideShare={hideSecondRightIcon === false}
           styles={styles}
@@ -171,6 +178,12 @@ export default function AppHeader(props: AppHeaderProps) {
           onPress={() => props.onLeftBtnPress?.()}
           style={styles.leftButton}
           testID="header-left"
+          {...(leftPicture === null
+            ? { 'aria-hidden': true, focusable: false }
+            : {
+                accessibilityRole: 'button' as const,
+                'aria-label': t(isLeftBtnForSearch ? 'a11y.search' : 'a11y.back'),
+              })}
         >
           {leftPicture !== null && <Image source={leftPicture} style={styles.picture} />}
         </TouchableOpacity>
@@ -179,6 +192,8 @@ export default function AppHeader(props: AppHeaderProps) {
             onPress={() => props.secondRightBtnTapped?.()}
             style={styles.secondRightButton}
             testID="header-second-right"
+            accessibilityRole="button"
+            aria-label={t('a11y.share')}
           >
             <Image source={Images.share} style={styles.picture} />
           </TouchableOpacity>
@@ -188,6 +203,14 @@ export default function AppHeader(props: AppHeaderProps) {
             onPress={() => props.onRightBtnTapped?.()}
             style={styles.rightButton}
             testID="header-right"
+            accessibilityRole="button"
+            aria-label={
+              rightIcon === undefined
+                ? t('a11y.notifications')
+                : showBadge
+                  ? `${t('a11y.cart')}, ${cartCount}`
+                  : t('a11y.cart')
+            }
           >
             <View>
               <Image
@@ -196,7 +219,9 @@ export default function AppHeader(props: AppHeaderProps) {
               />
               {showBadge && (
                 <View style={[styles.badge, cartCount > 99 && styles.wideBadge]} testID="header-badge">
-                  <Text style={styles.badgeText}>{cartCount}</Text>
+                  <Text style={styles.badgeText} maxFontSizeMultiplier={1.2}>
+                    {cartCount}
+                  </Text>
                 </View>
               )}
             </View>

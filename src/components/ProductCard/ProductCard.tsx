@@ -42,6 +42,9 @@ export function cardWidth(windowWidth: number, spacing = DEFAULT_SPACING): numbe
   return (windowWidth - 3 * spacing) / 2;
 }
 
+// Cards keep a fixed height in their grids, so their texts grow only this far.
+export const CARD_TEXT_CAP = 1.3;
+
 /** Height of a card: given, else 1.4 times its width. */
 export function cardHeight(width: number, height?: number): number {
   return height ?? width * 1.4;
@@ -166,6 +169,7 @@ export const ProductCardBase = React.memo(function ProductCardBase(props: Produc
               source={{ uri: imageUrl }}
               style={styles.picture}
               resizeMethod="resize"
+              alt={title ?? ''}
               testID="product-card-picture"
             />
           ) : null}
@@ -178,17 +182,22 @@ export const ProductCardBase = React.memo(function ProductCardBase(props: Produc
           </View>
         </View>
         <View style={styles.textArea}>
-          <Text style={styles.name} testID="product-card-name">
+          <Text style={styles.name} maxFontSizeMultiplier={CARD_TEXT_CAP} testID="product-card-name">
             {cutName(title ?? '')}
           </Text>
           <View style={styles.priceRow} testID="product-card-prices">
             {discounted && (
-              <Text style={styles.sellingAmount} testID="product-card-final-price">
+              <Text
+                style={styles.sellingAmount}
+                maxFontSizeMultiplier={CARD_TEXT_CAP}
+                testID="product-card-final-price"
+              >
                 {formatAmount(finalPrice, currency)}
               </Text>
             )}
             <Text
               style={discounted ? styles.regularAmount : styles.sellingAmount}
+              maxFontSizeMultiplier={CARD_TEXT_CAP}
               testID={discounted ? 'product-card-regular-price' : 'product-card-price'}
             >
               {formatAmount(price, currency)}

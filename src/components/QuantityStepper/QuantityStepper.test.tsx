@@ -13,7 +13,7 @@ function signsOnScreen(): string[] {
   const nodes = stepper.findAll(() => true);
   const order = [screen.getByTestId('minus'), screen.getByTestId('plus')]
     .sort((a, b) => nodes.indexOf(a) - nodes.indexOf(b))
-    .map((button) => button.props.accessibilityLabel as string);
+    .map((button) => (button.props.testID === 'minus' ? '-' : '+'));
   return flexDirection === 'row-reverse' ? order.reverse() : order;
 }
 

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useText } from '../../i18n/useLanguage';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
 import { row } from '../../theme/styles';
@@ -76,6 +77,9 @@ export function createStyles(isRTL: boolean) {
   });
 }
 
+// Buttons of 36 × 32 or 32 × 32 reach 44 points.
+const SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
+
 const sheets = { ltr: createStyles(false), rtl: createStyles(true) };
 
 /** The quantity of a cart line with its "-" and "+" buttons; taps while loading do nothing. */
@@ -90,6 +94,7 @@ export default function QuantityStepper({
   style,
 }: QuantityStepperProps) {
   const styles = isRTL ? sheets.rtl : sheets.ltr;
+  const t = useText();
   const isPage = look === 'page';
   const plus = useCallback(() => {
     if (!loading) onPlusPress?.();
@@ -102,26 +107,46 @@ export default function QuantityStepper({
     <TouchableOpacity
       key={sign}
       accessibilityRole="button"
-      accessibilityLabel={sign}
+      aria-label={t(sign === '+' ? 'a11y.increase' : 'a11y.decrease')}
+      aria-disabled={loading}
       disabled={loading}
+      hitSlop={SLOP}
       onPress={onPress}
       style={isPage ? styles.pageButton : styles.redButton}
       testID={testID}
     >
-      <Text style={isPage ? styles.pageText : styles.redSign}>{sign}</Text>
+      <Text style={isPage ? styles.pageText : styles.redSign} maxFontSizeMultiplier={1.3} aria-hidden>
+        {sign}
+      </Text>
     </TouchableOpacity>
   );
   const middle = loading ? (
     <View key="qty" style={styles.middle}>
-      <ActivityIndicator color={Colors.red} size="small" testID="stepper-spinner" />
+      <ActivityIndicator
+        color={Colors.red}
+        size="small"
+        aria-label={t('a11y.quantity')}
+        testID="stepper-spinner"
+      />
     </View>
   ) : isPage ? (
-    <Text key="qty" style={[styles.pageText, styles.pageQty]} testID={ids.qty}>
+    <Text
+      key="qty"
+      style={[styles.pageText, styles.pageQty]}
+      maxFontSizeMultiplier={1.3}
+      aria-label={`${t('a11y.quantity')} ${qty}`}
+      testID={ids.qty}
+    >
       {qty}
     </Text>
   ) : (
     <View key="qty" style={styles.middle}>
-      <Text style={styles.redQty} testID={ids.qty}>
+      <Text
+        style={styles.redQty}
+        maxFontSizeMultiplier={1.3}
+        aria-label={`${t('a11y.quantity')} ${qty}`}
+        testID={ids.qty}
+      >
         {qty}
       </Text>
     </View>
