@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SEED_CUSTOMERS, httpFetch } from '../devstore/testing';
+import { SEED_CUSTOMERS, httpFetch, maskToken } from '../devstore/testing';
 import {
   TIMEOUT,
   browserSuite,
@@ -144,7 +144,8 @@ describe('the Cart tab', () => {
       );
       assert.match(writes[0][1], /^guest-carts\/\d+\/items$/);
       assert.match(writes[1][1], /^guest-carts\/\d+\/items\/\d+$/);
-      assert.equal(writes[2][1].startsWith(`guest-carts/${token}/items/`), true);
+      // the log holds the token as its alias only
+      assert.equal(writes[2][1].startsWith(`guest-carts/${maskToken(token)}/items/`), true);
       assert.deepEqual(pageErrors(errors), []);
       await context.close();
     });

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { httpFetch } from '../devstore/testing';
 import { TIMEOUT, browserSuite, openApp, pageErrors, restPath, screenshot, type Language } from './harness';
 
 const suite = browserSuite();
@@ -119,6 +120,38 @@ describe('checkout with cash on delivery', () => {
       await context.close();
     });
   }
+
+  test('a lost answer to Confirm Order is settled by the cart, never by a second order', async () => {
+    const { page, errors, context } = await openApp(suite.browser, suite.devstore, {
+      language: 'en',
+      signedIn: true,
+    });
+    await toDeliverTo(page, 'en');
+    await toReviewAndPay(page);
+    // the store places the order, then the connection drops before its answer
+    await suite.devstore.fault({
+      method: 'POST',
+      path: 'carts/mine/payment-information',
+      dropAfter: true,
+      times: 1,
+    });
+    await page.getByText(TEXTS.en.confirm, { exact: true }).click();
+    await page.getByTestId('order-row-0').waitFor({ timeout: TIMEOUT });
+    assert.match((await page.getByTestId('order-row-0').textContent()) ?? '', /#000000026/);
+    await screenshot(page, 'checkout-en-lost-answer-orders');
+    const admin = await suite.devstore.adminToken();
+    const orders = await httpFetch(
+      `${suite.devstore.rest()}orders/mine?customer_id=1&searchCriteria%5BpageSize%5D=1`,
+      {
+        headers: { Authorization: `Bearer ${admin}` },
+      },
+    );
+    // one order, whether or not the browser sent the dropped request again
+    assert.equal(((await orders.json()) as { total_count: number }).total_count, 26);
+    assert.equal(await page.evaluate(() => localStorage.getItem('userQuoteId')), null);
+    assert.deepEqual(pageErrors(errors, 404), []);
+    await context.close();
+  });
 
   test('a stock refusal of the order opens the Cart and places nothing', async () => {
     const { page, errors, context } = await openApp(suite.browser, suite.devstore, {

@@ -148,6 +148,34 @@ describe('forgotten password', () => {
 });
 
 describe('a refused customer session', () => {
+  test('an expired customer token ends the sign-in once and the Profile tab asks again; the guest cart stays', async () => {
+    const { page, context } = await openApp(suite.browser, suite.devstore, {
+      language: 'en',
+      signedIn: true,
+    });
+    await page.evaluate(() => localStorage.setItem('guestCartToken', 'guest-token-kept'));
+    // every customer token is now past its hour
+    await suite.devstore.config({ customerTokenLifetimeMs: 1 });
+    await page.getByTestId('tab-item-2').click();
+    await page.getByTestId('login-screen').waitFor({ timeout: TIMEOUT });
+    await page
+      .getByText("The consumer isn't authorized to access self.")
+      .first()
+      .waitFor({ timeout: TIMEOUT });
+    assert.equal((await page.getByRole('alert').count()) <= 1, true);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'login-en-expired-token');
+    await page.waitForFunction(() => localStorage.getItem('userData') === null, undefined, {
+      timeout: TIMEOUT,
+    });
+    assert.equal(await page.evaluate(() => localStorage.getItem('guestCartToken')), 'guest-token-kept');
+    await suite.devstore.config({ customerTokenLifetimeMs: 3_600_000 });
+    await page.getByTestId('login-skip').click();
+    await page.getByTestId('tab-item-3').click();
+    await page.getByTestId('login-screen').waitFor({ timeout: TIMEOUT });
+    await context.close();
+  });
+
   test('a 401 on the profile read opens Login without the tab bar and signs out', async () => {
     const { page, context } = await openApp(suite.browser, suite.devstore, {
       language: 'en',

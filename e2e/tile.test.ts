@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { LogEntry } from '../devstore/testing';
+import { maskToken, type LogEntry } from '../devstore/testing';
 import { TIMEOUT, openApp, restPath, screenshot, browserSuite, type PhonePage } from './harness';
 
 const suite = browserSuite();
@@ -56,7 +56,8 @@ describe('a related product tile', () => {
     // the page's own badge reads the guest cart too; the tile's three steps come in this order
     const create = log.findIndex((entry) => entry.method === 'POST' && entry.path === 'guest-carts');
     const read = log.findIndex(
-      (entry, at) => at > create && entry.method === 'GET' && entry.path === `guest-carts/${token}`,
+      (entry, at) =>
+        at > create && entry.method === 'GET' && entry.path === `guest-carts/${maskToken(token as string)}`,
     );
     const add = log.findIndex(
       (entry) => entry.method === 'POST' && entry.path === `guest-carts/${cartId}/items`,
@@ -64,7 +65,10 @@ describe('a related product tile', () => {
     assert.ok(create >= 0 && create < read && read < add, JSON.stringify(log.map((entry) => entry.path)));
     assert.equal(log[create].bearer, 'admin');
     assert.equal(log[read].bearer, 'none');
-    assert.deepEqual(log[add].body, { cartItem: { sku: GREEN.sku, qty: 1, quote_id: token } });
+    // the log holds the token as its alias only
+    assert.deepEqual(log[add].body, {
+      cartItem: { sku: GREEN.sku, qty: 1, quote_id: maskToken(token as string) },
+    });
     assert.ok(log.every((entry) => entry.status === 200));
     await screenshot(page, 'tile-guest-added');
     await context.close();

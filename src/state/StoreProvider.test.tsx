@@ -160,6 +160,8 @@ describe('reload', () => {
   test('invalidateStore empties the lists at once and fills them when the loads end, one failing', async () => {
     await signIn();
     const store = await mountStore();
+    // The start loads the signed-in customer; it must land before the test sets its own user.
+    await waitFor(() => expect(store().user).toBeDefined(), { timeout: 5000 });
     act(() => {
       store().setCategories([{ id: 99 }]);
       store().setFeaturedVendors([{ id: 7 }]);

@@ -8,6 +8,10 @@ import Images from '../../../theme/Images';
 import { bannerPictureAddress } from './homeLinks';
 
 export const BANNER_HEIGHT = 180;
+// The dots' row: a dot of 8 in its 4-point tap area, 8 above and below.
+export const BANNER_DOTS_HEIGHT = 32;
+/** The whole block, which Home keeps free until the banners' answer so nothing moves down then. */
+export const BANNER_BLOCK_HEIGHT = BANNER_HEIGHT + BANNER_DOTS_HEIGHT;
 export const AUTOPLAY_DELAY_MS = 500;
 export const AUTOPLAY_INTERVAL_MS = 3000;
 
@@ -29,7 +33,7 @@ export function createStyles(_isRTL: boolean) {
     picture: { width, height: BANNER_HEIGHT },
     shadow: { position: 'absolute', left: 0, bottom: 0, width, height: 80, opacity: 0.5 },
     // The page dots sit under the banners.
-    dots: { paddingVertical: 8 },
+    dots: { height: BANNER_DOTS_HEIGHT },
   });
 }
 

@@ -35,16 +35,34 @@ describe('Home taps', () => {
     expect(specialLinkParams(banner.link, banner.name)).toEqual(params);
   });
 
-  it('opens the vendor grid and the category browse', async () => {
+  it('opens the vendor grid with the whole name, which the grid splits', async () => {
     const { navigation, emit } = setUp();
     await emit('willFocus');
-    fireEvent.press(screen.getByTestId('home-vendor-4'));
+    fireEvent.press(screen.getAllByTestId('home-vendor-2')[0]);
     expect(navigation.navigate).toHaveBeenLastCalledWith('CategoryProducts', {
-      specialLink: 'vendor:4',
-      specialTitle: 'Book Nook',
+      specialLink: 'vendor:2',
+      specialTitle: 'TechZone:تك زون',
     });
-    fireEvent.press(screen.getByTestId('home-category-41'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('CategoryBrowse', { category: CATEGORIES[2] });
+  });
+
+  it.each([
+    ['with sub-categories: its sub-categories', 'home-category-41', 'CategoryBrowse', 2],
+    ['without sub-categories: its own products', 'home-category-5', 'CategoryProducts', 3],
+  ])('a category %s', async (_label, testID, route, index) => {
+    const { navigation, emit } = setUp();
+    await emit('willFocus');
+    fireEvent.press(screen.getByTestId(testID));
+    expect(navigation.navigate).toHaveBeenLastCalledWith(route, { category: CATEGORIES[index] });
+  });
+
+  it.each([
+    ['en', 'TechZone'],
+    ['ar', 'تك زون'],
+  ] as const)('in %s the vendor row shows %p of a two-part name', async (language, shown) => {
+    const { emit } = setUp({ language });
+    await emit('willFocus');
+    expect(screen.getAllByTestId('vendor-name-2')[0].props.children).toBe(shown);
+    expect(screen.getByTestId('vendor-name-4').props.children).toBe('Book Nook');
   });
 
   it('closes the app on the back button', () => {

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import type { CategoryNode, Vendor } from '../../../api/records';
+import type { Banner, CategoryNode, PagedResult, Vendor } from '../../../api/records';
 import { makeUrl } from '../../../api/Settings';
 import Global from '../../../state/Global';
+import { BANNER_DOTS_HEIGHT, BANNER_HEIGHT } from './BannerCarousel';
 import { BANNERS, CATEGORIES, VENDORS, deferred, ids, setUp, stubHomeGlobals } from './testing/homeScreen';
 
 // The phone project resolves iOS files, whose BackHandler never fires; use Android's.
@@ -81,6 +83,26 @@ describe('Home focus sequence', () => {
     expect(getFeaturedVendors).toHaveBeenCalledTimes(2);
     expect(ids('home-category')).toEqual([3, 41, 5]);
   });
+
+  it.each([
+    ['banners', { items: BANNERS }, true],
+    ['a failure', undefined, false],
+  ])(
+    "keeps the banner block's room until the answer (%s), so the blocks below do not move",
+    async (_case, answer, shown) => {
+      const banners = deferred<PagedResult<Banner> | undefined>();
+      const { emit } = setUp({ api: { getBanners: jest.fn(() => banners.promise) } });
+      await emit('willFocus');
+      const room = StyleSheet.flatten(screen.getByTestId('home-banner-room').props.style);
+      expect(room.height).toBe(BANNER_HEIGHT + BANNER_DOTS_HEIGHT);
+      await act(async () => banners.resolve(answer as PagedResult<Banner> | undefined));
+      expect(screen.queryByTestId('home-banner-room')).toBeNull();
+      if (shown) {
+        const dots = StyleSheet.flatten(screen.getByTestId('home-banner-dots').props.style);
+        expect(dots.height).toBe(BANNER_DOTS_HEIGHT);
+      } else expect(screen.queryByTestId('home-carousel')).toBeNull();
+    },
+  );
 
   it.each(['en', 'ar'] as const)('%s: after a failed start a retry loads Home again', async (language) => {
     const getCategories = jest.fn().mockResolvedValueOnce(undefined).mockResolvedValue(CATEGORIES);

@@ -15,7 +15,7 @@ export async function signInAmira(suite: DevstoreSuite): Promise<void> {
 export async function storedGuestCart(
   suite: DevstoreSuite,
   lines: [string, number][],
-): Promise<{ token: string; id: number }> {
+): Promise<{ token: string; id: number; itemIds: number[] }> {
   const rest = suite.devstore.rest();
   const send = async (method: string, path: string, body?: unknown) =>
     (
@@ -26,12 +26,17 @@ export async function storedGuestCart(
       } as never)
     ).json();
   const token = (await send('POST', 'guest-carts')) as string;
-  for (const [sku, qty] of lines)
-    await send('POST', `guest-carts/${token}/items`, { cartItem: { sku, qty, quote_id: token } });
+  const itemIds: number[] = [];
+  for (const [sku, qty] of lines) {
+    const added = await send('POST', `guest-carts/${token}/items`, {
+      cartItem: { sku, qty, quote_id: token },
+    });
+    itemIds.push((added as { item_id: number }).item_id);
+  }
   await keyValueStore.setItem(StorageKeys.guestCartToken, token);
   const cart = (await send('GET', `guest-carts/${token}`)) as { id: number };
   await suite.devstore.clearLog();
-  return { token, id: cart.id };
+  return { token, id: cart.id, itemIds };
 }
 
 export interface Seen {

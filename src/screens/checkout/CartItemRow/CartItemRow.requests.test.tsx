@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { httpFetch, maskToken } from '../../../../devstore/testing';
+import { maskToken } from '../../../../devstore/testing';
 import { normaliseLine, type NormalisedCartLine } from '../../../api/cartLines';
 import { readCartLine } from '../../../api/cartRecords';
 import { languageValue } from '../../../components/ProductCard/testing/language';
@@ -11,6 +11,7 @@ import { showTwoButtonAlert } from '../../../platform/alert';
 import Global, { type HeaderSet } from '../../../state/Global';
 import { UserModel } from '../../../state/UserModel';
 import { setUpDevstoreSuite, until } from '../../../state/testing/devstore';
+import { requests, storedGuestCart } from '../Cart/cartTesting';
 import CartItemRow, { type CartItemRowProps } from './CartItemRow';
 
 jest.mock('../../../api/buildSettings', () =>
@@ -24,11 +25,7 @@ jest.setTimeout(30_000);
 const suite = setUpDevstoreSuite();
 
 let admin: HeaderSet;
-let callbacks: {
-  setSpinner: jest.Mock;
-  callBackAfterDelete: jest.Mock;
-  callBackAfterCartValueUpdate: jest.Mock;
-};
+let callbacks: Record<'setSpinner' | 'callBackAfterDelete' | 'callBackAfterCartValueUpdate', jest.Mock>;
 
 beforeEach(async () => {
   jest.mocked(Toast.show).mockClear();
@@ -62,8 +59,7 @@ function renderRow(props: CartItemRowProps, code: 'en' | 'ar' = 'en') {
       <CartItemRow {...props} {...extra} />
     </LanguageContext.Provider>
   );
-  const view = render(tree({}));
-  return { ...view, rerenderWith: (extra: Partial<CartItemRowProps>) => view.rerender(tree(extra)) };
+  return render(tree({}));
 }
 
 const cartRow = (item: NormalisedCartLine, extra: Partial<CartItemRowProps> = {}): CartItemRowProps => ({
@@ -79,19 +75,7 @@ const cartRow = (item: NormalisedCartLine, extra: Partial<CartItemRowProps> = {}
   ...extra,
 });
 
-const writes = async () =>
-  (await suite.devstore.log())
-    .filter(
-      (entry) =>
-        entry.method !== 'GET' && entry.path.startsWith('/rest/') && !entry.path.includes('integration/'),
-    )
-    .map(({ method, path, storeCode, bearer, body }) => ({
-      method,
-      path: path.replace(/^\/rest\/[^/]+\/V1\//, ''),
-      storeCode,
-      bearer,
-      body,
-    }));
+const writes = async () => (await requests(suite)).filter((entry) => entry.method !== 'GET');
 
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown.text1);
 const count = () => screen.getByTestId('cart-row-count').props.children;
@@ -107,24 +91,6 @@ const settled = () =>
     callbacks.callBackAfterCartValueUpdate.mock.calls.length +
       callbacks.callBackAfterDelete.mock.calls.length >
       0);
-
-async function newGuestCart(): Promise<{ token: string; id: number; itemId: number }> {
-  const rest = suite.devstore.rest();
-  const post = async (path: string, body?: unknown) =>
-    (
-      await httpFetch(rest + path, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      } as never)
-    ).json();
-  const token = (await post('guest-carts')) as string;
-  const added = (await post(`guest-carts/${token}/items`, {
-    cartItem: { sku: 'CUP-CER-01', qty: 3, quote_id: token },
-  })) as { item_id: number };
-  const cart = (await (await httpFetch(`${rest}guest-carts/${token}`)).json()) as { id: number };
-  return { token, id: cart.id, itemId: added.item_id };
-}
 
 describe('the row changes its line on the server', () => {
   test("a customer's +, - and delete: paths, store codes, bearer and bodies", async () => {
@@ -162,25 +128,50 @@ describe('the row changes its line on the server', () => {
   });
 
   test("a guest's +, - name the numeric cart and send the token; the delete names the token", async () => {
-    const { token, id, itemId } = await newGuestCart();
-    await suite.devstore.clearLog();
+    const {
+      token,
+      id,
+      itemIds: [itemId],
+    } = await storedGuestCart(suite, [['CUP-CER-01', 3]]);
     renderRow(cartRow(line({ item_id: itemId, qty: 3 }), { cartId: id, guestCartToken: token }));
     await tap('cart-row-plus', () => callbacks.callBackAfterCartValueUpdate.mock.calls.length === 1);
     await tap('cart-row-minus', () => callbacks.callBackAfterCartValueUpdate.mock.calls.length === 2);
     await tap('cart-row-delete', () => callbacks.callBackAfterDelete.mock.calls.length === 1);
+    const alias = maskToken(token); // the log's form of the token
     expect((await writes()).map(({ method, path, body }) => [method, path, body])).toEqual([
-      [
-        'POST',
-        `guest-carts/${id}/items`,
-        { cartItem: { sku: 'CUP-CER-01', qty: 1, quote_id: maskToken(token) } },
-      ],
+      ['POST', `guest-carts/${id}/items`, { cartItem: { sku: 'CUP-CER-01', qty: 1, quote_id: alias } }],
       [
         'PUT',
         `guest-carts/${id}/items/${itemId}`,
-        { cartItem: { item_id: itemId, qty: 2, quote_id: maskToken(token) } },
+        { cartItem: { item_id: itemId, qty: 2, quote_id: alias } },
       ],
-      ['DELETE', `guest-carts/${maskToken(token)}/items/${itemId}`, {}],
+      ['DELETE', `guest-carts/${alias}/items/${itemId}`, {}],
     ]);
+  });
+
+  test('a configurable line\'s "+" sends its colour and size options again', async () => {
+    await UserModel.save({ id: 1 });
+    const shirt = line({
+      item_id: 2,
+      sku: 'SH-TS',
+      qty: 1,
+      product_type: 'configurable',
+      extension_attributes: {
+        product_variants: [{ attribute_code: 'size', id: '144', value_index: 167, value: 'M' }],
+      },
+    });
+    renderRow(cartRow(shirt));
+    await tap('cart-row-plus', () => callbacks.callBackAfterCartValueUpdate.mock.calls.length === 1);
+    expect((await writes())[0].body).toEqual({
+      cartItem: {
+        sku: 'SH-TS',
+        qty: 1,
+        quote_id: 1,
+        product_option: {
+          extension_attributes: { configurable_item_options: [{ option_id: '144', option_value: 167 }] },
+        },
+      },
+    });
   });
 
   test('at 1, "-" sends nothing; a double tap on "+" sends one request', async () => {

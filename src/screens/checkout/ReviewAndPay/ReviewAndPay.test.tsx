@@ -9,6 +9,9 @@ import { setUpDevstoreSuite } from '../../../state/testing/devstore';
 import { UserModel } from '../../../state/UserModel';
 import ReviewAndPay from './ReviewAndPay';
 
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../../catalog/ProductDetail/testing/productPage').webViewMock(),
+);
 jest.mock('../../../api/buildSettings', () =>
   jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
 );
@@ -129,9 +132,13 @@ describe('an order whose answer is lost', () => {
   const dropOrderAnswer = () =>
     suite.devstore.fault({ method: 'POST', path: 'carts/mine/payment-information', drop: true, times: 1 });
 
-  test('the cart is gone: the order was placed, and the order list shows without a second order', async () => {
+  // Dropped: the request's answer is lost. Sent again: the answer is the 404 of the ended cart,
+  // as when the browser repeats a request whose connection was reset.
+  test.each<[string, boolean]>([
+    ['the answer is lost', true],
+    ['the request is answered for the ended cart', false],
+  ])('the order was placed and %s: the order list shows, without a second order', async (_name, drop) => {
     const view = await openReview();
-    // The store has placed the order; only its answer is lost on the way.
     const admin = await suite.devstore.adminToken();
     suite.secrets.push(admin);
     const body = JSON.stringify({
@@ -147,7 +154,7 @@ describe('an order whose answer is lost', () => {
       },
       body,
     });
-    await dropOrderAnswer();
+    if (drop) await dropOrderAnswer();
     await suite.devstore.clearLog();
     await press(screen.getByText('Confirm Order'));
     await waitForState(() => view.shown().name === 'ManageOrder', { reason: 'the order list' });

@@ -1,11 +1,11 @@
 import { normaliseLine } from '../../../api/cartLines';
 import type { CartLine } from '../../../api/cartRecords';
 import {
-  answerMayBeLost,
   footerTitle,
   hasOutOfStockLine,
   initialRows,
   isStockRefusal,
+  orderMayExist,
   rowAmount,
   rowsFromTotals,
   segmentValues,
@@ -141,8 +141,9 @@ describe('address and failures', () => {
     ],
     ['a list of parameters', { message: 'x', status: 400, parameters: ['a'] }, false, false],
     ['a dropped connection', { message: 'Something went wrong' }, false, true],
+    ['the cart is gone', { message: 'No such entity with cartId = 1', status: 404 }, false, true],
   ])('%s', (_name, problem, refusal, lost) => {
     expect(isStockRefusal(problem as never)).toBe(refusal);
-    expect(answerMayBeLost(problem as never)).toBe(lost);
+    expect(orderMayExist(problem as never)).toBe(lost);
   });
 });

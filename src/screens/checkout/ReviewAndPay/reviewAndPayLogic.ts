@@ -84,5 +84,10 @@ export function regionLine(address: CustomerAddress): string {
 export const isStockRefusal = (problem: RequestError): boolean =>
   !Array.isArray(problem.parameters) && problem.parameters?.out_of_stock === true;
 
-/** A failure without a server status may have been placed before its answer was lost. */
-export const answerMayBeLost = (problem: RequestError): boolean => problem.status === undefined;
+/**
+ * Whether the order may exist despite the failure: without a server status the answer may have
+ * been lost after the store placed it, and a 404 means the cart is gone, which an earlier attempt
+ * (or the browser sending a dropped request again) may have done by placing it.
+ */
+export const orderMayExist = (problem: RequestError): boolean =>
+  problem.status === undefined || problem.status === 404;

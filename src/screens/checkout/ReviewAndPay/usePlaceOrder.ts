@@ -9,7 +9,7 @@ import Global, { type HeaderSet } from '../../../state/Global';
 import { useStore } from '../../../state/hooks';
 import { StorageKeys, keyValueStore } from '../../../state/storage';
 import { UserModel } from '../../../state/UserModel';
-import { answerMayBeLost, isStockRefusal } from './reviewAndPayLogic';
+import { isStockRefusal, orderMayExist } from './reviewAndPayLogic';
 
 interface OrderInput {
   headers: HeaderSet | undefined;
@@ -68,7 +68,7 @@ export function usePlaceOrder(navigation: ScreenNavigation<any>, input: OrderInp
 
   const onFailure = useCallback(
     async (problem: RequestError) => {
-      if (answerMayBeLost(problem)) {
+      if (orderMayExist(problem)) {
         unsure.current = true;
         const open = await settleUnsure();
         if (open) Global.showErrorToast(problem.message);
