@@ -11,6 +11,7 @@ import { registerCustomerRoutes } from './customers';
 import { registerGuestCartIdRule } from './guestCartIds';
 import { registerIntegrationRoutes } from './integration';
 import { registerOrderRoutes } from './orders';
+import { registerPaymentRoutes } from './payments';
 import { registerProductDetailRoutes } from './productDetail';
 import { registerShippingRoutes } from './shipping';
 import { registerSocialRoutes } from './social';
@@ -35,4 +36,5 @@ export function registerRoutes(app: FastifyInstance): void {
   registerCartPageRoutes(app);
   registerAddressRoutes(app);
   registerSocialRoutes(app);
+  registerPaymentRoutes(app);
 }
