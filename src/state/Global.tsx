@@ -16,6 +16,7 @@ import { tableFor } from '../i18n/translate';
 import { showTwoButtonAlert } from '../platform/alert';
 import { requestImagePermission } from '../platform/permissions';
 import Colors from '../theme/Colors';
+import { TOAST_TOP_OFFSET } from '../theme/headerHeights';
 import { deviceFacts, isNotchedIPhone } from '../theme/device';
 import { onCustomerSessionRefused, reportRefusedCustomerToken } from './customerSession';
 import { session } from './session';
@@ -359,7 +360,7 @@ const toastConfig: ToastConfig = {
 
 /** The toast host; the navigator draws it above every screen. */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  return <Toast config={toastConfig} topOffset={TOAST_TOP_OFFSET} />;
 }
 
 export type GlobalType = typeof Global;
