@@ -158,18 +158,25 @@ describe('catalogue corrections', () => {
             document.querySelectorAll('[data-testid="product-related"] [data-testid^="grid-item-"]'),
           )
             .filter((tile) => /^grid-item-\d+$/.test(tile.getAttribute('data-testid') ?? ''))
-            .map((tile) => tile.getBoundingClientRect())
-            .filter((tile) => tile.right > list.left + 1 && tile.left < list.right - 1)
-            .map((tile) => [Math.round(tile.left - list.left), Math.round(tile.right - list.left)]);
+            .map((tile) => ({ id: tile.getAttribute('data-testid'), edge: tile.getBoundingClientRect() }))
+            .filter(({ edge }) => edge.right > list.left + 1 && edge.left < list.right - 1)
+            .map(({ id, edge }) => ({
+              id,
+              left: Math.round(edge.left - list.left),
+              right: Math.round(edge.right - list.left),
+            }));
         });
-      const whole = (edges: number[][]) =>
-        edges.every(([left, right]) => left >= -1 && right <= Math.round(frame.width) + 1);
+      const whole = (edges: { left: number; right: number }[]) =>
+        edges.every(({ left, right }) => left >= -1 && right <= Math.round(frame.width) + 1);
       assert.ok(whole(await tileEdges()), JSON.stringify(await tileEdges()));
       await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
-      await page.mouse.wheel(language === 'ar' ? -120 : 120, 0);
+      const before = await tileEdges();
+      // the strip runs from the left in both languages
+      await page.mouse.wheel(120, 0);
       await page.waitForTimeout(900);
       const after = await tileEdges();
       assert.ok(whole(after) && after.length === 2, JSON.stringify(after));
+      assert.notEqual(after[0].id, before[0].id, 'the swipe moved the strip');
       await screenshot(page, `catalog-fixes-related-${language}`);
       assert.deepEqual(errors, []);
       await context.close();
@@ -210,6 +217,7 @@ describe('catalogue corrections', () => {
     });
     await page.getByTestId('all-reviews-row-19').waitFor({ state: 'attached', timeout: TIMEOUT });
     await page.getByTestId('all-reviews-loading').waitFor({ state: 'hidden', timeout: TIMEOUT });
+    await page.getByTestId('all-reviews-row-14').scrollIntoViewIfNeeded();
     await screenshot(page, 'catalog-fixes-reviews-paged');
     assert.deepEqual(errors, []);
     await context.close();
