@@ -1,5 +1,6 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
+import { VirtualizedList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import React, { useState, type ReactElement } from 'react';
 import { setImmediate as realImmediate, setTimeout as realTimeout } from 'timers';
@@ -110,6 +111,34 @@ export async function settle(rounds = 3): Promise<void> {
       await realTurn();
     });
   }
+  await endListBatches();
+}
+
+// A list that drew again widens its window in a 50 ms batch of its own; left pending, that
+// update lands outside act as soon as the test leaves it. The pending batch is read from the
+// list itself, so this waits only while one is due.
+function listsBatching(): boolean {
+  let lists: ReactTestInstance[];
+  try {
+    lists = screen.UNSAFE_queryAllByType(VirtualizedList);
+  } catch {
+    return false; // nothing rendered
+  }
+  return lists.some(
+    (list) =>
+      (list.instance as { _updateCellsToRenderTimeoutID?: unknown } | null)?._updateCellsToRenderTimeoutID !=
+      null,
+  );
+}
+
+async function endListBatches(): Promise<void> {
+  if (isFakeTimers() || !listsBatching()) return;
+  await act(async () => {
+    for (let waited = 0; waited < 2000 && listsBatching(); waited += 10) {
+      await realPause(10);
+      await realTurn();
+    }
+  });
 }
 
 /** Waits, inside act, until the condition holds; fails after the timeout with the reason given. */

@@ -1,11 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Banner, CategoryNode, PagedResult, Vendor } from '../../../api/records';
 import { makeUrl } from '../../../api/Settings';
 import Global from '../../../state/Global';
 import { BANNER_DOTS_HEIGHT, BANNER_HEIGHT } from './BannerCarousel';
-import { BANNERS, CATEGORIES, VENDORS, deferred, ids, setUp, stubHomeGlobals } from './testing/homeScreen';
+import { press } from '../../../navigation/testing/renderScreen';
+import {
+  BANNERS,
+  CATEGORIES,
+  VENDORS,
+  respond,
+  deferred,
+  ids,
+  setUp,
+  stubHomeGlobals,
+} from './testing/homeScreen';
 
 // The phone project resolves iOS files, whose BackHandler never fires; use Android's.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -50,9 +60,9 @@ describe('Home focus sequence', () => {
     expect(api.getFeaturedVendors).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('home-loading')).toBeTruthy();
 
-    await act(async () => categories.resolve(CATEGORIES));
+    await respond(categories, CATEGORIES);
     expect(screen.getByTestId('home-loading')).toBeTruthy();
-    await act(async () => vendors.resolve(VENDORS));
+    await respond(vendors, VENDORS);
     expect(screen.queryByTestId('home-loading')).toBeNull();
     expect(ids('home-category')).toEqual([3, 41, 5]);
     expect(ids('home-vendor')).toEqual([2, 4, 1, 2, 3]);
@@ -96,7 +106,7 @@ describe('Home focus sequence', () => {
       await setUp({ api: { getBanners: jest.fn(() => banners.promise) } });
       const room = StyleSheet.flatten(screen.getByTestId('home-banner-room').props.style);
       expect(room.height).toBe(BANNER_HEIGHT + BANNER_DOTS_HEIGHT);
-      await act(async () => banners.resolve(answer as PagedResult<Banner> | undefined));
+      await respond(banners, answer as PagedResult<Banner> | undefined);
       expect(screen.queryByTestId('home-banner-room')).toBeNull();
       if (shown) {
         const dots = StyleSheet.flatten(screen.getByTestId('home-banner-dots').props.style);
@@ -111,7 +121,7 @@ describe('Home focus sequence', () => {
     await setUp({ language, api: { getCategories, getFeaturedVendors } });
     expect(screen.getByText(language === 'en' ? 'Something went wrong' : 'هناك خطأ ما')).toBeTruthy();
 
-    await act(async () => fireEvent.press(screen.getByTestId('home-failed-retry')));
+    await press(screen.getByTestId('home-failed-retry'));
     expect(getCategories).toHaveBeenCalledTimes(2);
     expect(getFeaturedVendors).toHaveBeenCalledTimes(2);
     expect(ids('home-category')).toEqual([3, 41, 5]);

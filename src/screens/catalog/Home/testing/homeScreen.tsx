@@ -1,13 +1,13 @@
 // Home's tests: the records it shows, and the screen opened in the app's navigation under a
 // real store, with the store currency answered from memory.
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { HttpHelper, type RequestCallback } from '../../../../api/HttpHelper';
 import type { Banner, CategoryNode, PagedResult, Vendor } from '../../../../api/records';
 import { Portal, PortalProvider, SEARCH_PORTAL } from '../../../../app/portal';
-import { countingListeners, renderScreen } from '../../../../navigation/testing/renderScreen';
+import { countingListeners, renderScreen, settle } from '../../../../navigation/testing/renderScreen';
 import type { APIContextValue } from '../../../../state/APIContext';
 import Global from '../../../../state/Global';
 import { StoreProvider } from '../../../../state/StoreProvider';
@@ -48,6 +48,12 @@ export function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((done) => (resolve = done));
   return { promise, resolve };
+}
+
+/** Answers a held request and lets what it starts land. */
+export async function respond<T>(pending: ReturnType<typeof deferred<T>>, value: T): Promise<void> {
+  await act(async () => pending.resolve(value));
+  await settle();
 }
 
 export type Calls = { currency: string[]; headersGiven: unknown[] };
