@@ -116,7 +116,8 @@ export async function settle(rounds = 3): Promise<void> {
 
 // A list that drew again widens its window in a 50 ms batch of its own; left pending, that
 // update lands outside act as soon as the test leaves it. The pending batch is read from the
-// list itself, so this waits only while one is due.
+// list itself, so this waits only while one is due (a list still widening a long window after
+// a few batches is left to go on).
 function listsBatching(): boolean {
   let lists: ReactTestInstance[];
   try {
@@ -134,7 +135,7 @@ function listsBatching(): boolean {
 async function endListBatches(): Promise<void> {
   if (isFakeTimers() || !listsBatching()) return;
   await act(async () => {
-    for (let waited = 0; waited < 2000 && listsBatching(); waited += 10) {
+    for (let waited = 0; waited < 300 && listsBatching(); waited += 10) {
       await realPause(10);
       await realTurn();
     }
