@@ -74,6 +74,8 @@ describe('a refused admin token', () => {
         localStorage.setItem('@access/client-token/last-updated', new Date().toISOString());
         sessionStorage.setItem('adminToken', token);
       }, good);
+      // The first load's own requests must land before the log is cleared.
+      await page.waitForLoadState('networkidle');
       await suite.devstore.clearLog();
       await page.reload();
       await page.getByTestId('home-category-3').waitFor({ timeout: TIMEOUT });

@@ -2,6 +2,7 @@ import { I18nManager, Platform } from 'react-native';
 
 import { buildSettings, storeAddress } from './buildSettings';
 import { pathSegment } from './pathSegment';
+import { paymentAddresses } from './paymentSettings';
 
 export type StoreCode = 'default' | 'ar_LY';
 
@@ -133,7 +134,7 @@ function fixedUrls(): Record<EndpointKey, string> {
   const base = storeBase(I18nManager.isRTL ? 'ar_LY' : 'default');
   const table = {} as Record<EndpointKey, string>;
   for (const key of endpointKeys) table[key] = base + paths[key];
-  const paypal = buildSettings.paypalSandboxUrl.replace(/\/+$/, '');
+  const paypal = paymentAddresses.paypalSandbox;
   table.paypalAuthToken = `${paypal}/v1/oauth2/token`;
   table.paypalPayment = `${paypal}/v1/payments/payment`;
   return table;
@@ -144,8 +145,8 @@ const Settings = {
   PayPalGatewayContant: {
     client_id: buildSettings.paypalClientId,
     secret_key: buildSettings.paypalSecret,
-    dummyUrl: buildSettings.storeWebPage,
-    cancelUrl: buildSettings.storeWebPage,
+    dummyUrl: paymentAddresses.storeWebPage,
+    cancelUrl: paymentAddresses.storeWebPage,
     approvalUrl: 'approval_url',
     executeUrl: 'execute',
   },

@@ -290,6 +290,8 @@ export const ar: ArabicStringTable = {
       'اطلب من أصدقائك التسجيل باستخدام كود الدعوة الخاص بك',
     share_code_now: 'شارك الكود الآن',
     save: 'حفظ',
+    take_photo: 'التقاط صورة',
+    choose_from_library: 'اختيار من المعرض',
   },
   settings: {
     settings: 'الإعدادات',

@@ -300,6 +300,8 @@ const table = {
       'Ask your friends to signup using this your referral code',
     share_code_now: 'Share Code Now',
     save: 'Save',
+    take_photo: 'Take a photo',
+    choose_from_library: 'Choose from library',
   },
   settings: {
     settings: 'Settings',

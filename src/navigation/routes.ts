@@ -138,7 +138,7 @@ export interface RouteParamList {
     paypalAccountDetails?: HandedRecord;
     isComeFromOrderDetail?: boolean;
   };
-  Congratulations: Shown & { orderId?: number | string };
+  Congratulations: Shown & { orderId?: number | string; processing?: boolean };
   ManageOrder: Shown & {
     orderItem?: HandedRecord;
     isFromCongratulation?: boolean;

@@ -8,6 +8,7 @@ import Images from '../../theme/Images';
 import { isiPhoneX, windowWidth } from '../../theme/device';
 import { mirrored, pinned } from '../../theme/styles';
 import { useStyles } from '../../theme/useStyles';
+import HeaderTitle from './HeaderTitle';
 
 export type AppHeaderProps = {
   title?: string;
@@ -34,6 +35,9 @@ type MiddleProps = {
 
 const TITLE_LIMIT = 25;
 
+// The centred title keeps clear of the buttons on both sides, the share button included.
+export const titleRoom = (besideShare: boolean) => windowWidth - (besideShare ? 176 : 120);
+
 /** Titles of 25 UTF-16 units or more keep their first 23 and "...". */
 export function cutTitle(title: string): string {
   return title.length < TITLE_LIMIT ? title : `${title.substring(0, TITLE_LIMIT - 2)}...`;
@@ -57,15 +61,10 @@ export function createStyles(isRTL: boolean) {
       justifyContent: 'center',
     },
     title: {
-      maxWidth: windowWidth - 120,
       color: Colors.background,
       fontFamily: Fonts.bold,
       fontSize: Fonts.fontSize_18,
       textAlign: 'center',
-    },
-    // With the share button the centred title keeps clear of both right buttons.
-    titleBesideShare: {
-      maxWidth: windowWidth - 176,
     },
     leftButton: {
       ...pinned('left', 0),
@@ -127,13 +126,13 @@ export function createStyles(isRTL: boolean) {
 function HeaderMiddle({ title, logo, besideShare, styles }: MiddleProps) {
   if (title !== undefined) {
     return (
-      <Text
-        numberOfLines={1}
-        style={[styles.title, besideShare && styles.titleBesideShare]}
+      <HeaderTitle
+        text={cutTitle(title)}
+        fontSize={Fonts.fontSize_18}
+        maxWidth={titleRoom(besideShare)}
+        style={styles.title}
         testID="header-title"
-      >
-        {cutTitle(title)}
-      </Text>
+      />
     );
   }
   if (logo !== undefined) return <Image source={Images.homeLogo} testID="header-logo" />;

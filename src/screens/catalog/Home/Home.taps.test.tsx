@@ -35,16 +35,31 @@ describe('Home taps', () => {
     expect(specialLinkParams(banner.link, banner.name)).toEqual(params);
   });
 
-  it('opens the vendor grid and the category browse', async () => {
+  it('opens the vendor grid with the whole name, which the grid splits', async () => {
     const { view } = await setUp();
-    await press(screen.getByTestId('home-vendor-4'));
+    await press(screen.getAllByTestId('home-vendor-2')[0]);
     expect(view.shown()).toEqual({
       name: 'CategoryProducts',
-      params: { specialLink: 'vendor:4', specialTitle: 'Book Nook' },
+      params: { specialLink: 'vendor:2', specialTitle: 'TechZone:تك زون' },
     });
-    await view.nav.pop();
-    await press(screen.getByTestId('home-category-41'));
-    expect(view.shown()).toEqual({ name: 'CategoryBrowse', params: { category: CATEGORIES[2] } });
+  });
+
+  it.each([
+    ['with sub-categories: its sub-categories', 'home-category-41', 'CategoryBrowse', 2],
+    ['without sub-categories: its own products', 'home-category-5', 'CategoryProducts', 3],
+  ])('a category %s', async (_label, testID, route, index) => {
+    const { view } = await setUp();
+    await press(screen.getByTestId(testID));
+    expect(view.shown()).toEqual({ name: route, params: { category: CATEGORIES[index] } });
+  });
+
+  it.each([
+    ['en', 'TechZone'],
+    ['ar', 'تك زون'],
+  ] as const)('in %s the vendor row shows %p of a two-part name', async (language, shown) => {
+    await setUp({ language });
+    expect(screen.getAllByTestId('vendor-name-2')[0].props.children).toBe(shown);
+    expect(screen.getByTestId('vendor-name-4').props.children).toBe('Book Nook');
   });
 
   it('closes the app on the back button', async () => {

@@ -53,6 +53,7 @@ export default function Home({ navigation }: HomeProps) {
     <VendorCell
       key={`${String(vendor.vendor_id)}_${index}`}
       vendor={vendor}
+      isRTL={isRTL}
       styles={styles.sections}
       onPress={btnVendorsTapped}
     />

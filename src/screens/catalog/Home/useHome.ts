@@ -11,7 +11,7 @@ import Global from '@/state/Global';
 import { useAPI, useStore } from '@/state/hooks';
 import type { StoreContextValue } from '@/state/StoreContext';
 
-import { specialLinkParams, sameBanners, shownCategories } from './homeLinks';
+import { categoryRoute, specialLinkParams, sameBanners, shownCategories } from './homeLinks';
 
 export type HomeNavigation = ScreenNavigation;
 
@@ -145,7 +145,8 @@ export function useHome(navigation: HomeNavigation, isRTL: boolean) {
         specialLink: `vendor:${String(vendor.vendor_id)}`,
         specialTitle: typeof vendor.vendor_name === 'string' ? vendor.vendor_name : undefined,
       }),
-    btnCategoriesTapped: (category: CategoryNode) => navigation.navigate('CategoryBrowse', { category }),
+    btnCategoriesTapped: (category: CategoryNode) =>
+      navigation.navigate(categoryRoute(category), { category }),
     // Home is the first tab's root: the back button closes the app, also while searching.
     onBack: () => {
       BackHandler.exitApp();

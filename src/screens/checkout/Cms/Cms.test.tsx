@@ -6,6 +6,9 @@ import { StorageKeys, protectedStore } from '../../../state/storage';
 import { setUpDevstoreSuite } from '../../../state/testing/devstore';
 import Cms from './Cms';
 
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../../catalog/ProductDetail/testing/productPage').webViewMock(),
+);
 jest.mock('../../../api/buildSettings', () =>
   jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
 );

@@ -9,7 +9,9 @@ import { HtmlView } from '../../../platform/HtmlView';
 import { contentDocument } from '../../../platform/htmlDocument';
 import Colors from '../../../theme/Colors';
 import { useStyles } from '../../../theme/useStyles';
+import PaypalCms from './PaypalCms';
 import { useCms, type CmsParams } from './useCms';
+import type { PaypalCmsParams } from './usePaypalCms';
 
 // The page fills the screen the same way in both directions; the document carries the direction.
 export function createStyles(_isRTL: boolean) {
@@ -19,8 +21,15 @@ export function createStyles(_isRTL: boolean) {
   });
 }
 
+/** A content page of the store, or PayPal's approval step when Review and pay opens it. */
+export default function Cms({ navigation }: ScreenProps<CmsParams & PaypalCmsParams>) {
+  // the mode is fixed for the screen's life
+  if (navigation.getParam('isComeFromReviewAndPay') === true) return <PaypalCms navigation={navigation} />;
+  return <ContentPage navigation={navigation} />;
+}
+
 /** A content page of the store (the Privacy Policy) in the language shown. */
-export default function Cms({ navigation }: ScreenProps<CmsParams>) {
+function ContentPage({ navigation }: ScreenProps<CmsParams>) {
   const styles = useStyles(createStyles);
   const { html, loading, isRTL, title, btnBackTapped, onBack } = useCms(navigation);
   return (

@@ -190,4 +190,7 @@ test('Add Rating & Review opens the rating screen once for the line, from the Ca
     },
   });
   expect(view.stacks()).toMatchObject({ tab: 'Profile', stacks: { Profile: ['Profile', 'RateAndReview'] } });
+  await view.nav.pop();
+  await view.nav.jumpTo('Cart');
+  console.log(JSON.stringify(view.stacks()));
 });

@@ -9,6 +9,9 @@ import { setUpDevstoreSuite } from '../../../state/testing/devstore';
 import { UserModel } from '../../../state/UserModel';
 import ReviewAndPay from './ReviewAndPay';
 
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../../catalog/ProductDetail/testing/productPage').webViewMock(),
+);
 jest.mock('../../../api/buildSettings', () =>
   jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
 );

@@ -14,6 +14,8 @@ import { useStyles } from '../../../theme/useStyles';
 import { amountText } from '../../../lib/amount';
 import CartItemRow from '../CartItemRow';
 import { AddressSection } from './parts/AddressSection';
+import { CardPaymentWebView } from './parts/CardPaymentWebView';
+import { MoamalatCardInformation } from './parts/MoamalatCardInformation';
 import { PaymentSection } from './parts/PaymentSection';
 import { PriceSummary } from './parts/PriceSummary';
 import { SectionHeading } from './parts/SectionHeading';
@@ -56,75 +58,82 @@ export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayPar
           hideRightIcon
           isShowSeperators
         />
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          {choice.methods.length > 0 && (
-            <PaymentSection
-              title={t('review_and_pay.choose_payment_method')}
-              methods={choice.methods}
-              codOptions={choice.codOptions}
-              codShown={choice.codShown}
-              onMethodPress={view.btnPaymentTapped}
-              onOptionPress={view.btnCodeOptionTapped}
-            />
-          )}
-          {view.itemsCount > 0 && (
-            <SectionHeading
-              title={counted.text('reviewItems', view.itemsCount)}
-              changeLabel={t('review_and_pay.change')}
-              onChange={() => view.btnChangeTapped('items')}
-              testID="change-items"
-            />
-          )}
-          {view.noItems ? (
-            Global.noDataView(t('common_message.no_items_found_in_cart'))
-          ) : (
-            <View style={styles.items}>
-              {view.lines.map((line) => (
-                <CartItemRow
-                  key={String(line.item_id)}
-                  productItems={line}
-                  productName={line.name}
-                  productPrice={line.price * Global.currencyRate}
-                  productQuantity={line.quantity}
-                  productImage={line.extension_attributes?.product_image}
-                  productOutOfStock={line.isOutOfStock}
-                  productOutOfStockMessage={line.outOfStockMessage}
-                  isShipIndividual={line.isShipIndividual}
-                  shipIndividualMessage={line.shipIndividualMessage}
-                  productSku={line.sku}
-                  isFromCart={false}
-                  header={view.headers}
-                  color={line.color}
-                  size={line.size}
-                />
-              ))}
-            </View>
-          )}
-          {address && (
-            <AddressSection
-              title={t('add_new_address.shipping_address')}
-              changeLabel={t('review_and_pay.change')}
-              name={`${address.firstname ?? ''} ${address.lastname ?? ''}`}
-              street={streetText(address.street)}
-              region={regionLine(address)}
-              telephone={address.telephone ?? ''}
-              onChange={() => view.btnChangeTapped('address')}
-              onCall={view.callTapped}
-            />
-          )}
-          {view.totalsLoaded && (
-            <PriceSummary
-              heading={t('cart.price_summary')}
-              note={t('cart.includes_tax_and_all_tax_costs')}
-              rows={rows}
-              total={{
-                label: t('review_and_pay.total'),
-                amount: totalText(view.grandTotal, view.quoteCurrency, Global.currencyCode, isRTL),
-              }}
-            />
-          )}
-        </ScrollView>
-        {view.grandTotal > 0 && (
+        {view.gatewayUrl !== undefined ? (
+          <CardPaymentWebView url={view.gatewayUrl} onProcessDone={view.onMoamalatOtpDone} />
+        ) : (
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+            {choice.methods.length > 0 && (
+              <PaymentSection
+                title={t('review_and_pay.choose_payment_method')}
+                methods={choice.methods}
+                codOptions={choice.codOptions}
+                codShown={choice.codShown}
+                onMethodPress={view.btnPaymentTapped}
+                onOptionPress={view.btnCodeOptionTapped}
+              />
+            )}
+            {view.isCard && (
+              <MoamalatCardInformation onInput={view.onMoamalatInput} language={{ isRTL, translate: t }} />
+            )}
+            {view.itemsCount > 0 && (
+              <SectionHeading
+                title={counted.text('reviewItems', view.itemsCount)}
+                changeLabel={t('review_and_pay.change')}
+                onChange={() => view.btnChangeTapped('items')}
+                testID="change-items"
+              />
+            )}
+            {view.noItems ? (
+              Global.noDataView(t('common_message.no_items_found_in_cart'))
+            ) : (
+              <View style={styles.items}>
+                {view.lines.map((line) => (
+                  <CartItemRow
+                    key={String(line.item_id)}
+                    productItems={line}
+                    productName={line.name}
+                    productPrice={line.price * Global.currencyRate}
+                    productQuantity={line.quantity}
+                    productImage={line.extension_attributes?.product_image}
+                    productOutOfStock={line.isOutOfStock}
+                    productOutOfStockMessage={line.outOfStockMessage}
+                    isShipIndividual={line.isShipIndividual}
+                    shipIndividualMessage={line.shipIndividualMessage}
+                    productSku={line.sku}
+                    isFromCart={false}
+                    header={view.headers}
+                    color={line.color}
+                    size={line.size}
+                  />
+                ))}
+              </View>
+            )}
+            {address && (
+              <AddressSection
+                title={t('add_new_address.shipping_address')}
+                changeLabel={t('review_and_pay.change')}
+                name={`${address.firstname ?? ''} ${address.lastname ?? ''}`}
+                street={streetText(address.street)}
+                region={regionLine(address)}
+                telephone={address.telephone ?? ''}
+                onChange={() => view.btnChangeTapped('address')}
+                onCall={view.callTapped}
+              />
+            )}
+            {view.totalsLoaded && (
+              <PriceSummary
+                heading={t('cart.price_summary')}
+                note={t('cart.includes_tax_and_all_tax_costs')}
+                rows={rows}
+                total={{
+                  label: t('review_and_pay.total'),
+                  amount: totalText(view.grandTotal, view.quoteCurrency, Global.currencyCode, isRTL),
+                }}
+              />
+            )}
+          </ScrollView>
+        )}
+        {view.grandTotal > 0 && view.gatewayUrl === undefined && (
           <BottomActionButton
             title={footerTitle(
               view.isCash,

@@ -6,6 +6,8 @@ import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { dial } from '../../../platform/dial';
 import Global from '../../../state/Global';
 import { CASH_ON_DELIVERY, checkValidation, tapCodOption, tapPayment } from './paymentChoice';
+import { useCardPay } from './useCardPay';
+import { usePaypalPay } from './usePaypalPay';
 import { usePlaceOrder } from './usePlaceOrder';
 import { useReviewLoad } from './useReviewLoad';
 
@@ -16,6 +18,8 @@ export interface ReviewAndPayParams {
   isComeFromOrderDetail?: boolean;
   showTabBar?: boolean;
 }
+
+const MOAMALAT = 'moamalat';
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
@@ -34,15 +38,27 @@ export function useReviewAndPay(navigation: ScreenNavigation<ReviewAndPayParams>
     chosenOption: choice.chosenOption,
     setLoading,
   });
+  const paypal = usePaypalPay(navigation, {
+    headers,
+    cartId: params.cartId,
+    address,
+    grandTotal: load.data.grandTotal,
+    totals: load.data.totals,
+    paypalAccountDetails: params.paypalAccountDetails,
+    setLoading,
+  });
+  const card = useCardPay(navigation, { headers, cartId: params.cartId, address, setLoading });
 
   const btnPaymentTapped = useCallback(
     (code: string) => {
       const tapped = tapPayment(choice, code);
+      // a card form opened again starts without card data
+      if (code !== MOAMALAT) card.dropCard();
       setChoice(tapped.choice);
       // no overlay for the options: the methods stay tappable while they load
       if (tapped.loadCodOptions && headers) void callGetDeliveryOptionApi(headers);
     },
-    [callGetDeliveryOptionApi, choice, headers, setChoice],
+    [callGetDeliveryOptionApi, card, choice, headers, setChoice],
   );
 
   const btnCodeOptionTapped = useCallback(
@@ -56,10 +72,10 @@ export function useReviewAndPay(navigation: ScreenNavigation<ReviewAndPayParams>
       Global.showErrorToast(t(`common_message.${failed}`));
       return;
     }
-    // PayPal and card payments are added with the online payments; only plain orders go here.
-    if (choice.selectedCode === 'paypal_express' || choice.selectedCode === 'moamalat') return;
-    void callpaymentApi();
-  }, [address, callpaymentApi, choice, t]);
+    if (choice.selectedCode === MOAMALAT) void card.callMoamalatApi();
+    else if (choice.selectedCode === 'paypal_express') void paypal.callPaypalExpressCheckoutAPI();
+    else void callpaymentApi();
+  }, [address, callpaymentApi, card, choice, paypal, t]);
 
   const callBackAfterChange = useCallback(
     (addressId: unknown, record: CustomerAddress | undefined) => {
@@ -103,6 +119,11 @@ export function useReviewAndPay(navigation: ScreenNavigation<ReviewAndPayParams>
     choice,
     address,
     isCash: choice.selectedCode === CASH_ON_DELIVERY,
+    isCard: choice.selectedCode === MOAMALAT,
+    gatewayUrl: card.gatewayUrl,
+    onMoamalatInput: card.onMoamalatInput,
+    onMoamalatOtpDone: card.onMoamalatOtpDone,
+    callBackAfterPaymentSuccess: paypal.callBackAfterPaymentSuccess,
     btnPaymentTapped,
     btnCodeOptionTapped,
     btnPayTapped,

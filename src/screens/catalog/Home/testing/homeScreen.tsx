@@ -29,12 +29,17 @@ export const BANNERS: Banner[] = [
 export const CATEGORIES: CategoryNode[] = [
   { id: 3, name: 'Fashion', image: '/media/fashion.png', children_data: [] },
   { id: 40, name: 'Vendor', image: '/media/vendor.png', children_data: [] },
-  { id: 41, name: 'vendor', image: '/media/vendor.png', children_data: [] },
+  {
+    id: 41,
+    name: 'vendor',
+    image: '/media/vendor.png',
+    children_data: [{ id: 42, name: 'Local Sellers', product_count: 3, children_data: [] }],
+  },
   { id: 5, name: 'Books', image: '/media/books.png', children_data: [] },
 ];
 
 export const VENDORS: Vendor[] = [
-  { vendor_id: 2, vendor_name: 'TechZone', logo: '/media/v2.png' },
+  { vendor_id: 2, vendor_name: 'TechZone:تك زون', logo: '/media/v2.png' },
   { vendor_id: 4, vendor_name: 'Book Nook', logo: '/media/v4.png' },
   { vendor_id: 1, vendor_name: 'Fresh Market', logo: '/media/v1.png' },
   { vendor_id: 2, vendor_name: 'TechZone', logo: '/media/v2.png' },

@@ -1,0 +1,56 @@
+// Online payments: the store's rates and payment report, and PayPal's token, payment and execute.
+import type { RequestHeaders } from '../HttpHelper';
+import {
+  readAccessToken,
+  readCurrencyRates,
+  readExecutedPayment,
+  readPaypalPayment,
+} from '../paymentRecords';
+import { Settings, fillPlaceholders, makeUrl } from '../Settings';
+import type { PaymentInformationRequest } from '../checkoutRecords';
+import { anyAnswer, request } from './request';
+
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+export const getCurrencyRates = (isRTL: boolean) =>
+  request('GET', makeUrl(isRTL, 'rateConversion'), { headers: JSON_HEADERS, parse: readCurrencyRates });
+
+/** The form text goes as it is (raw), not as JSON. */
+export const requestPaypalToken = (base: string, credential: string) =>
+  request('POST', `${base}/v1/oauth2/token`, {
+    body: 'grant_type=client_credentials',
+    raw: true,
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Authorization: `Basic ${credential}`,
+    },
+    parse: readAccessToken,
+  });
+
+const paypalBearer = (accessToken: string) => ({
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  Authorization: `Bearer ${accessToken}`,
+});
+
+export const createPaypalPayment = (base: string, accessToken: string, body: unknown) =>
+  request('POST', `${base}/v1/payments/payment`, {
+    body,
+    headers: paypalBearer(accessToken),
+    parse: readPaypalPayment,
+  });
+
+export const executePaypalPayment = (executeUrl: string, accessToken: string, payerId: string) =>
+  request('POST', executeUrl, {
+    body: { payer_id: payerId },
+    headers: paypalBearer(accessToken),
+    parse: readExecutedPayment,
+  });
+
+/** Attaches the executed payment to the order. */
+export const addPayment = (
+  orderId: number | string,
+  body: PaymentInformationRequest,
+  headers: RequestHeaders,
+) => request('POST', fillPlaceholders(Settings.URL.addPayment, orderId), { body, headers, parse: anyAnswer });

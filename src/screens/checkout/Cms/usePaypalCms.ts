@@ -1,0 +1,157 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { PaypalAccount } from '../../../api/paymentRecords';
+import { paymentAddresses } from '../../../api/paymentSettings';
+import {
+  basicCredential,
+  buildPaypalPaymentRequest,
+  firstUsdRate,
+  linkOf,
+  paypalBaseFor,
+  readReturn,
+} from '../../../api/paypal';
+import { createPaypalPayment, getCurrencyRates, requestPaypalToken } from '../../../api/requests/payments';
+import type { AddressChange } from '../../../platform/AddressView';
+import { useLanguage, useText } from '../../../i18n/useLanguage';
+import type { ScreenNavigation } from '../../../navigation/NavigationService';
+import Global from '../../../state/Global';
+import { Settings } from '../../../api/Settings';
+
+export type PaymentApproved = (
+  executeUrl: string | undefined,
+  payerId: string | undefined,
+  accessToken: string | undefined,
+  orderId: number | string | undefined,
+) => void;
+
+export interface PaypalCmsParams {
+  isComeFromReviewAndPay?: boolean;
+  orderId?: number | string;
+  subTotal?: number | string;
+  priceSummeryDetails?: Record<string, unknown>;
+  paypalAccountDetails?: PaypalAccount;
+  callBackAfterPaymentSuccess?: PaymentApproved;
+  showTabBar?: boolean;
+}
+
+const ORDER_LIST = { isComeFromPaypal: true, showTabBar: false };
+
+/** PayPal's approval step: rate, token, payment, then the approval page until PayPal returns. */
+export function usePaypalCms(navigation: ScreenNavigation<PaypalCmsParams>) {
+  const { isRTL } = useLanguage();
+  const t = useText();
+  const [params] = useState(() => navigation.getParams());
+  const [approvalUrl, setApprovalUrl] = useState<string | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [returned, setReturned] = useState(false);
+  // The token and the execute address stay in memory, never in state that is rendered or kept.
+  const held = useRef<{ accessToken?: string; executeUrl?: string }>({});
+  const seenReturn = useRef(false);
+  const open = useRef(true);
+
+  const fail = useCallback(
+    (message: string | undefined) => {
+      if (!open.current) return;
+      setLoading(false);
+      // PayPal's OAuth errors carry no message
+      Global.showErrorToast(message || t('common_message.unable_to_make_payment'));
+    },
+    [t],
+  );
+
+  const account: PaypalAccount = params.paypalAccountDetails ?? Settings.PayPalGatewayContant;
+  const base = paypalBaseFor(account.sandbox_flag, {
+    live: paymentAddresses.paypalLive,
+    sandbox: paymentAddresses.paypalSandbox,
+  });
+
+  const callPaypalPaymentApi = useCallback(
+    async (accessToken: string, grandTotal: number, rate: { currency_to: string; rate: number }) => {
+      const body = buildPaypalPaymentRequest(grandTotal, rate, params.priceSummeryDetails ?? {}, {
+        dummyUrl: Settings.PayPalGatewayContant.dummyUrl,
+        cancelUrl: Settings.PayPalGatewayContant.cancelUrl,
+      });
+      const payment = await createPaypalPayment(base, accessToken, body);
+      if (!payment.ok) return fail(payment.problem.message);
+      if (!open.current) return;
+      const approval = linkOf(payment.data.links, Settings.PayPalGatewayContant.approvalUrl);
+      held.current.executeUrl = linkOf(payment.data.links, Settings.PayPalGatewayContant.executeUrl);
+      if (!approval) return fail(undefined);
+      setApprovalUrl(approval);
+    },
+    [base, fail, params.priceSummeryDetails],
+  );
+
+  const callPaypalAuthTokenApi = useCallback(
+    async (grandTotal: number, rate: { currency_to: string; rate: number }) => {
+      const token = await requestPaypalToken(base, basicCredential(account));
+      if (!token.ok) return fail(token.problem.message);
+      held.current.accessToken = token.data;
+      await callPaypalPaymentApi(token.data, grandTotal, rate);
+    },
+    [account, base, callPaypalPaymentApi, fail],
+  );
+
+  // the overlay shows from the start
+  const callRateConversionApi = useCallback(async () => {
+    const rates = await getCurrencyRates(isRTL);
+    if (!rates.ok) return fail(rates.problem.message);
+    const usd = firstUsdRate(rates.data);
+    if (!usd) return fail(undefined);
+    await callPaypalAuthTokenApi(Number(params.subTotal ?? 0), usd);
+  }, [callPaypalAuthTokenApi, fail, isRTL, params.subTotal]);
+
+  useEffect(() => {
+    void Promise.resolve().then(callRateConversionApi);
+    return () => {
+      open.current = false;
+    };
+    // one payment per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLoadEnd = useCallback(() => setLoading(false), []);
+
+  // The return page may be reported more than once; only the first report counts.
+  const onAddressChange = useCallback(
+    ({ url, canGoBack }: AddressChange) => {
+      if (seenReturn.current) return;
+      const outcome = readReturn(url, canGoBack, Settings.PayPalGatewayContant.dummyUrl);
+      if (outcome.kind === 'ignore') return;
+      seenReturn.current = true;
+      setReturned(true);
+      setApprovalUrl(undefined);
+      setLoading(false);
+      if (outcome.kind === 'approved') {
+        const { executeUrl, accessToken } = held.current;
+        params.callBackAfterPaymentSuccess?.(executeUrl, outcome.payerId, accessToken, params.orderId);
+        navigation.goBack();
+        return;
+      }
+      navigation.navigate('ManageOrder', ORDER_LIST);
+    },
+    [navigation, params],
+  );
+
+  const btnBackTapped = useCallback(() => {
+    Global.showAlert(t('appName'), t('common_message.are_you_sure_you_want_to_continue'), (label) => {
+      if (label === t('cancel')) return;
+      navigation.navigate('ManageOrder', ORDER_LIST);
+    });
+  }, [navigation, t]);
+  const onBack = useCallback(() => {
+    btnBackTapped();
+    return true;
+  }, [btnBackTapped]);
+
+  return {
+    title: t('common_message.paypal'),
+    approvalUrl,
+    returned,
+    loading,
+    onLoadEnd,
+    onAddressChange,
+    btnBackTapped,
+    onBack,
+  };
+}
