@@ -123,7 +123,7 @@ export default function QuantityStepper({
       style={isPage ? styles.pageButton : styles.redButton}
       testID={testID}
     >
-      <View style={styles.sign} testID={`${testID}-sign`} aria-hidden>
+      <View style={styles.sign} testID={`${testID}-sign`}>
         <View style={[styles.across, isPage ? styles.pageInk : styles.redInk]} />
         {sign === '+' && <View style={[styles.upright, isPage ? styles.pageInk : styles.redInk]} />}
       </View>
