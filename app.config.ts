@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build-time settings. Every value can be overridden with a QUENVO_* variable;
 // the defaults point at the local devstore and its dummy credentials.
@@ -71,6 +72,26 @@ const socialPlugins: (string | [string, object])[] = [
     : []),
 ];
 
+export const PICTURE_TEXTS = {
+  camera: 'Quenvo uses the camera to take your profile picture.',
+  photos: 'Quenvo opens your photo library to choose your profile picture.',
+};
+
+// Android 11+ answers canOpenURL only for intents the manifest queries; the prebuilt one
+// queries https views alone, so a store page on another scheme gets its own entry.
+const withStorePageQuery: ConfigPlugin<string> = (expoConfig, storePage) =>
+  withAndroidManifest(expoConfig, (modConfig) => {
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(storePage)?.[1]?.toLowerCase();
+    if (!scheme || scheme === 'https') return modConfig;
+    const manifest = modConfig.modResults.manifest as unknown as { queries?: { intent?: unknown[] }[] };
+    const queries = (manifest.queries ??= [{}]);
+    (queries[0].intent ??= []).push({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    });
+    return modConfig;
+  });
+
 const config: ExpoConfig = {
   name: 'Quenvo',
   slug: 'quenvo',
@@ -82,11 +103,6 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.quenvo.app',
     supportsTablet: false,
     usesAppleSignIn: true,
-    // The profile picture comes from the camera or the photo library.
-    infoPlist: {
-      NSCameraUsageDescription: 'Quenvo uses the camera to take your profile picture.',
-      NSPhotoLibraryUsageDescription: 'Quenvo opens your photo library to choose your profile picture.',
-    },
     ...(firebaseFiles.ios !== '' ? { googleServicesFile: firebaseFiles.ios } : {}),
   },
   android: {
@@ -108,6 +124,16 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     'expo-splash-screen',
+    // The profile picture comes from the camera or the photo library; no sound is recorded.
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: PICTURE_TEXTS.camera,
+        photosPermission: PICTURE_TEXTS.photos,
+        microphonePermission: false,
+      },
+    ],
+    'expo-mail-composer',
     ...socialPlugins,
     ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     // Firebase's iOS pods build only as static frameworks.
@@ -118,4 +144,4 @@ const config: ExpoConfig = {
   extra: { settings: settingsFromEnv() },
 };
 
-export default config;
+export default withStorePageQuery(config, settingsFromEnv().androidStoreUrl);

@@ -1,6 +1,8 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { request } from 'node:http';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { defineRoute } from './src/route';
 import type { FaultSpec, LogEntry } from './src/types';
@@ -202,6 +204,47 @@ describe('web export', () => {
         message: 'Request does not match any route.',
       });
       expect((await fetch(`${web.url}/media/none.png`)).status).toBe(404);
+    } finally {
+      await web.close();
+    }
+  });
+  test('a script with compressed copies goes out as the copy the browser takes, else as it is', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'devstore-web-'));
+    const script = 'console.log("quenvo");'.repeat(100);
+    writeFileSync(path.join(dir, 'index.html'), '<html>quenvo</html>');
+    writeFileSync(path.join(dir, 'app.js'), script);
+    writeFileSync(path.join(dir, 'app.js.br'), brotliCompressSync(script));
+    writeFileSync(path.join(dir, 'app.js.gz'), gzipSync(script));
+    const web = await startTestApp(undefined, dir);
+    // node:http rather than fetch, which would undo the encoding before the test sees it
+    const get = (encodings: string) =>
+      new Promise<{ encoding?: string; type?: string; body: Buffer }>((resolve, reject) => {
+        const asked = request(
+          `${web.url}/app.js`,
+          { headers: { 'accept-encoding': encodings } },
+          (answer) => {
+            const chunks: Buffer[] = [];
+            answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+            answer.on('end', () =>
+              resolve({
+                encoding: answer.headers['content-encoding'],
+                type: answer.headers['content-type'],
+                body: Buffer.concat(chunks),
+              }),
+            );
+          },
+        );
+        asked.on('error', reject);
+        asked.end();
+      });
+    try {
+      const brotli = await get('gzip, deflate, br');
+      expect([brotli.encoding, brotliDecompressSync(brotli.body).toString()]).toEqual(['br', script]);
+      expect(brotli.type).toMatch(/javascript/);
+      const gzip = await get('gzip');
+      expect([gzip.encoding, gunzipSync(gzip.body).toString()]).toEqual(['gzip', script]);
+      const plain = await get('identity');
+      expect([plain.encoding, plain.body.toString()]).toEqual([undefined, script]);
     } finally {
       await web.close();
     }

@@ -232,20 +232,21 @@ for (const language of ['en', 'ar'] as const) {
       }
     });
 
-    // Login opens over the book once its screen is registered; until then the navigator
-    // refuses the route and the book shows the message with the add button alone.
-    test('a 401 on the list shows the message and leaves the add button', async () => {
+    test("a 401 on the list, opened from the Profile menu, opens Login and shows the server's message", async () => {
       const { page, context } = await openSignedIn(language);
       try {
+        await page.getByTestId('tab-item-3').click();
+        await page.getByTestId('profile-screen').waitFor({ timeout: TIMEOUT });
+        // the profile has read the customer; the book's read is refused
+        await page.waitForLoadState('networkidle');
         await suite.devstore.fault({
           path: 'customers/me?customer_id',
           status: 401,
           body: { message: 'Session ended' },
         });
-        await openBookFromCheckout(page);
+        await page.getByTestId('profile-menu-manage_address').click({ timeout: TIMEOUT });
         await page.getByText('Session ended').waitFor({ timeout: TIMEOUT });
-        await book(page).getByTestId('book-add').waitFor({ timeout: TIMEOUT });
-        assert.deepEqual(await shownCards(page), []);
+        await page.getByTestId('login-screen').waitFor({ timeout: TIMEOUT });
         await screenshot(page, `addresses-401-${language}`);
       } finally {
         await context.close();

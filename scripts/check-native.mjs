@@ -117,21 +117,32 @@ const asList = (value) => (Array.isArray(value) ? value : []);
 const names = (nodes, attribute = 'android:name') => asList(nodes).map((node) => node?.$?.[attribute]);
 const read = (path) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
 
-async function checkAndroid(scratch) {
-  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
-    join(scratch, 'android/app/src/main/AndroidManifest.xml'),
-  );
-  const granted = names(manifest.manifest['uses-permission']);
-  for (const permission of PERMISSIONS)
-    check(`android: permission ${permission}`, granted.includes(permission));
-  const opensHttps = asList(manifest.manifest.queries)
+/** The views the manifest queries for a scheme (canOpenURL answers only for those on Android 11+). */
+const queriesScheme = (manifest, scheme) =>
+  asList(manifest.manifest.queries)
     .flatMap((query) => asList(query.intent))
     .some(
       (intent) =>
         names(intent.action).includes('android.intent.action.VIEW') &&
-        names(intent.data, 'android:scheme').includes('https'),
+        names(intent.data, 'android:scheme').includes(scheme),
     );
-  check('android: query for https views (the store page)', opensHttps);
+
+async function checkAndroid(scratch, config) {
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(scratch, 'android/app/src/main/AndroidManifest.xml'),
+  );
+  // A blocked permission stays listed, marked for removal at the manifest merge.
+  const granted = names(
+    asList(manifest.manifest['uses-permission']).filter((node) => node?.$?.['tools:node'] !== 'remove'),
+  );
+  for (const permission of PERMISSIONS)
+    check(`android: permission ${permission}`, granted.includes(permission));
+  check('android: no microphone permission', !granted.includes('android.permission.RECORD_AUDIO'));
+  check('android: query for https views', queriesScheme(manifest, 'https'));
+  const storePage = String(config.extra?.settings?.androidStoreUrl ?? '');
+  const storeScheme = /^([a-z][a-z0-9+.-]*):/i.exec(storePage)?.[1]?.toLowerCase();
+  if (storeScheme)
+    check(`android: query for ${storeScheme} views (the store page)`, queriesScheme(manifest, storeScheme));
   const schemes = AndroidConfig.Scheme.getSchemesFromManifest(manifest);
   check(`android: app scheme ${APP_SCHEME}`, schemes.includes(APP_SCHEME));
 }
@@ -144,9 +155,22 @@ function projectName(scratch) {
 function checkIos(scratch, config) {
   const name = projectName(scratch);
   const info = plist.parse(read(join(scratch, 'ios', name, 'Info.plist')));
+  // The image picker's plugin writes its own placeholder texts unless given the app's.
+  const picker = asList(config.plugins).find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-image-picker',
+  );
+  const pickerTexts = {
+    NSCameraUsageDescription: picker?.[1]?.cameraPermission,
+    NSPhotoLibraryUsageDescription: picker?.[1]?.photosPermission,
+  };
   for (const key of USAGE_TEXTS) {
-    check(`ios: Info.plist ${key}`, typeof info[key] === 'string' && info[key].trim() !== '');
+    const given = pickerTexts[key];
+    check(
+      `ios: Info.plist ${key} is the image picker's configured text`,
+      typeof given === 'string' && given.trim() !== '' && info[key] === given,
+    );
   }
+  check('ios: no microphone usage text', info.NSMicrophoneUsageDescription === undefined);
   const schemes = asList(info.CFBundleURLTypes).flatMap((type) => asList(type.CFBundleURLSchemes));
   check(`ios: URL scheme ${APP_SCHEME}`, schemes.includes(APP_SCHEME));
 
@@ -201,7 +225,7 @@ function checkFirebase(scratch, expected) {
 const scratch = copyRepo();
 try {
   const plain = prebuild(scratch, false);
-  await checkAndroid(scratch);
+  await checkAndroid(scratch, plain);
   checkIos(scratch, plain);
   checkFirebase(scratch, false);
   prebuild(scratch, true);

@@ -2,9 +2,11 @@
 // phone bundles (compiled to Hermes bytecode) to prove they build.
 import { spawnSync } from 'node:child_process';
 
+import { precompress } from './precompress.mjs';
+
 const only = process.argv.slice(2);
 const runs = [
-  { name: 'web', args: ['--platform', 'web', '--output-dir', 'dist/web'] },
+  { name: 'web', args: ['--platform', 'web', '--output-dir', 'dist/web'], compress: 'dist/web' },
   { name: 'native', args: ['--platform', 'android', '--platform', 'ios', '--output-dir', 'dist/native'] },
 ].filter((run) => only.length === 0 || only.includes(run.name));
 
@@ -18,5 +20,7 @@ for (const run of runs) {
     console.error(`expo export (${run.name}) failed`);
     process.exit(result.status ?? 1);
   }
+  // The devstore serves these copies to browsers that take them.
+  if (run.compress) console.log(`${precompress(run.compress)} files compressed beside the export`);
   console.log(`expo export (${run.name}) done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

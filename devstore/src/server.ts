@@ -82,7 +82,16 @@ export async function buildDevstore(
   });
   const webDir = path.resolve(opts.webDir ?? DEFAULT_WEB_DIR);
   if (existsSync(path.join(webDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', index: 'index.html' });
+    // The export's .br and .gz copies (scripts/precompress.mjs) go to browsers that take them.
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      index: false,
+      preCompressed: true,
+    });
+    // The page itself by hand: with compressed copies on, the plugin finds no index.html
+    // unless it has copies too.
+    app.get('/', (_request, reply) => reply.sendFile('index.html'));
     // Browsers ask for it on every page; an export without one should not log a 404 each time.
     if (!existsSync(path.join(webDir, 'favicon.ico')))
       app.get('/favicon.ico', (_request, reply) => reply.code(204).send());

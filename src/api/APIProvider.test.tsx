@@ -12,6 +12,7 @@ import {
 } from '../../devstore/testing';
 import { APIContext, type APIContextValue } from '../state/APIContext';
 import { StorageKeys, keyValueStore, protectedStore, wipeStorage } from '../state/storage';
+import Global from '../state/Global';
 import APIProvider from './APIProvider';
 import { setLogSink } from '../lib/logger';
 import type { CustomerAddress, ShippingMethod } from './records';
@@ -202,7 +203,8 @@ describe('store code', () => {
     await run(() => api().getGuestCartToken());
     const log = await devstore.log();
     expect(restPath(log[0])).toBe('integration/admin/token');
-    expect(log.map((entry) => entry.storeCode)).toEqual([code, code]);
+    // The token is one for every store view: the start's one request, shared with Global's, asks the default.
+    expect(log.map((entry) => entry.storeCode)).toEqual(['default', code]);
   });
 
   test('setLanguage moves both clients for the requests sent afterwards', async () => {
@@ -555,10 +557,27 @@ describe('requests', () => {
     expect(toasts()).toEqual(['Carrier with such method not found: %carrierCode, %methodCode']);
   });
 
-  test('the provider shows the loading view until both sessions are ready', async () => {
+  test('the provider shows the loading view only while reading storage, not while the token comes', async () => {
+    await devstore.fault({ path: 'integration/admin/token', delayMs: 300, times: 1 });
     render(<APIProvider />);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
+    expect(await requestsTo('integration/admin/token')).toEqual([expect.objectContaining({ status: 0 })]);
+    await waitFor(async () => expect(await protectedStore.getItem(StorageKeys.clientToken)).not.toBeNull());
+    secrets.add((await protectedStore.getItem(StorageKeys.clientToken)) as string);
+  });
+
+  test('requests made before the admin token arrives wait for it; Global shares the one token request', async () => {
+    await devstore.fault({ path: 'integration/admin/token', delayMs: 300, times: 1 });
+    const api = await mountProvider();
+    expect(await requestsTo('integration/admin/token')).toEqual([expect.objectContaining({ status: 0 })]);
+    const globalHeaders = new Promise<Record<string, string>>((resolve) => Global.getAdminToken(resolve));
+    expect(await run(() => api().getBanners())).toMatchObject({ items: expect.any(Array) });
+    const headers = await globalHeaders;
+    secrets.add(headers.Authorization.slice('Bearer '.length));
+    expect((await requestsTo('lumBrix/homebanner'))[0].bearer).toBe('admin');
+    expect(await requestsTo('integration/admin/token')).toHaveLength(1);
+    expect(headers.Authorization).toBe(`Bearer ${await protectedStore.getItem(StorageKeys.clientToken)}`);
   });
 });
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 
-import { storeAddress, buildSettings } from './buildSettings';
+import { storeAddress } from './buildSettings';
 import { log } from '../lib/logger';
 import { createOperations, type Operations } from './operations';
 import { handleCommonProblems } from './problems';
@@ -9,6 +9,7 @@ import { RestClient, type RestRequest } from './restClient';
 import LoadingView from '../components/LoadingView';
 import { APIContext, type APIContextValue } from '../state/APIContext';
 import { onCustomerSessionRefused, reportRefusedCustomerToken } from '../state/customerSession';
+import { requestAdminToken } from '../state/Global';
 import { keyValueStore, protectedStore, StorageKeys } from '../state/storage';
 
 const TAG = 'APIContext';
@@ -63,15 +64,12 @@ function apiSessions(update: (change: Partial<State>) => void) {
   });
   customerApi.onRefusedBearer = reportRefusedCustomerToken;
 
-  // Silent on failure: catalogue reads then go without a bearer until the next start.
+  // The one admin token request of the start, shared with Global's. Silent on failure:
+  // catalogue reads then go without a bearer until the next start.
   async function getClientToken(): Promise<void> {
-    const result = await adminApi.request({
-      method: 'POST',
-      path: '/integration/admin/token',
-      body: { username: buildSettings.adminUsername, password: buildSettings.adminPassword },
-    });
-    if (result.failure !== 'none' || !isToken(result.data)) return;
-    const token = result.data;
+    const answer = await requestAdminToken();
+    if (!('token' in answer) || !isToken(answer.token)) return;
+    const token = answer.token;
     await attempt(() => protectedStore.setItem(StorageKeys.clientToken, token));
     await attempt(() => keyValueStore.setItem(StorageKeys.clientTokenUpdated, new Date().toISOString()));
     adminApi.setBearer(token);
@@ -95,7 +93,8 @@ function apiSessions(update: (change: Partial<State>) => void) {
     if (token !== undefined && age !== undefined && age >= 0 && age < ADMIN_TOKEN_LIFETIME_MS) {
       adminApi.setBearer(token);
     } else {
-      await getClientToken();
+      // The app draws meanwhile; its catalogue requests wait for the token instead.
+      adminApi.holdUntil(getClientToken());
     }
     update({ initializingAdmin: false });
   }

@@ -93,7 +93,20 @@ export class RestClient {
     return this.bearer !== undefined;
   }
 
+  private held: Promise<unknown> | undefined;
+
+  /** Requests made until `ready` settles (a bearer on its way) are sent once it has. */
+  holdUntil(ready: Promise<unknown>): void {
+    const held: Promise<unknown> = ready
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.held === held) this.held = undefined;
+      });
+    this.held = held;
+  }
+
   async request<T = unknown>(original: RestRequest): Promise<RestResult<T>> {
+    if (this.held) await this.held;
     const request = rewriteGet(original);
     const address = joinPath(this.baseUrl, request.path);
     const headers: Record<string, string> = { Accept: 'application/json' };

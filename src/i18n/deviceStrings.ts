@@ -17,4 +17,12 @@ export function deviceLanguage(): 'ar' | 'en' {
   }
 }
 
-export const deviceStrings: DeviceStrings = tables[deviceLanguage()];
+// Read on first use, not at load: asking the device for its locales costs start-up time.
+let chosen: DeviceStrings | undefined;
+
+export const deviceStrings = {
+  get common_message(): DeviceStrings['common_message'] {
+    chosen ??= tables[deviceLanguage()];
+    return chosen.common_message;
+  },
+};

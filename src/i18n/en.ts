@@ -300,6 +300,8 @@ const table = {
       'Ask your friends to signup using this your referral code',
     share_code_now: 'Share Code Now',
     save: 'Save',
+    take_photo: 'Take a photo',
+    choose_from_library: 'Choose from library',
   },
   settings: {
     settings: 'Settings',
@@ -459,6 +461,21 @@ const table = {
     try_again: 'Try again',
     are_you_sure_you_want_to_continue: 'Are you sure you want to continue?',
     paypal: 'Paypal',
+  },
+  a11y: {
+    back: 'Back',
+    search: 'Search',
+    share: 'Share',
+    cart: 'Cart',
+    notifications: 'Notifications',
+    wishlist: 'Wishlist',
+    increase: 'Increase quantity',
+    decrease: 'Decrease quantity',
+    quantity: 'Quantity',
+    clear_search: 'Clear search',
+    picture: 'Picture',
+    remove: 'Remove',
+    results: 'Results',
   },
 };
 

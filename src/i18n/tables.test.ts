@@ -151,8 +151,8 @@ const BRANDS = ['login.google', 'login.facebook', 'common_message.paypal'];
 
 describe('table layout', () => {
   test.each([
-    ['English', 400, en],
-    ['Arabic', 397, ar],
+    ['English', 402, en],
+    ['Arabic', 399, ar],
   ])('%s: five top-level texts, then the 23 sections in order, %i texts in all', (_name, count, table) => {
     expect(Object.keys(table)).toEqual([...TOP_LEVEL, ...SECTION_KEYS.map(([section]) => section)]);
     const all = leaves(table);

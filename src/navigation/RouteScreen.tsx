@@ -1,55 +1,139 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import React, {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
+import LoadingView from '../components/LoadingView';
+import { log } from '../lib/logger';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { createScreenNavigation } from './NavigationService';
-import type { ScreenComponent } from './screenRegistry';
+import { isLazyScreen, type RegisteredScreen, type ScreenComponent } from './screenRegistry';
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
 };
 
-const wrapped = new WeakMap<ScreenComponent, ComponentType<Props>>();
+type AppNavigation = ReturnType<typeof createScreenNavigation>;
+
+/**
+ * Turns the navigator's focus and blur into the screen's events. `subscribe` is called once
+ * the screen below has mounted, so the first focus reaches it; a screen that loaded on first
+ * use mounts after that focus was announced, and hears it then, once.
+ */
+function focusRelay() {
+  const seen = { wrapperMounted: false, focused: false };
+  const focus = (appNavigation: AppNavigation) => {
+    if (seen.focused) return;
+    seen.focused = true;
+    appNavigation.emit('willFocus');
+    appNavigation.emit('didFocus');
+  };
+  return {
+    wrapperMounted: () => {
+      seen.wrapperMounted = true;
+    },
+    subscribe: (navigation: Props['navigation'], appNavigation: AppNavigation) => {
+      const unsubscribers = [
+        navigation.addListener('focus', () => focus(appNavigation)),
+        navigation.addListener('blur', () => {
+          seen.focused = false;
+          appNavigation.emit('willBlur');
+        }),
+      ];
+      if (seen.wrapperMounted && navigation.isFocused()) focus(appNavigation);
+      return () => unsubscribers.forEach((unsubscribe) => unsubscribe());
+    },
+  };
+}
+
+type RelayProps = {
+  navigation: Props['navigation'];
+  appNavigation: AppNavigation;
+  subscribe: (navigation: Props['navigation'], appNavigation: AppNavigation) => () => void;
+  children: ReactNode;
+};
+
+// Layout effects run children first: by the time this one runs, the screen has subscribed.
+function AfterScreen({ navigation, appNavigation, subscribe, children }: RelayProps) {
+  useLayoutEffect(() => subscribe(navigation, appNavigation), [navigation, appNavigation, subscribe]);
+  return children;
+}
+
+const wrapped = new WeakMap<RegisteredScreen, ComponentType<Props>>();
+
+// Retried after a failed fetch, as a customer waiting on the loading view would want.
+const RETRY_MS = 2000;
+
+/** The screen's component, fetching its module first when it loads on first use. */
+function useScreenComponent(registered: RegisteredScreen): ScreenComponent | undefined {
+  const [screen, setScreen] = useState(() => (isLazyScreen(registered) ? registered.loaded() : registered));
+  useEffect(() => {
+    if (screen || !isLazyScreen(registered)) return undefined;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const fetchModule = () =>
+      registered.load().then(
+        (loaded) => {
+          if (live) setScreen(() => loaded);
+        },
+        (error: unknown) => {
+          log('RouteScreen', 'screen module not loaded; trying again', error);
+          if (live) retry = setTimeout(fetchModule, RETRY_MS);
+        },
+      );
+    void fetchModule();
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, [registered, screen]);
+  return screen;
+}
 
 /**
  * The component a stack draws for a route: it hands the screen the app's own navigation
  * object and turns the navigator's focus and blur into willFocus, didFocus and willBlur.
+ * A screen that loads on first use shows the loading view until its module is there.
  */
-export function routeScreen(Screen: ScreenComponent): ComponentType<Props> {
-  const known = wrapped.get(Screen);
+export function routeScreen(registered: RegisteredScreen): ComponentType<Props> {
+  const known = wrapped.get(registered);
   if (known) return known;
 
   function RouteScreen({ navigation, route }: Props) {
+    // The screen's navigation object reads the latest props when called, never in this render.
     const latest = useRef({ navigation, route });
+    // eslint-disable-next-line react-hooks/refs -- see above
     latest.current = { navigation, route };
+    // eslint-disable-next-line react-hooks/refs -- see above
     const [appNavigation] = useState(() =>
       createScreenNavigation({
         getRoute: () => latest.current.route,
         isFocused: () => latest.current.navigation.isFocused(),
       }),
     );
+    const [relay] = useState(focusRelay);
+    useLayoutEffect(() => relay.wrapperMounted(), [relay]);
+    const screen = useScreenComponent(registered);
 
-    // A layout effect runs after the screen below has subscribed, so the first focus reaches it.
-    useLayoutEffect(() => {
-      const unsubscribers = [
-        navigation.addListener('focus', () => {
-          appNavigation.emit('willFocus');
-          appNavigation.emit('didFocus');
-        }),
-        navigation.addListener('blur', () => appNavigation.emit('willBlur')),
-      ];
-      return () => unsubscribers.forEach((unsubscribe) => unsubscribe());
-    }, [navigation, appNavigation]);
-
+    if (!screen) return <LoadingView />;
     return (
       <ErrorBoundary>
-        <Screen navigation={appNavigation} />
+        <AfterScreen navigation={navigation} appNavigation={appNavigation} subscribe={relay.subscribe}>
+          {/* the component is the route's, kept in state: the same one on every render */}
+          {React.createElement(screen, { navigation: appNavigation })}
+        </AfterScreen>
       </ErrorBoundary>
     );
   }
-  RouteScreen.displayName = `RouteScreen(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  const named = isLazyScreen(registered) ? undefined : registered;
+  RouteScreen.displayName = `RouteScreen(${named?.displayName ?? named?.name ?? 'Screen'})`;
 
-  wrapped.set(Screen, RouteScreen);
+  wrapped.set(registered, RouteScreen);
   return RouteScreen;
 }

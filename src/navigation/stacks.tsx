@@ -8,7 +8,7 @@ import EmptyTabScreen from './EmptyTabScreen';
 import { startNavigatorTree } from './NavigationService';
 import { routeScreen } from './RouteScreen';
 import { FIRST_LAUNCH_ROUTES, STACK_ROUTES, TAB_ORDER, type RouteName, type TabName } from './routes';
-import { screenFor, type ScreenComponent } from './screenRegistry';
+import { screenFor, type RegisteredScreen } from './screenRegistry';
 
 const Stack = createNativeStackNavigator();
 
@@ -16,7 +16,7 @@ const Stack = createNativeStackNavigator();
 const stackOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
 // Only routes whose screen exists are declared; the root falls back when given one.
-function screensOf(routes: readonly RouteName[], rootFallback?: ScreenComponent) {
+function screensOf(routes: readonly RouteName[], rootFallback?: RegisteredScreen) {
   return routes.flatMap((route, index) => {
     const screen = screenFor(route) ?? (index === 0 ? rootFallback : undefined);
     return screen ? [<Stack.Screen key={route} name={route} component={routeScreen(screen)} />] : [];

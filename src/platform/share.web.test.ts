@@ -1,19 +1,22 @@
-import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
 
 import { COPIED_TEXT, shareText } from './share.web';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
-const copy = Clipboard.setStringAsync as jest.Mock;
+const copy = jest.fn<Promise<void>, [string]>();
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1);
-const browser = navigator as { share?: unknown };
+const browser = navigator as { share?: unknown; clipboard?: unknown };
+
+beforeEach(() => {
+  browser.clipboard = { writeText: copy };
+});
 
 const named = (name: string) => Object.assign(new Error(name), { name });
 
 afterEach(() => {
   delete browser.share;
+  delete browser.clipboard;
   jest.clearAllMocks();
 });
 
@@ -30,17 +33,20 @@ describe('web share', () => {
     ],
   ])('%s', async (_name, share, copied, shown) => {
     if (share) browser.share = jest.fn(share);
-    copy.mockResolvedValue(true);
+    copy.mockResolvedValue(undefined);
     await shareText('Check out this product: Mug at http://store/mug.html', false);
     expect(copy.mock.calls).toEqual(copied ? [['Check out this product: Mug at http://store/mug.html']] : []);
     expect(toasts()).toEqual(shown);
   });
 
   test('a copy that did not happen is not reported; the Arabic toast is Arabic', async () => {
-    copy.mockResolvedValueOnce(false);
+    copy.mockRejectedValueOnce(named('NotAllowedError'));
+    await shareText('x', false);
+    delete browser.clipboard;
     await shareText('x', false);
     expect(toasts()).toEqual([]);
-    copy.mockResolvedValueOnce(true);
+    browser.clipboard = { writeText: copy };
+    copy.mockResolvedValueOnce(undefined);
     await shareText('x', true);
     expect(toasts()).toEqual([COPIED_TEXT.ar]);
   });

@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { log } from '../lib/logger';
 import Global from '../state/Global';
 
@@ -10,7 +8,10 @@ export const COPIED_TEXT = { en: 'Copied to the clipboard', ar: 'تم النسخ
 
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 
-type ShareNavigator = { share?: (data: { text: string }) => Promise<void> };
+type ShareNavigator = {
+  share?: (data: { text: string }) => Promise<void>;
+  clipboard?: { writeText?: (text: string) => Promise<void> };
+};
 
 export async function shareText(message: string, isRTL: boolean): Promise<void> {
   const browser = (typeof navigator === 'undefined' ? undefined : navigator) as ShareNavigator | undefined;
@@ -25,9 +26,11 @@ export async function shareText(message: string, isRTL: boolean): Promise<void> 
     }
   }
   try {
-    // Only a copy that took place is reported.
-    if (await Clipboard.setStringAsync(message))
-      Global.showSuccessToast(isRTL ? COPIED_TEXT.ar : COPIED_TEXT.en);
+    // Only a copy that took place is reported: writeText refuses without a clipboard.
+    const clipboard = browser?.clipboard;
+    if (typeof clipboard?.writeText !== 'function') throw new Error('no clipboard');
+    await clipboard.writeText(message);
+    Global.showSuccessToast(isRTL ? COPIED_TEXT.ar : COPIED_TEXT.en);
   } catch (error) {
     log(TAG, 'copying the share text failed', error instanceof Error ? error.name : typeof error);
   }

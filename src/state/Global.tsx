@@ -15,7 +15,9 @@ import { deviceStrings } from '../i18n/deviceStrings';
 import { tableFor } from '../i18n/translate';
 import { showTwoButtonAlert } from '../platform/alert';
 import { requestImagePermission } from '../platform/permissions';
+import { announce } from '../platform/webDocument';
 import Colors from '../theme/Colors';
+import { TOAST_TOP_OFFSET } from '../theme/headerHeights';
 import { deviceFacts, isNotchedIPhone } from '../theme/device';
 import { onCustomerSessionRefused, reportRefusedCustomerToken } from './customerSession';
 import { session } from './session';
@@ -117,29 +119,47 @@ async function readOrNothing(read: () => Promise<string | null>): Promise<string
   }
 }
 
-// At start-up several screens ask at once while no token is stored: they share one request.
-let adminTokenRequest: Promise<string | undefined> | undefined;
+type AdminTokenAnswer = { token: string } | { problem: string };
 
-// The new token, stored; undefined after the one error toast of a failed request.
-function fetchAdminToken(): Promise<string | undefined> {
-  adminTokenRequest ??= new Promise<string | undefined>((resolve) => {
+// At start-up several screens, and the promise-style facade, ask at once while no token is
+// stored: they share one request.
+let adminTokenRequest: Promise<AdminTokenAnswer> | undefined;
+
+/** The admin token from the server, stored; shared by everyone asking while it is on its way. */
+export function requestAdminToken(): Promise<AdminTokenAnswer> {
+  adminTokenRequest ??= new Promise<AdminTokenAnswer>((resolve) => {
     const credentials = { username: buildSettings.adminUsername, password: buildSettings.adminPassword };
     HttpHelper.postRequest(Settings.URL.getAdminToken, credentials, (answer, error) => {
       if (error || typeof answer !== 'string' || answer === '') {
-        Global.showErrorToast(error?.message ?? deviceStrings.common_message.something_went_wrong);
-        resolve(undefined);
+        resolve({ problem: error?.message ?? deviceStrings.common_message.something_went_wrong });
         return;
       }
       adminTokensInUse.add(answer);
       void protectedStore
         .setItem(StorageKeys.adminToken, answer)
         .catch((failure) => log(TAG, 'storing the admin token failed', failure))
-        .then(() => resolve(answer));
+        .then(() => resolve({ token: answer }));
     });
   }).finally(() => {
     adminTokenRequest = undefined;
   });
   return adminTokenRequest;
+}
+
+let adminTokenFetch: Promise<string | undefined> | undefined;
+
+// The new token; undefined after the one error toast of a failed request.
+function fetchAdminToken(): Promise<string | undefined> {
+  adminTokenFetch ??= requestAdminToken()
+    .then((answer) => {
+      if ('token' in answer) return answer.token;
+      Global.showErrorToast(answer.problem);
+      return undefined;
+    })
+    .finally(() => {
+      adminTokenFetch = undefined;
+    });
+  return adminTokenFetch;
 }
 
 const isiPhone = Platform.OS === 'ios' && !deviceFacts.isPad;
@@ -166,15 +186,18 @@ const Global = {
 
   showSuccessToast(text: string): void {
     Toast.show({ type: 'success', text1: text, position: 'top', visibilityTime: TOAST_MS });
+    announce(text);
   },
 
   showErrorToast(text: string): void {
+    const shown = maskErrorText(text ?? '');
     Toast.show({
       type: 'error',
-      text1: maskErrorText(text ?? ''),
+      text1: shown,
       position: 'top',
       visibilityTime: TOAST_MS,
     });
+    announce(shown);
   },
 
   // The labels come from the language the app shows: the one given, else the stored one.
@@ -341,7 +364,7 @@ const toastConfig: ToastConfig = {
 
 /** The toast host; the navigator draws it above every screen. */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  return <Toast config={toastConfig} topOffset={TOAST_TOP_OFFSET} />;
 }
 
 export type GlobalType = typeof Global;

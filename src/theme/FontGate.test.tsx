@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -13,6 +15,17 @@ const deferred = () => {
 describe('FontGate', () => {
   it('registers Cairo under the two family names of the app', () => {
     expect(Object.keys(appFonts)).toEqual(['Branding-Light', 'Branding-Bold']);
+  });
+
+  it('has the web page declare and preload both families, from files that exist', () => {
+    const publicDir = path.resolve(__dirname, '../../public');
+    const page = readFileSync(path.join(publicDir, 'index.html'), 'utf8');
+    const faces = [...page.matchAll(/font-family: '([^']+)';\s*src: url\('([^']+)'\)/g)];
+    expect(faces.map(([, family]) => family)).toEqual(Object.keys(appFonts));
+    for (const [, , file] of faces) {
+      expect(page).toContain(`<link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin />`);
+      expect(existsSync(path.join(publicDir, file))).toBe(true);
+    }
   });
 
   it.each([

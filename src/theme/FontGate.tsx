@@ -1,5 +1,6 @@
-import * as Font from 'expo-font';
 import React, { useEffect, useRef, useState } from 'react';
+
+import { fontsLoaded, loadFonts } from '../platform/fonts';
 
 // Cairo covers both Latin and Arabic letters; the app knows it only by these two family names.
 export const appFonts = {
@@ -7,7 +8,9 @@ export const appFonts = {
   'Branding-Bold': require('@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf'),
 };
 
-const familiesLoaded = () => Object.keys(appFonts).every((family) => Font.isLoaded(family));
+// On the web the page declares both families itself (public/index.html, WOFF2, preloaded beside
+// the script), so the first screen draws at once; phones wait for expo-font.
+const familiesLoaded = () => fontsLoaded(Object.keys(appFonts));
 
 type Props = {
   children: React.ReactNode;
@@ -29,7 +32,7 @@ export function FontGate({ children, fallback = null, load }: Props) {
   useEffect(() => {
     if (start.current.ready) return undefined;
     let mounted = true;
-    const loader = start.current.load ?? ((fonts: typeof appFonts) => Font.loadAsync(fonts));
+    const loader = start.current.load ?? loadFonts;
     loader(appFonts)
       .catch((error: unknown) => {
         // A font that fails to load must not keep the app closed: text falls back to the

@@ -6,6 +6,7 @@
 // app shows them as sent. A path written with escaped slashes ("\/media\/…") stays escaped.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { BULK_FIRST_ID, withBulkProducts } from '../bulkCategory';
 import { badRequest, notFoundEntity } from '../errors';
 import { defineRoute, type RouteContext } from '../route';
 import { criteriaAnswer, defaultField, pageOf, type Filter, type SearchCriteria } from '../searchCriteria';
@@ -81,9 +82,22 @@ export interface Catalog {
   vendors: VendorRecord[];
   banners: BannerRecord[];
   currency: DisplayCurrency;
+  /** The category the bulk products were made for, to notice a later switch. */
+  bulkCategory?: unknown;
 }
 
-export const catalogOf = (state: DevstoreState): Catalog => state.catalog;
+// The bulkCategory switch is applied on the next read after it changes.
+export function catalogOf(state: DevstoreState): Catalog {
+  const catalog = state.catalog;
+  if (catalog.bulkCategory !== state.config.bulkCategory) {
+    catalog.products = withBulkProducts(
+      catalog.products.filter((product) => product.id < BULK_FIRST_ID),
+      state.config.bulkCategory,
+    );
+    catalog.bulkCategory = state.config.bulkCategory;
+  }
+  return catalog;
+}
 
 export const findProductBySku = (state: DevstoreState, sku: string): ProductRecord | undefined =>
   catalogOf(state).products.find((product) => product.sku === sku);

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { registerCartPageRoutes } from './cartPage';
+import { registerAccountRoutes } from './account';
 import { registerAddressRoutes } from './addresses';
 import { registerCartRoutes } from './carts';
 import { registerCatalogRoutes } from './catalog';
@@ -36,5 +37,6 @@ export function registerRoutes(app: FastifyInstance): void {
   registerCartPageRoutes(app);
   registerAddressRoutes(app);
   registerSocialRoutes(app);
+  registerAccountRoutes(app);
   registerPaymentRoutes(app);
 }

@@ -9,8 +9,8 @@ import type { OrderRecord } from './orders';
 
 const CURRENCY_CODE = 'LYD';
 
-// The store's display labels of the order details. The store answers them in one language for
-// every store view; the `orderLabelLanguage` switch ("ar") picks the Arabic set.
+// The store's display labels of the order details. The store answers them, and the cancel row's
+// messages, in one language for every store view; the `orderLabelLanguage` switch ("ar") picks Arabic.
 const LABELS: Record<string, { en: string; ar: string }> = {
   pending: { en: 'Pending', ar: 'قيد الانتظار' },
   processing: { en: 'Processing', ar: 'يتم معالجة طلبك' },
@@ -23,10 +23,13 @@ const LABELS: Record<string, { en: string; ar: string }> = {
   shipped: { en: 'Shipped', ar: 'تم الشحن' },
 };
 
+/** A text of the order answers in the language the `orderLabelLanguage` switch names. */
+export const orderText = (state: DevstoreState, text: { en: string; ar: string }): string =>
+  state.config.orderLabelLanguage === 'ar' ? text.ar : text.en;
+
 export function statusLabel(state: DevstoreState, status: string): string | undefined {
   const label = LABELS[status];
-  if (!label) return undefined;
-  return state.config.orderLabelLanguage === 'ar' ? label.ar : label.en;
+  return label && orderText(state, label);
 }
 
 const localText = (value: unknown): string => {

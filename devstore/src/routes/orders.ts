@@ -8,7 +8,7 @@ import { pageOf } from '../searchCriteria';
 import type { CustomerRecord, DevstoreState } from '../state';
 import { findProductBySku, sellingPrice } from './catalog';
 import { cartsOf, type CartRecord } from './carts';
-import { newOrderCart, orderDetailAnswer, readReview } from './orderDetail';
+import { newOrderCart, orderDetailAnswer, orderText, readReview } from './orderDetail';
 
 const CURRENCY_CODE = 'LYD';
 const SEEDED_ORDERS = 25;
@@ -316,9 +316,9 @@ function registerOrderDetailRoutes(app: FastifyInstance): void {
       );
       if (!order) throw notFoundEntity('orderId', orderId);
       if (!CANCELLABLE.includes(order.status))
-        return { status: '0', message: ctx.localize(CANCEL_ANSWERS.refused) };
+        return { status: '0', message: orderText(ctx.state, CANCEL_ANSWERS.refused) };
       order.status = 'canceled';
-      return { status: '1', message: ctx.localize(CANCEL_ANSWERS.done) };
+      return { status: '1', message: orderText(ctx.state, CANCEL_ANSWERS.done) };
     },
   });
 

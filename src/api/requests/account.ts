@@ -1,6 +1,20 @@
-// The customer's own record, picture and password reset, on the HttpHelper path.
+// The customer's own record, picture, password, preferences, referral and contact, on the
+// HttpHelper path.
 import { parseCustomer, type CustomerRecord } from '../customerRecords';
 import type { RequestHeaders } from '../HttpHelper';
+import {
+  contactDetailAnswer,
+  readNotificationPreferences,
+  referralAnswer,
+  statusOnly,
+  type ChangePasswordRequest,
+  type ContactRequest,
+  type NotificationPreferences,
+  type ProfilePictureUpload,
+  type ProfileUpdateRequest,
+  type ReferralInfo,
+  type StoreContactDetail,
+} from '../settingsRecords';
 import { Settings, fillPlaceholders, makeUrl } from '../Settings';
 import { request, textAnswer, type Result } from './request';
 
@@ -51,4 +65,93 @@ export function signUp(body: unknown): Promise<Result<CustomerRecord>> {
 /** The record of the customer a token names, on the language's store code. */
 export function getLoginDetailIn(isRTL: boolean, token: string): Promise<Result<CustomerRecord>> {
   return request('GET', makeUrl(isRTL, 'getLoginDetail'), { headers: bearer(token), parse: parseCustomer });
+}
+
+// An id appended after a path, not filled into a placeholder (those encode themselves).
+const idText = (id: number | string) => encodeURIComponent(String(id));
+
+/** Uploads the picked picture (admin); answers the picture's new address. */
+export function uploadProfilePicture(
+  isRTL: boolean,
+  customerId: number,
+  body: ProfilePictureUpload,
+  headers: RequestHeaders | undefined,
+): Promise<Result<string>> {
+  return request('POST', makeUrl(isRTL, 'profilePicUpload', customerId), {
+    body,
+    headers,
+    parse: textAnswer,
+  });
+}
+
+/** Saves names, e-mail and mobile (admin); answers the `Customer`. */
+export function updateProfile(
+  isRTL: boolean,
+  customerId: number,
+  body: ProfileUpdateRequest,
+  headers: RequestHeaders | undefined,
+): Promise<Result<CustomerRecord>> {
+  return request('PUT', `${makeUrl(isRTL, 'customers')}/${idText(customerId)}`, {
+    body,
+    headers,
+    parse: parseCustomer,
+  });
+}
+
+/** Replaces the password (admin, on "default"); only the status counts. */
+export function changePassword(
+  customerId: number,
+  body: ChangePasswordRequest,
+  headers: RequestHeaders | undefined,
+): Promise<Result<unknown>> {
+  return request('PUT', fillPlaceholders(Settings.URL.resetPassword, customerId), {
+    body,
+    headers,
+    parse: statusOnly,
+  });
+}
+
+export function getNotificationSettings(
+  customerId: number,
+  headers: RequestHeaders | undefined,
+): Promise<Result<NotificationPreferences>> {
+  return request('GET', fillPlaceholders(Settings.URL.getNotificationSettings, customerId), {
+    headers,
+    parse: readNotificationPreferences,
+  });
+}
+
+export function setNotificationSettings(
+  notification: NotificationPreferences,
+  headers: RequestHeaders | undefined,
+): Promise<Result<unknown>> {
+  return request('POST', Settings.URL.setNotificationSettings, {
+    body: { notification },
+    headers,
+    parse: statusOnly,
+  });
+}
+
+/** The referral entries ("rewards/refer/" and the id, always on "default"). */
+export function getReferral(
+  customerId: number,
+  headers: RequestHeaders | undefined,
+): Promise<Result<ReferralInfo[]>> {
+  return request('GET', `${Settings.URL.referAndEarn}${idText(customerId)}`, {
+    headers,
+    parse: referralAnswer,
+  });
+}
+
+/** The store's telephone and e-mail; sent without a bearer. */
+export function getContactDetails(isRTL: boolean): Promise<Result<StoreContactDetail[]>> {
+  return request('GET', makeUrl(isRTL, 'contactUsDetail'), { parse: contactDetailAnswer });
+}
+
+export function sendContact(
+  isRTL: boolean,
+  body: ContactRequest,
+  headers: RequestHeaders | undefined,
+): Promise<Result<unknown>> {
+  return request('POST', makeUrl(isRTL, 'contactUs'), { body, headers, parse: statusOnly });
 }

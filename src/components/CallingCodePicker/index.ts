@@ -1,2 +1,3 @@
 export { default, createStyles, type CallingCodePickerProps } from './CallingCodePicker';
 export * from './countries';
+export { default as MobileNumberRow } from './MobileNumberRow';

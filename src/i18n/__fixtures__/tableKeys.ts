@@ -319,6 +319,8 @@ export const SECTION_KEYS: [section: string, keys: string[], englishOnly: string
       'ask_your_friends_to_signup_using_this_your_referral_code_and',
       'share_code_now',
       'save',
+      'take_photo',
+      'choose_from_library',
     ],
     [
       'ask_your_friends_to_signup_using_this_your_referral_code_and_earn_10_LD_let_me_to_add_this_code_in_signup_screen',

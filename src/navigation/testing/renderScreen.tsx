@@ -1,7 +1,8 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
+import { VirtualizedList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import React from 'react';
+import React, { useState, type ReactElement } from 'react';
 import { setImmediate as realImmediate, setTimeout as realTimeout } from 'timers';
 
 import type { LanguageContextValue } from '../../i18n/LanguageContext';
@@ -9,7 +10,13 @@ import { LanguageContext } from '../../i18n/LanguageContext';
 import { APIContext, defaultAPIContextValue, type APIContextValue } from '../../state/APIContext';
 import { StoreContext, type StoreContextValue } from '../../state/StoreContext';
 import MainTabs from '../MainTabs';
-import { NavigationService, navigationRef, type NavigationOperations } from '../NavigationService';
+import {
+  NavigationService,
+  navigationRef,
+  type NavigationOperations,
+  type NavigationSubscription,
+  type ScreenNavigation,
+} from '../NavigationService';
 import { languageValue, registerTestScreens, snapshot, type Snapshot } from './harness';
 import { STACK_NAMES, STACK_ROUTES, TAB_ORDER, stackHolds, type RouteName, type TabName } from '../routes';
 import { registerScreen, type ScreenComponent } from '../screenRegistry';
@@ -24,6 +31,10 @@ export interface RenderScreenOptions {
   /** Store values and operations; every operation not given is a jest.fn(). */
   store?: Partial<StoreContextValue>;
   api?: Partial<APIContextValue>;
+  /** Opened above the screen, which then starts mounted without focus until it is popped. */
+  above?: RouteName;
+  /** Wraps the navigator inside the contexts, e.g. in a real store (which then replaces `store`). */
+  wrap?: (navigator: ReactElement) => ReactElement;
 }
 
 export interface ShownRoute {
@@ -100,6 +111,35 @@ export async function settle(rounds = 3): Promise<void> {
       await realTurn();
     });
   }
+  await endListBatches();
+}
+
+// A list that drew again widens its window in a 50 ms batch of its own; left pending, that
+// update lands outside act as soon as the test leaves it. The pending batch is read from the
+// list itself, so this waits only while one is due (a list still widening a long window after
+// a few batches is left to go on).
+function listsBatching(): boolean {
+  let lists: ReactTestInstance[];
+  try {
+    lists = screen.UNSAFE_queryAllByType(VirtualizedList);
+  } catch {
+    return false; // nothing rendered
+  }
+  return lists.some(
+    (list) =>
+      (list.instance as { _updateCellsToRenderTimeoutID?: unknown } | null)?._updateCellsToRenderTimeoutID !=
+      null,
+  );
+}
+
+async function endListBatches(): Promise<void> {
+  if (isFakeTimers() || !listsBatching()) return;
+  await act(async () => {
+    for (let waited = 0; waited < 300 && listsBatching(); waited += 10) {
+      await realPause(10);
+      await realTurn();
+    }
+  });
 }
 
 /** Waits, inside act, until the condition holds; fails after the timeout with the reason given. */
@@ -129,6 +169,47 @@ export async function press(element: ReactTestInstance): Promise<void> {
   await settle();
 }
 
+/**
+ * The tab view ends a switch through the animation driver and then its own 32 ms timer, whose
+ * update must land inside act; nothing on screen tells when it has run.
+ */
+export async function endTabSwitch(): Promise<void> {
+  for (let round = 0; round < 3; round += 1) {
+    await settle();
+    await act(() => realPause(TAB_SWITCH_MS));
+  }
+}
+
+/**
+ * The screen with its navigation's subscriptions counted, to show that it ends them: `live()`
+ * is the number not yet removed.
+ */
+export function countingListeners(Screen: ScreenComponent) {
+  let live = 0;
+  function Counted({ navigation, ...props }: { navigation: ScreenNavigation }) {
+    const [counted] = useState(() => {
+      const wrapped: ScreenNavigation = Object.create(navigation);
+      wrapped.addListener = (
+        ...args: Parameters<ScreenNavigation['addListener']>
+      ): NavigationSubscription => {
+        const subscription = navigation.addListener(...args);
+        let removed = false;
+        live += 1;
+        return {
+          remove: () => {
+            if (!removed) live -= 1;
+            removed = true;
+            subscription.remove();
+          },
+        };
+      };
+      return wrapped;
+    });
+    return <Screen {...props} navigation={counted} />;
+  }
+  return { Screen: Counted, live: () => live };
+}
+
 function tabOf(route: RouteName, tab?: TabName): TabName {
   const found = tab ?? TAB_ORDER.find((candidate) => stackHolds(candidate, route));
   if (!found || !stackHolds(found, route)) throw new Error(`no tab holds ${route}`);
@@ -136,9 +217,11 @@ function tabOf(route: RouteName, tab?: TabName): TabName {
 }
 
 // The route opened above its stack's root, or as the root itself: mounted once, with its params.
-function initialState(route: RouteName, tab: TabName, params?: object): InitialState {
+function initialState(route: RouteName, tab: TabName, params?: object, above?: RouteName): InitialState {
   const root = STACK_ROUTES[tab][0];
-  const routes = root === route ? [{ name: route, params }] : [{ name: root }, { name: route, params }];
+  const routes: { name: string; params?: object }[] =
+    root === route ? [{ name: route, params }] : [{ name: root }, { name: route, params }];
+  if (above) routes.push({ name: above });
   return {
     index: TAB_ORDER.indexOf(tab),
     routes: TAB_ORDER.map((each) =>
@@ -160,11 +243,13 @@ export async function renderScreen(
   options: RenderScreenOptions,
 ): Promise<ScreenUnderTest> {
   const tab = tabOf(options.route, options.tab);
+  if (options.above && !stackHolds(tab, options.above))
+    throw new Error(`${tab} does not hold ${options.above}`);
   registerTestScreens([options.route]);
   registerScreen(options.route, Screen);
   const store = fakeStore(options.store);
   const api = { ...defaultAPIContextValue, ...options.api } as APIContextValue;
-  const state = initialState(options.route, tab, options.params);
+  const state = initialState(options.route, tab, options.params, options.above);
   const languageOf = (code: RenderScreenOptions['language']) =>
     typeof code === 'object' ? code : languageValue(code ?? 'en');
 
@@ -172,27 +257,27 @@ export async function renderScreen(
     <LanguageContext.Provider value={language}>
       <APIContext.Provider value={api}>
         <StoreContext.Provider value={store}>
-          <NavigationContainer ref={navigationRef} initialState={state}>
-            <MainTabs />
-          </NavigationContainer>
+          {(options.wrap ?? ((navigator) => navigator))(
+            <NavigationContainer ref={navigationRef} initialState={state}>
+              <MainTabs />
+            </NavigationContainer>,
+          )}
         </StoreContext.Provider>
       </APIContext.Provider>
     </LanguageContext.Provider>
   );
 
   const view = render(tree(languageOf(options.language)));
-  // The tab view ends its first switch through the animation driver and then a 32 ms timer.
-  for (let round = 0; round < 3; round += 1) {
-    await settle();
-    await act(() => realPause(TAB_SWITCH_MS));
-  }
+  await endTabSwitch();
 
   const nav = Object.fromEntries(
     Object.entries(NavigationService).map(([name, operation]) => [
       name,
       async (...args: unknown[]) => {
+        const tabBefore = snapshot().tab;
         await act(async () => (operation as (...a: unknown[]) => void)(...args));
         await settle();
+        if (snapshot().tab !== tabBefore) await endTabSwitch();
       },
     ]),
   ) as ScreenUnderTest['nav'];

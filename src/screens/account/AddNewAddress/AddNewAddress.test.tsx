@@ -6,7 +6,7 @@ import { press, renderScreen, waitForState } from '../../../navigation/testing/r
 import { UserModel } from '../../../state/UserModel';
 import { protectedStore, StorageKeys } from '../../../state/storage';
 import { setUpDevstoreSuite } from '../../../state/testing/devstore';
-import { postAddressSave } from '../testing';
+import { postAddressSave } from '../testing/addressSave';
 import AddNewAddress from './AddNewAddress';
 
 jest.mock('../../../api/buildSettings', () =>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import AppHeader from '../../../components/AppHeader';
 import BottomActionButton from '../../../components/BottomActionButton';
-import CallingCodePicker from '../../../components/CallingCodePicker';
+import { MobileNumberRow } from '../../../components/CallingCodePicker';
 import FloatingLabelInput from '../../../components/FloatingLabelInput';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import { BottomSheet } from '../../../components/ModalSheet';
@@ -11,7 +11,7 @@ import { useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import Colors from '../../../theme/Colors';
 import Fonts from '../../../theme/Fonts';
-import { row, textStart } from '../../../theme/styles';
+import { textStart } from '../../../theme/styles';
 import { useStyles } from '../../../theme/useStyles';
 import type { AddNewAddressParams, SheetKind } from './addNewAddressLogic';
 import LocationPickerList from './parts/LocationPickerList';
@@ -29,15 +29,6 @@ export function createStyles(isRTL: boolean) {
     container: { flex: 1, backgroundColor: Colors.white },
     content: { paddingHorizontal: 20, paddingBottom: 30 },
     sectionTitle: { ...title, marginTop: 20 },
-    phoneRow: { ...row(isRTL), alignItems: 'flex-end', marginTop: 8 },
-    picker: { marginHorizontal: 4 },
-    caption: {
-      color: Colors.blue99B5,
-      fontFamily: Fonts.light,
-      fontSize: Fonts.fontSize_12,
-      ...textStart(isRTL),
-    },
-    mobile: { flex: 1 },
     sheet: { height: 300 },
   });
 }
@@ -92,21 +83,15 @@ export default function AddNewAddress({ navigation }: ScreenProps<AddNewAddressP
           />
         ))}
         <Text style={styles.sectionTitle}>{t('add_new_address.phone_number')}</Text>
-        <View style={styles.phoneRow}>
-          <View style={styles.picker}>
-            <Text style={styles.caption}>{t('common_message.country')}</Text>
-            <CallingCodePicker countryCode={form.pickerCountry} onSelect={page.onCallingCodeSelected} />
-          </View>
-          <View style={styles.mobile}>
-            <FloatingLabelInput
-              label={t('add_new_address.mobile')}
-              value={form.digits}
-              onChangeText={(text) => page.onChangeText('digits', text)}
-              keyboardType="number-pad"
-              testID="address-mobile"
-            />
-          </View>
-        </View>
+        <MobileNumberRow
+          caption={t('common_message.country')}
+          countryCode={form.pickerCountry}
+          onSelect={page.onCallingCodeSelected}
+          label={t('add_new_address.mobile')}
+          value={form.digits}
+          onChangeText={(text) => page.onChangeText('digits', text)}
+          testID="address-mobile"
+        />
       </ScrollView>
       <BottomActionButton
         title={t('add_new_address.save_and_ship_here')}

@@ -7,7 +7,7 @@ import { showTwoButtonAlert } from '../../../platform/alert';
 import { UserModel } from '../../../state/UserModel';
 import { keyValueStore, protectedStore, StorageKeys } from '../../../state/storage';
 import { setUpDevstoreSuite } from '../../../state/testing/devstore';
-import { postAddressSave } from '../testing';
+import { postAddressSave } from '../testing/addressSave';
 import ManageAddress from './ManageAddress';
 
 jest.mock('../../../api/buildSettings', () =>

@@ -6,6 +6,7 @@ import { adminHeaders } from '../../../api/requests/session';
 import type { Rating } from '../../../api/orderRecords';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import { useOneAtATime } from '../../../lib/useOneAtATime';
+import { closeRouteOnTab } from '../../../navigation/activeTab';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import type { RouteParamList } from '../../../navigation/routes';
 import Global, { type HeaderSet } from '../../../state/Global';
@@ -81,9 +82,11 @@ export function useRateAndReview(navigation: ScreenNavigation<RateAndReviewParam
 
   const returnToOrder = useCallback(() => {
     if (navigation.getParam('isComeFromCartTab') === true) {
-      // The order lies on the Cart tab: close this screen there and show that order again.
-      navigation.pop();
+      // The order lies on the Cart tab: show it again, then close this screen behind it (popping
+      // first would focus the Profile root, whose blur returns the Cart tab to its root).
+      const { key } = navigation.state;
       navigation.jumpTo('Cart');
+      closeRouteOnTab('Profile', key);
       return;
     }
     navigation.navigate('OrderDetails', { showTabBar: false, isReviewSubmitted: true });
@@ -107,6 +110,8 @@ export function useRateAndReview(navigation: ScreenNavigation<RateAndReviewParam
         setSpinnerVisible(false);
         if (!answer.ok) {
           Global.showErrorToast(answer.problem.message);
+          // A lost answer may hide a posted review: the order below is read again.
+          if (answer.problem.status === undefined) navigation.getParam('callBackAfterRating')?.();
           return;
         }
         navigation.getParam('callBackAfterRating')?.();

@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import type { CategoryNode } from '../../../api/records';
 import AppHeader from '../../../components/AppHeader';
-import { useLanguage } from '../../../i18n/useLanguage';
+import { NoDataView } from '../../../components/EmptyListView';
+import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import type { RouteParamList } from '../../../navigation/routes';
 import Colors from '../../../theme/Colors';
@@ -50,6 +51,7 @@ const getItemLayout = (_data: unknown, index: number) => ({
 export default function CategoryBrowse({ navigation }: Props) {
   const styles = useStyles(createStyles);
   const { isRTL } = useLanguage();
+  const t = useText();
   // Read once: the rows are those of the category the screen was opened with.
   const [{ category, rows }] = useState(() => {
     const given = navigation.getParams().category;
@@ -83,6 +85,8 @@ export default function CategoryBrowse({ navigation }: Props) {
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         getItemLayout={getItemLayout}
+        // The tree says no sub-category holds products: say so rather than show a blank page.
+        ListEmptyComponent={<NoDataView text={t('common_message.no_products_found')} />}
         style={styles.list}
       />
     </View>

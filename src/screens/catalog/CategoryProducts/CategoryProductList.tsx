@@ -80,9 +80,10 @@ export default function CategoryProductList({ category, specialLink, navigation 
       contentContainerStyle={styles.content}
       bounces={false}
       showsVerticalScrollIndicator={false}
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={7}
+      // Rows, from the bench: four fill a screen; six a batch mounted in 100-400 ms tasks.
+      initialNumToRender={4}
+      maxToRenderPerBatch={2}
+      windowSize={5}
       testID="category-product-list"
     />
   );

@@ -1,5 +1,6 @@
 import { FilterGroupBuilder, SearchCriteria, type SearchCriteriaRecord } from '../../../api/SearchCriteria';
 import type { CategoryNode } from '../../../api/records';
+import { languagePart } from '../../../i18n/languagePart';
 
 export const PAGE_SIZE = 10;
 
@@ -52,10 +53,6 @@ export function pageQuery(
  * part gives that part; without one, the category's name.
  */
 export function gridTitle(specialTitle: unknown, category: CategoryNode | undefined, isRTL: boolean): string {
-  const parts = typeof specialTitle === 'string' ? specialTitle.split(':') : [];
-  const english = parts[0] ?? '';
-  const arabic = parts[1] ?? '';
-  if (english !== '' && arabic !== '') return isRTL ? arabic : english;
-  if (english !== '') return english;
-  return category?.name ?? '';
+  const part = languagePart(specialTitle, isRTL);
+  return part !== '' ? part : (category?.name ?? '');
 }

@@ -3,11 +3,16 @@ import { Image, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-nat
 
 import type { Banner } from '../../../api/records';
 import PagedCarousel from '../../../components/PagedCarousel';
+import { useLanguage, useText } from '../../../i18n/useLanguage';
 import Global from '../../../state/Global';
 import Images from '../../../theme/Images';
 import { bannerPictureAddress } from './homeLinks';
 
 export const BANNER_HEIGHT = 180;
+// The dots' row: a dot of 8 in its 4-point tap area, 8 above and below.
+export const BANNER_DOTS_HEIGHT = 32;
+/** The whole block, which Home keeps free until the banners' answer so nothing moves down then. */
+export const BANNER_BLOCK_HEIGHT = BANNER_HEIGHT + BANNER_DOTS_HEIGHT;
 export const AUTOPLAY_DELAY_MS = 500;
 export const AUTOPLAY_INTERVAL_MS = 3000;
 
@@ -29,7 +34,7 @@ export function createStyles(_isRTL: boolean) {
     picture: { width, height: BANNER_HEIGHT },
     shadow: { position: 'absolute', left: 0, bottom: 0, width, height: 80, opacity: 0.5 },
     // The page dots sit under the banners.
-    dots: { paddingVertical: 8 },
+    dots: { height: BANNER_DOTS_HEIGHT },
   });
 }
 
@@ -42,18 +47,35 @@ type SlideProps = {
   onPress: (banner: Banner) => void;
 };
 
+/** A banner's name is "English:Arabic"; a name without the colon serves both languages. */
+export function bannerName(name: unknown, isArabic: boolean): string {
+  if (typeof name !== 'string') return '';
+  const colon = name.indexOf(':');
+  if (colon < 0) return name.trim();
+  return (isArabic ? name.slice(colon + 1) : name.slice(0, colon)).trim();
+}
+
 // Re-renders only when its own banner (or the direction's styles) changes.
 export const BannerSlide = React.memo(function BannerSlide({ banner, index, styles, onPress }: SlideProps) {
   const address = bannerPictureAddress(banner.image);
+  const { currentLanguage } = useLanguage();
+  const t = useText();
+  const label = bannerName(banner.name, currentLanguage === 'ar') || `${t('a11y.picture')} ${index + 1}`;
   return (
-    <Pressable style={styles.slide} onPress={() => onPress(banner)} testID={`home-banner-${index}`}>
+    <Pressable
+      style={styles.slide}
+      onPress={() => onPress(banner)}
+      testID={`home-banner-${index}`}
+      role="button"
+      aria-label={label}
+    >
       <Image
         style={styles.picture}
         source={address ? { uri: address } : undefined}
         resizeMode="cover"
         resizeMethod="resize"
       />
-      <Image style={styles.shadow} source={Images.shadow} resizeMode="stretch" />
+      <Image style={styles.shadow} source={Images.shadow} resizeMode="stretch" aria-hidden />
     </Pressable>
   );
 });

@@ -9,7 +9,7 @@ import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import Colors from '../../../theme/Colors';
 import { useStyles } from '../../../theme/useStyles';
-import BannerCarousel, { BannerSlide, type SlideStyles } from './BannerCarousel';
+import BannerCarousel, { BANNER_BLOCK_HEIGHT, BannerSlide, type SlideStyles } from './BannerCarousel';
 import {
   CategoryCell,
   CategoryGrid,
@@ -30,6 +30,7 @@ export function createStyles(isRTL: boolean) {
       container: { flex: 1, backgroundColor: Colors.white },
       body: { flex: 1 },
       bodyContent: { paddingBottom: 16 },
+      bannerRoom: { height: BANNER_BLOCK_HEIGHT },
       // The quick search's hit list is drawn over the blocks; empty, the slot lets touches through.
       searchSlot: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
     }),
@@ -52,6 +53,7 @@ export default function Home({ navigation }: HomeProps) {
     <VendorCell
       key={`${String(vendor.vendor_id)}_${index}`}
       vendor={vendor}
+      isRTL={isRTL}
       styles={styles.sections}
       onPress={btnVendorsTapped}
     />
@@ -77,6 +79,7 @@ export default function Home({ navigation }: HomeProps) {
             overScrollMode="never"
             testID="home-body"
           >
+            {!home.bannersAnswered && <View style={styles.bannerRoom} testID="home-banner-room" />}
             {home.banners.length > 0 && (
               <BannerCarousel
                 banners={home.banners}

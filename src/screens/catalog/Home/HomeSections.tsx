@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryNode, Vendor } from '../../../api/records';
+import { languagePart } from '../../../i18n/languagePart';
 import Global from '../../../state/Global';
 import Colors from '../../../theme/Colors';
 import Fonts from '../../../theme/Fonts';
@@ -68,13 +69,24 @@ export type SectionStyles = ReturnType<typeof createStyles>;
 const pictureOf = (address: unknown) =>
   typeof address === 'string' && address !== '' ? { uri: address } : undefined;
 
-type VendorCellProps = { vendor: Vendor; styles: SectionStyles; onPress: (vendor: Vendor) => void };
+type VendorCellProps = {
+  vendor: Vendor;
+  isRTL: boolean;
+  styles: SectionStyles;
+  onPress: (vendor: Vendor) => void;
+};
 
 // Cells re-render only when their own record changes.
-export const VendorCell = React.memo(function VendorCell({ vendor, styles, onPress }: VendorCellProps) {
+export const VendorCell = React.memo(function VendorCell({
+  vendor,
+  isRTL,
+  styles,
+  onPress,
+}: VendorCellProps) {
   return (
     <Pressable
       style={styles.vendorCell}
+      role="button"
       onPress={() => onPress(vendor)}
       testID={`home-vendor-${String(vendor.vendor_id)}`}
     >
@@ -84,8 +96,8 @@ export const VendorCell = React.memo(function VendorCell({ vendor, styles, onPre
         resizeMode="cover"
         resizeMethod="resize"
       />
-      <Text style={styles.vendorName} numberOfLines={2}>
-        {typeof vendor.vendor_name === 'string' ? vendor.vendor_name : ''}
+      <Text style={styles.vendorName} numberOfLines={2} testID={`vendor-name-${String(vendor.vendor_id)}`}>
+        {languagePart(vendor.vendor_name, isRTL)}
       </Text>
     </Pressable>
   );
@@ -105,6 +117,7 @@ export const CategoryCell = React.memo(function CategoryCell({
   return (
     <Pressable
       style={styles.categoryCell}
+      role="button"
       onPress={() => onPress(category)}
       testID={`home-category-${String(category.id)}`}
     >

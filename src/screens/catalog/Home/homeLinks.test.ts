@@ -1,4 +1,42 @@
-import { bannerPictureAddress, linkQualifies, shownCategories, specialTitleOf } from './homeLinks';
+import type { CategoryNode } from '../../../api/records';
+import { languagePart } from '../../../i18n/languagePart';
+import {
+  bannerPictureAddress,
+  categoryRoute,
+  linkQualifies,
+  shownCategories,
+  specialTitleOf,
+} from './homeLinks';
+
+describe('category routing', () => {
+  const child = (product_count: number): CategoryNode => ({ id: 20, name: 'Sub', product_count });
+  it.each([
+    ['sub-categories with products', [child(4), child(0)], 'CategoryBrowse'],
+    // the browse screen says "No products found" rather than open grids of nothing
+    ['sub-categories, none with products', [child(0)], 'CategoryBrowse'],
+    ['no sub-categories', [], 'CategoryProducts'],
+    ['no children list at all', undefined, 'CategoryProducts'],
+  ])('a category with %s opens %s', (_label, children_data, route) => {
+    expect(categoryRoute({ id: 6, name: 'Books', product_count: 6, children_data })).toBe(route);
+  });
+});
+
+describe('names in two languages', () => {
+  it.each`
+    name                 | en               | ar
+    ${'TechZone:تك زون'} | ${'TechZone'}    | ${'تك زون'}
+    ${'A:ب:extra'}       | ${'A'}           | ${'ب'}
+    ${'Style House'}     | ${'Style House'} | ${'Style House'}
+    ${'Home Goods:'}     | ${'Home Goods'}  | ${'Home Goods'}
+    ${':تك زون'}         | ${''}            | ${''}
+    ${':'}               | ${''}            | ${''}
+    ${''}                | ${''}            | ${''}
+    ${undefined}         | ${''}            | ${''}
+  `('$name shows $en in English and $ar in Arabic', ({ name, en, ar }) => {
+    expect(languagePart(name, false)).toBe(en);
+    expect(languagePart(name, true)).toBe(ar);
+  });
+});
 
 describe('banner links', () => {
   it.each([

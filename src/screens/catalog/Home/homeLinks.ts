@@ -37,3 +37,11 @@ export const sameBanners = (a: readonly Banner[], b: readonly Banner[]) =>
   a.every(
     (banner, i) => banner.image === b[i].image && banner.link === b[i].link && banner.name === b[i].name,
   );
+
+/**
+ * Where a category of the grid leads: its sub-categories when it has any, else straight to its
+ * own products, so that a category without sub-categories is never an empty page.
+ */
+export function categoryRoute(category: CategoryNode): 'CategoryBrowse' | 'CategoryProducts' {
+  return (category.children_data ?? []).length > 0 ? 'CategoryBrowse' : 'CategoryProducts';
+}

@@ -11,7 +11,7 @@ import Global from '@/state/Global';
 import { useAPI, useStore } from '@/state/hooks';
 import type { StoreContextValue } from '@/state/StoreContext';
 
-import { specialLinkParams, sameBanners, shownCategories } from './homeLinks';
+import { categoryRoute, specialLinkParams, sameBanners, shownCategories } from './homeLinks';
 
 export type HomeNavigation = ScreenNavigation;
 
@@ -21,6 +21,7 @@ type Drawn = { api: APIContextValue; store: StoreContextValue; isRTL: boolean };
 function homeLoader(
   setBanners: (update: (shown: Banner[]) => Banner[]) => void,
   setFailed: (failed: boolean) => void,
+  bannersAnswered: () => void,
 ) {
   let drawn: Drawn | undefined;
   let mounted = true;
@@ -41,7 +42,9 @@ function homeLoader(
 
   async function callBannerApi() {
     const answer = await now().api.getBanners();
-    if (!answer || !mounted) return;
+    if (!mounted) return;
+    bannersAnswered();
+    if (!answer) return;
     const banners = Array.isArray(answer.items) ? answer.items : [];
     setBanners((shown) => (sameBanners(banners, shown) ? shown : banners));
   }
@@ -92,11 +95,13 @@ export function useHome(navigation: HomeNavigation, isRTL: boolean) {
   const store = useStore();
   const t = useText();
   const [banners, setBanners] = useState<Banner[]>([]);
+  // Until the first banner answer the block's room stays free, so the page does not shift.
+  const [bannersAnswered, setBannersAnswered] = useState(false);
   // Whether the screen is the shown route, so that its carousel plays.
   const [focused, setFocused] = useState(true);
   // The categories or vendors failed to load: a retry shows below what there is.
   const [failed, setFailed] = useState(false);
-  const [loader] = useState(() => homeLoader(setBanners, setFailed));
+  const [loader] = useState(() => homeLoader(setBanners, setFailed, () => setBannersAnswered(true)));
   loader.drawnWith({ api, store, isRTL });
   useEffect(() => loader.unmount, [loader]);
 
@@ -123,6 +128,7 @@ export function useHome(navigation: HomeNavigation, isRTL: boolean) {
 
   return {
     banners,
+    bannersAnswered,
     focused,
     failed,
     // Loads again what a failed start left out, as a new focus would.
@@ -139,7 +145,8 @@ export function useHome(navigation: HomeNavigation, isRTL: boolean) {
         specialLink: `vendor:${String(vendor.vendor_id)}`,
         specialTitle: typeof vendor.vendor_name === 'string' ? vendor.vendor_name : undefined,
       }),
-    btnCategoriesTapped: (category: CategoryNode) => navigation.navigate('CategoryBrowse', { category }),
+    btnCategoriesTapped: (category: CategoryNode) =>
+      navigation.navigate(categoryRoute(category), { category }),
     // Home is the first tab's root: the back button closes the app, also while searching.
     onBack: () => {
       BackHandler.exitApp();

@@ -15,6 +15,7 @@ export function createStyles(isRTL: boolean) {
       paddingHorizontal: 12,
       paddingVertical: 8,
       marginHorizontal: 4,
+      flexShrink: 1,
     },
     text: { color: Colors.background, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_13 },
   });

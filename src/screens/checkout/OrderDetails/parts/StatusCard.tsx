@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Colors from '../../../../theme/Colors';
@@ -45,11 +45,22 @@ export interface StatusCardProps {
 /** Pinned below the order: the six-step timeline, or the status label when it has no step. */
 export function StatusCard({ title, steps, text, isRTL }: StatusCardProps) {
   const styles = useStyles(createStyles);
+  const scroll = useRef<ScrollView>(null);
+  // Right to left the first step sits at the right end: the row opens scrolled there.
+  const openAtStart = () => {
+    if (isRTL) scroll.current?.scrollToEnd({ animated: false });
+  };
   return (
     <View style={styles.card} testID="order-status-card">
       <Text style={styles.heading}>{title}</Text>
       {steps ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="order-timeline">
+        <ScrollView
+          ref={scroll}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          onContentSizeChange={openAtStart}
+          testID="order-timeline"
+        >
           <View style={styles.steps}>
             {steps.map((step, index) => (
               <View key={step.title} style={styles.step} testID={`timeline-step-${index}-${step.state}`}>

@@ -1,0 +1,2 @@
+export { default } from './MenuList';
+export type { MenuListEntry } from './MenuList';

@@ -1,0 +1,91 @@
+import { useRef, useState } from 'react';
+
+import { getContactDetails, sendContact } from '../../../api/requests/account';
+import { customerHeaders } from '../../../api/requests/session';
+import type { Country } from '../../../components/CallingCodePicker/countries';
+import { useLanguage, useText } from '../../../i18n/useLanguage';
+import type { ScreenNavigation } from '../../../navigation/NavigationService';
+import { composeMail } from '../../../platform/composeMail';
+import { dial } from '../../../platform/dial';
+import Global, { type HeaderSet } from '../../../state/Global';
+import { useKeptHeaders, useOnOpen } from '../useKeptHeaders';
+import {
+  EMPTY_CONTACT_FORM,
+  checkContactForm,
+  contactBody,
+  storeMailDraft,
+  type ContactForm,
+} from './contactUsLogic';
+
+export function useContactUs(navigation: Pick<ScreenNavigation, 'pop'>) {
+  const t = useText();
+  const { isRTL } = useLanguage();
+  const [form, setForm] = useState<ContactForm>(EMPTY_CONTACT_FORM);
+  const [store, setStore] = useState({ number: '', email: '' });
+  const [spinnerVisible, setSpinner] = useState(false);
+  // Kept at creation for the send; a second look-up decides whether the details are asked for.
+  const { headers, mounted } = useKeptHeaders(customerHeaders);
+  const getHeader = () => customerHeaders();
+  const sending = useRef(false);
+
+  // The details are asked for only while a customer is signed in; the request carries no bearer.
+  const callGetCustomerDetailsApi = async (signedIn: HeaderSet | undefined) => {
+    if (!signedIn || !mounted.current) return;
+    setSpinner(true);
+    const result = await getContactDetails(isRTL);
+    if (!mounted.current) return;
+    setSpinner(false);
+    if (!result.ok) {
+      Global.showErrorToast(result.problem.message);
+      return;
+    }
+    const [first] = result.data;
+    if (first) setStore({ number: first.store_contactnumber, email: first.store_email });
+  };
+
+  useOnOpen(() => getHeader().then(callGetCustomerDetailsApi));
+
+  const onChangeText = (field: 'fullName' | 'email' | 'digits' | 'message', text: string) =>
+    setForm((shown) => ({ ...shown, [field]: text }));
+
+  const onCallingCodeSelected = (country: Country) =>
+    setForm((shown) => ({
+      ...shown,
+      callingCode: country.callingCode[0] ?? shown.callingCode,
+      pickerCountry: country.cca2,
+    }));
+
+  const checkValidation = (): boolean => {
+    const failure = checkContactForm(form);
+    if (failure) Global.showErrorToast(t(failure));
+    return failure === undefined;
+  };
+
+  const callContactUsApi = async () => {
+    sending.current = true;
+    setSpinner(true);
+    const result = await sendContact(isRTL, contactBody(form), headers.current);
+    sending.current = false;
+    if (!mounted.current) return;
+    setSpinner(false);
+    if (result.ok) navigation.pop();
+    else Global.showErrorToast(result.problem.message);
+  };
+
+  return {
+    form,
+    store,
+    spinnerVisible,
+    onChangeText,
+    onCallingCodeSelected,
+    checkValidation,
+    callContactUsApi,
+    callGetCustomerDetailsApi,
+    btnSubmitTapped: () => {
+      if (!sending.current && checkValidation()) void callContactUsApi();
+    },
+    btnPhoneTapped: () => void dial(store.number),
+    btnEmailTapped: () => void composeMail(storeMailDraft(store.email)),
+    btnBackTapped: () => navigation.pop(),
+  };
+}

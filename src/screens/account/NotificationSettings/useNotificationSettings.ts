@@ -1,0 +1,56 @@
+import { useRef, useState } from 'react';
+
+import { getNotificationSettings, setNotificationSettings } from '../../../api/requests/account';
+import { customerHeaders } from '../../../api/requests/session';
+import type { NotificationPreferences } from '../../../api/settingsRecords';
+import type { ScreenNavigation } from '../../../navigation/NavigationService';
+import Global from '../../../state/Global';
+import { LOGIN_AFTER_REFUSAL } from '../Profile/useProfile';
+import { storedSignIn } from '../storedSignIn';
+import { useKeptHeaders, useOnOpen } from '../useKeptHeaders';
+import { flipped, preferencesBody, switchesOf, type FlagName } from './notificationSettingsLogic';
+
+export function useNotificationSettings(navigation: Pick<ScreenNavigation, 'navigate' | 'pop'>) {
+  // Until the preferences have loaded there is no record to send: the switches stay disabled.
+  const [record, setRecord] = useState<NotificationPreferences | undefined>(undefined);
+  const kept = useRef<NotificationPreferences | undefined>(undefined);
+  const { headers, mounted, ready } = useKeptHeaders(customerHeaders);
+
+  const callGetNotificationSettingsApi = async () => {
+    const stored = await storedSignIn();
+    if (!stored?.userId) return;
+    const result = await getNotificationSettings(stored.userId, headers.current);
+    if (!mounted.current) return;
+    if (result.ok) {
+      kept.current = result.data;
+      setRecord(result.data);
+      return;
+    }
+    if (result.problem.status === 401) navigation.navigate('Login', LOGIN_AFTER_REFUSAL);
+    Global.showErrorToast(result.problem.message);
+  };
+
+  useOnOpen(() => ready.then(callGetNotificationSettingsApi));
+
+  const callSetNotificationSettingsApi = async (changed: NotificationPreferences) => {
+    if (!(await storedSignIn())?.userId) return;
+    const result = await setNotificationSettings(preferencesBody(changed), headers.current);
+    if (!result.ok && mounted.current) Global.showErrorToast(result.problem.message);
+  };
+
+  // Each flip sends at once; the switch keeps its new place even when the store fails.
+  const btnToggleTapped = (flag: FlagName) => {
+    if (!kept.current) return;
+    kept.current = flipped(kept.current, flag);
+    setRecord(kept.current);
+    void callSetNotificationSettingsApi(kept.current);
+  };
+
+  return {
+    switches: record ? switchesOf(record) : [false, false],
+    loaded: record !== undefined,
+    btnToggleTapped,
+    callGetNotificationSettingsApi,
+    btnBackTapped: () => navigation.pop(),
+  };
+}

@@ -1,0 +1,37 @@
+import { referralShareMessage, referralView } from './referAndEarnLogic';
+
+describe('referralView', () => {
+  it.each([
+    ['an empty list changes nothing', [], undefined],
+    [
+      'a code',
+      [
+        { referral_code: 'AMIRA24', rule_name: ' and earn 10 LD' },
+        { referral_code: 'SECOND', rule_name: '' },
+      ],
+      { referCode: 'AMIRA24', description: ' and earn 10 LD' },
+    ],
+    [
+      'the English no-code sentence',
+      [{ referral_code: 'There is no any referral code for your account.', rule_name: ' rule' }],
+      {
+        referCode: '-',
+        description: ' rule',
+        noCodeMessage: 'There is no any referral code for your account.',
+      },
+    ],
+    [
+      'the Arabic no-code sentence',
+      [{ referral_code: 'لا يوجد كود دعوة لحسابك.', rule_name: ' rule' }],
+      { referCode: '-', description: ' rule', noCodeMessage: 'لا يوجد كود دعوة لحسابك.' },
+    ],
+  ])('%s', (_case, entries, view) => {
+    expect(referralView(entries)).toEqual(view);
+  });
+});
+
+it('shares the store page and the code in one message', () => {
+  expect(referralShareMessage('https://store/app', 'AMIRA24')).toBe(
+    'Hey, checkout Quenvo https://store/app\nUse my code AMIRA24 to signup!',
+  );
+});

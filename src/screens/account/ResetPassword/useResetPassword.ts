@@ -1,0 +1,73 @@
+import { useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { changePassword } from '../../../api/requests/account';
+import { adminHeaders } from '../../../api/requests/session';
+import { useText } from '../../../i18n/useLanguage';
+import type { ScreenNavigation } from '../../../navigation/NavigationService';
+import Global from '../../../state/Global';
+import { storedSignIn } from '../storedSignIn';
+import { useKeptHeaders } from '../useKeptHeaders';
+import { changePasswordBody, checkPasswordForm, type PasswordForm } from './resetPasswordLogic';
+
+const KEYBOARD_DELAY_MS = 500;
+
+export function useResetPassword(navigation: Pick<ScreenNavigation, 'pop'>) {
+  const t = useText();
+  const [form, setForm] = useState<PasswordForm>({
+    currentPassword: '',
+    newPassword: '',
+    confirmNewPassword: '',
+  });
+  const [spinnerVisible, setSpinner] = useState(false);
+  const { headers, mounted } = useKeptHeaders(adminHeaders);
+  const sending = useRef(false);
+
+  const onChangeText = (field: keyof PasswordForm, text: string) =>
+    setForm((shown) => ({ ...shown, [field]: text }));
+
+  const checkValidation = (): boolean => {
+    const failure = checkPasswordForm(form);
+    if (failure) Global.showErrorToast(t(failure));
+    return failure === undefined;
+  };
+
+  const callResetPasswordApi = async () => {
+    setSpinner(true);
+    const body = changePasswordBody(form);
+    const stored = await storedSignIn();
+    if (!stored?.userId) {
+      // Reached only by a signed-in customer; without a record the change cannot be sent.
+      sending.current = false;
+      if (!mounted.current) return;
+      setSpinner(false);
+      Global.showErrorToast(t('common_message.user_not_found'));
+      return;
+    }
+    const result = await changePassword(stored.userId, body, headers.current);
+    sending.current = false;
+    if (!mounted.current) return;
+    setSpinner(false);
+    if (result.ok) {
+      Global.showSuccessToast(t('common_message.password_update_successfully'));
+      navigation.pop();
+    } else Global.showErrorToast(result.problem.message);
+  };
+
+  const btnSubmitTapped = () => {
+    if (sending.current || !checkValidation()) return;
+    sending.current = true;
+    Keyboard.dismiss();
+    setTimeout(() => void callResetPasswordApi(), KEYBOARD_DELAY_MS);
+  };
+
+  return {
+    form,
+    spinnerVisible,
+    onChangeText,
+    checkValidation,
+    callResetPasswordApi,
+    btnSubmitTapped,
+    btnBackTapped: () => navigation.pop(),
+  };
+}
