@@ -117,9 +117,7 @@ describe('PayPal mode', () => {
     act(() => onNavigationStateChange({ url: back, canGoBack: true }));
     expect(callBack).toHaveBeenCalledTimes(1);
     const [execute, payerId, accessToken, orderId] = callBack.mock.calls[0];
-    expect(execute).toMatch(
-      /\/paypal-sandbox\/v1\/payments\/payment\/PAYID-\w+\/execute$/,
-    );
+    expect(execute).toMatch(/\/paypal-sandbox\/v1\/payments\/payment\/PAYID-\w+\/execute$/);
     expect([payerId, orderId]).toEqual(['PAYER7', '26']);
     expect(accessToken).toMatch(/^[0-9a-f]{32}$/);
     suite.secrets.push(accessToken);
