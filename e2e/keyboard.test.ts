@@ -99,6 +99,10 @@ describe('The app by keyboard alone', () => {
       await page.getByTestId('product-name').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(800);
       await checkA11y(page, `product page after the keyboard (${language})`);
+      // A product with ratings has the Review Summary link above its options.
+      if ((await page.getByTestId('product-review-summary').count()) > 0) {
+        await tabTo(page, 'product-review-summary');
+      }
       await tabTo(page, 'product-size-1');
       await page.keyboard.press('Enter');
       await page.waitForFunction(
@@ -110,11 +114,6 @@ describe('The app by keyboard alone', () => {
       await tabTo(page, 'product-qty-plus');
       await page.keyboard.press(' ');
       await page.getByTestId('product-qty').filter({ hasText: '2' }).waitFor({ timeout: TIMEOUT });
-      // A product with ratings has the Review Summary link, which the keyboard reaches too.
-      if ((await page.getByTestId('product-review-summary').count()) > 0) {
-        await page.keyboard.press('Shift+Tab');
-        await tabTo(page, 'product-review-summary');
-      }
       await tabTo(page, 'product-add-to-cart');
       await screenshot(page, `keyboard-product-${language}`);
       await page.keyboard.press('Enter');
