@@ -236,3 +236,47 @@ export async function waitForSelected(page: Page, testId: string, timeout: numbe
     { timeout },
   );
 }
+
+interface AxeViolation {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: { target: unknown[]; html: string }[];
+}
+
+// The theme's own colours (light blue-grey text, white on red) are kept on purpose.
+const KEPT_RULES = new Set(['color-contrast']);
+
+/**
+ * Runs axe-core on what the page shows and fails on any critical or serious violation other than
+ * the theme's kept colour contrast; returns the violations it let pass, for the record.
+ */
+export async function checkA11y(page: Page, where: string): Promise<AxeViolation[]> {
+  const injected = await page.evaluate(() => 'axe' in window);
+  if (!injected) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { source } = require('axe-core') as { source: string };
+    await page.addScriptTag({ content: source });
+  }
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: Document) => Promise<{ violations: unknown }> } })
+      .axe;
+    const result = await axe.run(document);
+    return JSON.parse(JSON.stringify(result.violations)) as AxeViolation[];
+  });
+  const failing = violations.filter(
+    (v) => (v.impact === 'critical' || v.impact === 'serious') && !KEPT_RULES.has(v.id),
+  );
+  if (failing.length > 0) {
+    const lines = failing.map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help}\n` +
+        v.nodes
+          .slice(0, 5)
+          .map((n) => `    ${JSON.stringify(n.target)} ${n.html.slice(0, 160)}`)
+          .join('\n'),
+    );
+    throw new Error(`axe on ${where}:\n${lines.join('\n')}`);
+  }
+  return violations.filter((v) => !failing.includes(v));
+}

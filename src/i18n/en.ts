@@ -462,6 +462,21 @@ const table = {
     are_you_sure_you_want_to_continue: 'Are you sure you want to continue?',
     paypal: 'Paypal',
   },
+  a11y: {
+    back: 'Back',
+    search: 'Search',
+    share: 'Share',
+    cart: 'Cart',
+    notifications: 'Notifications',
+    wishlist: 'Wishlist',
+    increase: 'Increase quantity',
+    decrease: 'Decrease quantity',
+    quantity: 'Quantity',
+    clear_search: 'Clear search',
+    picture: 'Picture',
+    remove: 'Remove',
+    results: 'Results',
+  },
 };
 
 export type StringTable = typeof table;

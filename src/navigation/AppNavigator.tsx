@@ -4,6 +4,7 @@ import { LogBox } from 'react-native';
 
 import { useLanguage } from '../i18n/useLanguage';
 import { setUpPushMessaging } from '../platform/pushMessaging';
+import { setDocumentLanguage } from '../platform/webDocument';
 import Global, { ToastHost } from '../state/Global';
 import { UserModel } from '../state/UserModel';
 import MainTabs from './MainTabs';
@@ -32,15 +33,21 @@ function startUp() {
 }
 
 export default function AppNavigator() {
-  const { languageInitialized } = useLanguage();
+  const { languageInitialized, currentLanguage, isRTL } = useLanguage();
   // Once, as the navigator is first drawn.
   useState(startUp);
   useEffect(() => setUpPushMessaging(), []);
+  useEffect(() => setDocumentLanguage(currentLanguage, isRTL), [currentLanguage, isRTL]);
   // A new container once the first language is chosen: the first-launch stack goes, and
   // the tabs start afresh on Home.
   return (
     <>
-      <NavigationContainer key={languageInitialized ? 'tabs' : 'first-launch'} ref={navigationRef}>
+      <NavigationContainer
+        key={languageInitialized ? 'tabs' : 'first-launch'}
+        ref={navigationRef}
+        // The page title is the shown screen's own, set by its header, not the route name.
+        documentTitle={{ enabled: false }}
+      >
         {languageInitialized ? <MainTabs /> : <FirstLaunchStack />}
       </NavigationContainer>
       <ToastHost />

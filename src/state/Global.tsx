@@ -15,7 +15,9 @@ import { deviceStrings } from '../i18n/deviceStrings';
 import { tableFor } from '../i18n/translate';
 import { showTwoButtonAlert } from '../platform/alert';
 import { requestImagePermission } from '../platform/permissions';
+import { announce } from '../platform/webDocument';
 import Colors from '../theme/Colors';
+import { TOAST_TOP_OFFSET } from '../theme/headerHeights';
 import { deviceFacts, isNotchedIPhone } from '../theme/device';
 import { onCustomerSessionRefused, reportRefusedCustomerToken } from './customerSession';
 import { session } from './session';
@@ -184,15 +186,18 @@ const Global = {
 
   showSuccessToast(text: string): void {
     Toast.show({ type: 'success', text1: text, position: 'top', visibilityTime: TOAST_MS });
+    announce(text);
   },
 
   showErrorToast(text: string): void {
+    const shown = maskErrorText(text ?? '');
     Toast.show({
       type: 'error',
-      text1: maskErrorText(text ?? ''),
+      text1: shown,
       position: 'top',
       visibilityTime: TOAST_MS,
     });
+    announce(shown);
   },
 
   // The labels come from the language the app shows: the one given, else the stored one.
@@ -359,7 +364,7 @@ const toastConfig: ToastConfig = {
 
 /** The toast host; the navigator draws it above every screen. */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  return <Toast config={toastConfig} topOffset={TOAST_TOP_OFFSET} />;
 }
 
 export type GlobalType = typeof Global;

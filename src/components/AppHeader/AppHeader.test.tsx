@@ -32,7 +32,9 @@ function renderHeader(props: AppHeaderProps, isRTL = false) {
 }
 
 const pictureIn = (testID: string) => {
-  const images = screen.getByTestId(testID).findAll((node) => node.type === Image);
+  const images = screen
+    .getByTestId(testID, { includeHiddenElements: true })
+    .findAll((node) => node.type === Image);
   return images.map((image) => (image.props.source as { uri: string }).uri);
 };
 
@@ -85,7 +87,7 @@ describe('AppHeader', () => {
       const onLeftBtnPress = jest.fn();
       renderHeader({ ...props, onLeftBtnPress });
       expect(pictureIn('header-left')).toEqual(pictures);
-      fireEvent.press(screen.getByTestId('header-left'));
+      fireEvent.press(screen.getByTestId('header-left', { includeHiddenElements: true }));
       expect(onLeftBtnPress).toHaveBeenCalledTimes(1);
     });
 
@@ -144,7 +146,9 @@ describe('AppHeader', () => {
       [true, -1],
     ])('isRTL %p: buttons keep their edges, pictures scaled by %p', (isRTL, scaleX) => {
       renderHeader({ isLeftBtnForSearch: false, hideSecondRightIcon: false }, isRTL);
-      const left = StyleSheet.flatten(screen.getByTestId('header-left').props.style);
+      const left = StyleSheet.flatten(
+        screen.getByTestId('header-left', { includeHiddenElements: true }).props.style,
+      );
       const right = StyleSheet.flatten(screen.getByTestId('header-right').props.style);
       expect(left).toMatchObject({ position: 'absolute', left: 0 });
       expect(right).toMatchObject({ position: 'absolute', right: 0 });

@@ -2,6 +2,8 @@ import React, { useContext, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useText } from '../../i18n/useLanguage';
+import { useDocumentTitle } from '../../navigation/useDocumentTitle';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
 import Images from '../../theme/Images';
@@ -28,6 +30,7 @@ export type AppHeaderProps = {
 
 type MiddleProps = {
   title?: string;
+  appName: string;
   logo?: unknown;
   besideShare: boolean;
   styles: ReturnType<typeof createStyles>;
@@ -35,8 +38,15 @@ type MiddleProps = {
 
 const TITLE_LIMIT = 25;
 
-// The centred title keeps clear of the buttons on both sides, the share button included.
-export const titleRoom = (besideShare: boolean) => windowWidth - (besideShare ? 176 : 120);
+// The buttons' boxes: the title stands between them, centred unless the share button widens the
+// right side.
+const LEFT_BUTTON = 56;
+const RIGHT_BUTTON = 48;
+const SHARE_RIGHT = 80;
+const rightReserve = (besideShare: boolean) => (besideShare ? SHARE_RIGHT : LEFT_BUTTON);
+
+/** The width the title may take between the header's buttons. */
+export const titleRoom = (besideShare: boolean) => windowWidth - LEFT_BUTTON - rightReserve(besideShare);
 
 /** Titles of 25 UTF-16 units or more keep their first 23 and "...". */
 export function cutTitle(title: string): string {
@@ -60,6 +70,16 @@ export function createStyles(isRTL: boolean) {
       alignItems: 'center',
       justifyContent: 'center',
     },
+    titleBox: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: LEFT_BUTTON,
+      right: rightReserve(false),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    titleBoxBesideShare: { right: rightReserve(true) },
     title: {
       color: Colors.background,
       fontFamily: Fonts.bold,
@@ -70,7 +90,7 @@ export function createStyles(isRTL: boolean) {
       ...pinned('left', 0),
       top: 0,
       bottom: 0,
-      width: 56,
+      width: LEFT_BUTTON,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -78,7 +98,7 @@ export function createStyles(isRTL: boolean) {
       ...pinned('right', 0),
       top: 0,
       bottom: 0,
-      width: 48,
+      width: RIGHT_BUTTON,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -123,19 +143,22 @@ export function createStyles(isRTL: boolean) {
   });
 }
 
-function HeaderMiddle({ title, logo, besideShare, styles }: MiddleProps) {
+function HeaderMiddle({ title, appName, logo, besideShare, styles }: MiddleProps) {
   if (title !== undefined) {
     return (
-      <HeaderTitle
-        text={cutTitle(title)}
-        fontSize={Fonts.fontSize_18}
-        maxWidth={titleRoom(besideShare)}
-        style={styles.title}
-        testID="header-title"
-      />
+      <View style={[styles.titleBox, besideShare && styles.titleBoxBesideShare]}>
+        <HeaderTitle
+          text={cutTitle(title)}
+          fontSize={Fonts.fontSize_18}
+          maxWidth={titleRoom(besideShare)}
+          style={styles.title}
+          testID="header-title"
+        />
+      </View>
     );
   }
-  if (logo !== undefined) return <Image source={Images.homeLogo} testID="header-logo" />;
+  if (logo !== undefined)
+    return <Image source={Images.homeLogo} testID="header-logo" role="img" aria-label={appName} />;
   return null;
 }
 
@@ -143,6 +166,8 @@ function HeaderMiddle({ title, logo, besideShare, styles }: MiddleProps) {
 export default function AppHeader(props: AppHeaderProps) {
   const { isLeftBtnForSearch, hideRightIcon, rightIcon, hideSecondRightIcon, isShowSeperators } = props;
   const styles = useStyles(createStyles);
+  const t = useText();
+  useDocumentTitle(props.title ?? t('appName'));
   const insets = useContext(SafeAreaInsetsContext);
   // Badge visibility, count and whether the count follows are taken once, at creation.
   const [created] = useState(() => ({
@@ -163,6 +188,7 @@ export default function AppHeader(props: AppHeaderProps) {
       <View style={styles.content}>
         <HeaderMiddle
           title={props.title}
+          appName={t('appName')}
           logo={props.logo}
           besideShare={hideSecondRightIcon === false}
           styles={styles}
@@ -171,6 +197,12 @@ export default function AppHeader(props: AppHeaderProps) {
           onPress={() => props.onLeftBtnPress?.()}
           style={styles.leftButton}
           testID="header-left"
+          {...(leftPicture === null
+            ? { 'aria-hidden': true, focusable: false }
+            : {
+                accessibilityRole: 'button' as const,
+                'aria-label': t(isLeftBtnForSearch ? 'a11y.search' : 'a11y.back'),
+              })}
         >
           {leftPicture !== null && <Image source={leftPicture} style={styles.picture} />}
         </TouchableOpacity>
@@ -179,6 +211,8 @@ export default function AppHeader(props: AppHeaderProps) {
             onPress={() => props.secondRightBtnTapped?.()}
             style={styles.secondRightButton}
             testID="header-second-right"
+            accessibilityRole="button"
+            aria-label={t('a11y.share')}
           >
             <Image source={Images.share} style={styles.picture} />
           </TouchableOpacity>
@@ -188,6 +222,14 @@ export default function AppHeader(props: AppHeaderProps) {
             onPress={() => props.onRightBtnTapped?.()}
             style={styles.rightButton}
             testID="header-right"
+            accessibilityRole="button"
+            aria-label={
+              rightIcon === undefined
+                ? t('a11y.notifications')
+                : showBadge
+                  ? `${t('a11y.cart')}, ${cartCount}`
+                  : t('a11y.cart')
+            }
           >
             <View>
               <Image
@@ -196,7 +238,9 @@ export default function AppHeader(props: AppHeaderProps) {
               />
               {showBadge && (
                 <View style={[styles.badge, cartCount > 99 && styles.wideBadge]} testID="header-badge">
-                  <Text style={styles.badgeText}>{cartCount}</Text>
+                  <Text style={styles.badgeText} maxFontSizeMultiplier={1.2}>
+                    {cartCount}
+                  </Text>
                 </View>
               )}
             </View>

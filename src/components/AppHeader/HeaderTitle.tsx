@@ -10,6 +10,9 @@ export function fittedFontSize(base: number, natural: number, available: number)
   return Math.max(Math.ceil(base * TITLE_FLOOR), Math.floor((base * available) / natural));
 }
 
+// The header keeps its height, so its title grows with the system text only this far.
+const TITLE_TEXT_CAP = 1.4;
+
 type Props = {
   text: string;
   fontSize: number;
@@ -48,6 +51,7 @@ export default function HeaderTitle({ text, fontSize, maxWidth, style, testID }:
           <Text
             style={[style, { fontSize }]}
             numberOfLines={1}
+            maxFontSizeMultiplier={TITLE_TEXT_CAP}
             onLayout={onMeasure}
             testID={testID && `${testID}-measure`}
           >
@@ -58,7 +62,10 @@ export default function HeaderTitle({ text, fontSize, maxWidth, style, testID }:
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
+        maxFontSizeMultiplier={TITLE_TEXT_CAP}
         style={[style, { maxWidth, fontSize: size }]}
+        role="heading"
+        aria-level={1}
         testID={testID}
       >
         {text}

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useText } from '../../i18n/useLanguage';
 import Colors from '../../theme/Colors';
 import { PAGED_LIST, offsetOf, pageAt, scrollToPage } from './paging';
 
@@ -49,6 +50,9 @@ export type PagedCarouselProps<T> = {
   /** Dots are `${dotTestID}-${index}` inside `${dotTestID}s`. */
   dotTestID: string;
 };
+
+// An 8-point dot in its 4-point padding reaches 44 points.
+const DOT_SLOP = 14;
 
 // Dots keep their order in both languages, as the pages do.
 export function createStyles(_isRTL: boolean) {
@@ -160,6 +164,7 @@ function player<T>(setIndex: (index: number) => void) {
 function PagedCarousel<T>(props: PagedCarouselProps<T>) {
   const { data, keyExtractor, renderItem, holdOn, swipeEnabled, extraData, listProps, dotsStyle, dotTestID } =
     props;
+  const t = useText();
   const list = useRef<FlatList<T>>(null);
   const [current, setIndex] = useState(0);
   const [play] = useState(() => player<T>(setIndex));
@@ -175,12 +180,25 @@ function PagedCarousel<T>(props: PagedCarouselProps<T>) {
   }, [play, playing]);
   useEffect(() => play.stop, [play]);
 
+  // Keyboard focus on a page or a dot holds play, as a finger does; a click's focus does not.
+  const focusHeld = useRef(false);
+  const focusIn = (event: { target: unknown }) => {
+    const target = event.target as { matches?: (selector: string) => boolean } | null;
+    if (focusHeld.current || target?.matches?.(':focus-visible') === false) return;
+    focusHeld.current = true;
+    play.hold();
+  };
+  const focusOut = () => {
+    if (!focusHeld.current) return;
+    focusHeld.current = false;
+    play.release();
+  };
   const holds =
     holdOn === 'drag'
       ? { onScrollBeginDrag: play.hold, onScrollEndDrag: play.release }
       : { onTouchStart: play.hold, onTouchEnd: play.release, onTouchCancel: play.release };
   return (
-    <View style={props.style} testID={props.testID}>
+    <View style={props.style} testID={props.testID} onFocus={focusIn} onBlur={focusOut}>
       <FlatList
         ref={list}
         {...PAGED_LIST}
@@ -194,14 +212,16 @@ function PagedCarousel<T>(props: PagedCarouselProps<T>) {
         scrollEnabled={swipeEnabled ?? true}
         onScroll={play.handleScroll}
       />
-      <View style={[styles.dots, dotsStyle]} pointerEvents="box-none" testID={`${dotTestID}s`}>
+      <View style={[styles.dots, dotsStyle]} pointerEvents="box-none" testID={`${dotTestID}s`} role="tablist">
         {data.map((item, index) => (
           <Pressable
             key={keyExtractor(item, index)}
             style={styles.dotArea}
+            hitSlop={DOT_SLOP}
             onPress={() => play.goToPage(index)}
             testID={`${dotTestID}-${index}`}
-            accessibilityRole="button"
+            role="tab"
+            aria-label={`${t('a11y.picture')} ${index + 1} / ${count}`}
             aria-selected={index === current}
           >
             <View style={[styles.dot, index === current ? styles.dotOn : styles.dotOff]} />

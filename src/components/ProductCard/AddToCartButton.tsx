@@ -38,8 +38,9 @@ function AddToCartButton({ title, disabled, loading, onPress }: AddToCartButtonP
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: !!disabled, busy: !!loading }}
+      aria-label={title}
+      aria-disabled={!!disabled || !!loading}
+      aria-busy={!!loading}
       disabled={!!disabled || !!loading}
       onPress={press}
       style={[styles.button, disabled && styles.disabled]}
@@ -48,7 +49,9 @@ function AddToCartButton({ title, disabled, loading, onPress }: AddToCartButtonP
       {loading ? (
         <ActivityIndicator color={Colors.white} size="small" testID="add-to-cart-spinner" />
       ) : (
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} numberOfLines={1} maxFontSizeMultiplier={1.3}>
+          {title}
+        </Text>
       )}
     </TouchableOpacity>
   );

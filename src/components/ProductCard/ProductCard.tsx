@@ -42,6 +42,9 @@ export function cardWidth(windowWidth: number, spacing = DEFAULT_SPACING): numbe
   return (windowWidth - 3 * spacing) / 2;
 }
 
+// Cards keep a fixed height in their grids, so their texts grow only this far.
+export const CARD_TEXT_CAP = 1.3;
+
 /** Height of a card: given, else 1.4 times its width. */
 export function cardHeight(width: number, height?: number): number {
   return height ?? width * 1.4;
@@ -65,7 +68,7 @@ export function createStyles(isRTL: boolean, width: number, height: number, spac
     pictureArea: { width, height: half, alignItems: 'center', justifyContent: 'center' },
     picture: { width, height: half, resizeMode: 'contain' },
     heart: { ...pinned(isRTL ? 'left' : 'right', 4), top: 4 },
-    textArea: { height: half, paddingHorizontal: 8, paddingVertical: 6, justifyContent: 'space-between' },
+    textArea: { height: half, paddingHorizontal: 8, paddingVertical: 6 },
     name: {
       ...textStart(isRTL),
       color: Colors.black1A1A,
@@ -74,7 +77,14 @@ export function createStyles(isRTL: boolean, width: number, height: number, spac
       lineHeight: lineFor(Fonts.fontSize_12),
       flexShrink: 0,
     },
-    priceRow: { ...row(isRTL), justifyContent: 'space-between', alignItems: 'center' },
+    // Price and button keep to the card's foot, so neighbours line up whatever their names' lines.
+    priceRow: {
+      ...row(isRTL),
+      marginTop: 'auto',
+      marginBottom: 4,
+      justifyContent: 'space-between',
+      alignItems: 'center',
+    },
     sellingAmount: {
       color: Colors.red,
       fontFamily: Fonts.bold,
@@ -166,6 +176,7 @@ export const ProductCardBase = React.memo(function ProductCardBase(props: Produc
               source={{ uri: imageUrl }}
               style={styles.picture}
               resizeMethod="resize"
+              alt={title ?? ''}
               testID="product-card-picture"
             />
           ) : null}
@@ -178,17 +189,22 @@ export const ProductCardBase = React.memo(function ProductCardBase(props: Produc
           </View>
         </View>
         <View style={styles.textArea}>
-          <Text style={styles.name} testID="product-card-name">
+          <Text style={styles.name} maxFontSizeMultiplier={CARD_TEXT_CAP} testID="product-card-name">
             {cutName(title ?? '')}
           </Text>
           <View style={styles.priceRow} testID="product-card-prices">
             {discounted && (
-              <Text style={styles.sellingAmount} testID="product-card-final-price">
+              <Text
+                style={styles.sellingAmount}
+                maxFontSizeMultiplier={CARD_TEXT_CAP}
+                testID="product-card-final-price"
+              >
                 {formatAmount(finalPrice, currency)}
               </Text>
             )}
             <Text
               style={discounted ? styles.regularAmount : styles.sellingAmount}
+              maxFontSizeMultiplier={CARD_TEXT_CAP}
               testID={discounted ? 'product-card-regular-price' : 'product-card-price'}
             >
               {formatAmount(price, currency)}

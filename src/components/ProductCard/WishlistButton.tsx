@@ -1,6 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { useText } from '../../i18n/useLanguage';
+import { toggleState } from '../../platform/toggleState';
 import Colors from '../../theme/Colors';
 import Images from '../../theme/Images';
 
@@ -19,18 +21,23 @@ export function createStyles(_isRTL: boolean) {
 }
 
 const styles = createStyles(false);
+// The 32-point button reaches 44 points.
+const SLOP = 6;
 
 /** The heart of a card: filled while the product is on the wishlist. */
 function WishlistButton({ isWishlisted, loading, onPress }: WishlistButtonProps) {
+  const t = useText();
   const press = () => {
     if (!loading) onPress?.();
   };
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="wishlist"
-      accessibilityState={{ selected: !!isWishlisted, busy: !!loading }}
+      aria-label={t('a11y.wishlist')}
+      {...toggleState(!!isWishlisted)}
+      aria-busy={!!loading}
       disabled={!!loading}
+      hitSlop={SLOP}
       onPress={press}
       style={styles.button}
       testID="wishlist-button"

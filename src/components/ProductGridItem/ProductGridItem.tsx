@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { useText } from '../../i18n/useLanguage';
+import { toggleState } from '../../platform/toggleState';
 import Images from '../../theme/Images';
 import QuantityStepper from '../QuantityStepper';
 import { gridItemHeight, gridStylesFor } from './gridStyles';
@@ -20,6 +21,10 @@ const STEPPER_IDS = {
 
 // The inactive bar takes the tap so that it does not open the product.
 const onOutOfStockPress = () => {};
+
+// Tiles keep a fixed height for the list's speed, so their texts grow only this far.
+export const TILE_TEXT_CAP = 1.3;
+const TILE_SLOP = 8;
 
 /**
  * The older product tile: picture, name, prices, and a cart button that adds one unit at a time
@@ -43,7 +48,15 @@ export default function ProductGridItem(props: ProductGridItemProps) {
     >
       {!isComeFromWishList && (
         <View style={styles.heartRow}>
-          <TouchableOpacity onPress={tile.btnWishListTapped} style={styles.heart} testID="grid-item-heart">
+          <TouchableOpacity
+            onPress={tile.btnWishListTapped}
+            style={styles.heart}
+            accessibilityRole="button"
+            aria-label={t('a11y.wishlist')}
+            {...toggleState(wished)}
+            hitSlop={TILE_SLOP}
+            testID="grid-item-heart"
+          >
             <Image
               source={wished ? Images.wishlistSelected : Images.wishlist}
               style={styles.heartPicture}
@@ -57,22 +70,38 @@ export default function ProductGridItem(props: ProductGridItemProps) {
           source={{ uri: image }}
           style={styles.picture}
           resizeMethod="resize"
+          alt={product.name ?? ''}
           testID="grid-item-picture"
         />
       ) : (
         <View style={styles.picture} />
       )}
-      <Text style={styles.name} numberOfLines={2} testID="grid-item-name">
+      <Text
+        style={styles.name}
+        numberOfLines={2}
+        maxFontSizeMultiplier={TILE_TEXT_CAP}
+        testID="grid-item-name"
+      >
         {product.name ?? ''}
       </Text>
       <View style={styles.prices} testID="grid-item-prices">
         {prices.selling !== undefined && (
-          <Text style={styles.selling} numberOfLines={1} testID="grid-item-selling-price">
+          <Text
+            style={styles.selling}
+            numberOfLines={1}
+            maxFontSizeMultiplier={TILE_TEXT_CAP}
+            testID="grid-item-selling-price"
+          >
             {prices.selling}
           </Text>
         )}
         {prices.struck !== undefined && (
-          <Text style={styles.struck} numberOfLines={1} testID="grid-item-struck-price">
+          <Text
+            style={styles.struck}
+            numberOfLines={1}
+            maxFontSizeMultiplier={TILE_TEXT_CAP}
+            testID="grid-item-struck-price"
+          >
             {prices.struck}
           </Text>
         )}
@@ -82,9 +111,12 @@ export default function ProductGridItem(props: ProductGridItemProps) {
           activeOpacity={1}
           onPress={onOutOfStockPress}
           style={[styles.bar, styles.outOfStockBar]}
+          accessibilityRole="button"
           testID="grid-item-out-of-stock"
         >
-          <Text style={styles.barText}>{t('common_message.out_of_stock')}</Text>
+          <Text style={styles.barText} numberOfLines={1} maxFontSizeMultiplier={TILE_TEXT_CAP}>
+            {t('common_message.out_of_stock')}
+          </Text>
         </TouchableOpacity>
       ) : qty > 0 ? (
         <QuantityStepper
@@ -100,15 +132,25 @@ export default function ProductGridItem(props: ProductGridItemProps) {
         <TouchableOpacity
           onPress={tile.onAddPress}
           style={[styles.bar, styles.addBar]}
+          accessibilityRole="button"
           testID="grid-item-add"
         >
-          <Text style={styles.barText}>{t('productList.add_to_cart')}</Text>
+          <Text style={styles.barText} numberOfLines={1} maxFontSizeMultiplier={TILE_TEXT_CAP}>
+            {t('productList.add_to_cart')}
+          </Text>
         </TouchableOpacity>
       )}
       {isComeFromWishList && (
-        <TouchableOpacity onPress={tile.btnDeleteTapped} style={styles.remove} testID="grid-item-remove">
-          <Image source={Images.delete} style={styles.removePicture} />
-          <Text style={styles.removeText}>{t('productList.remove')}</Text>
+        <TouchableOpacity
+          onPress={tile.btnDeleteTapped}
+          style={styles.remove}
+          accessibilityRole="button"
+          testID="grid-item-remove"
+        >
+          <Image source={Images.delete} style={styles.removePicture} aria-hidden />
+          <Text style={styles.removeText} maxFontSizeMultiplier={TILE_TEXT_CAP}>
+            {t('productList.remove')}
+          </Text>
         </TouchableOpacity>
       )}
     </TouchableOpacity>

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useText } from '../../i18n/useLanguage';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
 import { row } from '../../theme/styles';
@@ -43,6 +44,10 @@ export const CARD_STEPPER_IDS: StepperIds = {
   plus: 'stepper-plus',
 };
 
+// The signs are drawn, not typed: the font sets "+" lower than "-", and both must share one line.
+const SIGN = 12;
+const STROKE = 2;
+
 export function createStyles(isRTL: boolean) {
   const red = {
     height: 32,
@@ -63,7 +68,11 @@ export function createStyles(isRTL: boolean) {
     },
     redButton: { width: 36, height: '100%', alignItems: 'center', justifyContent: 'center' },
     pageButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-    redSign: { color: Colors.red, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_16 },
+    sign: { width: SIGN, height: SIGN },
+    across: { position: 'absolute', left: 0, right: 0, top: (SIGN - STROKE) / 2, height: STROKE },
+    upright: { position: 'absolute', top: 0, bottom: 0, left: (SIGN - STROKE) / 2, width: STROKE },
+    redInk: { backgroundColor: Colors.red },
+    pageInk: { backgroundColor: Colors.background },
     pageText: {
       color: Colors.background,
       fontFamily: Fonts.bold,
@@ -75,6 +84,9 @@ export function createStyles(isRTL: boolean) {
     pageQty: { minWidth: 28 },
   });
 }
+
+// Buttons of 36 × 32 or 32 × 32 reach 44 points.
+const SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
 const sheets = { ltr: createStyles(false), rtl: createStyles(true) };
 
@@ -90,6 +102,7 @@ export default function QuantityStepper({
   style,
 }: QuantityStepperProps) {
   const styles = isRTL ? sheets.rtl : sheets.ltr;
+  const t = useText();
   const isPage = look === 'page';
   const plus = useCallback(() => {
     if (!loading) onPlusPress?.();
@@ -102,26 +115,47 @@ export default function QuantityStepper({
     <TouchableOpacity
       key={sign}
       accessibilityRole="button"
-      accessibilityLabel={sign}
+      aria-label={t(sign === '+' ? 'a11y.increase' : 'a11y.decrease')}
+      aria-disabled={loading}
       disabled={loading}
+      hitSlop={SLOP}
       onPress={onPress}
       style={isPage ? styles.pageButton : styles.redButton}
       testID={testID}
     >
-      <Text style={isPage ? styles.pageText : styles.redSign}>{sign}</Text>
+      <View style={styles.sign} testID={`${testID}-sign`}>
+        <View style={[styles.across, isPage ? styles.pageInk : styles.redInk]} />
+        {sign === '+' && <View style={[styles.upright, isPage ? styles.pageInk : styles.redInk]} />}
+      </View>
     </TouchableOpacity>
   );
   const middle = loading ? (
     <View key="qty" style={styles.middle}>
-      <ActivityIndicator color={Colors.red} size="small" testID="stepper-spinner" />
+      <ActivityIndicator
+        color={Colors.red}
+        size="small"
+        aria-label={t('a11y.quantity')}
+        testID="stepper-spinner"
+      />
     </View>
   ) : isPage ? (
-    <Text key="qty" style={[styles.pageText, styles.pageQty]} testID={ids.qty}>
+    <Text
+      key="qty"
+      style={[styles.pageText, styles.pageQty]}
+      maxFontSizeMultiplier={1.3}
+      aria-label={`${t('a11y.quantity')} ${qty}`}
+      testID={ids.qty}
+    >
       {qty}
     </Text>
   ) : (
     <View key="qty" style={styles.middle}>
-      <Text style={styles.redQty} testID={ids.qty}>
+      <Text
+        style={styles.redQty}
+        maxFontSizeMultiplier={1.3}
+        aria-label={`${t('a11y.quantity')} ${qty}`}
+        testID={ids.qty}
+      >
         {qty}
       </Text>
     </View>

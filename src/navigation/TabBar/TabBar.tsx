@@ -107,7 +107,7 @@ export default function TabBar({ tabState, bottomInset = 0 }: TabBarProps) {
     index,
   }));
   return (
-    <View testID="tab-bar" style={[styles.container, { paddingBottom: bottomInset }]}>
+    <View testID="tab-bar" role="tablist" style={[styles.container, { paddingBottom: bottomInset }]}>
       {items.map((item) => (
         <TabBarItem
           key={item.index}

@@ -85,7 +85,7 @@ export default function TabBarItem({
   const badge =
     title === t('tabMenu.cart') && cartCount > 0 ? (
       <View testID="tab-cart-badge" style={[styles.badge, cartCount > NARROW_LIMIT && styles.wideBadge]}>
-        <Text style={styles.badgeText} numberOfLines={1}>
+        <Text style={styles.badgeText} numberOfLines={1} maxFontSizeMultiplier={1.2}>
           {cartCount}
         </Text>
       </View>
@@ -94,12 +94,21 @@ export default function TabBarItem({
     <TouchableOpacity
       testID={`tab-item-${index}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={styles.item}
       onPress={onPress}
     >
-      <Image testID={`tab-icon-${index}`} source={Images[active ? icon : inactiveIcon]} style={styles.icon} />
-      <Text numberOfLines={1} style={[styles.title, active && styles.activeTitle]}>
+      <Image
+        aria-hidden
+        testID={`tab-icon-${index}`}
+        source={Images[active ? icon : inactiveIcon]}
+        style={styles.icon}
+      />
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={1.5}
+        style={[styles.title, active && styles.activeTitle]}
+      >
         {title}
       </Text>
       {badge}

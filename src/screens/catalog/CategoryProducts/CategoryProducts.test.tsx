@@ -68,7 +68,7 @@ describe('CategoryProducts', () => {
     products({ category: fashion });
     await act(async () => {});
     expect(
-      screen.getAllByRole('button', { name: /Shirts|Bags|Shoes/ }).map((tab) => tab.props.accessibilityLabel),
+      screen.getAllByRole('tab', { name: /Shirts|Bags|Shoes/ }).map((tab) => tab.props.accessibilityLabel),
     ).toEqual(['Shirts', 'Shoes']);
     // the pager appears once its height is known
     fireEvent(screen.getByTestId('category-tab-view').children[1] as never, 'layout', {
@@ -76,7 +76,7 @@ describe('CategoryProducts', () => {
     });
     await act(async () => {});
     expect(requestedCategories()).toEqual([10]);
-    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Shoes' })));
+    await act(async () => void fireEvent.press(screen.getByRole('tab', { name: 'Shoes' })));
     expect(requestedCategories()).toEqual([10, 11]);
     expect(screen.getByTestId('header-title')).toHaveTextContent('Fashion');
   });

@@ -74,9 +74,9 @@ function ScrollableTabBar(props: ScrollableTabBarProps) {
   const defaultTab = (label: string, index: number, isActive: boolean) => (
     <TouchableOpacity
       key={`tab_${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: isActive }}
+      accessibilityRole="tab"
+      aria-label={label}
+      aria-selected={isActive}
       onPress={() => goToPage(index)}
       style={[styles.tab, tabStyle]}
       testID={`category-tab-${index}`}
@@ -102,6 +102,7 @@ function ScrollableTabBar(props: ScrollableTabBarProps) {
       showsHorizontalScrollIndicator={false}
       style={[styles.bar, { backgroundColor }, style]}
       contentContainerStyle={styles.strip}
+      role="tablist"
       testID="category-tab-bar"
     >
       {tabs.map((label, index) =>

@@ -16,6 +16,7 @@ import {
   scrollToPage,
   type GalleryPicture,
 } from '../../../components/PagedCarousel';
+import { useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import type { RouteParamList } from '../../../navigation/routes';
 import Colors from '../../../theme/Colors';
@@ -66,6 +67,7 @@ const thumbnailLayout = (_data: ArrayLike<GalleryPicture> | null | undefined, in
 /** A product's pictures large, one per page, with a strip of thumbnails that follows the page. */
 export default function FullScreenImage({ navigation }: FullScreenImageProps) {
   const styles = useStyles(createStyles);
+  const t = useText();
   const carousel = useRef<FlatList<GalleryPicture>>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
   // Read once, as the screen opens.
@@ -82,12 +84,14 @@ export default function FullScreenImage({ navigation }: FullScreenImageProps) {
   const renderPage = ({ item, index }: ListRenderItemInfo<GalleryPicture>) => (
     <Page picture={item} index={index} styles={styles} />
   );
+  const pictureLabel = t('a11y.picture');
   const renderThumbnail = ({ item, index }: ListRenderItemInfo<GalleryPicture>) => (
     <Thumbnail
       picture={item}
       index={index}
       isCurrent={index === currentIndex}
       styles={styles}
+      label={pictureLabel}
       onPress={btnThumbnailTapped}
     />
   );
@@ -117,6 +121,7 @@ export default function FullScreenImage({ navigation }: FullScreenImageProps) {
         />
         <FlatList
           style={styles.strip}
+          role="tablist"
           contentContainerStyle={styles.stripContent}
           data={arrImages}
           horizontal

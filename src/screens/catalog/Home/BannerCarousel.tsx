@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-nat
 
 import type { Banner } from '../../../api/records';
 import PagedCarousel from '../../../components/PagedCarousel';
+import { useLanguage, useText } from '../../../i18n/useLanguage';
 import Global from '../../../state/Global';
 import Images from '../../../theme/Images';
 import { bannerPictureAddress } from './homeLinks';
@@ -46,18 +47,35 @@ type SlideProps = {
   onPress: (banner: Banner) => void;
 };
 
+/** A banner's name is "English:Arabic"; a name without the colon serves both languages. */
+export function bannerName(name: unknown, isArabic: boolean): string {
+  if (typeof name !== 'string') return '';
+  const colon = name.indexOf(':');
+  if (colon < 0) return name.trim();
+  return (isArabic ? name.slice(colon + 1) : name.slice(0, colon)).trim();
+}
+
 // Re-renders only when its own banner (or the direction's styles) changes.
 export const BannerSlide = React.memo(function BannerSlide({ banner, index, styles, onPress }: SlideProps) {
   const address = bannerPictureAddress(banner.image);
+  const { currentLanguage } = useLanguage();
+  const t = useText();
+  const label = bannerName(banner.name, currentLanguage === 'ar') || `${t('a11y.picture')} ${index + 1}`;
   return (
-    <Pressable style={styles.slide} onPress={() => onPress(banner)} testID={`home-banner-${index}`}>
+    <Pressable
+      style={styles.slide}
+      onPress={() => onPress(banner)}
+      testID={`home-banner-${index}`}
+      role="button"
+      aria-label={label}
+    >
       <Image
         style={styles.picture}
         source={address ? { uri: address } : undefined}
         resizeMode="cover"
         resizeMethod="resize"
       />
-      <Image style={styles.shadow} source={Images.shadow} resizeMode="stretch" />
+      <Image style={styles.shadow} source={Images.shadow} resizeMode="stretch" aria-hidden />
     </Pressable>
   );
 });

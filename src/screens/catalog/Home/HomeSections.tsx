@@ -86,6 +86,7 @@ export const VendorCell = React.memo(function VendorCell({
   return (
     <Pressable
       style={styles.vendorCell}
+      role="button"
       onPress={() => onPress(vendor)}
       testID={`home-vendor-${String(vendor.vendor_id)}`}
     >
@@ -116,6 +117,7 @@ export const CategoryCell = React.memo(function CategoryCell({
   return (
     <Pressable
       style={styles.categoryCell}
+      role="button"
       onPress={() => onPress(category)}
       testID={`home-category-${String(category.id)}`}
     >

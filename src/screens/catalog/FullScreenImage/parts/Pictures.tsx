@@ -18,6 +18,8 @@ export const Page = React.memo(function Page({ picture, index, styles }: PagePro
 });
 
 type ThumbnailProps = {
+  /** The spoken name before the picture's number. */
+  label: string;
   picture: GalleryPicture;
   index: number;
   isCurrent: boolean;
@@ -31,13 +33,16 @@ export const Thumbnail = React.memo(function Thumbnail({
   index,
   isCurrent,
   styles,
+  label,
   onPress,
 }: ThumbnailProps) {
   return (
     <Pressable
       onPress={() => onPress(index)}
       style={({ pressed }) => [styles.thumbnail, isCurrent && styles.current, pressed && styles.pressed]}
+      role="tab"
       aria-selected={isCurrent}
+      aria-label={`${label} ${index + 1}`}
       testID={`full-screen-thumbnail-${index}`}
     >
       <Image source={gallerySource(picture)} style={styles.thumbnailPicture} resizeMode="contain" />

@@ -3,7 +3,6 @@ import {
   type GestureResponderEvent,
   Image,
   Keyboard,
-  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -17,9 +16,9 @@ import type { ScreenNavigation } from '../../../../navigation/NavigationService'
 import Colors from '../../../../theme/Colors';
 import Fonts from '../../../../theme/Fonts';
 import Images from '../../../../theme/Images';
-import { isiPhoneX } from '../../../../theme/device';
+import { HOME_HEADER_TOP } from '../../../../theme/headerHeights';
 import { row, textStart } from '../../../../theme/styles';
-import { holdFieldFocus, pressedOnField } from './fieldPress';
+import { focusLeftSearch, holdFieldFocus, pressedOnField } from './fieldPress';
 import { SearchCancelIcon, type CancelIconHandle } from './SearchCancelIcon';
 import { SearchProgressBar, type ProgressBarHandle } from './SearchProgressBar';
 import { SearchResultList, type ResultListHandle } from './SearchResultList';
@@ -30,7 +29,7 @@ export const SEARCH_DELAY_MS = 500;
 export function createStyles(isRTL: boolean) {
   return StyleSheet.create({
     container: {
-      paddingTop: Platform.OS === 'ios' ? (isiPhoneX ? 44 : 20) + 10 : 10,
+      paddingTop: HOME_HEADER_TOP,
       paddingBottom: 10,
       paddingHorizontal: 16,
       alignItems: 'center',
@@ -121,6 +120,17 @@ export function HomeSearchHeader({ navigation }: HomeSearchHeaderProps) {
     endSearchMode();
   };
 
+  // Escape, or Tab out of the bar, ends search mode so the keyboard never walks under the hits.
+  const onFieldKey = (event: { nativeEvent: { key: string } }) => {
+    if (event.nativeEvent.key === 'Escape') blurSearchFocus();
+  };
+  const onFieldBlur = (event: unknown) => {
+    if (!focusLeftSearch(event)) return;
+    // The field has already let go of the focus here: only its text is left to clear.
+    field.current?.clear();
+    endSearchMode();
+  };
+
   const onSearchResultPress = (product: Product) => {
     const input = field.current;
     if (input?.isFocused()) input.blur();
@@ -141,7 +151,7 @@ export function HomeSearchHeader({ navigation }: HomeSearchHeaderProps) {
         testID="home-header"
       >
         <View style={styles.container}>
-          <Image source={Images.homeLogo} testID="home-logo" />
+          <Image source={Images.homeLogo} role="img" aria-label={t('appName')} testID="home-logo" />
           <View style={styles.searchBox}>
             <View style={styles.searchRow}>
               <TextInput
@@ -150,12 +160,20 @@ export function HomeSearchHeader({ navigation }: HomeSearchHeaderProps) {
                 placeholder={t('home.search_here')}
                 placeholderTextColor={Colors.border9797}
                 onFocus={onSearchFocus}
+                onBlur={onFieldBlur}
+                onKeyPress={onFieldKey}
+                aria-label={t('a11y.search')}
                 onChangeText={delayedSearchTextChange}
                 autoCorrect={false}
                 underlineColorAndroid="transparent"
                 testID="home-search-field"
               />
-              <SearchCancelIcon ref={cancelIcon} isRTL={isRTL} onCancel={blurSearchFocus} />
+              <SearchCancelIcon
+                ref={cancelIcon}
+                isRTL={isRTL}
+                onCancel={blurSearchFocus}
+                active={searchFocused}
+              />
             </View>
             <SearchProgressBar ref={progressBar} isRTL={isRTL} />
           </View>

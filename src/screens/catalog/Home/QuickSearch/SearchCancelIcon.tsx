@@ -1,6 +1,7 @@
 import React, { useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { Animated, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useText } from '../../../../i18n/useLanguage';
 import Images from '../../../../theme/Images';
 
 const SIZE = 20;
@@ -16,7 +17,8 @@ export function createStyles(_isRTL: boolean) {
   });
 }
 
-type Props = { isRTL: boolean; onCancel: () => void };
+/** `active`: in search mode, where the cross shows and can be reached. */
+type Props = { isRTL: boolean; onCancel: () => void; active?: boolean };
 
 export interface CancelIconHandle {
   animateSearchToCancel(): void;
@@ -68,20 +70,40 @@ function iconAnimation() {
 }
 
 /** The magnifier at the end of the search field, turning into the close cross in search mode. */
-export function SearchCancelIcon({ isRTL, onCancel, ref }: Props & { ref?: Ref<CancelIconHandle> }) {
+export function SearchCancelIcon({
+  isRTL,
+  onCancel,
+  active = false,
+  ref,
+}: Props & { ref?: Ref<CancelIconHandle> }) {
   const [animation] = useState(iconAnimation);
   useImperativeHandle(ref, () => animation.handle, [animation]);
   useEffect(() => animation.stop, [animation]);
   const styles = useMemo(() => createStyles(isRTL), [isRTL]);
+  const t = useText();
   return (
     <View style={styles.box} testID="search-cancel-icon">
       {/* Not touchable: a tap on the magnifier belongs to the bar, which ends search mode. */}
       <Animated.View style={[styles.layer, animation.searchStyle]} pointerEvents="none">
-        <Animated.Image source={Images.search} style={styles.picture} testID="search-icon-search" />
+        <Animated.Image
+          source={Images.search}
+          style={styles.picture}
+          aria-hidden
+          testID="search-icon-search"
+        />
       </Animated.View>
       <Animated.View style={[styles.layer, animation.cancelStyle]}>
-        <TouchableOpacity onPress={onCancel} testID="search-icon-cancel" hitSlop={8}>
-          <Animated.Image source={Images.close} style={styles.picture} />
+        <TouchableOpacity
+          onPress={onCancel}
+          testID="search-icon-cancel"
+          // The 20-point cross reaches 44 points.
+          hitSlop={12}
+          accessibilityRole="button"
+          aria-label={t('a11y.clear_search')}
+          aria-hidden={!active}
+          focusable={active}
+        >
+          <Animated.Image source={Images.close} style={styles.picture} aria-hidden />
         </TouchableOpacity>
       </Animated.View>
     </View>

@@ -3,6 +3,8 @@ import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { Product } from '../../../../api/records';
 import { ErrorView } from '../../../../components/ErrorBoundary';
+import { useText } from '../../../../i18n/useLanguage';
+import { announce } from '../../../../platform/webDocument';
 import { APIContext, type APIContextValue } from '../../../../state/APIContext';
 import Colors from '../../../../theme/Colors';
 import { ListStatusView } from './ListStatusView';
@@ -85,6 +87,12 @@ export function SearchResultList({
   search.drawnWith(useContext(APIContext));
   useEffect(() => search.unmount, [search]);
   useImperativeHandle(ref, () => ({ searchFor: search.searchFor }), [search]);
+  const t = useText();
+  // A screen reader hears how many hits an answer brought, without leaving the field.
+  useEffect(() => {
+    if (loading || !results) return;
+    announce(results.length > 0 ? `${t('a11y.results')}: ${results.length}` : (resultsEmptyText ?? ''));
+  }, [loading, results, resultsEmptyText, t]);
 
   const renderRow = ({ item, index }: ListRenderItemInfo<Product>) => (
     <SearchResultRow

@@ -5,3 +5,6 @@ export const holdFieldFocus: object;
 
 /** Whether a press the bar received began on the text field itself. */
 export function pressedOnField(event: unknown): boolean;
+
+/** Whether the field's blur sends the focus out of the bar and its hits (web keyboard). */
+export function focusLeftSearch(event: unknown): boolean;

@@ -2,3 +2,6 @@
 export const holdFieldFocus = {};
 
 export const pressedOnField = (_event: unknown) => false;
+
+// Phones have no keyboard focus to walk away from the field.
+export const focusLeftSearch = (_event: unknown) => false;

@@ -18,3 +18,12 @@ export const pressedOnField = (event: unknown) => {
   const press = event as DomEvent | null | undefined;
   return isField(press?.target) || isField(press?.nativeEvent?.target);
 };
+
+// The bar and the hits it shows: focus moving anywhere else ends search mode.
+const SEARCH_AREAS = ['[data-testid="home-header"]', '[data-testid="search-result-list"]'];
+
+export const focusLeftSearch = (event: unknown) => {
+  const next = (event as { nativeEvent?: { relatedTarget?: unknown } } | null)?.nativeEvent?.relatedTarget;
+  if (!(next instanceof Node)) return false;
+  return !SEARCH_AREAS.some((selector) => document.querySelector(selector)?.contains(next));
+};

@@ -11,6 +11,9 @@ import { useStyles } from '../../../../theme/useStyles';
 import type { OptionValue } from '../productDetailLogic';
 
 const SWATCH = 28;
+// Options report their choice as selected tabs of their group, the role that may carry it.
+// Swatches of 28 and chips 32 high reach 44 points.
+const OPTION_SLOP = 8;
 const STEPPER_IDS = { minus: 'product-qty-minus', qty: 'product-qty', plus: 'product-qty-plus' };
 
 export function createStyles(isRTL: boolean) {
@@ -80,6 +83,8 @@ export default function OptionPickers({ colors, sizes, qty, onColor, onSize, onP
                 horizontal
                 inverted={isRTL}
                 style={styles.swatches}
+                role="tablist"
+                aria-label={t('productList.colors')}
                 data={colors}
                 keyExtractor={keyOf}
                 renderItem={({ item }) => (
@@ -91,7 +96,10 @@ export default function OptionPickers({ colors, sizes, qty, onColor, onSize, onP
                       item.isSelected && styles.chosen,
                     ]}
                     testID={`product-color-${item.index}`}
+                    accessibilityRole="tab"
+                    aria-label={item.extension_attributes?.label ?? String(item.index + 1)}
                     aria-selected={item.isSelected}
+                    hitSlop={OPTION_SLOP}
                   />
                 )}
               />
@@ -116,6 +124,8 @@ export default function OptionPickers({ colors, sizes, qty, onColor, onSize, onP
           <FlatList
             horizontal
             inverted={isRTL}
+            role="tablist"
+            aria-label={t('productList.sizes')}
             data={sizes}
             keyExtractor={keyOf}
             renderItem={({ item }) => (
@@ -123,7 +133,9 @@ export default function OptionPickers({ colors, sizes, qty, onColor, onSize, onP
                 onPress={() => onSize(item.index)}
                 style={[styles.chip, item.isSelected && styles.chosen]}
                 testID={`product-size-${item.index}`}
+                accessibilityRole="tab"
                 aria-selected={item.isSelected}
+                hitSlop={OPTION_SLOP}
               >
                 <Text style={styles.chipText}>{item.extension_attributes?.label}</Text>
               </TouchableOpacity>

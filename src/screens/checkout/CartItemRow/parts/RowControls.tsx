@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useText } from '../../../../i18n/useLanguage';
 import Colors from '../../../../theme/Colors';
 import Fonts from '../../../../theme/Fonts';
 import Images from '../../../../theme/Images';
@@ -41,10 +42,16 @@ type Props = {
 
 type Styles = ReturnType<typeof createStyles>;
 
+// Buttons of 34 × 30 and 36 × 32 reach 44 points.
+const SLOP = 7;
+
 function StepButton({ sign, onPress, styles }: { sign: '+' | '-'; onPress: () => void; styles: Styles }) {
+  const t = useText();
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      aria-label={t(sign === '+' ? 'a11y.increase' : 'a11y.decrease')}
+      hitSlop={SLOP}
       onPress={onPress}
       style={styles.step}
       testID={sign === '+' ? 'cart-row-plus' : 'cart-row-minus'}
@@ -57,6 +64,7 @@ function StepButton({ sign, onPress, styles }: { sign: '+' | '-'; onPress: () =>
 /** "+", the count and "-" from the leading edge, and the delete button. */
 export default function RowControls({ count, onPlus, onMinus, onDelete }: Props) {
   const styles = useStyles(createStyles);
+  const t = useText();
   return (
     <View style={styles.bar}>
       <View style={styles.stepper}>
@@ -68,6 +76,8 @@ export default function RowControls({ count, onPlus, onMinus, onDelete }: Props)
       </View>
       <TouchableOpacity
         accessibilityRole="button"
+        aria-label={t('a11y.remove')}
+        hitSlop={SLOP}
         onPress={onDelete}
         style={styles.delete}
         testID="cart-row-delete"

@@ -1,0 +1,45 @@
+import { describe, test } from 'node:test';
+
+import { TIMEOUT, browserSuite, checkA11y, openApp, screenshot } from './harness';
+
+const suite = browserSuite();
+
+describe('Accessibility of the catalogue screens', () => {
+  for (const language of ['en', 'ar'] as const) {
+    test(`Home, a grid, the product page, the search and the cart pass axe (${language})`, async () => {
+      const { page, context } = await openApp(suite.browser, suite.devstore, { language, signedIn: true });
+      await page.getByTestId('home-banner-dot-0').waitFor({ timeout: TIMEOUT });
+      await page.waitForLoadState('networkidle');
+      await checkA11y(page, `Home (${language})`);
+
+      await page.getByTestId('home-search-field').fill('shirt');
+      await page
+        .getByTestId('search-result-list')
+        .waitFor({ timeout: TIMEOUT })
+        .catch(() => undefined);
+      await page.waitForTimeout(1200);
+      await checkA11y(page, `quick search (${language})`);
+      await page.keyboard.press('Escape');
+
+      await page.getByTestId('home-category-3').click();
+      await page.getByTestId('sub-category-10').click();
+      const card = page.getByTestId('product-card').first();
+      await card.waitFor({ timeout: TIMEOUT });
+      await page.waitForLoadState('networkidle');
+      await checkA11y(page, `product grid (${language})`);
+
+      await card.click();
+      await page.getByTestId('product-name').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(1000);
+      await screenshot(page, `a11y-product-${language}`);
+      await checkA11y(page, `product page (${language})`);
+
+      await page.getByTestId('product-detail').getByTestId('header-left').click();
+      await page.getByTestId('tab-item-1').click();
+      await page.waitForTimeout(1500);
+      await screenshot(page, `a11y-cart-${language}`);
+      await checkA11y(page, `cart (${language})`);
+      await context.close();
+    });
+  }
+});

@@ -1,0 +1,3 @@
+export function toggleState(on: boolean): Record<string, boolean> {
+  return { 'aria-checked': on };
+}
