@@ -5,6 +5,7 @@ import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import {
   countingListeners,
   renderScreen,
+  settle,
   waitForState,
   type ScreenUnderTest,
 } from '../../../navigation/testing/renderScreen';
@@ -54,8 +55,9 @@ async function signIn() {
   await protectedStore.setItem(StorageKeys.customerToken, suite.customerToken);
 }
 
+// Read inside act: a tile or the list may still draw while the devstore answers.
 const requests = async () =>
-  (await suite.devstore.log()).map((entry) => ({
+  (await act(() => suite.devstore.log())).map((entry) => ({
     method: entry.method,
     path: entry.path.replace(/^\/rest\/[^/]+\/V1\//, ''),
     storeCode: entry.storeCode,
@@ -80,6 +82,7 @@ async function focus(tiles: string[] = SEEDED) {
 async function shows(tiles: string[] = SEEDED) {
   await waitFor(() => expect(shownTiles()).toEqual(tiles), { timeout: 5000 });
   await waitFor(() => expect(screen.queryByTestId('wishlist-loading')).toBeNull());
+  await settle();
 }
 
 // Lets a tile's chain of requests and callbacks finish.
