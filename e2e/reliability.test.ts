@@ -46,10 +46,10 @@ describe('a stalled server', () => {
         language,
         ready: 'home-vendor-4',
       });
-      await page.getByText(LOST).waitFor({ timeout: 45_000 });
+      await page.getByText(LOST).first().waitFor({ timeout: 45_000 });
       const waited = Date.now() - started;
       assert.ok(waited >= 28_000 && waited < 34_000, `the failure showed after ${waited} ms`);
-      await page.getByText(TEXTS[language].wrong).waitFor({ timeout: TIMEOUT });
+      await page.getByText(TEXTS[language].wrong).first().waitFor({ timeout: TIMEOUT });
       assert.equal(await page.getByTestId('home-categories').count(), 0);
       await screenshot(page, `reliability-stalled-${language}`);
 
@@ -102,7 +102,7 @@ describe('failures are never shown as empty results', () => {
       const { page, context } = await openApp(suite.browser, suite.devstore, { language });
       await suite.devstore.fault({ method: 'GET', path: '/^products\\?/', status: 500, times: 1 });
       await openShirts(page);
-      await page.getByText(DOWN).waitFor({ timeout: TIMEOUT });
+      await page.getByText(DOWN).first().waitFor({ timeout: TIMEOUT });
       await page.getByTestId('paginated-list-failed').waitFor({ timeout: TIMEOUT });
       assert.equal(await page.getByTestId('paginated-list-empty').count(), 0);
       await screenshot(page, `reliability-grid-failed-${language}`);
@@ -118,7 +118,7 @@ describe('failures are never shown as empty results', () => {
       await suite.devstore.fault({ method: 'GET', path: '/^search\\?/', status: 500, times: 1 });
       await page.getByTestId('home-search-field').click();
       await page.keyboard.type(TEXTS[language].term, { delay: 40 });
-      await page.getByText(DOWN).waitFor({ timeout: TIMEOUT });
+      await page.getByText(DOWN).first().waitFor({ timeout: TIMEOUT });
       await page.getByTestId('search-failed').waitFor({ timeout: TIMEOUT });
       assert.equal(await page.getByText(TEXTS[language].noResults).count(), 0);
       await screenshot(page, `reliability-search-failed-${language}`);
