@@ -85,7 +85,7 @@ for (const language of ['en', 'ar'] as const) {
         await screenshot(page, `account-settings-edit-profile-${language}`);
         await page.getByTestId('edit-profile-screen').getByTestId('bottom-action-button').click();
         await page.getByTestId('profile-screen').waitFor({ timeout: TIMEOUT });
-        await page.getByText('Amira Nasser').waitFor({ timeout: TIMEOUT });
+        await page.getByText('Amira Nasser').first().waitFor({ timeout: TIMEOUT });
         await page.waitForFunction(
           () =>
             (document.querySelector('[data-testid="profile-picture"] img') as HTMLImageElement | null)?.src,
@@ -160,11 +160,11 @@ for (const language of ['en', 'ar'] as const) {
         await page.getByTestId('reset-password-new').fill('Amira#2025');
         await page.getByTestId('reset-password-confirm').fill('Amira#2025');
         await page.getByTestId('reset-password-screen').getByTestId('bottom-action-button').click();
-        await page.getByText(texts.wrongPassword).waitFor({ timeout: TIMEOUT });
+        await page.getByText(texts.wrongPassword).first().waitFor({ timeout: TIMEOUT });
         await screenshot(page, `account-settings-password-refused-${language}`);
         await page.getByTestId('reset-password-current').fill('Amira#2024');
         await page.getByTestId('reset-password-screen').getByTestId('bottom-action-button').click();
-        await page.getByText(texts.changed).waitFor({ timeout: TIMEOUT });
+        await page.getByText(texts.changed).first().waitFor({ timeout: TIMEOUT });
         await page.getByTestId('settings-screen').waitFor({ timeout: TIMEOUT });
 
         // the privacy page of the language shown
@@ -207,7 +207,7 @@ for (const language of ['en', 'ar'] as const) {
           };
         });
         await page.getByTestId('profile-menu-refet_and_earn').click({ timeout: TIMEOUT });
-        await page.getByText('AMIRA24').waitFor({ timeout: TIMEOUT });
+        await page.getByText('AMIRA24').first().waitFor({ timeout: TIMEOUT });
         await screenshot(page, `account-settings-refer-${language}`);
         await page.getByTestId('refer-share').click();
         const shared = await page.waitForFunction(
