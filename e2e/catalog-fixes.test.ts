@@ -1,8 +1,9 @@
 import { describe, test } from 'node:test';
 
-import { TIMEOUT, openApp, screenshot, browserSuite } from './harness';
+import { TIMEOUT, openApp, screenshot, browserSuite, checkScreensWithAxe } from './harness';
 
 const suite = browserSuite();
+checkScreensWithAxe();
 
 describe('baseline', () => {
   for (const language of ['en', 'ar'] as const) {

@@ -4,9 +4,19 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { httpFetch } from '../devstore/testing';
-import { TIMEOUT, browserSuite, openApp, pageErrors, restPath, screenshot, type Language } from './harness';
+import {
+  TIMEOUT,
+  browserSuite,
+  openApp,
+  pageErrors,
+  restPath,
+  screenshot,
+  type Language,
+  checkScreensWithAxe,
+} from './harness';
 
 const suite = browserSuite();
+checkScreensWithAxe();
 
 const TEXTS = {
   en: {
@@ -30,7 +40,7 @@ const TEXTS = {
 
 const selected = (page: Page, testID: string) =>
   page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true',
     testID,
     { timeout: TIMEOUT },
   );
