@@ -148,7 +148,8 @@ describe('paying an order that awaits payment', () => {
       body: payment('paypal_express'),
     });
     expect(placed).toEqual({ status: 200, body: 25 });
-    expect((await order(25)).status).toBe('pending');
+    // placed with PayPal, it awaits the PayPal payment still
+    expect((await order(25)).status).toBe('pending_payment');
     const list = (await api.call('GET', 'orders/mine?customer_id=1', { as: 'admin' })).body;
     expect(list.total_count).toBe(25);
     expect((await api.call('GET', 'carts/1', { as: 'admin' })).status).toBe(200);

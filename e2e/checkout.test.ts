@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { httpFetch } from '../devstore/testing';
+import { selected, toDeliverTo, toReviewAndPay } from './checkoutSteps';
 import {
   TIMEOUT,
   browserSuite,
+  checkScreensWithAxe,
   openApp,
   pageErrors,
   restPath,
   screenshot,
-  type Language,
-  checkScreensWithAxe,
 } from './harness';
 
 const suite = browserSuite();
@@ -38,48 +36,10 @@ const TEXTS = {
   },
 };
 
-const selected = (page: Page, testID: string) =>
-  page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true',
-    testID,
-    { timeout: TIMEOUT },
-  );
-
 const orderRequests = async () =>
   (await suite.devstore.log()).filter(
     (entry) => entry.method === 'POST' && restPath(entry).startsWith('carts/mine/payment-information'),
   );
-
-/** Home → Home & Kitchen → Cups & Mugs → the mug → Add to Cart → the Cart tab → Checkout. */
-async function toDeliverTo(page: Page, language: Language) {
-  await page.getByTestId('home-category-5').click();
-  await page.getByTestId('sub-category-15').click();
-  await page.getByTestId('product-card').filter({ hasText: TEXTS[language].mug }).first().click();
-  await page.getByTestId('product-detail').waitFor({ timeout: TIMEOUT });
-  await page.waitForLoadState('networkidle');
-  await page.getByTestId('product-add-to-cart').click();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="product-add-to-cart"] [role="progressbar"]') === null,
-    undefined,
-    { timeout: TIMEOUT },
-  );
-  await page.waitForLoadState('networkidle');
-  // the page's cart icon opens the Cart tab
-  await page.getByTestId('product-detail').getByTestId('header-right').click();
-  await page.getByTestId('cart-screen').getByTestId('cart-item-row').first().waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('cart-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
-  await page.getByTestId('cart-checkout').click();
-  await page.getByTestId('address-card-1').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('deliver-to-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
-}
-
-/** DeliverTo → a method → Next → ReviewAndPay with cash on delivery and its first option. */
-async function toReviewAndPay(page: Page) {
-  await page.getByTestId('method-flatrate-flatrate').click();
-  await page.getByTestId('deliver-to-next').click();
-  await selected(page, 'cod-option-0');
-  await page.getByTestId('review-and-pay-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
-}
 
 describe('checkout with cash on delivery', () => {
   for (const language of ['en', 'ar'] as const) {
@@ -88,7 +48,7 @@ describe('checkout with cash on delivery', () => {
         language,
         signedIn: true,
       });
-      await toDeliverTo(page, language);
+      await toDeliverTo(page, TEXTS[language].mug);
 
       // the default address is ticked with its methods; another address loads its own
       await selected(page, 'address-checkbox-1');
@@ -136,7 +96,7 @@ describe('checkout with cash on delivery', () => {
       language: 'en',
       signedIn: true,
     });
-    await toDeliverTo(page, 'en');
+    await toDeliverTo(page, TEXTS.en.mug);
     await toReviewAndPay(page);
     // the store places the order, then the connection drops before its answer
     await suite.devstore.fault({
@@ -168,7 +128,7 @@ describe('checkout with cash on delivery', () => {
       language: 'en',
       signedIn: true,
     });
-    await toDeliverTo(page, 'en');
+    await toDeliverTo(page, TEXTS.en.mug);
     await toReviewAndPay(page);
     await suite.devstore.config({ stockRefusal: true });
     await page.getByText(TEXTS.en.confirm, { exact: true }).click();

@@ -67,6 +67,8 @@ describe('a refused admin token', () => {
     test(`a stored admin token the store refuses is renewed once and Home loads (${language})`, async () => {
       const { page, context } = await openPhonePage(suite.browser, suite.devstore.url);
       await storeLanguage(page, language);
+      // The first load stores tokens of its own: let it finish before they are replaced.
+      await page.waitForLoadState('networkidle');
       // The callback client's own admin token is good, so only the facade's renewal asks for one.
       const good = await suite.devstore.adminToken();
       await page.evaluate((token) => {
@@ -74,8 +76,6 @@ describe('a refused admin token', () => {
         localStorage.setItem('@access/client-token/last-updated', new Date().toISOString());
         sessionStorage.setItem('adminToken', token);
       }, good);
-      // The first load's own requests must land before the log is cleared.
-      await page.waitForLoadState('networkidle');
       await suite.devstore.clearLog();
       await page.reload();
       await page.getByTestId('home-category-3').waitFor({ timeout: TIMEOUT });

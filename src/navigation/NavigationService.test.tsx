@@ -15,7 +15,7 @@ import {
 import { navigationRef } from './NavigationService';
 import type { TabName } from './routes';
 
-// ContactUs stands for a route whose screen is not built yet.
+// ContactUs is drawn by a stand-in here.
 registerTestScreens(['ContactUs']);
 
 let logLines: string[];

@@ -17,6 +17,7 @@ import { showTwoButtonAlert } from '../platform/alert';
 import { requestImagePermission } from '../platform/permissions';
 import { announce } from '../platform/webDocument';
 import Colors from '../theme/Colors';
+import { TOAST_TOP_OFFSET } from '../theme/headerHeights';
 import { deviceFacts, isNotchedIPhone } from '../theme/device';
 import { onCustomerSessionRefused, reportRefusedCustomerToken } from './customerSession';
 import { session } from './session';
@@ -363,7 +364,7 @@ const toastConfig: ToastConfig = {
 
 /** The toast host; the navigator draws it above every screen. */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  return <Toast config={toastConfig} topOffset={TOAST_TOP_OFFSET} />;
 }
 
 export type GlobalType = typeof Global;

@@ -8,6 +8,7 @@ import { defineRoute, type RouteContext } from '../route';
 import { cartAnswer, cartsOf, type CartRecord } from './carts';
 import { findProductBySku, isOutOfStock } from './catalog';
 import { placeOrder } from './orders';
+import { awaitOnlinePayment, checkCard } from './payments';
 import { cartTotals, PAYMENT_METHODS } from './shipping';
 
 const COD_OPTIONS = [
@@ -100,9 +101,11 @@ export function registerCheckoutRoutes(app: FastifyInstance): void {
       const customer = ctx.state.customers.find((item) => item.id === cart.customer_id);
       if (!customer) throw notFoundEntity('customerId', cart.customer_id);
       const options = record(payment?.additional_data);
+      if (method === 'moamalat') checkCard(options);
       const information = typeof options?.cod_options === 'string' ? [options.cod_options] : [];
-      return placeOrder(ctx, cart, customer, { method, additional_information: information }, billing)
-        .entity_id;
+      const order = placeOrder(ctx, cart, customer, { method, additional_information: information }, billing);
+      // the card path answers the gateway's page; the others the order id
+      return awaitOnlinePayment(ctx, order, method) ?? order.entity_id;
     },
   });
 }

@@ -12,6 +12,7 @@ import { registerCustomerRoutes } from './customers';
 import { registerGuestCartIdRule } from './guestCartIds';
 import { registerIntegrationRoutes } from './integration';
 import { registerOrderRoutes } from './orders';
+import { registerPaymentRoutes } from './payments';
 import { registerProductDetailRoutes } from './productDetail';
 import { registerShippingRoutes } from './shipping';
 import { registerSocialRoutes } from './social';
@@ -37,4 +38,5 @@ export function registerRoutes(app: FastifyInstance): void {
   registerAddressRoutes(app);
   registerSocialRoutes(app);
   registerAccountRoutes(app);
+  registerPaymentRoutes(app);
 }

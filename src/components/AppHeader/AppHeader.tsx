@@ -10,7 +10,9 @@ import Images from '../../theme/Images';
 import { isiPhoneX, windowWidth } from '../../theme/device';
 import { mirrored, pinned } from '../../theme/styles';
 import { useStyles } from '../../theme/useStyles';
-import HeaderTitle from './HeaderTitle';
+import HeaderTitle, { cutTitle } from './HeaderTitle';
+
+export { cutTitle };
 
 export type AppHeaderProps = {
   title?: string;
@@ -36,15 +38,15 @@ type MiddleProps = {
   styles: ReturnType<typeof createStyles>;
 };
 
-const TITLE_LIMIT = 25;
+// The buttons' boxes: the title stands between them, centred unless the share button widens the
+// right side.
+const LEFT_BUTTON = 56;
+const RIGHT_BUTTON = 48;
+const SHARE_RIGHT = 80;
+const rightReserve = (besideShare: boolean) => (besideShare ? SHARE_RIGHT : LEFT_BUTTON);
 
-// The centred title keeps clear of the buttons on both sides, the share button included.
-export const titleRoom = (besideShare: boolean) => windowWidth - (besideShare ? 176 : 120);
-
-/** Titles of 25 UTF-16 units or more keep their first 23 and "...". */
-export function cutTitle(title: string): string {
-  return title.length < TITLE_LIMIT ? title : `${title.substring(0, TITLE_LIMIT - 2)}...`;
-}
+/** The width the title may take between the header's buttons. */
+export const titleRoom = (besideShare: boolean) => windowWidth - LEFT_BUTTON - rightReserve(besideShare);
 
 // Where the platform reports no inset (tests, some web views), a notched phone's status bar.
 const NOTCH_INSET = 44;
@@ -63,6 +65,16 @@ export function createStyles(isRTL: boolean) {
       alignItems: 'center',
       justifyContent: 'center',
     },
+    titleBox: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: LEFT_BUTTON,
+      right: rightReserve(false),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    titleBoxBesideShare: { right: rightReserve(true) },
     title: {
       color: Colors.background,
       fontFamily: Fonts.bold,
@@ -73,7 +85,7 @@ export function createStyles(isRTL: boolean) {
       ...pinned('left', 0),
       top: 0,
       bottom: 0,
-      width: 56,
+      width: LEFT_BUTTON,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -81,7 +93,7 @@ export function createStyles(isRTL: boolean) {
       ...pinned('right', 0),
       top: 0,
       bottom: 0,
-      width: 48,
+      width: RIGHT_BUTTON,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -129,13 +141,15 @@ export function createStyles(isRTL: boolean) {
 function HeaderMiddle({ title, appName, logo, besideShare, styles }: MiddleProps) {
   if (title !== undefined) {
     return (
-      <HeaderTitle
-        text={cutTitle(title)}
-        fontSize={Fonts.fontSize_18}
-        maxWidth={titleRoom(besideShare)}
-        style={styles.title}
-        testID="header-title"
-      />
+      <View style={[styles.titleBox, besideShare && styles.titleBoxBesideShare]}>
+        <HeaderTitle
+          text={cutTitle(title)}
+          fontSize={Fonts.fontSize_18}
+          maxWidth={titleRoom(besideShare)}
+          style={styles.title}
+          testID="header-title"
+        />
+      </View>
     );
   }
   if (logo !== undefined)

@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
+import { endTabSwitch } from '../../navigation/testing/renderScreen';
 import HardwareBackHandler from './HardwareBackHandler';
 
 // The phone project resolves iOS files, whose BackHandler never fires; use Android's, which
@@ -12,6 +13,12 @@ import HardwareBackHandler from './HardwareBackHandler';
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
+
+// The text is drawn, and the tab view's switch has ended inside act.
+async function shows(text: string) {
+  await screen.findByText(text);
+  await endTabSwitch();
+}
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
@@ -67,14 +74,14 @@ function renderApp(answers: Answers) {
 describe('HardwareBackHandler', () => {
   it('answers the back button only while its screen is the focused route', async () => {
     const { ref, calls } = renderApp({ home: () => true, detail: () => false, cart: () => true });
-    await screen.findByText('home screen');
+    await shows('home screen');
 
     pressBack();
     expect(calls()).toEqual({ home: 1, detail: 0, cart: 0 });
 
     // Covered by a pushed route: only the top screen is asked.
     act(() => ref.navigate('Home', { screen: 'Detail' }));
-    await screen.findByText('detail screen');
+    await shows('detail screen');
     pressBack();
     expect(calls()).toEqual({ home: 1, detail: 1, cart: 0 });
 
@@ -86,7 +93,7 @@ describe('HardwareBackHandler', () => {
 
     // A tab switch moves the button to the new tab's screen.
     act(() => ref.navigate('Cart'));
-    await screen.findByText('cart screen');
+    await shows('cart screen');
     pressBack();
     expect(calls()).toEqual({ home: 2, detail: 1, cart: 1 });
 
@@ -100,18 +107,18 @@ describe('HardwareBackHandler', () => {
     ['nothing', () => undefined],
   ])('passes the press on to the navigator when onBack returns %s', async (_label, answer) => {
     const { ref } = renderApp({ home: () => true, detail: answer, cart: () => true });
-    await screen.findByText('home screen');
+    await shows('home screen');
     act(() => ref.navigate('Home', { screen: 'Detail' }));
-    await screen.findByText('detail screen');
+    await shows('detail screen');
     pressBack();
     expect(ref.getCurrentRoute()?.name).toBe('HomeRoot');
   });
 
   it('keeps the pushed route open when onBack consumes the press', async () => {
     const { ref, calls } = renderApp({ home: () => true, detail: () => true, cart: () => true });
-    await screen.findByText('home screen');
+    await shows('home screen');
     act(() => ref.navigate('Home', { screen: 'Detail' }));
-    await screen.findByText('detail screen');
+    await shows('detail screen');
     pressBack();
     pressBack();
     expect(ref.getCurrentRoute()?.name).toBe('Detail');
@@ -120,7 +127,7 @@ describe('HardwareBackHandler', () => {
 
   it('unregisters when unmounted', async () => {
     const { view, calls } = renderApp({ home: () => true, detail: () => false, cart: () => true });
-    await screen.findByText('home screen');
+    await shows('home screen');
     view.unmount();
     pressBack();
     expect(calls()).toEqual({ home: 0, detail: 0, cart: 0 });

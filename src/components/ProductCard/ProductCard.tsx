@@ -68,7 +68,7 @@ export function createStyles(isRTL: boolean, width: number, height: number, spac
     pictureArea: { width, height: half, alignItems: 'center', justifyContent: 'center' },
     picture: { width, height: half, resizeMode: 'contain' },
     heart: { ...pinned(isRTL ? 'left' : 'right', 4), top: 4 },
-    textArea: { height: half, paddingHorizontal: 8, paddingVertical: 6, justifyContent: 'space-between' },
+    textArea: { height: half, paddingHorizontal: 8, paddingVertical: 6 },
     name: {
       ...textStart(isRTL),
       color: Colors.black1A1A,
@@ -77,7 +77,14 @@ export function createStyles(isRTL: boolean, width: number, height: number, spac
       lineHeight: lineFor(Fonts.fontSize_12),
       flexShrink: 0,
     },
-    priceRow: { ...row(isRTL), justifyContent: 'space-between', alignItems: 'center' },
+    // Price and button keep to the card's foot, so neighbours line up whatever their names' lines.
+    priceRow: {
+      ...row(isRTL),
+      marginTop: 'auto',
+      marginBottom: 4,
+      justifyContent: 'space-between',
+      alignItems: 'center',
+    },
     sellingAmount: {
       color: Colors.red,
       fontFamily: Fonts.bold,

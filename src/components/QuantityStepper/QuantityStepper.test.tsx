@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import QuantityStepper, { type QuantityStepperProps } from './QuantityStepper';
 
@@ -42,5 +42,34 @@ describe('QuantityStepper', () => {
     expect(props.onPlusPress).toHaveBeenCalledTimes(calls);
     expect(props.onMinusPress).toHaveBeenCalledTimes(calls);
     expect(screen.queryByTestId('stepper-spinner') !== null).toBe(loading);
+  });
+});
+
+// The drawn signs are hidden from screen readers, which hear the buttons' names.
+const HIDDEN = { includeHiddenElements: true };
+
+describe('QuantityStepper signs', () => {
+  it.each(['card', 'tile', 'page'] as const)('the %s look draws "-" and "+" on one line', (look) => {
+    render(<QuantityStepper qty={3} look={look} ids={IDS} />);
+    const bars = (id: string) =>
+      screen
+        .getByTestId(`${id}-sign`, HIDDEN)
+        .findAll((node) => node.props.testID === undefined && node.type === View, { deep: false })
+        .map(
+          (bar) =>
+            StyleSheet.flatten(bar.props.style) as ViewStyle & Record<'top' | 'bottom' | 'height', number>,
+        );
+    const [minusBar] = bars('minus');
+    const [plusAcross, plusUpright] = bars('plus');
+    // the same box and the same bar across it; the upright of "+" crosses that bar's middle
+    expect(StyleSheet.flatten(screen.getByTestId('minus-sign', HIDDEN).props.style)).toEqual(
+      StyleSheet.flatten(screen.getByTestId('plus-sign', HIDDEN).props.style),
+    );
+    expect(plusAcross).toEqual(minusBar);
+    expect(bars('minus')).toHaveLength(1);
+    expect(plusUpright.top + plusUpright.bottom).toBe(0);
+    expect(minusBar.top * 2 + minusBar.height).toBe(
+      StyleSheet.flatten(screen.getByTestId('minus-sign', HIDDEN).props.style).height,
+    );
   });
 });

@@ -44,6 +44,10 @@ export const CARD_STEPPER_IDS: StepperIds = {
   plus: 'stepper-plus',
 };
 
+// The signs are drawn, not typed: the font sets "+" lower than "-", and both must share one line.
+const SIGN = 12;
+const STROKE = 2;
+
 export function createStyles(isRTL: boolean) {
   const red = {
     height: 32,
@@ -64,7 +68,11 @@ export function createStyles(isRTL: boolean) {
     },
     redButton: { width: 36, height: '100%', alignItems: 'center', justifyContent: 'center' },
     pageButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-    redSign: { color: Colors.red, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_16 },
+    sign: { width: SIGN, height: SIGN },
+    across: { position: 'absolute', left: 0, right: 0, top: (SIGN - STROKE) / 2, height: STROKE },
+    upright: { position: 'absolute', top: 0, bottom: 0, left: (SIGN - STROKE) / 2, width: STROKE },
+    redInk: { backgroundColor: Colors.red },
+    pageInk: { backgroundColor: Colors.background },
     pageText: {
       color: Colors.background,
       fontFamily: Fonts.bold,
@@ -115,9 +123,10 @@ export default function QuantityStepper({
       style={isPage ? styles.pageButton : styles.redButton}
       testID={testID}
     >
-      <Text style={isPage ? styles.pageText : styles.redSign} maxFontSizeMultiplier={1.3} aria-hidden>
-        {sign}
-      </Text>
+      <View style={styles.sign} testID={`${testID}-sign`}>
+        <View style={[styles.across, isPage ? styles.pageInk : styles.redInk]} />
+        {sign === '+' && <View style={[styles.upright, isPage ? styles.pageInk : styles.redInk]} />}
+      </View>
     </TouchableOpacity>
   );
   const middle = loading ? (

@@ -25,6 +25,7 @@ import {
 } from '../routes';
 import { registerScreen } from '../screenRegistry';
 import { useScreenEvents } from '../useScreenEvents';
+import { endTabSwitch } from './settle';
 
 export const events: string[] = [];
 
@@ -89,7 +90,7 @@ export function TabsUnderTest({ language = languageValue('en'), store = storeVal
 
 export async function renderTabs(props: Parameters<typeof TabsUnderTest>[0] = {}) {
   const view = render(<TabsUnderTest {...props} />);
-  await act(async () => {});
+  await endTabSwitch();
   return view;
 }
 

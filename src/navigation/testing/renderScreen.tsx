@@ -1,18 +1,25 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-import React from 'react';
-import { setImmediate as realImmediate, setTimeout as realTimeout } from 'timers';
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import React, { useState, type ReactElement } from 'react';
 
 import type { LanguageContextValue } from '../../i18n/LanguageContext';
 import { LanguageContext } from '../../i18n/LanguageContext';
 import { APIContext, defaultAPIContextValue, type APIContextValue } from '../../state/APIContext';
 import { StoreContext, type StoreContextValue } from '../../state/StoreContext';
 import MainTabs from '../MainTabs';
-import { NavigationService, navigationRef, type NavigationOperations } from '../NavigationService';
+import {
+  NavigationService,
+  navigationRef,
+  type NavigationOperations,
+  type NavigationSubscription,
+  type ScreenNavigation,
+} from '../NavigationService';
 import { languageValue, registerTestScreens, snapshot, type Snapshot } from './harness';
 import { STACK_NAMES, STACK_ROUTES, TAB_ORDER, stackHolds, type RouteName, type TabName } from '../routes';
 import { registerScreen, type ScreenComponent } from '../screenRegistry';
+import { endTabSwitch, settle } from './settle';
+
+export { endTabSwitch, press, settle, waitForState } from './settle';
 
 export interface RenderScreenOptions {
   /** The route the screen is opened as, with these parameters. */
@@ -24,6 +31,10 @@ export interface RenderScreenOptions {
   /** Store values and operations; every operation not given is a jest.fn(). */
   store?: Partial<StoreContextValue>;
   api?: Partial<APIContextValue>;
+  /** Opened above the screen, which then starts mounted without focus until it is popped. */
+  above?: RouteName;
+  /** Wraps the navigator inside the contexts, e.g. in a real store (which then replaces `store`). */
+  wrap?: (navigator: ReactElement) => ReactElement;
 }
 
 export interface ShownRoute {
@@ -78,55 +89,34 @@ export function fakeStore(given: Partial<StoreContextValue> = {}): StoreContextV
   } as StoreContextValue;
 }
 
-// Node's own timers: jest's fake timers replace only the globals, and requests to the
-// devstore need real time to pass.
-const realPause = (ms: number) => new Promise<void>((resolve) => realTimeout(resolve, ms));
-const realTurn = () => new Promise<void>((resolve) => realImmediate(resolve));
-
-const TAB_SWITCH_MS = 40;
-
-function isFakeTimers(): boolean {
-  return jest.isMockFunction(setTimeout) || 'clock' in setTimeout;
-}
-
 /**
- * Lets every pending update land inside act: resolved requests, effects they cause, and, under
- * fake timers, the timers due now. Call it after anything that starts asynchronous work.
+ * The screen with its navigation's subscriptions counted, to show that it ends them: `live()`
+ * is the number not yet removed.
  */
-export async function settle(rounds = 3): Promise<void> {
-  for (let round = 0; round < rounds; round += 1) {
-    await act(async () => {
-      if (isFakeTimers()) jest.runOnlyPendingTimers();
-      await realTurn();
+export function countingListeners(Screen: ScreenComponent) {
+  let live = 0;
+  function Counted({ navigation, ...props }: { navigation: ScreenNavigation }) {
+    const [counted] = useState(() => {
+      const wrapped: ScreenNavigation = Object.create(navigation);
+      wrapped.addListener = (
+        ...args: Parameters<ScreenNavigation['addListener']>
+      ): NavigationSubscription => {
+        const subscription = navigation.addListener(...args);
+        let removed = false;
+        live += 1;
+        return {
+          remove: () => {
+            if (!removed) live -= 1;
+            removed = true;
+            subscription.remove();
+          },
+        };
+      };
+      return wrapped;
     });
+    return <Screen {...props} navigation={counted} />;
   }
-}
-
-/** Waits, inside act, until the condition holds; fails after the timeout with the reason given. */
-export async function waitForState(
-  condition: () => boolean | Promise<boolean>,
-  { timeout = 5000, reason = 'the awaited state' }: { timeout?: number; reason?: string } = {},
-): Promise<void> {
-  const step = 10;
-  // Counted in steps rather than read from the clock, which fake timers stop.
-  for (let waited = 0; ; waited += step) {
-    let met = false;
-    await act(async () => {
-      met = await condition();
-      if (met) return;
-      if (isFakeTimers()) jest.advanceTimersByTime(step);
-      await realPause(step);
-    });
-    if (met) break;
-    if (waited > timeout) throw new Error(`${reason} was not reached in ${timeout} ms`);
-  }
-  await settle(1);
-}
-
-/** Presses an element found by a getBy query, then lets what the press started land. */
-export async function press(element: ReactTestInstance): Promise<void> {
-  fireEvent.press(element);
-  await settle();
+  return { Screen: Counted, live: () => live };
 }
 
 function tabOf(route: RouteName, tab?: TabName): TabName {
@@ -136,9 +126,11 @@ function tabOf(route: RouteName, tab?: TabName): TabName {
 }
 
 // The route opened above its stack's root, or as the root itself: mounted once, with its params.
-function initialState(route: RouteName, tab: TabName, params?: object): InitialState {
+function initialState(route: RouteName, tab: TabName, params?: object, above?: RouteName): InitialState {
   const root = STACK_ROUTES[tab][0];
-  const routes = root === route ? [{ name: route, params }] : [{ name: root }, { name: route, params }];
+  const routes: { name: string; params?: object }[] =
+    root === route ? [{ name: route, params }] : [{ name: root }, { name: route, params }];
+  if (above) routes.push({ name: above });
   return {
     index: TAB_ORDER.indexOf(tab),
     routes: TAB_ORDER.map((each) =>
@@ -160,11 +152,13 @@ export async function renderScreen(
   options: RenderScreenOptions,
 ): Promise<ScreenUnderTest> {
   const tab = tabOf(options.route, options.tab);
+  if (options.above && !stackHolds(tab, options.above))
+    throw new Error(`${tab} does not hold ${options.above}`);
   registerTestScreens([options.route]);
   registerScreen(options.route, Screen);
   const store = fakeStore(options.store);
   const api = { ...defaultAPIContextValue, ...options.api } as APIContextValue;
-  const state = initialState(options.route, tab, options.params);
+  const state = initialState(options.route, tab, options.params, options.above);
   const languageOf = (code: RenderScreenOptions['language']) =>
     typeof code === 'object' ? code : languageValue(code ?? 'en');
 
@@ -172,27 +166,27 @@ export async function renderScreen(
     <LanguageContext.Provider value={language}>
       <APIContext.Provider value={api}>
         <StoreContext.Provider value={store}>
-          <NavigationContainer ref={navigationRef} initialState={state}>
-            <MainTabs />
-          </NavigationContainer>
+          {(options.wrap ?? ((navigator) => navigator))(
+            <NavigationContainer ref={navigationRef} initialState={state}>
+              <MainTabs />
+            </NavigationContainer>,
+          )}
         </StoreContext.Provider>
       </APIContext.Provider>
     </LanguageContext.Provider>
   );
 
   const view = render(tree(languageOf(options.language)));
-  // The tab view ends its first switch through the animation driver and then a 32 ms timer.
-  for (let round = 0; round < 3; round += 1) {
-    await settle();
-    await act(() => realPause(TAB_SWITCH_MS));
-  }
+  await endTabSwitch();
 
   const nav = Object.fromEntries(
     Object.entries(NavigationService).map(([name, operation]) => [
       name,
       async (...args: unknown[]) => {
+        const tabBefore = snapshot().tab;
         await act(async () => (operation as (...a: unknown[]) => void)(...args));
         await settle();
+        if (snapshot().tab !== tabBefore) await endTabSwitch();
       },
     ]),
   ) as ScreenUnderTest['nav'];

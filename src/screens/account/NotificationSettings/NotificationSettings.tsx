@@ -55,7 +55,8 @@ export default function NotificationSettings({ navigation }: ScreenProps) {
                 onPress={() => page.btnToggleTapped(flag)}
                 disabled={!page.loaded}
                 accessibilityRole="switch"
-                accessibilityState={{ checked: page.switches[index], disabled: !page.loaded }}
+                aria-checked={page.switches[index]}
+                aria-disabled={!page.loaded}
                 testID={`notification-toggle-${flag}`}
               >
                 <Image

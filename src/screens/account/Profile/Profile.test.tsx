@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { showTwoButtonAlert } from '../../../platform/alert';
 import Global from '../../../state/Global';
 import { protectedStore, StorageKeys } from '../../../state/storage';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { pause, setUpDevstoreSuite } from '../../../state/testing/devstore';
 import { fakeNavigation, held, renderAccountScreen, type FakeNavigation } from '../testing/accountHarness';
 import Profile from './Profile';
 
@@ -54,6 +54,9 @@ async function openProfile(code: 'en' | 'ar' = 'en') {
   navigation.emit('willFocus');
 }
 
+// Room for what must not happen to show itself; whatever does lands inside act.
+const nothingFollows = (ms: number) => act(() => pause(ms));
+
 const customerRequests = async () =>
   (await suite.devstore.log())
     .filter((entry) => entry.bearer === 'customer' || /customers\/me|profile\/upload/.test(entry.path))
@@ -68,7 +71,7 @@ beforeEach(() => {
 describe('focus', () => {
   it('without a customer token loads nothing and shows nothing', async () => {
     await openProfile();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await nothingFollows(300);
     expect(await customerRequests()).toEqual([]);
     expect(toasts()).toEqual([]);
     expect(screen.getByTestId('profile-name').props.children).toBe('');
@@ -126,7 +129,7 @@ describe('menu and logout', () => {
     fireEvent.press(screen.getByTestId('profile-menu-manage_orders'));
     fireEvent.press(screen.getByTestId('profile-edit'));
     fireEvent.press(screen.getByTestId('profile-menu-logout'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await nothingFollows(100);
     expect(navigation.calls).toEqual([]);
     expect(showTwoButtonAlert).not.toHaveBeenCalled();
   });
@@ -148,7 +151,7 @@ describe('menu and logout', () => {
       title: 'Quenvo',
       message: 'Are you sure you want to logout from the app ?',
     });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await nothingFollows(100);
     expect(held.api!.customerAuth).toBe(true);
     expect(await AsyncStorage.getItem(StorageKeys.userData)).not.toBeNull();
     expect(Global.isUserLogin).toBe(true);
@@ -178,5 +181,13 @@ describe('menu and logout', () => {
     expect(await protectedStore.getItem(StorageKeys.customerAccessToken)).toBeNull();
     expect([Global.isUserLogin, Global.user, Global.userId]).toEqual([false, undefined, undefined]);
     await waitFor(() => expect(held.api!.customerAuth).toBe(false));
+    // The store's reload after the logout lands before the test ends.
+    await waitFor(() =>
+      expect(held.store!.loading).toMatchObject({
+        categories: false,
+        featuredVendors: false,
+        cartItems: false,
+      }),
+    );
   });
 });

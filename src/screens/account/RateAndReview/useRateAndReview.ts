@@ -110,6 +110,8 @@ export function useRateAndReview(navigation: ScreenNavigation<RateAndReviewParam
         setSpinnerVisible(false);
         if (!answer.ok) {
           Global.showErrorToast(answer.problem.message);
+          // A lost answer may hide a posted review: the order below is read again.
+          if (answer.problem.status === undefined) navigation.getParam('callBackAfterRating')?.();
           return;
         }
         navigation.getParam('callBackAfterRating')?.();

@@ -9,6 +9,7 @@ import ReviewRow from '../../../components/ReviewRow';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import Colors from '../../../theme/Colors';
+import { END_THRESHOLD } from './allReviewsLogic';
 import { useAllReviews, type AllReviewsParams } from './useAllReviews';
 
 export type { AllReviewsParams } from './useAllReviews';
@@ -27,7 +28,7 @@ const Separator = () => <View style={styles.separator} />;
 
 /** Every review of one product, ten to a page, the next page asked for near the list's end. */
 export default function AllReviews({ navigation }: ScreenProps<AllReviewsParams>) {
-  const { reviews, isNoData, isLoading, onEndReached, btnBackTapped } = useAllReviews(navigation);
+  const { reviews, isNoData, isLoading, onEndReached, listEvents, btnBackTapped } = useAllReviews(navigation);
   const { isRTL } = useLanguage();
   const t = useText();
   const renderReview = useCallback(
@@ -61,7 +62,9 @@ export default function AllReviews({ navigation }: ScreenProps<AllReviewsParams>
             renderItem={renderReview}
             ItemSeparatorComponent={Separator}
             onEndReached={onEndReached}
-            onEndReachedThreshold={0.5}
+            onEndReachedThreshold={END_THRESHOLD}
+            {...listEvents}
+            scrollEventThrottle={100}
             testID="all-reviews-list"
           />
         ) : (

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { ProductReview } from '../../../api/productRecords';
 import { getReviewPage } from '../../../api/requests/reviews';
@@ -7,6 +8,7 @@ import { useLanguage } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global, { type HeaderSet } from '../../../state/Global';
 import type { Id } from '../ProductDetail/productDetailLogic';
+import { isAtEnd, type ListPosition } from './allReviewsLogic';
 
 export type AllReviewsParams = {
   productItem?: { id?: Id | null; [key: string]: unknown };
@@ -26,6 +28,9 @@ export function useAllReviews(navigation: ScreenNavigation<AllReviewsParams>) {
   // Paging is counted here, not read from state, which an end event can see before it is applied.
   const paging = useRef({ page: 1, totalCount: 0, loadedCount: 0, isInFlight: false });
   const headers = useRef<HeaderSet | undefined>(undefined);
+  // The list's own measures: an end it reported too early or while a page was loading is not lost,
+  // as its position is checked again on every move and once the arrived rows are laid out.
+  const position = useRef<ListPosition>({ offset: 0, visible: 0, content: 0 });
   const mounted = useRef(true);
 
   const callGetAllProductDetailReview = async () => {
@@ -54,6 +59,21 @@ export function useAllReviews(navigation: ScreenNavigation<AllReviewsParams>) {
     setIsNoData(items.length === 0);
   };
 
+  const askNextPage = () => {
+    const now = paging.current;
+    if (now.loadedCount >= now.totalCount) return;
+    if (now.isInFlight) return;
+    setIsLoading(true);
+    now.page += 1;
+    void callGetAllProductDetailReview();
+  };
+
+  // The list reports its end once per content length; its position is checked on every move.
+  const follow = (moved: Partial<ListPosition>) => {
+    position.current = { ...position.current, ...moved };
+    if (isAtEnd(position.current)) askNextPage();
+  };
+
   useEffect(() => {
     mounted.current = true;
     void adminHeaders().then((given) => {
@@ -69,12 +89,18 @@ export function useAllReviews(navigation: ScreenNavigation<AllReviewsParams>) {
   }, []);
 
   const onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-    const now = paging.current;
-    if (!(distanceFromEnd > 0)) return;
-    if (now.loadedCount >= now.totalCount || now.isInFlight) return;
-    setIsLoading(true);
-    now.page += 1;
-    void callGetAllProductDetailReview();
+    if (distanceFromEnd > 0) askNextPage();
+  };
+
+  const listEvents = {
+    onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      follow({
+        offset: nativeEvent.contentOffset.y,
+        visible: nativeEvent.layoutMeasurement.height,
+        content: nativeEvent.contentSize.height,
+      }),
+    onContentSizeChange: (_width: number, height: number) => follow({ content: height }),
+    onLayout: ({ nativeEvent }: LayoutChangeEvent) => follow({ visible: nativeEvent.layout.height }),
   };
 
   return {
@@ -82,6 +108,7 @@ export function useAllReviews(navigation: ScreenNavigation<AllReviewsParams>) {
     isNoData,
     isLoading,
     onEndReached,
+    listEvents,
     btnBackTapped: () => navigation.pop(),
   };
 }

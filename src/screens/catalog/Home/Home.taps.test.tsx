@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 
+import { press } from '../../../navigation/testing/renderScreen';
 import { specialLinkParams } from './homeLinks';
 import { BANNERS, CATEGORIES, ids, setUp, stubHomeGlobals } from './testing/homeScreen';
 
@@ -13,12 +14,11 @@ stubHomeGlobals();
 
 describe('Home taps', () => {
   it('opens the product grid from a tapped banner', async () => {
-    const { navigation, emit } = setUp();
-    await emit('willFocus');
-    fireEvent.press(screen.getByTestId('home-banner-0'));
-    expect(navigation.navigate).toHaveBeenCalledWith('CategoryProducts', {
-      specialLink: 'category:10',
-      specialTitle: 'Summer Sale:تخفيضات الصيف',
+    const { view } = await setUp();
+    await press(screen.getByTestId('home-banner-0'));
+    expect(view.shown()).toEqual({
+      name: 'CategoryProducts',
+      params: { specialLink: 'category:10', specialTitle: 'Summer Sale:تخفيضات الصيف' },
     });
   });
 
@@ -36,12 +36,11 @@ describe('Home taps', () => {
   });
 
   it('opens the vendor grid with the whole name, which the grid splits', async () => {
-    const { navigation, emit } = setUp();
-    await emit('willFocus');
-    fireEvent.press(screen.getAllByTestId('home-vendor-2')[0]);
-    expect(navigation.navigate).toHaveBeenLastCalledWith('CategoryProducts', {
-      specialLink: 'vendor:2',
-      specialTitle: 'TechZone:تك زون',
+    const { view } = await setUp();
+    await press(screen.getAllByTestId('home-vendor-2')[0]);
+    expect(view.shown()).toEqual({
+      name: 'CategoryProducts',
+      params: { specialLink: 'vendor:2', specialTitle: 'TechZone:تك زون' },
     });
   });
 
@@ -49,25 +48,23 @@ describe('Home taps', () => {
     ['with sub-categories: its sub-categories', 'home-category-41', 'CategoryBrowse', 2],
     ['without sub-categories: its own products', 'home-category-5', 'CategoryProducts', 3],
   ])('a category %s', async (_label, testID, route, index) => {
-    const { navigation, emit } = setUp();
-    await emit('willFocus');
-    fireEvent.press(screen.getByTestId(testID));
-    expect(navigation.navigate).toHaveBeenLastCalledWith(route, { category: CATEGORIES[index] });
+    const { view } = await setUp();
+    await press(screen.getByTestId(testID));
+    expect(view.shown()).toEqual({ name: route, params: { category: CATEGORIES[index] } });
   });
 
   it.each([
     ['en', 'TechZone'],
     ['ar', 'تك زون'],
   ] as const)('in %s the vendor row shows %p of a two-part name', async (language, shown) => {
-    const { emit } = setUp({ language });
-    await emit('willFocus');
+    await setUp({ language });
     expect(screen.getAllByTestId('vendor-name-2')[0].props.children).toBe(shown);
     expect(screen.getByTestId('vendor-name-4').props.children).toBe('Book Nook');
   });
 
-  it('closes the app on the back button', () => {
+  it('closes the app on the back button', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    setUp();
+    await setUp();
     act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
     expect(exit).toHaveBeenCalled();
   });
@@ -78,8 +75,7 @@ describe('Home layout', () => {
     ['en', 'Shop by Categories', 'left'],
     ['ar', 'تسوق حسب القسم', 'right'],
   ] as const)('in %s titles the grid %p aligned %s, with cells from the left', async (code, title, align) => {
-    const { emit } = setUp({ language: code });
-    await emit('willFocus');
+    await setUp({ language: code });
     const heading = screen.getByTestId('home-categories-title');
     expect(heading.props.children).toBe(title);
     expect(StyleSheet.flatten(heading.props.style).textAlign).toBe(align);
@@ -87,21 +83,19 @@ describe('Home layout', () => {
   });
 
   it('draws what the quick search puts into the "search" slot over the blocks', async () => {
-    const { emit } = setUp({ searching: true });
-    await emit('willFocus');
+    await setUp({ searching: true });
     expect(within(screen.getByTestId('home-search-slot')).getByTestId('search-results')).toBeTruthy();
     expect(within(screen.getByTestId('home-body')).queryByTestId('search-results')).toBeNull();
   });
 
   it('shows an empty body without banners, vendors and categories', async () => {
-    const { emit } = setUp({
+    await setUp({
       api: {
         getBanners: jest.fn(async () => ({ items: [], total_count: 0 })),
         getCategories: jest.fn(async () => []),
         getFeaturedVendors: jest.fn(async () => []),
       },
     });
-    await emit('willFocus');
     for (const block of ['home-carousel', 'home-vendors', 'home-categories']) {
       expect(screen.queryByTestId(block)).toBeNull();
     }

@@ -1,11 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Banner, CategoryNode, PagedResult, Vendor } from '../../../api/records';
 import { makeUrl } from '../../../api/Settings';
 import Global from '../../../state/Global';
 import { BANNER_DOTS_HEIGHT, BANNER_HEIGHT } from './BannerCarousel';
-import { BANNERS, CATEGORIES, VENDORS, deferred, ids, setUp, stubHomeGlobals } from './testing/homeScreen';
+import { press } from '../../../navigation/testing/renderScreen';
+import {
+  BANNERS,
+  CATEGORIES,
+  VENDORS,
+  respond,
+  deferred,
+  ids,
+  setUp,
+  stubHomeGlobals,
+} from './testing/homeScreen';
 
 // The phone project resolves iOS files, whose BackHandler never fires; use Android's.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -16,25 +26,30 @@ const spies = stubHomeGlobals();
 
 describe('Home focus sequence', () => {
   it('asks for nothing before the first willFocus and ignores the other focus events', async () => {
-    const { api, calls, emit } = setUp();
-    await emit('didFocus');
-    await emit('willBlur');
+    const { api, calls, view } = await setUp({ unfocused: true });
     expect(calls.currency).toEqual([]);
     expect(spies.cartIdCalls).not.toHaveBeenCalled();
     expect(api.getBanners).not.toHaveBeenCalled();
     expect(api.getCategories).not.toHaveBeenCalled();
+
+    // A willFocus and a didFocus, then a willBlur: one round of requests.
+    await view.nav.pop();
+    await view.nav.push('CategoryBrowse', {});
+    expect(calls.currency).toHaveLength(1);
+    expect(spies.cartIdCalls).toHaveBeenCalledTimes(1);
+    expect(api.getBanners).toHaveBeenCalledTimes(1);
+    expect(api.getCategories).toHaveBeenCalledTimes(1);
   });
 
   it('with an empty store loads everything, with the loading overlay until both lists have come', async () => {
     const categories = deferred<CategoryNode[] | undefined>();
     const vendors = deferred<Vendor[] | undefined>();
-    const { api, calls, emit } = setUp({
+    const { api, calls } = await setUp({
       api: {
         getCategories: jest.fn(() => categories.promise),
         getFeaturedVendors: jest.fn(() => vendors.promise),
       },
     });
-    await emit('willFocus');
 
     expect(spies.cartIdCalls).toHaveBeenCalledTimes(1);
     expect(calls.currency).toEqual([makeUrl(false, 'storeCurrency')]);
@@ -45,9 +60,9 @@ describe('Home focus sequence', () => {
     expect(api.getFeaturedVendors).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('home-loading')).toBeTruthy();
 
-    await act(async () => categories.resolve(CATEGORIES));
+    await respond(categories, CATEGORIES);
     expect(screen.getByTestId('home-loading')).toBeTruthy();
-    await act(async () => vendors.resolve(VENDORS));
+    await respond(vendors, VENDORS);
     expect(screen.queryByTestId('home-loading')).toBeNull();
     expect(ids('home-category')).toEqual([3, 41, 5]);
     expect(ids('home-vendor')).toEqual([2, 4, 1, 2, 3]);
@@ -56,10 +71,8 @@ describe('Home focus sequence', () => {
   });
 
   it('with a filled store asks again only for the currency, the admin headers, the banners and the cart id', async () => {
-    const { api, calls, emit } = setUp();
-    await emit('willFocus');
-    await emit('willBlur');
-    await emit('willFocus');
+    const { api, calls, refocus } = await setUp();
+    await refocus();
 
     expect(spies.cartIdCalls).toHaveBeenCalledTimes(2);
     expect(calls.currency).toHaveLength(2);
@@ -72,13 +85,12 @@ describe('Home focus sequence', () => {
   it('clears the overlay after failed loads and tries them again at the next focus', async () => {
     const getCategories = jest.fn().mockResolvedValueOnce(undefined).mockResolvedValue(CATEGORIES);
     const getFeaturedVendors = jest.fn().mockResolvedValueOnce(undefined).mockResolvedValue(VENDORS);
-    const { emit } = setUp({ api: { getCategories, getFeaturedVendors } });
-    await emit('willFocus');
+    const { refocus } = await setUp({ api: { getCategories, getFeaturedVendors } });
     expect(screen.queryByTestId('home-loading')).toBeNull();
     expect(screen.queryByTestId('home-categories')).toBeNull();
     expect(screen.queryByTestId('home-vendors')).toBeNull();
 
-    await emit('willFocus');
+    await refocus();
     expect(getCategories).toHaveBeenCalledTimes(2);
     expect(getFeaturedVendors).toHaveBeenCalledTimes(2);
     expect(ids('home-category')).toEqual([3, 41, 5]);
@@ -91,11 +103,10 @@ describe('Home focus sequence', () => {
     "keeps the banner block's room until the answer (%s), so the blocks below do not move",
     async (_case, answer, shown) => {
       const banners = deferred<PagedResult<Banner> | undefined>();
-      const { emit } = setUp({ api: { getBanners: jest.fn(() => banners.promise) } });
-      await emit('willFocus');
+      await setUp({ api: { getBanners: jest.fn(() => banners.promise) } });
       const room = StyleSheet.flatten(screen.getByTestId('home-banner-room').props.style);
       expect(room.height).toBe(BANNER_HEIGHT + BANNER_DOTS_HEIGHT);
-      await act(async () => banners.resolve(answer as PagedResult<Banner> | undefined));
+      await respond(banners, answer as PagedResult<Banner> | undefined);
       expect(screen.queryByTestId('home-banner-room')).toBeNull();
       if (shown) {
         const dots = StyleSheet.flatten(screen.getByTestId('home-banner-dots').props.style);
@@ -107,11 +118,10 @@ describe('Home focus sequence', () => {
   it.each(['en', 'ar'] as const)('%s: after a failed start a retry loads Home again', async (language) => {
     const getCategories = jest.fn().mockResolvedValueOnce(undefined).mockResolvedValue(CATEGORIES);
     const getFeaturedVendors = jest.fn().mockResolvedValueOnce(undefined).mockResolvedValue(VENDORS);
-    const { emit } = setUp({ language, api: { getCategories, getFeaturedVendors } });
-    await emit('willFocus');
+    await setUp({ language, api: { getCategories, getFeaturedVendors } });
     expect(screen.getByText(language === 'en' ? 'Something went wrong' : 'هناك خطأ ما')).toBeTruthy();
 
-    await act(async () => fireEvent.press(screen.getByTestId('home-failed-retry')));
+    await press(screen.getByTestId('home-failed-retry'));
     expect(getCategories).toHaveBeenCalledTimes(2);
     expect(getFeaturedVendors).toHaveBeenCalledTimes(2);
     expect(ids('home-category')).toEqual([3, 41, 5]);
@@ -120,8 +130,7 @@ describe('Home focus sequence', () => {
 
   it('makes no banner request when the admin headers fail', async () => {
     spies.adminTokenCalls.mockImplementation(() => {});
-    const { api, emit } = setUp();
-    await emit('willFocus');
+    const { api } = await setUp();
     expect(api.getBanners).not.toHaveBeenCalled();
     expect(screen.queryByTestId('home-carousel')).toBeNull();
   });
@@ -132,12 +141,11 @@ describe('Home focus sequence', () => {
       .mockResolvedValueOnce({ items: BANNERS })
       .mockResolvedValueOnce(undefined)
       .mockResolvedValueOnce({ total_count: 0 });
-    const { emit } = setUp({ api: { getBanners } });
-    await emit('willFocus');
+    const { refocus } = await setUp({ api: { getBanners } });
     expect(screen.getAllByTestId(/^home-banner-dot-/)).toHaveLength(5);
-    await emit('willFocus');
+    await refocus();
     expect(screen.getAllByTestId(/^home-banner-dot-/)).toHaveLength(5);
-    await emit('willFocus');
+    await refocus();
     expect(screen.queryByTestId('home-carousel')).toBeNull();
   });
 
@@ -147,8 +155,7 @@ describe('Home focus sequence', () => {
   ] as const)(
     'in %s sets the display currency from the store view of the language',
     async (code, isRTL, shown) => {
-      const { calls, emit } = setUp({ language: code });
-      await emit('willFocus');
+      const { calls } = await setUp({ language: code });
       expect(calls.currency).toEqual([makeUrl(isRTL, 'storeCurrency')]);
       expect(Global.currencyCode).toBe(shown);
       expect(Global.currencyRate).toBe(0.21);
@@ -156,17 +163,16 @@ describe('Home focus sequence', () => {
   );
 
   it('shows a failed currency request as an error toast and keeps the currency', async () => {
-    const { emit } = setUp({
+    await setUp({
       currencyAnswer: [null, { message: 'Failed to connect, server is down', status: 500 }],
     });
-    await emit('willFocus');
     expect(spies.errorToasts).toHaveBeenCalledWith('Failed to connect, server is down');
     expect(Global.currencyCode).toBe('LYD');
     expect(Global.currencyRate).toBe(1);
   });
 
   it('removes its focus listeners when it is destroyed', async () => {
-    const { listeners, view } = setUp();
+    const { listeners, view } = await setUp();
     expect(listeners()).toBeGreaterThan(0);
     view.unmount();
     expect(listeners()).toBe(0);

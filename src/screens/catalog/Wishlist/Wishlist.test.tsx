@@ -1,13 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
-import { languageValue } from '../../../components/ProductCard/testing/language';
-import { LanguageContext } from '../../../i18n/LanguageContext';
-import type { NavigationEventName } from '../../../navigation/NavigationService';
+import {
+  countingListeners,
+  renderScreen,
+  settle,
+  waitForState,
+  type ScreenUnderTest,
+} from '../../../navigation/testing/renderScreen';
 import { showTwoButtonAlert } from '../../../platform/alert';
-import { StoreContext, type StoreContextValue } from '../../../state/StoreContext';
 import { UserModel } from '../../../state/UserModel';
 import { protectedStore, StorageKeys } from '../../../state/storage';
 import { setUpDevstoreSuite } from '../../../state/testing/devstore';
@@ -32,32 +34,20 @@ const suite = setUpDevstoreSuite();
 // Amira's seeded wishlist, in its order; only 27 is in stock.
 const SEEDED = ['14', '27', '52'];
 
-function fakeNavigation() {
-  const handlers = new Map<NavigationEventName, Set<() => void>>();
-  return {
-    navigate: jest.fn(),
-    addListener: jest.fn((event: NavigationEventName, handler: () => void) => {
-      if (!handlers.has(event)) handlers.set(event, new Set());
-      handlers.get(event)!.add(handler);
-      return { remove: () => handlers.get(event)!.delete(handler) };
-    }),
-    emit: (event: NavigationEventName) => act(() => handlers.get(event)?.forEach((handler) => handler())),
-    listening: () => [...handlers.values()].reduce((sum, set) => sum + set.size, 0),
-  };
-}
+let view: ScreenUnderTest;
+let live: () => number;
 
-let navigation: ReturnType<typeof fakeNavigation>;
-
-function renderWishlist(code: 'en' | 'ar' = 'en') {
-  navigation = fakeNavigation();
-  const store = { appendCartItem: jest.fn() } as unknown as StoreContextValue;
-  return render(
-    <LanguageContext.Provider value={languageValue(code)}>
-      <StoreContext.Provider value={store}>
-        <WishlistScreen navigation={navigation} />
-      </StoreContext.Provider>
-    </LanguageContext.Provider>,
-  );
+// `unfocused`: mounted below another page, so the screen has had no willFocus yet.
+async function renderWishlist(code: 'en' | 'ar' = 'en', unfocused = false) {
+  const counted = countingListeners(WishlistScreen);
+  live = counted.live;
+  view = await renderScreen(counted.Screen, {
+    route: 'Wishlist',
+    language: code,
+    store: { appendCartItem: jest.fn() },
+    above: unfocused ? 'Cms' : undefined,
+  });
+  return view;
 }
 
 async function signIn() {
@@ -65,8 +55,9 @@ async function signIn() {
   await protectedStore.setItem(StorageKeys.customerToken, suite.customerToken);
 }
 
+// Read inside act: a tile or the list may still draw while the devstore answers.
 const requests = async () =>
-  (await suite.devstore.log()).map((entry) => ({
+  (await act(() => suite.devstore.log())).map((entry) => ({
     method: entry.method,
     path: entry.path.replace(/^\/rest\/[^/]+\/V1\//, ''),
     storeCode: entry.storeCode,
@@ -82,10 +73,16 @@ const shownTiles = () =>
 
 const tile = (id: string) => within(screen.getByTestId(`grid-item-${id}`));
 
+// The screen shown again (or for the first time) after the page over it closes.
 async function focus(tiles: string[] = SEEDED) {
-  await navigation.emit('willFocus');
+  await view.nav.pop();
+  await shows(tiles);
+}
+
+async function shows(tiles: string[] = SEEDED) {
   await waitFor(() => expect(shownTiles()).toEqual(tiles), { timeout: 5000 });
   await waitFor(() => expect(screen.queryByTestId('wishlist-loading')).toBeNull());
+  await settle();
 }
 
 // Lets a tile's chain of requests and callbacks finish.
@@ -94,9 +91,8 @@ const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)))
 beforeEach(() => jest.mocked(Toast.show).mockClear());
 
 test('a signed-out shopper sees the empty text at once, without any wishlist request or overlay', async () => {
-  renderWishlist();
   await suite.devstore.clearLog();
-  await navigation.emit('willFocus');
+  await renderWishlist();
   await waitFor(() => expect(screen.getByText('No items found in wishlist')).toBeTruthy());
   expect(screen.queryByTestId('wishlist-loading')).toBeNull();
   await idle();
@@ -107,10 +103,10 @@ describe('signed in', () => {
   beforeEach(signIn);
 
   test('each focus reads the whole wishlist on the default store with the customer bearer', async () => {
-    renderWishlist('ar');
+    await renderWishlist('ar', true);
     expect(await wishlistReads()).toEqual([]);
     await focus();
-    await navigation.emit('willBlur');
+    await view.nav.push('Cms', {});
     expect(shownTiles()).toEqual([]);
     await focus();
     expect(await wishlistReads()).toEqual(
@@ -126,8 +122,8 @@ describe('signed in', () => {
   });
 
   test('a count survives a removal in the same visit and is gone after the next focus', async () => {
-    renderWishlist();
-    await focus();
+    await renderWishlist();
+    await shows();
     fireEvent.press(tile('27').getByTestId('grid-item-add'));
     await waitFor(() => expect(tile('27').getByTestId('grid-item-count').props.children).toBe(1));
     await idle();
@@ -139,7 +135,7 @@ describe('signed in', () => {
     );
     expect(tile('27').getByTestId('grid-item-count').props.children).toBe(1);
 
-    await navigation.emit('willBlur');
+    await view.nav.push('Cms', {});
     await focus(['27', '52']);
     expect(tile('27').getByTestId('grid-item-add')).toBeTruthy();
   });
@@ -149,8 +145,7 @@ describe('signed in', () => {
     ['no items at all', { total_count: 0 }],
   ])('an answer with %s shows the empty text', async (_case, body) => {
     await suite.devstore.fault({ method: 'GET', path: 'wishlist/1/products', status: 200, body });
-    renderWishlist();
-    await navigation.emit('willFocus');
+    await renderWishlist();
     await waitFor(() => expect(screen.getByText('No items found in wishlist')).toBeTruthy());
     expect(shownTiles()).toEqual([]);
   });
@@ -162,12 +157,12 @@ describe('signed in', () => {
       status: 401,
       body: { message: 'Session over' },
     });
-    renderWishlist();
-    await navigation.emit('willFocus');
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
-    expect(navigation.navigate.mock.calls).toEqual([
-      ['Login', { isComeFromWishListTab: true, showTabBar: false }],
-    ]);
+    await renderWishlist();
+    await waitForState(() => view.shown().name !== 'Wishlist', { reason: 'a route opened' });
+    expect(view.shown()).toEqual({
+      name: 'Login',
+      params: { isComeFromWishListTab: true, showTabBar: false },
+    });
     await waitFor(() =>
       expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Session over' })),
     );
@@ -177,8 +172,8 @@ describe('signed in', () => {
   test('tiles shown before the admin headers arrive send their cart requests with them', async () => {
     // the wishlist answers first; the admin token comes late
     await suite.devstore.fault({ method: 'POST', path: 'integration/admin/token', delayMs: 400, times: 1 });
-    renderWishlist();
-    await focus();
+    await renderWishlist();
+    await shows();
     await waitFor(async () =>
       expect(
         (await requests()).some((entry) => entry.path === 'integration/admin/token' && entry.status === 200),
@@ -196,9 +191,9 @@ describe('signed in', () => {
   });
 
   test('the listeners end with the screen', async () => {
-    const view = renderWishlist();
-    expect(navigation.listening()).toBeGreaterThan(0);
+    await renderWishlist();
+    expect(live()).toBeGreaterThan(0);
     view.unmount();
-    expect(navigation.listening()).toBe(0);
+    expect(live()).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import type { CustomerAddress, ShippingMethod } from '../../../api/records';
@@ -154,7 +154,8 @@ test('"Add New Address" opens the form, whose callback toasts and closes it', as
   const { name, params } = view.shown();
   expect(name).toBe('AddNewAddress');
   expect(params).toMatchObject({ showTabBar: false, country: '', countryCode: '', mobile: '' });
-  (params?.callBackAfterSubmit as () => void)();
+  // The form calls back from its own press, inside act.
+  await act(async () => (params?.callBackAfterSubmit as () => void)());
   await settle();
   expect(view.shown().name).toBe('DeliverTo');
   expect(jest.mocked(Toast.show)).toHaveBeenCalledWith(

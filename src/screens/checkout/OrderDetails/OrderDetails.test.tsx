@@ -161,6 +161,17 @@ describe('the cancel row', () => {
   });
 });
 
+test.each<[string, string, number, string]>([
+  ['the cancel row', 'order-cancel', 24, 'cancel/order/request'],
+  ['Cancel Order of an order awaiting payment', 'order-cancel-pending', 25, 'Order/OrderCancel'],
+])('an answer lost on the way to %s reads the order again', async (_name, button, orderId, path) => {
+  await suite.devstore.fault({ path, drop: true });
+  await open(orderId);
+  await press(screen.getByTestId(button));
+  await waitForState(async () => (await asked(`orders/${orderId}`)).length === 2, { reason: 'the re-read' });
+  expect(toasts()).toEqual([['error', 'Something went wrong']]);
+});
+
 test('a 401 on the address load opens Login from the Profile tab with the message', async () => {
   await suite.devstore.fault({ path: 'customers/me', status: 401, body: { message: 'Session expired.' } });
   const view = await renderScreen(OrderDetails, {
@@ -190,7 +201,4 @@ test('Add Rating & Review opens the rating screen once for the line, from the Ca
     },
   });
   expect(view.stacks()).toMatchObject({ tab: 'Profile', stacks: { Profile: ['Profile', 'RateAndReview'] } });
-  await view.nav.pop();
-  await view.nav.jumpTo('Cart');
-  console.log(JSON.stringify(view.stacks()));
 });

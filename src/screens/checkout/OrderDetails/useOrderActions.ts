@@ -91,7 +91,12 @@ export function useOrderActions(given: Given) {
         if (!headers) return;
         const answer = await cancelPendingOrder(shown.increment_id, headers);
         if (!mounted.current) return;
-        if (!answer.ok) return failed(answer.problem.message);
+        if (!answer.ok) {
+          failed(answer.problem.message);
+          // An answer lost on the way may hide a done cancel: the order is read again.
+          if (answer.problem.status === undefined) await reloadOrder();
+          return;
+        }
         if (!isDone(answer.data.value)) return failed();
         await reloadOrder();
       }),
@@ -108,7 +113,11 @@ export function useOrderActions(given: Given) {
         const answer = await requestOrderCancel(order.entity_id, user.userId, headers);
         if (!mounted.current) return;
         setSpinnerVisible(false);
-        if (!answer.ok) return Global.showErrorToast(answer.problem.message);
+        if (!answer.ok) {
+          Global.showErrorToast(answer.problem.message);
+          if (answer.problem.status === undefined) await reloadOrder();
+          return;
+        }
         const { status, message } = answer.data;
         if (message !== undefined) {
           if (status === '1') Global.showSuccessToast(message);

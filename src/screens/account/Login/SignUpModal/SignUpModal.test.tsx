@@ -75,6 +75,8 @@ describe('the sign-up sheet', () => {
     await openSheet({ referralCode: 'AMIRA24' });
     fireEvent.press(screen.getByTestId('sign-up-submit'));
     await waitFor(() => expect(navigation.calls).toEqual(['resetStack Profile']));
+    // The store's reload of the new customer lands before anything else is read.
+    await waitFor(() => expect(held.store!.user?.id).toBe(3));
     expect(await requests()).toEqual([
       'POST customers?agreement=1 none 200',
       'POST integration/customer/token none 200',
@@ -93,7 +95,6 @@ describe('the sign-up sheet', () => {
     expect([Global.isUserLogin, Global.userId]).toEqual([true, 3]);
     expect(JSON.parse((await AsyncStorage.getItem(StorageKeys.userData))!)).toMatchObject({ userId: 3 });
     expect(await protectedStore.getItem(StorageKeys.customerToken)).toEqual(expect.any(String));
-    await waitFor(() => expect(held.store!.user?.id).toBe(3));
     expect(screen.queryByTestId('sign-up-sheet')).toBeNull();
   });
 

@@ -3,7 +3,6 @@ import {
   type GestureResponderEvent,
   Image,
   Keyboard,
-  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -17,7 +16,7 @@ import type { ScreenNavigation } from '../../../../navigation/NavigationService'
 import Colors from '../../../../theme/Colors';
 import Fonts from '../../../../theme/Fonts';
 import Images from '../../../../theme/Images';
-import { isiPhoneX } from '../../../../theme/device';
+import { HOME_HEADER_TOP } from '../../../../theme/headerHeights';
 import { row, textStart } from '../../../../theme/styles';
 import { focusLeftSearch, holdFieldFocus, pressedOnField } from './fieldPress';
 import { SearchCancelIcon, type CancelIconHandle } from './SearchCancelIcon';
@@ -30,7 +29,7 @@ export const SEARCH_DELAY_MS = 500;
 export function createStyles(isRTL: boolean) {
   return StyleSheet.create({
     container: {
-      paddingTop: Platform.OS === 'ios' ? (isiPhoneX ? 44 : 20) + 10 : 10,
+      paddingTop: HOME_HEADER_TOP,
       paddingBottom: 10,
       paddingHorizontal: 16,
       alignItems: 'center',

@@ -3,7 +3,8 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 
 import APIProvider from '../../../../api/APIProvider';
-import { pause, setUpDevstoreSuite } from '../../../../state/testing/devstore';
+import { waitForState } from '../../../../navigation/testing/renderScreen';
+import { setUpDevstoreSuite } from '../../../../state/testing/devstore';
 import { SearchResultList, type ResultListHandle } from './SearchResultList';
 
 jest.mock('../../../../api/buildSettings', () =>
@@ -18,14 +19,8 @@ const suite = setUpDevstoreSuite();
 // Seed products whose English name holds "oxford".
 const OXFORD_IDS = ['11', '12', '13', '14', '15', '27'];
 
-// Rendered state is only seen between acts, so the waiting steps out of act each time.
-async function settle(condition: () => boolean, timeoutMs = 5000) {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await act(async () => pause(10));
-  }
-}
+// Waits inside act, and lets the list's own cell batch land inside act as well.
+const settle = (condition: () => boolean) => waitForState(condition);
 
 const rows = () =>
   screen

@@ -1,23 +1,17 @@
-// Home's tests: the records it shows, a navigation that can emit focus events, and the screen
-// rendered under its providers with the store currency answered from memory.
-import { act, render, screen } from '@testing-library/react-native';
+// Home's tests: the records it shows, and the screen opened in the app's navigation under a
+// real store, with the store currency answered from memory.
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { HttpHelper, type RequestCallback } from '../../../../api/HttpHelper';
 import type { Banner, CategoryNode, PagedResult, Vendor } from '../../../../api/records';
 import { Portal, PortalProvider, SEARCH_PORTAL } from '../../../../app/portal';
-import {
-  LanguageContext,
-  defaultLanguageContextValue,
-  type LanguageContextValue,
-} from '../../../../i18n/LanguageContext';
-import { tableFor, translateIn, type Translate } from '../../../../i18n/translate';
-import { APIContext, type APIContextValue } from '../../../../state/APIContext';
+import { countingListeners, renderScreen, settle } from '../../../../navigation/testing/renderScreen';
+import type { APIContextValue } from '../../../../state/APIContext';
 import Global from '../../../../state/Global';
 import { StoreProvider } from '../../../../state/StoreProvider';
-import type { NavigationEvent, NavigationEventName } from '../../../../navigation/NavigationService';
-import ConnectedHome, { type HomeNavigation } from '../Home';
+import Home from '../Home';
 
 export const BANNERS: Banner[] = [
   {
@@ -61,45 +55,17 @@ export function deferred<T>() {
   return { promise, resolve };
 }
 
-export function fakeNavigation() {
-  const handlers = new Map<NavigationEventName, Set<(event: NavigationEvent) => void>>();
-  // Home uses only these two of its navigation object.
-  const navigation = {
-    navigate: jest.fn(),
-    addListener: (name, handler) => {
-      if (!handlers.has(name)) handlers.set(name, new Set());
-      handlers.get(name)!.add(handler);
-      return { remove: () => void handlers.get(name)!.delete(handler) };
-    },
-  } as Pick<HomeNavigation, 'navigate' | 'addListener'> as HomeNavigation;
-  const emit = async (type: NavigationEventName) => {
-    const event = {
-      type,
-      action: { kind: 'navigate' },
-      state: { key: 'Home-1', routeName: 'Home', params: {} },
-    } as const;
-    await act(async () => {
-      handlers.get(type)?.forEach((handler) => handler(event));
-    });
-  };
-  return { navigation, emit, listeners: () => [...handlers.values()].reduce((n, set) => n + set.size, 0) };
-}
-
-export function languageOf(code: 'en' | 'ar'): LanguageContextValue {
-  const table = tableFor(code);
-  return {
-    ...defaultLanguageContextValue,
-    currentLanguage: code,
-    isRTL: code === 'ar',
-    languageInitialized: true,
-    translate: ((path: string) => translateIn(table, path)) as Translate,
-  };
+/** Answers a held request and lets what it starts land. */
+export async function respond<T>(pending: ReturnType<typeof deferred<T>>, value: T): Promise<void> {
+  await act(async () => pending.resolve(value));
+  await settle();
 }
 
 export type Calls = { currency: string[]; headersGiven: unknown[] };
 
-export function setUp(
+export async function setUp(
   opts: {
+    unfocused?: boolean;
     searching?: boolean;
     language?: 'en' | 'ar';
     api?: Partial<APIContextValue>;
@@ -124,24 +90,32 @@ export function setUp(
     const [answer, error] = opts.currencyAnswer ?? [CURRENCY, null];
     callback(answer, error);
   });
-  const { navigation, emit, listeners } = fakeNavigation();
-  const view = render(
-    <APIContext.Provider value={api}>
+  const counted = countingListeners(Home);
+  const view = await renderScreen(counted.Screen, {
+    route: 'Home',
+    language: opts.language,
+    api,
+    // Mounted below another page, Home has had no willFocus yet.
+    above: opts.unfocused ? 'CategoryBrowse' : undefined,
+    wrap: (navigator) => (
       <StoreProvider>
-        <LanguageContext.Provider value={languageOf(opts.language ?? 'en')}>
-          <PortalProvider>
-            <ConnectedHome navigation={navigation} />
-            {opts.searching && (
-              <Portal hostName={SEARCH_PORTAL}>
-                <Text testID="search-results">hits</Text>
-              </Portal>
-            )}
-          </PortalProvider>
-        </LanguageContext.Provider>
+        <PortalProvider>
+          {navigator}
+          {opts.searching && (
+            <Portal hostName={SEARCH_PORTAL}>
+              <Text testID="search-results">hits</Text>
+            </Portal>
+          )}
+        </PortalProvider>
       </StoreProvider>
-    </APIContext.Provider>,
-  );
-  return { api, calls, navigation, emit, listeners, view };
+    ),
+  });
+  // Another page opened over Home and closed again: a willBlur, then a willFocus.
+  const refocus = async () => {
+    await view.nav.push('CategoryBrowse', {});
+    await view.nav.pop();
+  };
+  return { api, calls, view, refocus, listeners: counted.live };
 }
 
 export const ids = (prefix: string) =>

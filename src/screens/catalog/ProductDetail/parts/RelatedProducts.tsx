@@ -1,7 +1,7 @@
 import React from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import ProductGridItem, { type GridProduct } from '../../../../components/ProductGridItem';
+import ProductGridItem, { GRID_ITEM_WIDTH, type GridProduct } from '../../../../components/ProductGridItem';
 import { useText } from '../../../../i18n/useLanguage';
 import { useStyles } from '../../../../theme/useStyles';
 import { createSectionStyles } from './sectionStyles';
@@ -16,6 +16,11 @@ type Props = {
 
 const nothing = () => {};
 
+// Exactly two tiles wide, so a page is two whole tiles: no sliver of a third, and every swipe
+// comes to rest on a tile's edge.
+export const STRIP_WIDTH = 2 * GRID_ITEM_WIDTH;
+const strip = StyleSheet.create({ list: { width: STRIP_WIDTH, alignSelf: 'center' } });
+
 /** The linked products as tiles, a page of them at a time. */
 export default function RelatedProducts({ products, headers, onProduct, setSpinner, onLogin }: Props) {
   const section = useStyles(createSectionStyles);
@@ -27,6 +32,8 @@ export default function RelatedProducts({ products, headers, onProduct, setSpinn
       <FlatList
         horizontal
         pagingEnabled
+        style={strip.list}
+        testID="product-related-strip"
         showsHorizontalScrollIndicator={false}
         data={products}
         keyExtractor={(product, index) => String(product.id ?? index)}
