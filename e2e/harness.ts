@@ -289,3 +289,12 @@ export async function checkA11y(page: Page, where: string): Promise<AxeViolation
   }
   return violations.filter((v) => !failing.includes(v));
 }
+
+/** Waits until the radio or checkbox with this test id reports itself checked. */
+export async function waitForChecked(page: Page, testId: string, timeout: number): Promise<void> {
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true',
+    testId,
+    { timeout },
+  );
+}
