@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { TIMEOUT, browserSuite, checkA11y, openApp, screenshot } from './harness';
@@ -11,6 +12,10 @@ describe('Accessibility of the catalogue screens', () => {
       await page.getByTestId('home-banner-dot-0').waitFor({ timeout: TIMEOUT });
       await page.waitForLoadState('networkidle');
       await checkA11y(page, `Home (${language})`);
+      assert.deepEqual(
+        await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
+        language === 'ar' ? ['ar', 'rtl'] : ['en', 'ltr'],
+      );
 
       await page.getByTestId('home-search-field').fill('shirt');
       await page
@@ -19,6 +24,9 @@ describe('Accessibility of the catalogue screens', () => {
         .catch(() => undefined);
       await page.waitForTimeout(1200);
       await checkA11y(page, `quick search (${language})`);
+      // The hits' count is said in the polite live region.
+      await page.waitForFunction(() => (document.getElementById('app-announcer')?.textContent ?? '') !== '');
+      assert.equal(await page.locator('#app-announcer').getAttribute('aria-live'), 'polite');
       await page.keyboard.press('Escape');
 
       await page.getByTestId('home-category-3').click();
@@ -38,6 +46,7 @@ describe('Accessibility of the catalogue screens', () => {
       await page.getByTestId('tab-item-1').click();
       await page.waitForTimeout(1500);
       await screenshot(page, `a11y-cart-${language}`);
+      assert.equal(await page.title(), language === 'ar' ? 'السلة' : 'Cart');
       await checkA11y(page, `cart (${language})`);
       await context.close();
     });

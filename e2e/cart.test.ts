@@ -13,9 +13,11 @@ import {
   screenshot,
   type Language,
   type PhonePage,
+  checkScreensWithAxe,
 } from './harness';
 
 const suite = browserSuite();
+checkScreensWithAxe();
 
 const TEXTS = {
   en: {

@@ -3,9 +3,18 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { TIMEOUT, browserSuite, openApp, pageErrors, screenshot, type Language } from './harness';
+import {
+  TIMEOUT,
+  browserSuite,
+  checkScreensWithAxe,
+  openApp,
+  pageErrors,
+  screenshot,
+  type Language,
+} from './harness';
 
 const suite = browserSuite();
+checkScreensWithAxe();
 
 const NAMES = {
   longest: {

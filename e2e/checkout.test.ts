@@ -3,9 +3,18 @@ import { describe, test } from 'node:test';
 
 import { httpFetch } from '../devstore/testing';
 import { selected, toDeliverTo, toReviewAndPay } from './checkoutSteps';
-import { TIMEOUT, browserSuite, openApp, pageErrors, restPath, screenshot } from './harness';
+import {
+  TIMEOUT,
+  browserSuite,
+  checkScreensWithAxe,
+  openApp,
+  pageErrors,
+  restPath,
+  screenshot,
+} from './harness';
 
 const suite = browserSuite();
+checkScreensWithAxe();
 
 const TEXTS = {
   en: {

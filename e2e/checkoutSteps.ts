@@ -5,7 +5,7 @@ import { TIMEOUT } from './harness';
 
 export const selected = (page: Page, testID: string) =>
   page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true',
     testID,
     { timeout: TIMEOUT },
   );

@@ -12,9 +12,11 @@ import {
   browserSuite,
   type Language,
   type PhonePage,
+  checkScreensWithAxe,
 } from './harness';
 
 const suite = browserSuite();
+checkScreensWithAxe();
 
 /** Home with a language chosen, signed in or not; the log starts empty there. */
 async function openHome(language: Language, signedIn = false): Promise<PhonePage> {

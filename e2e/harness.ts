@@ -93,7 +93,16 @@ export async function openPhonePage(
   return { context, ...(await watchPage(context, url)) };
 }
 
+// Each test file runs in its own process, so this switch holds for one file.
+let axeOnScreenshots = false;
+
+/** From now on in this file, every screenshot also runs the axe check on what it shows. */
+export function checkScreensWithAxe(): void {
+  axeOnScreenshots = true;
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
+  if (axeOnScreenshots) await checkA11y(page, name);
   mkdirSync(SCREENSHOTS, { recursive: true });
   const file = path.join(SCREENSHOTS, `${name}.png`);
   await page.screenshot({ path: file });
@@ -279,4 +288,13 @@ export async function checkA11y(page: Page, where: string): Promise<AxeViolation
     throw new Error(`axe on ${where}:\n${lines.join('\n')}`);
   }
   return violations.filter((v) => !failing.includes(v));
+}
+
+/** Waits until the radio or checkbox with this test id reports itself checked. */
+export async function waitForChecked(page: Page, testId: string, timeout: number): Promise<void> {
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true',
+    testId,
+    { timeout },
+  );
 }

@@ -13,9 +13,11 @@ import {
   type PhonePage,
   selectedIndex,
   waitForSelected,
+  checkScreensWithAxe,
 } from './harness';
 
 const suite = browserSuite();
+checkScreensWithAxe();
 
 // The seed's top level without "Vendor" (id 7); "vendor" (id 8) stays.
 const SHOWN_CATEGORIES = [3, 4, 5, 6, 9, 8];

@@ -10,7 +10,7 @@ import {
   pageErrors,
   restPath,
   screenshot,
-  waitForSelected,
+  waitForChecked,
   type Language,
 } from './harness';
 
@@ -113,9 +113,9 @@ describe('order details', () => {
       await page.getByTestId('order-pay').click();
       await answerDialog(page, TEXTS[language].ok);
       // the first method other than cash on delivery is marked
-      await waitForSelected(page, 'payment-paypal_express', TIMEOUT);
+      await waitForChecked(page, 'payment-paypal_express', TIMEOUT);
       await page.getByTestId('review-and-pay-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
-      assert.equal(await page.getByTestId('payment-cashondelivery').getAttribute('aria-selected'), 'false');
+      assert.equal(await page.getByTestId('payment-cashondelivery').getAttribute('aria-checked'), 'false');
       await screenshot(page, `orders-${language}-pay`);
       assert.deepEqual(pageErrors(errors), []);
       await context.close();
@@ -144,7 +144,7 @@ describe('order details', () => {
       await page.getByTestId('deliver-to-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
       await page.getByTestId('method-flatrate-flatrate').click();
       await page.getByTestId('deliver-to-next').click();
-      await waitForSelected(page, 'cod-option-0', TIMEOUT);
+      await waitForChecked(page, 'cod-option-0', TIMEOUT);
       await page.getByTestId('review-and-pay-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
       await page.getByText(TEXTS[language].confirm, { exact: true }).click();
       await page.getByTestId('view-orders').click();

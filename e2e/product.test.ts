@@ -16,9 +16,11 @@ import {
   type PhonePage,
   selectedIndex,
   waitForSelected,
+  checkScreensWithAxe,
 } from './harness';
 
 const suite = browserSuite();
+checkScreensWithAxe();
 
 // A display currency other than the base one, so that every amount on the page is converted.
 const RATE = 1.5;

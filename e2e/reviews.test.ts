@@ -13,9 +13,11 @@ import {
   type PhonePage,
   selectedIndex,
   waitForSelected,
+  checkScreensWithAxe,
 } from './harness';
 
 const suite = browserSuite();
+checkScreensWithAxe();
 
 // Seed: the shirt (product 2) has three pictures, rating 70 % with Quality 100, Value 0 and Price 60,
 // 25 reviews in the English store view and 3 in the Arabic one.

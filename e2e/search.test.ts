@@ -3,9 +3,18 @@ import { describe, test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { TIMEOUT, openApp, screenshot, browserSuite, type Language, type PhonePage } from './harness';
+import {
+  TIMEOUT,
+  openApp,
+  screenshot,
+  browserSuite,
+  type Language,
+  type PhonePage,
+  checkScreensWithAxe,
+} from './harness';
 
 const suite = browserSuite();
+checkScreensWithAxe();
 
 // The seed's products whose name holds the term, in either store view's language.
 const HIT_IDS = [11, 12, 13, 14, 15, 27];

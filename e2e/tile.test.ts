@@ -4,9 +4,18 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { maskToken, type LogEntry } from '../devstore/testing';
-import { TIMEOUT, openApp, restPath, screenshot, browserSuite, type PhonePage } from './harness';
+import {
+  TIMEOUT,
+  openApp,
+  restPath,
+  screenshot,
+  browserSuite,
+  type PhonePage,
+  checkScreensWithAxe,
+} from './harness';
 
 const suite = browserSuite();
+checkScreensWithAxe();
 
 // The shirt whose page lists SH-TS-GREEN (id 3, simple, in stock) among its related products; its
 // card shows the name cut after 35 characters.

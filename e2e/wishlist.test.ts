@@ -12,9 +12,11 @@ import {
   browserSuite,
   type Language,
   type PhonePage,
+  checkScreensWithAxe,
 } from './harness';
 
 const suite = browserSuite();
+checkScreensWithAxe();
 
 const TEXTS = {
   en: {

@@ -43,7 +43,7 @@ export function AlertHost() {
   const onCancelPress = () => answer(current, current.cancelLabel);
   const onOkPress = () => answer(current, current.okLabel);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancelPress}>
+    <Modal transparent visible animationType="none" onRequestClose={onCancelPress} aria-label={current.title}>
       <View style={styles.backdrop}>
         <View style={styles.box} role="alertdialog" aria-label={current.title}>
           <Text style={styles.title}>{current.title}</Text>

@@ -5,7 +5,7 @@ import { useText } from '../../i18n/useLanguage';
 import { toggleState } from '../../platform/toggleState';
 import Images from '../../theme/Images';
 import QuantityStepper from '../QuantityStepper';
-import { gridItemHeight, gridStylesFor } from './gridStyles';
+import { TILE_TEXT_CAPS as CAPS, gridItemHeight, gridStylesFor } from './gridStyles';
 import { isAvailable } from './gridPrice';
 import { useGridItem, type ProductGridItemProps } from '../../state/useGridItem';
 
@@ -22,8 +22,6 @@ const STEPPER_IDS = {
 // The inactive bar takes the tap so that it does not open the product.
 const onOutOfStockPress = () => {};
 
-// Tiles keep a fixed height for the list's speed, so their texts grow only this far.
-export const TILE_TEXT_CAP = 1.3;
 const TILE_SLOP = 8;
 
 /**
@@ -76,12 +74,7 @@ export default function ProductGridItem(props: ProductGridItemProps) {
       ) : (
         <View style={styles.picture} />
       )}
-      <Text
-        style={styles.name}
-        numberOfLines={2}
-        maxFontSizeMultiplier={TILE_TEXT_CAP}
-        testID="grid-item-name"
-      >
+      <Text style={styles.name} numberOfLines={2} maxFontSizeMultiplier={CAPS.name} testID="grid-item-name">
         {product.name ?? ''}
       </Text>
       <View style={styles.prices} testID="grid-item-prices">
@@ -89,7 +82,7 @@ export default function ProductGridItem(props: ProductGridItemProps) {
           <Text
             style={styles.selling}
             numberOfLines={1}
-            maxFontSizeMultiplier={TILE_TEXT_CAP}
+            maxFontSizeMultiplier={CAPS.price}
             testID="grid-item-selling-price"
           >
             {prices.selling}
@@ -99,7 +92,7 @@ export default function ProductGridItem(props: ProductGridItemProps) {
           <Text
             style={styles.struck}
             numberOfLines={1}
-            maxFontSizeMultiplier={TILE_TEXT_CAP}
+            maxFontSizeMultiplier={CAPS.price}
             testID="grid-item-struck-price"
           >
             {prices.struck}
@@ -114,7 +107,7 @@ export default function ProductGridItem(props: ProductGridItemProps) {
           accessibilityRole="button"
           testID="grid-item-out-of-stock"
         >
-          <Text style={styles.barText} numberOfLines={1} maxFontSizeMultiplier={TILE_TEXT_CAP}>
+          <Text style={styles.barText} numberOfLines={1} maxFontSizeMultiplier={CAPS.bar}>
             {t('common_message.out_of_stock')}
           </Text>
         </TouchableOpacity>
@@ -135,7 +128,7 @@ export default function ProductGridItem(props: ProductGridItemProps) {
           accessibilityRole="button"
           testID="grid-item-add"
         >
-          <Text style={styles.barText} numberOfLines={1} maxFontSizeMultiplier={TILE_TEXT_CAP}>
+          <Text style={styles.barText} numberOfLines={1} maxFontSizeMultiplier={CAPS.bar}>
             {t('productList.add_to_cart')}
           </Text>
         </TouchableOpacity>
@@ -148,7 +141,7 @@ export default function ProductGridItem(props: ProductGridItemProps) {
           testID="grid-item-remove"
         >
           <Image source={Images.delete} style={styles.removePicture} aria-hidden />
-          <Text style={styles.removeText} maxFontSizeMultiplier={TILE_TEXT_CAP}>
+          <Text style={styles.removeText} maxFontSizeMultiplier={CAPS.remove}>
             {t('productList.remove')}
           </Text>
         </TouchableOpacity>

@@ -17,6 +17,23 @@ const BUTTON = 32;
 const REMOVE_ROW = 28;
 const GAP = 6;
 
+// Cairo draws a line box nearly twice its size.
+export const CAIRO_LINE = 1.9;
+// The largest growth with the system text size at which a text still fits its fixed room.
+const capFor = (room: number, fontSize: number) =>
+  Math.max(1, Math.floor((room / (fontSize * CAIRO_LINE)) * 10) / 10);
+
+/**
+ * How far each of the tile's texts follows the system text size: the tile keeps a fixed height
+ * for the list's speed. The name's two lines have a fixed line height, so it does not grow.
+ */
+export const TILE_TEXT_CAPS = {
+  name: 1,
+  price: capFor(PRICE_AREA, Fonts.fontSize_10),
+  bar: capFor(BUTTON, Fonts.fontSize_12),
+  remove: capFor(REMOVE_ROW, Fonts.fontSize_12),
+};
+
 /** The tile's fixed height, so that grids can lay rows out without measuring them. */
 export function gridItemHeight(isComeFromWishList: boolean): number {
   const top = isComeFromWishList ? 0 : HEART_ROW;

@@ -61,7 +61,10 @@ function ToggleRow({ selected, text, onPress, images, testID }: ToggleRowProps) 
     <TouchableOpacity
       style={styles.row}
       onPress={() => void onCheckboxPress()}
-      aria-selected={selected}
+      // The web drops accessibilityState: there the row is a checked radio or checkbox alone.
+      accessibilityRole={images === RADIO ? 'radio' : 'checkbox'}
+      aria-checked={selected}
+      accessibilityState={{ selected }}
       testID={testID}
     >
       {loading ? (

@@ -42,6 +42,13 @@ export interface PaymentSectionProps {
 }
 
 /** The methods in server order; the cash options sit under a marked cash-on-delivery row. */
+// Radios report checked; native tests and screen readers also keep reading them as selected.
+const radioState = (on: boolean) => ({
+  accessibilityRole: 'radio' as const,
+  'aria-checked': on,
+  accessibilityState: { selected: on },
+});
+
 export function PaymentSection(props: PaymentSectionProps) {
   const styles = useStyles(createStyles);
   const radio = (selected: boolean) => (selected ? Images.radioSelected : Images.radio);
@@ -53,7 +60,7 @@ export function PaymentSection(props: PaymentSectionProps) {
           <TouchableOpacity
             style={styles.row}
             onPress={() => props.onMethodPress(method.code)}
-            aria-selected={method.isSelected}
+            {...radioState(method.isSelected)}
             testID={`payment-${method.code}`}
           >
             <Image source={radio(method.isSelected)} style={styles.radio} />
@@ -67,7 +74,7 @@ export function PaymentSection(props: PaymentSectionProps) {
                 key={option.index}
                 style={styles.option}
                 onPress={() => props.onOptionPress(option.index)}
-                aria-selected={option.isSelected}
+                {...radioState(option.isSelected)}
                 testID={`cod-option-${option.index}`}
               >
                 <Image source={radio(option.isSelected)} style={styles.radio} />
