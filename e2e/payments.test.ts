@@ -130,6 +130,17 @@ describe('PayPal', () => {
     await page.getByTestId('order-row-0').click();
     await page.getByTestId('order-pay').waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'payments-en-paypal-payable');
+
+    // Pay from the details: PayPal is marked, and the same order gets paid
+    await page.getByTestId('order-pay').click();
+    await page.getByRole('button', { name: TEXTS.en.ok, exact: true }).click({ timeout: TIMEOUT });
+    await page.getByTestId('payment-paypal_express').last().waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('review-and-pay-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await payButton(page).last().click();
+    await paypalFrame(page).locator('#approve').click({ timeout: TIMEOUT });
+    await page.getByTestId('congratulations-message').last().waitFor({ timeout: TIMEOUT });
+    assert.match((await page.getByTestId('congratulations-message').last().textContent()) ?? '', /#26$/);
+    assert.equal((await orderOf(26)).status, 'processing');
     assert.deepEqual(pageErrors(errors), []);
     await context.close();
   });

@@ -12,7 +12,9 @@ const runs = [
 
 for (const run of runs) {
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', ...run.args], {
+  // --clear: settings from app.config.ts are inlined into the bundle, and Metro's cache does not
+  // see a change of them.
+  const result = spawnSync('npx', ['expo', 'export', '--clear', ...run.args], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });

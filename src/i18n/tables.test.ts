@@ -151,9 +151,9 @@ const BRANDS = ['login.google', 'login.facebook', 'common_message.paypal'];
 
 describe('table layout', () => {
   test.each([
-    ['English', 402, en],
-    ['Arabic', 399, ar],
-  ])('%s: five top-level texts, then the 23 sections in order, %i texts in all', (_name, count, table) => {
+    ['English', 415, en],
+    ['Arabic', 412, ar],
+  ])('%s: five top-level texts, then the sections in order, %i texts in all', (_name, count, table) => {
     expect(Object.keys(table)).toEqual([...TOP_LEVEL, ...SECTION_KEYS.map(([section]) => section)]);
     const all = leaves(table);
     expect(all).toHaveLength(count);

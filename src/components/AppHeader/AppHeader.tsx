@@ -10,7 +10,9 @@ import Images from '../../theme/Images';
 import { isiPhoneX, windowWidth } from '../../theme/device';
 import { mirrored, pinned } from '../../theme/styles';
 import { useStyles } from '../../theme/useStyles';
-import HeaderTitle from './HeaderTitle';
+import HeaderTitle, { cutTitle } from './HeaderTitle';
+
+export { cutTitle };
 
 export type AppHeaderProps = {
   title?: string;
@@ -36,8 +38,6 @@ type MiddleProps = {
   styles: ReturnType<typeof createStyles>;
 };
 
-const TITLE_LIMIT = 25;
-
 // The buttons' boxes: the title stands between them, centred unless the share button widens the
 // right side.
 const LEFT_BUTTON = 56;
@@ -47,11 +47,6 @@ const rightReserve = (besideShare: boolean) => (besideShare ? SHARE_RIGHT : LEFT
 
 /** The width the title may take between the header's buttons. */
 export const titleRoom = (besideShare: boolean) => windowWidth - LEFT_BUTTON - rightReserve(besideShare);
-
-/** Titles of 25 UTF-16 units or more keep their first 23 and "...". */
-export function cutTitle(title: string): string {
-  return title.length < TITLE_LIMIT ? title : `${title.substring(0, TITLE_LIMIT - 2)}...`;
-}
 
 // Where the platform reports no inset (tests, some web views), a notched phone's status bar.
 const NOTCH_INSET = 44;

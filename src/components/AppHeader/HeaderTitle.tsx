@@ -1,6 +1,13 @@
 import React, { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+const TITLE_LIMIT = 25;
+
+/** Titles of 25 UTF-16 units or more keep their first 23 and "...". */
+export function cutTitle(title: string): string {
+  return title.length < TITLE_LIMIT ? title : `${title.substring(0, TITLE_LIMIT - 2)}...`;
+}
+
 // Below this share of its size a title stops shrinking and ends in "…" instead.
 export const TITLE_FLOOR = 2 / 3;
 

@@ -45,12 +45,15 @@ describe('QuantityStepper', () => {
   });
 });
 
+// The drawn signs are hidden from screen readers, which hear the buttons' names.
+const HIDDEN = { includeHiddenElements: true };
+
 describe('QuantityStepper signs', () => {
   it.each(['card', 'tile', 'page'] as const)('the %s look draws "-" and "+" on one line', (look) => {
     render(<QuantityStepper qty={3} look={look} ids={IDS} />);
     const bars = (id: string) =>
       screen
-        .getByTestId(`${id}-sign`)
+        .getByTestId(`${id}-sign`, HIDDEN)
         .findAll((node) => node.props.testID === undefined && node.type === View, { deep: false })
         .map(
           (bar) =>
@@ -59,14 +62,14 @@ describe('QuantityStepper signs', () => {
     const [minusBar] = bars('minus');
     const [plusAcross, plusUpright] = bars('plus');
     // the same box and the same bar across it; the upright of "+" crosses that bar's middle
-    expect(StyleSheet.flatten(screen.getByTestId('minus-sign').props.style)).toEqual(
-      StyleSheet.flatten(screen.getByTestId('plus-sign').props.style),
+    expect(StyleSheet.flatten(screen.getByTestId('minus-sign', HIDDEN).props.style)).toEqual(
+      StyleSheet.flatten(screen.getByTestId('plus-sign', HIDDEN).props.style),
     );
     expect(plusAcross).toEqual(minusBar);
     expect(bars('minus')).toHaveLength(1);
     expect(plusUpright.top + plusUpright.bottom).toBe(0);
     expect(minusBar.top * 2 + minusBar.height).toBe(
-      StyleSheet.flatten(screen.getByTestId('minus-sign').props.style).height,
+      StyleSheet.flatten(screen.getByTestId('minus-sign', HIDDEN).props.style).height,
     );
   });
 });

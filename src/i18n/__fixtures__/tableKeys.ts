@@ -486,4 +486,24 @@ export const SECTION_KEYS: [section: string, keys: string[], englishOnly: string
     ],
     [],
   ],
+  // Names for controls that show only an icon, read by screen readers.
+  [
+    'a11y',
+    [
+      'back',
+      'search',
+      'share',
+      'cart',
+      'notifications',
+      'wishlist',
+      'increase',
+      'decrease',
+      'quantity',
+      'clear_search',
+      'picture',
+      'remove',
+      'results',
+    ],
+    [],
+  ],
 ];

@@ -65,20 +65,25 @@ describe('the end of the list', () => {
   });
 
   it.each`
-    stays                 | offset | pages
-    ${'stays at the end'} | ${900} | ${[1, 2, 3]}
-    ${'scrolls back up'}  | ${100} | ${[1, 2]}
-  `('an end while page 2 loads, then the customer $stays: pages $pages', async ({ offset, pages }) => {
-    await renderScreen(AllReviews, { route: 'AllReviews', params: { productItem: { id: 2 } } });
-    await waitForState(() => shown().length === 10 && !loading());
-    await suite.devstore.fault({ path: 'currentPage%5D=2', delayMs: 300, times: 1 });
-    scrollTo(900, 1500);
-    // more ends while the page is on its way, then where the page finds the list
-    fireEvent(list(), 'onEndReached', { distanceFromEnd: 50 });
-    scrollTo(offset, 1500);
-    await waitForState(() => shown().length >= 20 && !loading());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
-    await waitForState(() => !loading());
-    expect(await pagesAsked()).toEqual(pages);
-  });
+    where                     | content | pages
+    ${'still at its end'}     | ${1600} | ${[1, 2, 3]}
+    ${'no longer at its end'} | ${2100} | ${[1, 2]}
+  `(
+    'an end while page 2 loads; once its rows are laid out the list is $where: pages $pages',
+    async ({ content, pages }) => {
+      await renderScreen(AllReviews, { route: 'AllReviews', params: { productItem: { id: 2 } } });
+      await waitForState(() => shown().length === 10 && !loading());
+      await suite.devstore.fault({ path: 'currentPage%5D=2', delayMs: 300, times: 1 });
+      scrollTo(900, 1500);
+      // more ends while the page is on its way ask for nothing
+      fireEvent(list(), 'onEndReached', { distanceFromEnd: 50 });
+      scrollTo(900, 1500);
+      await waitForState(() => shown().length === 20 && !loading());
+      expect(await pagesAsked()).toEqual([1, 2]);
+      fireEvent(list(), 'contentSizeChange', 390, content);
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+      await waitForState(() => !loading());
+      expect(await pagesAsked()).toEqual(pages);
+    },
+  );
 });

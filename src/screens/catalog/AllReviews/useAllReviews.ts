@@ -28,9 +28,9 @@ export function useAllReviews(navigation: ScreenNavigation<AllReviewsParams>) {
   // Paging is counted here, not read from state, which an end event can see before it is applied.
   const paging = useRef({ page: 1, totalCount: 0, loadedCount: 0, isInFlight: false });
   const headers = useRef<HeaderSet | undefined>(undefined);
-  // The list's own measures, so an end that came while a page was loading is not lost.
+  // The list's own measures: an end it reported too early or while a page was loading is not lost,
+  // as its position is checked again on every move and once the arrived rows are laid out.
   const position = useRef<ListPosition>({ offset: 0, visible: 0, content: 0 });
-  const endMissed = useRef(false);
   const mounted = useRef(true);
 
   const callGetAllProductDetailReview = async () => {
@@ -57,19 +57,12 @@ export function useAllReviews(navigation: ScreenNavigation<AllReviewsParams>) {
       return items.length > 0 ? [...kept, ...items] : kept;
     });
     setIsNoData(items.length === 0);
-    if (endMissed.current) {
-      endMissed.current = false;
-      if (isAtEnd(position.current)) askNextPage();
-    }
   };
 
   const askNextPage = () => {
     const now = paging.current;
     if (now.loadedCount >= now.totalCount) return;
-    if (now.isInFlight) {
-      endMissed.current = true;
-      return;
-    }
+    if (now.isInFlight) return;
     setIsLoading(true);
     now.page += 1;
     void callGetAllProductDetailReview();

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useText } from '../../../../i18n/useLanguage';
+import { toggleState } from '../../../../platform/toggleState';
 import Colors from '../../../../theme/Colors';
 import Fonts from '../../../../theme/Fonts';
 import Images from '../../../../theme/Images';
@@ -50,7 +51,15 @@ export default function ProductFooter({ isWishList, cartButton, onHeart, onAddTo
   const t = useText();
   return (
     <View style={styles.footer}>
-      <TouchableOpacity style={styles.heart} onPress={onHeart} testID="product-heart">
+      <TouchableOpacity
+        style={styles.heart}
+        onPress={onHeart}
+        accessibilityRole="button"
+        aria-label={t('a11y.wishlist')}
+        {...toggleState(isWishList)}
+        hitSlop={8}
+        testID="product-heart"
+      >
         <Image source={isWishList ? Images.wishlistSelected : Images.wishlist} style={styles.heartPicture} />
       </TouchableOpacity>
       {cartButton === 'outOfStock' && (
@@ -59,7 +68,12 @@ export default function ProductFooter({ isWishList, cartButton, onHeart, onAddTo
         </View>
       )}
       {cartButton === 'add' && (
-        <TouchableOpacity style={styles.cartButton} onPress={onAddToCart} testID="product-add-to-cart">
+        <TouchableOpacity
+          style={styles.cartButton}
+          onPress={onAddToCart}
+          accessibilityRole="button"
+          testID="product-add-to-cart"
+        >
           <Text style={styles.cartButtonText}>{t('productList.add_to_cart')}</Text>
         </TouchableOpacity>
       )}

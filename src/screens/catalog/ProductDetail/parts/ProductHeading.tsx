@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import StarRating from '../../../../components/StarRating';
 import { useLanguage, useText } from '../../../../i18n/useLanguage';
@@ -52,9 +52,12 @@ export default function ProductHeading({ name, ratingPercentage, hasRatings, onS
             isRTL={isRTL}
             testID="product-rating"
           />
-          <Text style={styles.summaryLink} onPress={onSummary} testID="product-review-summary">
-            {t('product_details.review_summary')}
-          </Text>
+          {/* A pressable around the text, so that the keyboard reaches the link too. */}
+          <Pressable onPress={onSummary} role="link" hitSlop={12}>
+            <Text style={styles.summaryLink} testID="product-review-summary">
+              {t('product_details.review_summary')}
+            </Text>
+          </Pressable>
         </View>
       )}
     </>

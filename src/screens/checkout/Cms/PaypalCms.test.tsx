@@ -1,0 +1,172 @@
+import { act, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
+import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import Cms from './Cms';
+
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../../catalog/ProductDetail/testing/productPage').webViewMock(),
+);
+jest.mock('../../../api/buildSettings', () =>
+  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
+);
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+jest.setTimeout(30_000);
+
+const suite = setUpDevstoreSuite();
+const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
+const paypalLog = async () =>
+  (await suite.devstore.log()).filter((entry) => entry.path.startsWith('/paypal-'));
+
+const TOTALS = {
+  base_subtotal: 72,
+  base_tax_amount: 0,
+  base_shipping_incl_tax: 6,
+  base_shipping_discount_amount: 0,
+};
+const ACCOUNT = { client_id: 'devstore-store-paypal-client', secret_key: 'devstore-store-paypal-secret' };
+
+beforeEach(() => jest.mocked(Toast.show).mockClear());
+
+async function openPaypal(
+  grandTotal: number,
+  account: Record<string, unknown> = { ...ACCOUNT, sandbox_flag: 1 },
+) {
+  const callBack = jest.fn();
+  const view = await renderScreen(Cms, {
+    route: 'Cms',
+    tab: 'Cart',
+    language: 'en',
+    params: {
+      isComeFromReviewAndPay: true,
+      showTabBar: false,
+      orderId: '26',
+      subTotal: grandTotal,
+      priceSummeryDetails: TOTALS,
+      paypalAccountDetails: account,
+      callBackAfterPaymentSuccess: callBack,
+    },
+  });
+  return { view, callBack };
+}
+
+const page = () => screen.getByTestId('web-view');
+const approvalShown = () =>
+  waitForState(
+    () => String(screen.queryByTestId('web-view')?.props.source?.uri ?? '').includes('/checkoutnow'),
+    {
+      reason: 'the approval page',
+    },
+  );
+
+describe('PayPal mode', () => {
+  test.each<[string, number, unknown]>([
+    [
+      'details that add up',
+      78,
+      {
+        total: 15.6,
+        currency: 'USD',
+        details: {
+          subtotal: 14.4,
+          tax: 0,
+          shipping: 1.2,
+          handling_fee: '0',
+          shipping_discount: 0,
+          insurance: '0',
+        },
+      },
+    ],
+    ['a discount: the total alone', 70.8, { total: 14.16, currency: 'USD' }],
+  ])('%s: token form and payment body', async (_name, grandTotal, amount) => {
+    await openPaypal(grandTotal);
+    await approvalShown();
+    expect(screen.getByTestId('header-title').props.children).toBe('Paypal');
+    const [token, payment] = await paypalLog();
+    expect(token).toMatchObject({ method: 'POST', path: '/paypal-sandbox/v1/oauth2/token', status: 200 });
+    expect(token.body).toBe('grant_type=client_credentials');
+    expect(payment).toMatchObject({ path: '/paypal-sandbox/v1/payments/payment', status: 200 });
+    expect((payment.body as { transactions: { amount: unknown }[] }).transactions[0].amount).toEqual(amount);
+    expect((payment.body as { redirect_urls: unknown }).redirect_urls).toEqual({
+      return_url: 'http://store.test/store',
+      cancel_url: 'http://store.test/store',
+    });
+  });
+
+  test.each<[string, unknown, string]>([
+    ['the number 0', 0, '/paypal-live/'],
+    ['the text "0"', '0', '/paypal-sandbox/'],
+    ['no flag', undefined, '/paypal-sandbox/'],
+  ])('sandbox_flag %s', async (_name, flag, prefix) => {
+    await openPaypal(78, { ...ACCOUNT, sandbox_flag: flag });
+    await approvalShown();
+    expect((await paypalLog()).every((entry) => entry.path.startsWith(prefix))).toBe(true);
+  });
+
+  test('a doubled return hands the approval on once and closes', async () => {
+    const { view, callBack } = await openPaypal(78);
+    await approvalShown();
+    const { onNavigationStateChange } = page().props;
+    const back = 'http://store.test/store?paymentId=PAYID-1&token=EC-1&PayerID=PAYER7';
+    // the page itself, without history, is not the return
+    act(() => onNavigationStateChange({ url: back, canGoBack: false }));
+    expect(callBack).not.toHaveBeenCalled();
+    act(() => onNavigationStateChange({ url: back, canGoBack: true }));
+    act(() => onNavigationStateChange({ url: back, canGoBack: true }));
+    expect(callBack).toHaveBeenCalledTimes(1);
+    const [execute, payerId, accessToken, orderId] = callBack.mock.calls[0];
+    expect(execute).toMatch(/\/paypal-sandbox\/v1\/payments\/payment\/PAYID-\w+\/execute$/);
+    expect([payerId, orderId]).toEqual(['PAYER7', '26']);
+    expect(accessToken).toMatch(/^[0-9a-f]{32}$/);
+    suite.secrets.push(accessToken);
+    await waitForState(() => view.shown().name !== 'Cms', { reason: 'the screen to close' });
+  });
+
+  test('the cancel return opens the order list', async () => {
+    const { view, callBack } = await openPaypal(78);
+    await approvalShown();
+    act(() =>
+      page().props.onNavigationStateChange({ url: 'http://store.test/store?token=EC-1', canGoBack: true }),
+    );
+    await waitForState(() => view.shown().name === 'ManageOrder', { reason: 'the order list' });
+    expect(view.shown().params).toEqual({ isComeFromPaypal: true, showTabBar: false });
+    expect(callBack).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, () => Promise<void>, string]>([
+    [
+      "PayPal's OAuth error without a message",
+      () =>
+        suite.devstore.fault({
+          path: '/paypal-sandbox/v1/oauth2/token',
+          status: 401,
+          body: { error: 'invalid_client' },
+        }),
+      'Unable to make payment',
+    ],
+    ['no USD rate', () => suite.devstore.config({ usdRates: 'none' }), 'Unable to make payment'],
+    [
+      'a refused rate request',
+      () => suite.devstore.fault({ path: 'directory/currency', status: 400, body: { message: 'No rates' } }),
+      'No rates',
+    ],
+  ])('%s shows a message and ends the overlay', async (_name, arrange, message) => {
+    await arrange();
+    await openPaypal(78);
+    await waitForState(() => toasts().length > 0, { reason: 'the error' });
+    expect(toasts()).toEqual([message]);
+    await waitForState(() => screen.queryByTestId('cms-loading') === null, { reason: 'the overlay to end' });
+  });
+
+  test('two USD rates run one payment', async () => {
+    await suite.devstore.config({ usdRates: 'two' });
+    await openPaypal(78);
+    await approvalShown();
+    expect((await paypalLog()).map((entry) => entry.path)).toEqual([
+      '/paypal-sandbox/v1/oauth2/token',
+      '/paypal-sandbox/v1/payments/payment',
+    ]);
+  });
+});
