@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS, httpFetch } from '../../../../devstore/testing';
@@ -134,8 +134,10 @@ describe('PayPal on review and pay', () => {
     const approved = await approvedPayment();
     const callBack = params.callBackAfterPaymentSuccess as (...given: unknown[]) => void;
     await view.nav.goBack();
-    callBack(approved.executeUrl, approved.payerId, approved.accessToken, '26');
-    callBack(approved.executeUrl, approved.payerId, approved.accessToken, '26');
+    await act(async () => {
+      callBack(approved.executeUrl, approved.payerId, approved.accessToken, '26');
+      callBack(approved.executeUrl, approved.payerId, approved.accessToken, '26');
+    });
     await waitForState(() => view.shown().name === 'Congratulations', { reason: 'the confirmation' });
     expect(view.shown().params).toMatchObject({ orderId: '26' });
     expect((await logOf('/execute')).map((entry) => entry.status)).toEqual([200]);
@@ -169,7 +171,7 @@ describe('PayPal on review and pay', () => {
     const approved = await approvedPayment();
     await view.nav.goBack();
     await suite.devstore.fault({ path: 'payment-add', status: 500, times: 1 });
-    callBack(approved.executeUrl, approved.payerId, approved.accessToken, '26');
+    await act(async () => callBack(approved.executeUrl, approved.payerId, approved.accessToken, '26'));
     await waitForState(() => toasts().includes('Something went wrong'), { reason: 'the failed report' });
     expect(view.shown().name).toBe('ReviewAndPay');
 
@@ -219,11 +221,11 @@ describe('card on review and pay', () => {
 
     // the end marker counts once
     const page = screen.getByTestId('web-view');
-    page.props.onLoadEnd({ nativeEvent: { url: 'http://store.test/card-gateway/1' } });
-    await pause(20);
+    await act(async () => page.props.onLoadEnd({ nativeEvent: { url: 'http://store.test/card-gateway/1' } }));
+    await act(() => pause(20));
     expect(view.shown().name).toBe('ReviewAndPay');
-    page.props.onLoadEnd({ nativeEvent: { url: 'http://store.test/store/quenvo-payment-done?order=26' } });
-    page.props.onLoadEnd({ nativeEvent: { url: 'http://store.test/store/quenvo-payment-done?order=26' } });
+    const done = { nativeEvent: { url: 'http://store.test/store/quenvo-payment-done?order=26' } };
+    await act(async () => [done, done].forEach((event) => page.props.onLoadEnd(event)));
     await waitForState(() => view.shown().name === 'Congratulations', { reason: 'the confirmation' });
     expect(view.shown().params).toEqual({ showTabBar: false, processing: true });
     suite.secrets.push('4111111111111111', '4111 1111');
