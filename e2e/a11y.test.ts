@@ -25,8 +25,24 @@ describe('Accessibility of the catalogue screens', () => {
       await page.waitForTimeout(1200);
       await checkA11y(page, `quick search (${language})`);
       // The hits' count is said in the polite live region.
-      await page.waitForFunction(() => (document.getElementById('app-announcer')?.textContent ?? '') !== '');
       assert.equal(await page.locator('#app-announcer').getAttribute('aria-live'), 'polite');
+      // The words sit in a closed shadow root: read them as a screen reader does, from the
+      // browser's accessibility tree.
+      const cdp = await page.context().newCDPSession(page);
+      const said = async () => {
+        const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+          nodes: { name?: { value?: unknown } }[];
+        };
+        return nodes.some((node) =>
+          /^(Results|النتائج): \d+$|^(No results|لا توجد نتائج)$/.test(String(node.name?.value ?? '')),
+        );
+      };
+      const started = Date.now();
+      while (!(await said())) {
+        assert.ok(Date.now() - started < TIMEOUT, 'the hits count was never said');
+        await page.waitForTimeout(100);
+      }
+      await cdp.detach();
       await page.keyboard.press('Escape');
 
       await page.getByTestId('home-category-3').click();

@@ -13,22 +13,28 @@ export function setDocumentTitle(title: string): void {
   if (typeof document !== 'undefined' && title) document.title = title;
 }
 
-// Shown to screen readers only; created once, the first time something is said.
+// Shown to screen readers only; created once, the first time something is said. The words live
+// in a closed shadow root: assistive technology reads them, while a search of the page's text
+// (find in page, the browser tests) meets only the toast that shows them.
+let spoken: HTMLElement | undefined;
+
 function region(): HTMLElement | undefined {
   if (typeof document === 'undefined' || !document.body) return undefined;
-  const found = document.getElementById(REGION_ID);
-  if (found) return found;
-  const made = document.createElement('div');
-  made.id = REGION_ID;
-  made.setAttribute('role', 'status');
-  made.setAttribute('aria-live', 'polite');
-  made.setAttribute('aria-atomic', 'true');
-  made.setAttribute(
+  if (spoken?.isConnected) return spoken;
+  const host = document.createElement('div');
+  host.id = REGION_ID;
+  host.setAttribute('role', 'status');
+  host.setAttribute('aria-live', 'polite');
+  host.setAttribute('aria-atomic', 'true');
+  host.setAttribute(
     'style',
     'position:absolute;width:1px;height:1px;margin:-1px;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap;border:0',
   );
-  document.body.appendChild(made);
-  return made;
+  const words = document.createElement('span');
+  host.attachShadow({ mode: 'closed' }).appendChild(words);
+  document.body.appendChild(host);
+  spoken = words;
+  return words;
 }
 
 let pending: ReturnType<typeof setTimeout> | undefined;
