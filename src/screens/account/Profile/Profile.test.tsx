@@ -54,6 +54,17 @@ async function openProfile(code: 'en' | 'ar' = 'en') {
   navigation.emit('willFocus');
 }
 
+// Amira's profile, with its picture request answered before the test goes on.
+async function openSignedIn() {
+  await signInAmira();
+  await openProfile();
+  await waitFor(() =>
+    expect(screen.getByTestId('profile-picture').props.source).toMatchObject({
+      uri: expect.stringMatching(/amira\.png$/),
+    }),
+  );
+}
+
 // Room for what must not happen to show itself; whatever does lands inside act.
 const nothingFollows = (ms: number) => act(() => pause(ms));
 
@@ -135,15 +146,13 @@ describe('menu and logout', () => {
   });
 
   it('pushes a menu entry without the tab bar', async () => {
-    await signInAmira();
-    await openProfile();
+    await openSignedIn();
     fireEvent.press(screen.getByTestId('profile-menu-settings'));
     await waitFor(() => expect(navigation.calls).toEqual(['push Settings {"showTabBar":false}']));
   });
 
   it('Cancel in the Logout alert changes nothing', async () => {
-    await signInAmira();
-    await openProfile();
+    await openSignedIn();
     mockAlertAnswer = 'cancel';
     fireEvent.press(screen.getByTestId('profile-menu-logout'));
     await waitFor(() => expect(showTwoButtonAlert).toHaveBeenCalledTimes(1));
@@ -159,8 +168,7 @@ describe('menu and logout', () => {
   });
 
   it('OK ends both sign-ins, removes their keys and the default address, and shows Home', async () => {
-    await signInAmira();
-    await openProfile();
+    await openSignedIn();
     fireEvent.press(screen.getByTestId('profile-menu-logout'));
     await waitFor(() => expect(navigation.calls).toEqual(['navigate Home']));
     const left = await AsyncStorage.multiGet([
