@@ -65,6 +65,8 @@ export default function AllReviews({ navigation }: ScreenProps<AllReviewsParams>
             onEndReachedThreshold={END_THRESHOLD}
             {...listEvents}
             scrollEventThrottle={100}
+            // Rows of text only: the list itself takes the focus, so the keyboard can scroll it.
+            focusable
             testID="all-reviews-list"
           />
         ) : (

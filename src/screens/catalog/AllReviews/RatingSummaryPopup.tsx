@@ -69,6 +69,7 @@ function RatingBar({ detail, index, styles }: { detail: RatingDetail; index: num
         style={styles.bar}
         testID={`review-summary-bar-${index}`}
         role="progressbar"
+        aria-label={String(detail.rating_code ?? '')}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(share * 100)}

@@ -117,6 +117,8 @@ export default function FullScreenImage({ navigation }: FullScreenImageProps) {
           onMomentumScrollEnd={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
             rest.momentumEnded(offsetOf(event))
           }
+          // The pages hold no control: the list itself takes the focus, so the keyboard can scroll it.
+          focusable
           testID="full-screen-carousel"
         />
         <FlatList

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ReviewSummaryPopup } from '../../AllReviews/RatingSummaryPopup';
+import { useText } from '../../../../i18n/useLanguage';
 import Colors from '../../../../theme/Colors';
 import type { ProductDetails, RatingDetail } from '../productDetailLogic';
 
@@ -19,9 +20,16 @@ type Props = {
 
 /** The rating summary, sliding up from the bottom; a tap outside it closes it. */
 export default function RatingSheet({ visible, ratingDetails, productDetails, onClose }: Props) {
+  const t = useText();
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={t('product_details.review_summary')}
+    >
       <View style={styles.sheetBackdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="product-summary-outside" />
         <View style={styles.sheet}>
