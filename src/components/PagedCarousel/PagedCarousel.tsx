@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
+  Platform,
   FlatList,
   Pressable,
   StyleSheet,
@@ -58,7 +59,8 @@ const DOT_SLOP = 14;
 export function createStyles(_isRTL: boolean) {
   return StyleSheet.create({
     dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-    dotArea: { padding: 4 },
+    // The web has no hit slop: there the area itself is the 24-unit minimum target.
+    dotArea: { padding: Platform.OS === 'web' ? 8 : 4 },
     dot: {
       width: 8,
       height: 8,
