@@ -15,8 +15,6 @@ const app = ({ watchPlugins, ...preset }, displayName, testMatch, testPathIgnore
   roots: ['<rootDir>/src'],
   transformIgnorePatterns,
   setupFiles: [...(preset.setupFiles || []), '<rootDir>/jest.setup.ts'],
-  // The `@/` alias of tsconfig.json, which Metro reads by itself.
-  moduleNameMapper: { ...preset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
 });
 
 module.exports = {

@@ -1,7 +1,7 @@
 // Checked by tsc only: each mistyped name below must be refused, or the directive itself fails.
-import type { StringTable } from '@/i18n/en';
-import { text, type Translate } from '@/i18n/translate';
-import type { NavigationOperations } from '@/navigation/NavigationService';
+import type { StringTable } from '../i18n/en';
+import { text, type Translate } from '../i18n/translate';
+import type { NavigationOperations } from './NavigationService';
 
 declare const navigation: NavigationOperations;
 declare const language: { translate: Translate };

@@ -1,6 +1,6 @@
 // Home's own read: the store's display currency, on the store code of the language shown.
-import { readDisplayCurrency, type DisplayCurrency } from '@/api/catalogRecords';
-import { makeUrl } from '@/api/Settings';
+import { readDisplayCurrency, type DisplayCurrency } from '../catalogRecords';
+import { makeUrl } from '../Settings';
 
 import { request } from './request';
 

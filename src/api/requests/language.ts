@@ -1,7 +1,7 @@
 // The language choice's reads and writes: the server's store views, and moving a customer cart
 // to another view, both with the admin bearer.
-import type { RequestHeaders } from '@/api/HttpHelper';
-import { Settings } from '@/api/Settings';
+import type { RequestHeaders } from '../HttpHelper';
+import { Settings } from '../Settings';
 
 import { anyAnswer, request } from './request';
 

@@ -1,8 +1,8 @@
 // The Wishlist tab's read: the signed-in customer's saved products, with the customer bearer.
-import { readProduct } from '@/api/catalogRecords';
-import { asFields, asList } from '@/api/parse';
-import type { RequestHeaders } from '@/api/HttpHelper';
-import { Settings, fillPlaceholders } from '@/api/Settings';
+import { readProduct } from '../catalogRecords';
+import { asFields, asList } from '../parse';
+import type { RequestHeaders } from '../HttpHelper';
+import { Settings, fillPlaceholders } from '../Settings';
 
 import { request } from './request';
 

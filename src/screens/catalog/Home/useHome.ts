@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { Banner, CategoryNode, Vendor } from '@/api/records';
-import { getStoreCurrency } from '@/api/requests/home';
-import { useText } from '@/i18n/useLanguage';
-import type { NavigationEvent, ScreenNavigation } from '@/navigation/NavigationService';
-import { useScreenEvents } from '@/navigation/useScreenEvents';
-import type { APIContextValue } from '@/state/APIContext';
-import Global from '@/state/Global';
-import { useAPI, useStore } from '@/state/hooks';
-import type { StoreContextValue } from '@/state/StoreContext';
+import type { Banner, CategoryNode, Vendor } from '../../../api/records';
+import { getStoreCurrency } from '../../../api/requests/home';
+import { useText } from '../../../i18n/useLanguage';
+import type { NavigationEvent, ScreenNavigation } from '../../../navigation/NavigationService';
+import { useScreenEvents } from '../../../navigation/useScreenEvents';
+import type { APIContextValue } from '../../../state/APIContext';
+import Global from '../../../state/Global';
+import { useAPI, useStore } from '../../../state/hooks';
+import type { StoreContextValue } from '../../../state/StoreContext';
 
 import { categoryRoute, specialLinkParams, sameBanners, shownCategories } from './homeLinks';
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { getWishlistProducts } from '@/api/requests/wishlistScreen';
-import type { GridProduct } from '@/components/ProductGridItem';
-import type { ScreenNavigation } from '@/navigation/NavigationService';
-import { useScreenEvents } from '@/navigation/useScreenEvents';
-import Global, { type HeaderSet } from '@/state/Global';
-import { UserModel, type UserRecord } from '@/state/UserModel';
+import { getWishlistProducts } from '../../../api/requests/wishlistScreen';
+import type { GridProduct } from '../../../components/ProductGridItem';
+import type { ScreenNavigation } from '../../../navigation/NavigationService';
+import { useScreenEvents } from '../../../navigation/useScreenEvents';
+import Global, { type HeaderSet } from '../../../state/Global';
+import { UserModel, type UserRecord } from '../../../state/UserModel';
 
 export type WishlistNavigation = Pick<ScreenNavigation, 'addListener' | 'navigate'>;
 

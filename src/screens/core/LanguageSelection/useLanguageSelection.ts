@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 
-import { getStoreViews, switchStore, type StoreSwitchRequest } from '@/api/requests/language';
-import { useLanguage } from '@/i18n/useLanguage';
-import { text } from '@/i18n/translate';
-import { log } from '@/lib/logger';
-import type { LanguageContextValue } from '@/i18n/LanguageContext';
-import type { ScreenNavigation } from '@/navigation/NavigationService';
-import type { RouteParamList } from '@/navigation/routes';
-import type { APIContextValue } from '@/state/APIContext';
-import Global, { type HeaderSet } from '@/state/Global';
-import { useAPI, useStore } from '@/state/hooks';
-import type { StoreContextValue } from '@/state/StoreContext';
-import { StorageKeys, keyValueStore } from '@/state/storage';
+import { getStoreViews, switchStore, type StoreSwitchRequest } from '../../../api/requests/language';
+import { useLanguage } from '../../../i18n/useLanguage';
+import { text } from '../../../i18n/translate';
+import { log } from '../../../lib/logger';
+import type { LanguageContextValue } from '../../../i18n/LanguageContext';
+import type { ScreenNavigation } from '../../../navigation/NavigationService';
+import type { RouteParamList } from '../../../navigation/routes';
+import type { APIContextValue } from '../../../state/APIContext';
+import Global, { type HeaderSet } from '../../../state/Global';
+import { useAPI, useStore } from '../../../state/hooks';
+import type { StoreContextValue } from '../../../state/StoreContext';
+import { StorageKeys, keyValueStore } from '../../../state/storage';
 
 import { languageCodeOf, shownStoreViews, type StoreView } from './languageSelectionLogic';
 
