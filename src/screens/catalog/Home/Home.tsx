@@ -77,6 +77,7 @@ export default function Home({ navigation }: HomeProps) {
             contentContainerStyle={styles.bodyContent}
             bounces={false}
             overScrollMode="never"
+            role="main"
             testID="home-body"
           >
             {!home.bannersAnswered && <View style={styles.bannerRoom} testID="home-banner-room" />}

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ReviewSummaryPopup } from '../../AllReviews/RatingSummaryPopup';
 import { useText } from '../../../../i18n/useLanguage';
+import { useInertBehind } from '../../../../platform/screenFocus';
 import Colors from '../../../../theme/Colors';
 import type { ProductDetails, RatingDetail } from '../productDetailLogic';
 
@@ -21,6 +22,7 @@ type Props = {
 /** The rating summary, sliding up from the bottom; a tap outside it closes it. */
 export default function RatingSheet({ visible, ratingDetails, productDetails, onClose }: Props) {
   const t = useText();
+  useInertBehind(visible);
   if (!visible) return null;
   return (
     <Modal
