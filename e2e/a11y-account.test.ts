@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { auditTour } from './a11yCheck';
+import { auditTour, dialogShown } from './a11yCheck';
 import { TIMEOUT, browserSuite, openApp, screenshot, type Language } from './harness';
 
 const suite = browserSuite();
@@ -21,16 +21,16 @@ describe('Accessibility of the account screens', () => {
       await tour.audit('Login');
       await page.getByTestId('login-sign-up').click();
       await page.getByTestId('sign-up-sheet').waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(600);
+      await dialogShown(page);
       await tour.audit('sign-up sheet');
       await page.getByTestId('sign-up-terms-link').click();
       await page.getByTestId('cms-popup-terms').waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(600);
+      await dialogShown(page);
       await tour.audit('terms over the sign-up sheet');
       await page.getByTestId('cms-popup-close').click();
       await page.getByTestId('sign-up-privacy-link').click();
       await page.getByTestId('cms-popup-privacy').waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(600);
+      await dialogShown(page);
       await tour.audit('privacy over the sign-up sheet');
       await page.getByTestId('cms-popup-close').click();
       await page.getByTestId('sign-up-close').click();
@@ -55,7 +55,7 @@ describe('Accessibility of the account screens', () => {
       await tour.audit('Edit profile');
       await page.getByTestId('edit-profile-picture').click();
       await page.getByTestId('picture-source-library').waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(600);
+      await dialogShown(page);
       await tour.audit('picture source sheet');
       await page.keyboard.press('Escape');
       await page.getByTestId('picture-source-library').waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -96,7 +96,7 @@ describe('Accessibility of the account screens', () => {
       await page.getByTestId('address-form').getByTestId('address-country').click();
       await page.getByTestId('location-picker').waitFor({ timeout: TIMEOUT });
       await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(600);
+      await dialogShown(page);
       await tour.audit('country picker');
       await context.close();
       tour.assertClean();

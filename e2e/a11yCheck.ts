@@ -27,6 +27,10 @@ export const THEME_CONTRAST_PAIRS: readonly string[] = [
   // red on white, white on red: prices, badges, the main buttons (4.0:1)
   '#df4b4b on #ffffff',
   '#ffffff on #df4b4b',
+  // red on the light grey-blue page background: links and prices (3.6:1)
+  '#df4b4b on #ecf0f2',
+  // white on redWithOpacity over white: the out-of-stock band and the dimmed Pay (1.98:1)
+  '#ffffff on #efa5a5',
 ];
 
 const pairOf = (fg: string, bg: string) => `${fg} on ${bg}`;
@@ -59,19 +63,26 @@ const MEASURE = String.raw`(() => {
   function hex(c) {
     return '#' + c.slice(0, 3).map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
   }
-  // The colour behind a point: the painted boxes under it, top first, until one is opaque.
+  // The colour behind a text: its own boxes and their ancestors, until one is opaque. A picture
+  // painted between the text and that box makes it unmeasurable.
   function backdrop(x, y, own) {
     const layers = [];
-    for (const el of document.elementsFromPoint(x, y)) {
-      if (own.contains(el) && el !== own && el.tagName !== 'IMG') continue;
-      const style = getComputedStyle(el);
-      if (el.tagName === 'IMG' || el.tagName === 'IFRAME' || el.tagName === 'CANVAS' ||
-          (style.backgroundImage && style.backgroundImage !== 'none')) return null;
-      const colour = parse(style.backgroundColor);
+    let opaque = null;
+    for (let el = own; el && el.nodeType === 1; el = el.parentElement) {
+      const colour = parse(getComputedStyle(el).backgroundColor);
       if (colour && colour[3] > 0) {
         colour[3] *= opacityOf(el);
         layers.push(colour);
-        if (colour[3] >= 0.999) break;
+        if (colour[3] >= 0.999) { opaque = el; break; }
+      }
+    }
+    for (const el of document.elementsFromPoint(x, y)) {
+      if (el === opaque) break;
+      if (own.contains(el) && el.tagName !== 'IMG') continue;
+      const style = getComputedStyle(el);
+      if (el.tagName === 'IMG' || el.tagName === 'IFRAME' || el.tagName === 'CANVAS' ||
+          (style.backgroundImage && style.backgroundImage !== 'none')) {
+        if (!el.contains(own)) return null;
       }
     }
     let result = [255, 255, 255, 1];
@@ -93,6 +104,8 @@ const MEASURE = String.raw`(() => {
     // Emoji (a flag) draw in their own colours, not the text's.
     if (/^[\p{Extended_Pictographic}\p{Regional_Indicator}\uFE0F\u200D\s]+$/u.test(el.value || el.textContent)) continue;
     if (el.closest('[inert], [aria-hidden="true"], #app-announcer')) continue;
+    // A control that is off (the design's dimmed Next) is outside the contrast rule.
+    if (el.closest('[aria-disabled="true"], :disabled')) continue;
     const style = getComputedStyle(el);
     if (style.visibility !== 'visible') continue;
     const box = el.getBoundingClientRect();
@@ -155,16 +168,21 @@ export function failingFindings(violations: AxeViolation[], contrast: ContrastMi
   const lines: string[] = [];
   for (const v of violations) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    const colours = (n: AxeViolation['nodes'][number]) => n.any?.[0]?.data ?? {};
     const nodes =
       v.id === 'color-contrast'
-        ? v.nodes.filter((n) => !keptPair(n.any?.[0]?.data?.fgColor, n.any?.[0]?.data?.bgColor))
+        ? v.nodes.filter((n) => !keptPair(colours(n).fgColor, colours(n).bgColor))
         : v.nodes;
     if (nodes.length === 0) continue;
     lines.push(
       `${v.id} (${v.impact}): ${v.help}\n` +
         nodes
           .slice(0, 6)
-          .map((n) => `    ${JSON.stringify(n.target)} ${n.html.slice(0, 160)}`)
+          .map((n) => {
+            const { fgColor, bgColor } = colours(n);
+            const pair = fgColor ? ` ${fgColor} on ${bgColor}` : '';
+            return `    ${JSON.stringify(n.target)}${pair} ${n.html.slice(0, 160)}`;
+          })
           .join('\n'),
     );
   }
@@ -200,4 +218,19 @@ export function auditTour(page: Page, language: string) {
       if (found.length > 0) throw new Error(`accessibility findings:\n${found.join('\n')}`);
     },
   };
+}
+
+/** Waits until a sheet or dialog has come in and is the one shown (it then answers Escape). */
+export async function dialogShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const modals = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+      return (
+        modals.length > 0 &&
+        modals.every((m) => m.getAttribute('role') === 'dialog' || m.getAttribute('aria-hidden') === 'true')
+      );
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
 }

@@ -80,6 +80,7 @@ function ModalFrame({ placement, ...props }: ModalSheetProps & { placement: Plac
           style={[styles.backdrop, props.backdropStyle]}
           onPress={closeOnBackdrop ? onClose : undefined}
           accessible={false}
+          focusable={false}
           testID={`${testID}-backdrop`}
         />
         <View style={[styles[`content_${placement}`], props.contentStyle]}>{props.children}</View>

@@ -33,7 +33,13 @@ export default function RatingSheet({ visible, ratingDetails, productDetails, on
       aria-label={t('product_details.review_summary')}
     >
       <View style={styles.sheetBackdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="product-summary-outside" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessible={false}
+          focusable={false}
+          testID="product-summary-outside"
+        />
         <View style={styles.sheet}>
           <ReviewSummaryPopup arrReviewSummery={ratingDetails} productDetails={productDetails} />
         </View>
