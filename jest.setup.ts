@@ -5,10 +5,7 @@ import { configure } from '@testing-library/react-native/pure';
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // expo-secure-store has no JS side in jest: an in-memory stand-in that refuses names as it does.
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('./src/state/testing/secureStoreMock').secureStoreMock,
-);
+jest.mock('expo-secure-store', () => jest.requireActual('./src/testing/secureStoreMock').secureStoreMock);
 
 // A wait for a state fails only after 5 s: devstore round trips on a busy machine can take
 // longer than the library's 1 s default.

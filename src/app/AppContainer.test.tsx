@@ -14,9 +14,9 @@ import { APIContext, LanguageContext, StoreContext, type StoreContextValue } fro
 import Global from '../state/Global';
 import { keyValueStore, StorageKeys } from '../state/storage';
 import AppContainer from './AppContainer';
-import { seedBothStores, storedEverywhere } from './testing/storage';
+import { seedBothStores, storedEverywhere } from '../testing/storage';
 
-jest.mock('../api/buildSettings', () => jest.requireActual('../state/testing/devstore').mockBuildSettings());
+jest.mock('../api/buildSettings', () => jest.requireActual('../testing/devstore').mockBuildSettings());
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => {}),

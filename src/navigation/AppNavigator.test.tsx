@@ -20,7 +20,7 @@ import {
   snapshot,
   storeValue,
   type Step,
-} from './testing/harness';
+} from '../testing/navigation';
 import AppNavigator from './AppNavigator';
 import type { ScreenProps } from './NavigationService';
 import type { TabName } from './routes';

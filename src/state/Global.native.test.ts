@@ -6,9 +6,9 @@ import { DeviceState, HttpHelper, type RequestError } from '../api/HttpHelper';
 import { Settings } from '../api/Settings';
 import Global, { MASKED_ERROR_TEXT, type HeaderSet } from './Global';
 import { StorageKeys, keyValueStore, protectedStore } from './storage';
-import { pause, until, setUpDevstoreSuite } from './testing/devstore';
+import { pause, until, setUpDevstoreSuite } from '../testing/devstore';
 
-jest.mock('../api/buildSettings', () => jest.requireActual('./testing/devstore').mockBuildSettings());
+jest.mock('../api/buildSettings', () => jest.requireActual('../testing/devstore').mockBuildSettings());
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 jest.setTimeout(30_000);

@@ -13,10 +13,10 @@ import { APIContext, type APIContextValue } from './APIContext';
 import { StoreContext, type StoreContextValue } from './StoreContext';
 import { StoreProvider } from './StoreProvider';
 import { StorageKeys, keyValueStore, protectedStore } from './storage';
-import { pause, setUpDevstoreSuite } from './testing/devstore';
+import { pause, setUpDevstoreSuite } from '../testing/devstore';
 import { withAPI, withLanguage, withStore } from './withContexts';
 
-jest.mock('../api/buildSettings', () => jest.requireActual('./testing/devstore').mockBuildSettings());
+jest.mock('../api/buildSettings', () => jest.requireActual('../testing/devstore').mockBuildSettings());
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 jest.setTimeout(30_000);

@@ -8,10 +8,10 @@ import type { CartItem } from '../records';
 import { APIContext, type APIContextValue } from '../../state/APIContext';
 import { UserModel } from '../../state/UserModel';
 import { StorageKeys, keyValueStore, protectedStore } from '../../state/storage';
-import { setUpDevstoreSuite } from '../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../testing/devstore';
 import CartHandler from './CartHandler';
 
-jest.mock('../buildSettings', () => jest.requireActual('../../state/testing/devstore').mockBuildSettings());
+jest.mock('../buildSettings', () => jest.requireActual('../../testing/devstore').mockBuildSettings());
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 jest.setTimeout(30_000);

@@ -2,7 +2,7 @@ import { detailAddress, relatedAddress } from './product';
 import { reviewPageAddress, reviewsAddress } from './reviews';
 import { wishlistItemAddress } from './wishlist';
 
-jest.mock('../buildSettings', () => jest.requireActual('../../state/testing/devstore').mockBuildSettings());
+jest.mock('../buildSettings', () => jest.requireActual('../../testing/devstore').mockBuildSettings());
 
 const BASE = 'http://store.test/rest/default/V1/';
 

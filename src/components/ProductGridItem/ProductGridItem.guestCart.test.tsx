@@ -14,11 +14,9 @@ import {
   suite,
   tap,
   toasts,
-} from '../../state/testing/gridTile';
+} from '../../testing/gridTile';
 
-jest.mock('../../api/buildSettings', () =>
-  jest.requireActual('../../state/testing/devstore').mockBuildSettings(),
-);
+jest.mock('../../api/buildSettings', () => jest.requireActual('../../testing/devstore').mockBuildSettings());
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 jest.setTimeout(30_000);

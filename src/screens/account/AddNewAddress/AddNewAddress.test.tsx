@@ -2,15 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
-import { press, renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
+import { press, renderScreen, waitForState } from '../../../testing/renderScreen';
 import { UserModel } from '../../../state/UserModel';
 import { protectedStore, StorageKeys } from '../../../state/storage';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { postAddressSave } from '../testing/addressSave';
 import AddNewAddress from './AddNewAddress';
 
 jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
+  jest.requireActual('../../../testing/devstore').mockBuildSettings(),
 );
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

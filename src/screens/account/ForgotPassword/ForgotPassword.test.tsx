@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { fakeNavigation, renderAccountScreen, type FakeNavigation } from '../testing/accountHarness';
 import ForgotPassword from './ForgotPassword';
 
 jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
+  jest.requireActual('../../../testing/devstore').mockBuildSettings(),
 );
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

@@ -6,12 +6,12 @@ import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import { deviceStrings } from '../../../i18n/deviceStrings';
 import Global from '../../../state/Global';
 import { protectedStore, StorageKeys } from '../../../state/storage';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { fakeNavigation, held, renderAccountScreen, type FakeNavigation } from '../testing/accountHarness';
 import Login from './Login';
 
 jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
+  jest.requireActual('../../../testing/devstore').mockBuildSettings(),
 );
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../catalog/ProductDetail/testing/productPage').webViewMock(),

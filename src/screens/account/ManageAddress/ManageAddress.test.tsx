@@ -2,16 +2,16 @@ import { screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
-import { press, renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
+import { press, renderScreen, waitForState } from '../../../testing/renderScreen';
 import { showTwoButtonAlert } from '../../../platform/alert';
 import { UserModel } from '../../../state/UserModel';
 import { keyValueStore, protectedStore, StorageKeys } from '../../../state/storage';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { postAddressSave } from '../testing/addressSave';
 import ManageAddress from './ManageAddress';
 
 jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
+  jest.requireActual('../../../testing/devstore').mockBuildSettings(),
 );
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 // The confirmation is answered with the label the test sets.

@@ -5,12 +5,12 @@ import Toast from 'react-native-toast-message';
 import { showTwoButtonAlert } from '../../../platform/alert';
 import Global from '../../../state/Global';
 import { protectedStore, StorageKeys } from '../../../state/storage';
-import { pause, setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { pause, setUpDevstoreSuite } from '../../../testing/devstore';
 import { fakeNavigation, held, renderAccountScreen, type FakeNavigation } from '../testing/accountHarness';
 import Profile from './Profile';
 
 jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
+  jest.requireActual('../../../testing/devstore').mockBuildSettings(),
 );
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 let mockAlertAnswer: 'cancel' | 'ok' = 'ok';

@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
-import { press, renderScreen, settle, waitForState } from '../../../navigation/testing/renderScreen';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { press, renderScreen, settle, waitForState } from '../../../testing/renderScreen';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { UserModel } from '../../../state/UserModel';
 import RateAndReview from './RateAndReview';
 
 jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
+  jest.requireActual('../../../testing/devstore').mockBuildSettings(),
 );
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

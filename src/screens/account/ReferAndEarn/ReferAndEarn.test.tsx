@@ -3,13 +3,13 @@ import Toast from 'react-native-toast-message';
 
 import { Settings } from '../../../api/Settings';
 import { shareText } from '../../../platform/share';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { fakeNavigation, renderAccountScreen, type FakeNavigation } from '../testing/accountHarness';
 import { signIn, toasts } from '../testing/settingsHarness';
 import ReferAndEarn from './ReferAndEarn';
 
 jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
+  jest.requireActual('../../../testing/devstore').mockBuildSettings(),
 );
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import Global from '../../../state/Global';
 import { protectedStore, StorageKeys } from '../../../state/storage';
-import type { DevstoreSuite } from '../../../state/testing/devstore';
+import type { DevstoreSuite } from '../../../testing/devstore';
 
 export const SEEDED = {
   amira: { id: 1, email: 'amira.haddad@example.com', password: 'Amira#2024' },

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DeviceState } from '../../../api/HttpHelper';
-import { renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { renderScreen, waitForState } from '../../../testing/renderScreen';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import AllReviews from './AllReviews';
 import { isAtEnd } from './allReviewsLogic';
 
 jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
+  jest.requireActual('../../../testing/devstore').mockBuildSettings(),
 );
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

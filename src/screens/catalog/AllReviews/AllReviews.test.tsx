@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { DeviceState } from '../../../api/HttpHelper';
-import { renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
-import { pause, setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { renderScreen, waitForState } from '../../../testing/renderScreen';
+import { pause, setUpDevstoreSuite } from '../../../testing/devstore';
 import AllReviews from './AllReviews';
 
 jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
+  jest.requireActual('../../../testing/devstore').mockBuildSettings(),
 );
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

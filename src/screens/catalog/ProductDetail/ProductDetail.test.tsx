@@ -5,7 +5,7 @@ import Global from '../../../state/Global';
 import { SHIRT, open, productPageSuite, settle, shows, toasts } from './testing/productPage';
 
 jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
+  jest.requireActual('../../../testing/devstore').mockBuildSettings(),
 );
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('react-native-webview', () => jest.requireActual('./testing/productPage').webViewMock());

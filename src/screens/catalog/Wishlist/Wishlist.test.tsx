@@ -8,15 +8,15 @@ import {
   settle,
   waitForState,
   type ScreenUnderTest,
-} from '../../../navigation/testing/renderScreen';
+} from '../../../testing/renderScreen';
 import { showTwoButtonAlert } from '../../../platform/alert';
 import { UserModel } from '../../../state/UserModel';
 import { protectedStore, StorageKeys } from '../../../state/storage';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import WishlistScreen from './Wishlist';
 
 jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
+  jest.requireActual('../../../testing/devstore').mockBuildSettings(),
 );
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 // Every confirmation is answered with the second button.

@@ -3,15 +3,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { maskToken } from '../../../../devstore/testing';
 import Toast from 'react-native-toast-message';
 
-import { press, renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
+import { press, renderScreen, waitForState } from '../../../testing/renderScreen';
 import { showTwoButtonAlert } from '../../../platform/alert';
 import { keyValueStore, StorageKeys } from '../../../state/storage';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import Cart from './Cart';
 import { requests, signInAmira, storedGuestCart } from './cartTesting';
 
 jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
+  jest.requireActual('../../../testing/devstore').mockBuildSettings(),
 );
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../platform/alert', () => ({ showTwoButtonAlert: jest.fn(), AlertHost: () => null }));

@@ -3,19 +3,14 @@ import Toast from 'react-native-toast-message';
 
 import { httpFetch, maskToken } from '../../../../devstore/testing';
 import { DeviceState } from '../../../api/HttpHelper';
-import {
-  press,
-  renderScreen,
-  waitForState,
-  type ScreenUnderTest,
-} from '../../../navigation/testing/renderScreen';
+import { press, renderScreen, waitForState, type ScreenUnderTest } from '../../../testing/renderScreen';
 import { keyValueStore, protectedStore, StorageKeys } from '../../../state/storage';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import Cart from './Cart';
 import { requests, signInAmira, storedGuestCart } from './cartTesting';
 
 jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
+  jest.requireActual('../../../testing/devstore').mockBuildSettings(),
 );
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

@@ -3,7 +3,7 @@
 import { httpFetch, SEED_CUSTOMERS } from '../../../../devstore/testing';
 import { UserModel } from '../../../state/UserModel';
 import { keyValueStore, protectedStore, StorageKeys } from '../../../state/storage';
-import type { DevstoreSuite } from '../../../state/testing/devstore';
+import type { DevstoreSuite } from '../../../testing/devstore';
 
 /** What a sign-in of Amira (cart 1: two mugs and a shirt, 53 LYD) leaves in storage. */
 export async function signInAmira(suite: DevstoreSuite): Promise<void> {

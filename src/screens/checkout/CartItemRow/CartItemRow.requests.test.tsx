@@ -5,17 +5,17 @@ import Toast from 'react-native-toast-message';
 import { maskToken } from '../../../../devstore/testing';
 import { normaliseLine, type NormalisedCartLine } from '../../../api/cartLines';
 import { readCartLine } from '../../../api/cartRecords';
-import { languageValue } from '../../../components/ProductCard/testing/language';
+import { languageValue } from '../../../testing/language';
 import { LanguageContext } from '../../../i18n/LanguageContext';
 import { showTwoButtonAlert } from '../../../platform/alert';
 import Global, { type HeaderSet } from '../../../state/Global';
 import { UserModel } from '../../../state/UserModel';
-import { setUpDevstoreSuite, until } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite, until } from '../../../testing/devstore';
 import { requests, storedGuestCart } from '../Cart/cartTesting';
 import CartItemRow, { type CartItemRowProps } from './CartItemRow';
 
 jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
+  jest.requireActual('../../../testing/devstore').mockBuildSettings(),
 );
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../platform/alert', () => ({ showTwoButtonAlert: jest.fn(), AlertHost: () => null }));

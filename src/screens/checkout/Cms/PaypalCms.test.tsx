@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { renderScreen, waitForState } from '../../../testing/renderScreen';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import Cms from './Cms';
 
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../catalog/ProductDetail/testing/productPage').webViewMock(),
 );
 jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
+  jest.requireActual('../../../testing/devstore').mockBuildSettings(),
 );
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

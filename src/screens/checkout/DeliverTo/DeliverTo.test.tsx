@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import type { CustomerAddress, ShippingMethod } from '../../../api/records';
-import { press, renderScreen, settle, waitForState } from '../../../navigation/testing/renderScreen';
+import { press, renderScreen, settle, waitForState } from '../../../testing/renderScreen';
 import type { APIContextValue } from '../../../state/APIContext';
 import DeliverTo from './DeliverTo';
 

@@ -3,15 +3,15 @@ import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS, httpFetch } from '../../../../devstore/testing';
 import { Settings } from '../../../api/Settings';
-import { press, renderScreen, settle, waitForState } from '../../../navigation/testing/renderScreen';
+import { press, renderScreen, settle, waitForState } from '../../../testing/renderScreen';
 import type { TabName } from '../../../navigation/routes';
 import { StorageKeys, keyValueStore, protectedStore } from '../../../state/storage';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { UserModel } from '../../../state/UserModel';
 import OrderDetails from './OrderDetails';
 
 jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
+  jest.requireActual('../../../testing/devstore').mockBuildSettings(),
 );
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 // Every confirmation is answered OK.

@@ -3,9 +3,9 @@ import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS, httpFetch } from '../../../../devstore/testing';
 import type { CustomerAddress } from '../../../api/records';
-import { renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
+import { renderScreen, waitForState } from '../../../testing/renderScreen';
 import { StorageKeys, keyValueStore, protectedStore } from '../../../state/storage';
-import { pause, setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { pause, setUpDevstoreSuite } from '../../../testing/devstore';
 import { UserModel } from '../../../state/UserModel';
 import ReviewAndPay from './ReviewAndPay';
 
@@ -13,7 +13,7 @@ jest.mock('react-native-webview', () =>
   jest.requireActual('../../catalog/ProductDetail/testing/productPage').webViewMock(),
 );
 jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
+  jest.requireActual('../../../testing/devstore').mockBuildSettings(),
 );
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

@@ -2,13 +2,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { languageValue } from '../../../../components/ProductCard/testing/language';
+import { languageValue } from '../../../../testing/language';
 import { LanguageContext } from '../../../../i18n/LanguageContext';
-import { setUpDevstoreSuite } from '../../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../../testing/devstore';
 import CmsPopup from './CmsPopup';
 
 jest.mock('../../../../api/buildSettings', () =>
-  jest.requireActual('../../../../state/testing/devstore').mockBuildSettings(),
+  jest.requireActual('../../../../testing/devstore').mockBuildSettings(),
 );
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../../catalog/ProductDetail/testing/productPage').webViewMock(),

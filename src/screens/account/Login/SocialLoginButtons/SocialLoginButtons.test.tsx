@@ -4,12 +4,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { facebookSignIn, googleSignIn, isAppleSignInAvailable } from '../../../../platform/socialSignIn';
 import Global from '../../../../state/Global';
 import { protectedStore, StorageKeys } from '../../../../state/storage';
-import { setUpDevstoreSuite } from '../../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../../testing/devstore';
 import { fakeNavigation, held, renderAccountScreen, type FakeNavigation } from '../../testing/accountHarness';
 import Login from '../Login';
 
 jest.mock('../../../../api/buildSettings', () =>
-  jest.requireActual('../../../../state/testing/devstore').mockBuildSettings(),
+  jest.requireActual('../../../../testing/devstore').mockBuildSettings(),
 );
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../../catalog/ProductDetail/testing/productPage').webViewMock(),

@@ -3,12 +3,12 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 
 import APIProvider from '../../../../api/APIProvider';
-import { waitForState } from '../../../../navigation/testing/renderScreen';
-import { setUpDevstoreSuite } from '../../../../state/testing/devstore';
+import { waitForState } from '../../../../testing/renderScreen';
+import { setUpDevstoreSuite } from '../../../../testing/devstore';
 import { SearchResultList, type ResultListHandle } from './SearchResultList';
 
 jest.mock('../../../../api/buildSettings', () =>
-  jest.requireActual('../../../../state/testing/devstore').mockBuildSettings(),
+  jest.requireActual('../../../../testing/devstore').mockBuildSettings(),
 );
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

@@ -4,10 +4,10 @@ import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS, type LogEntry } from '../../../../../devstore/testing';
 import { DeviceState } from '../../../../api/HttpHelper';
-import { renderScreen, waitForState } from '../../../../navigation/testing/renderScreen';
+import { renderScreen, waitForState } from '../../../../testing/renderScreen';
 import Global from '../../../../state/Global';
 import { StorageKeys, keyValueStore, protectedStore } from '../../../../state/storage';
-import { setUpDevstoreSuite } from '../../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../../testing/devstore';
 import ProductDetail, { type GivenProduct, type ProductDetailParams } from '../ProductDetail';
 
 // For jest.mock('react-native-webview', ...): a view that shows where the page puts its HTML.

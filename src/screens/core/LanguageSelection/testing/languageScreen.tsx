@@ -11,7 +11,7 @@ import type { ScreenNavigation } from '../../../../navigation/NavigationService'
 import { APIContext, type APIContextValue } from '../../../../state/APIContext';
 import { StoreContext, type StoreContextValue } from '../../../../state/StoreContext';
 import { wipeStorage } from '../../../../state/storage';
-import { useDevstoreTransport } from '../../../../state/testing/devstore';
+import { useDevstoreTransport } from '../../../../testing/devstore';
 import LanguageSelection, {
   LANGUAGE_TIMING,
   type LanguageSelectionParams,

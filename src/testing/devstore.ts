@@ -1,7 +1,7 @@
-import { SEED_CUSTOMERS, httpFetch, startTestDevstore, type TestDevstore } from '../../../devstore/testing';
-import { setLogSink } from '../../lib/logger';
-import { setTransport, type Transport } from '../../api/transport';
-import { wipeStorage } from '../storage';
+import { SEED_CUSTOMERS, httpFetch, startTestDevstore, type TestDevstore } from '../../devstore/testing';
+import { setLogSink } from '../lib/logger';
+import { setTransport, type Transport } from '../api/transport';
+import { wipeStorage } from '../state/storage';
 
 // The store address the state tests build their settings with (see mockBuildSettings).
 export const TEST_STORE = 'http://store.test';

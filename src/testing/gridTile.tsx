@@ -2,17 +2,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { LanguageContext } from '../../i18n/LanguageContext';
-import { waitForState } from '../../navigation/testing/renderScreen';
-import Global, { type HeaderSet } from '../Global';
-import { StoreContext, type StoreContextValue } from '../StoreContext';
-import { UserModel } from '../UserModel';
+import { LanguageContext } from '../i18n/LanguageContext';
+import { waitForState } from './renderScreen';
+import Global, { type HeaderSet } from '../state/Global';
+import { StoreContext, type StoreContextValue } from '../state/StoreContext';
+import { UserModel } from '../state/UserModel';
 import { setUpDevstoreSuite } from './devstore';
-import { languageValue } from '../../components/ProductCard/testing/language';
+import { languageValue } from './language';
 import ProductGridItem, {
   type GridProduct,
   type ProductGridItemProps,
-} from '../../components/ProductGridItem/ProductGridItem';
+} from '../components/ProductGridItem/ProductGridItem';
 
 // One devstore for the file; a fresh admin bearer and store before each test.
 export const suite = setUpDevstoreSuite();

@@ -4,7 +4,7 @@ import { VirtualizedList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { setImmediate as realImmediate, setTimeout as realTimeout } from 'timers';
 
-import { navigationRef } from '../NavigationService';
+import { navigationRef } from '../navigation/NavigationService';
 
 // Node's own timers: jest's fake timers replace only the globals, and requests to the
 // devstore need real time to pass.
