@@ -26,6 +26,9 @@ import type { ScreenProps } from './NavigationService';
 import type { TabName } from './routes';
 import { registerScreen } from './screenRegistry';
 
+// The toast host is drawn for real here.
+jest.unmock('react-native-toast-message');
+
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

@@ -1,28 +1,11 @@
 import { SEED_CUSTOMERS, httpFetch, startTestDevstore, type TestDevstore } from '../../devstore/testing';
 import { setLogSink } from '../lib/logger';
 import { setTransport, type Transport } from '../api/transport';
-import { wipeStorage } from '../state/storage';
+import { UserModel, type UserRecord } from '../state/UserModel';
+import { keyValueStore, protectedStore, StorageKeys, wipeStorage } from '../state/storage';
+import { TEST_SETTINGS, TEST_STORE } from './settings';
 
-// The store address the state tests build their settings with (see mockBuildSettings).
-export const TEST_STORE = 'http://store.test';
-
-export const TEST_SETTINGS = {
-  storeUrl: TEST_STORE,
-  nativeStoreUrl: TEST_STORE,
-  adminUsername: 'devstore-admin',
-  adminPassword: 'devstore-admin-password',
-  storeWebPage: `${TEST_STORE}/store`,
-  androidStoreUrl: `${TEST_STORE}/store/app/android`,
-  iosStoreUrl: `${TEST_STORE}/store/app/ios`,
-  paypalLiveUrl: `${TEST_STORE}/paypal-live`,
-  paypalSandboxUrl: `${TEST_STORE}/paypal-sandbox`,
-  paypalClientId: 'devstore-paypal-client',
-  paypalSecret: 'devstore-paypal-secret',
-  cardHostWord: 'quenvo',
-};
-
-// For jest.mock('../api/buildSettings', ...): the app's settings pointing at TEST_STORE.
-export const mockBuildSettings = () => ({ buildSettings: TEST_SETTINGS, storeAddress: TEST_STORE });
+export { TEST_SETTINGS, TEST_STORE, mockBuildSettings } from './settings';
 
 // Sends the app's requests to the devstore. httpFetch frames a body only when told its
 // length; the platform fetch always sends it.
@@ -54,16 +37,6 @@ export function secretsIn(lines: string[], secrets: string[]): string[] {
   );
 }
 
-export async function until(condition: () => boolean | Promise<boolean>, timeoutMs = 3000): Promise<void> {
-  const started = Date.now();
-  while (!(await condition())) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 export interface DevstoreSuite {
   devstore: TestDevstore;
   // a bearer of the seeded customer Amira
@@ -72,19 +45,28 @@ export interface DevstoreSuite {
   secrets: string[];
 }
 
+// The file's devstore suite, and a bearer of each seeded customer, asked once for the file.
+let current: DevstoreSuite | undefined;
+const tokens = new Map<number, string>();
+
 // One devstore for the file, reset with storage before each test; after the last test no
 // diagnostic line may carry a secret.
 export function setUpDevstoreSuite(): DevstoreSuite {
+  // Round trips to a devstore on a busy machine outlast jest's default 5 s.
+  jest.setTimeout(30_000);
   const suite = { secrets: [TEST_SETTINGS.adminPassword, SEED_CUSTOMERS.amira.password] } as DevstoreSuite;
+  current = suite;
+  tokens.clear();
   let logged: ReturnType<typeof captureLog>;
   beforeAll(async () => {
     suite.devstore = await startTestDevstore();
     routeToDevstore(suite.devstore.url);
-    suite.customerToken = await suite.devstore.customerToken(
-      SEED_CUSTOMERS.amira.email,
-      SEED_CUSTOMERS.amira.password,
-    );
-    suite.secrets.push(suite.customerToken);
+    for (const { id, email, password } of Object.values(SEED_CUSTOMERS)) {
+      tokens.set(id, await suite.devstore.customerToken(email, password));
+      suite.secrets.push(password);
+    }
+    suite.customerToken = tokens.get(SEED_CUSTOMERS.amira.id)!;
+    suite.secrets.push(...tokens.values());
     logged = captureLog();
   }, 60_000);
   afterAll(async () => {
@@ -100,5 +82,32 @@ export function setUpDevstoreSuite(): DevstoreSuite {
   return suite;
 }
 
-// The earlier name, still used by other tests.
-export const useDevstoreTransport = routeToDevstore;
+export type SeededCustomer = (typeof SEED_CUSTOMERS)[keyof typeof SEED_CUSTOMERS];
+
+export interface SignInOptions {
+  /** The bearer stored; the customer's own from the devstore by default. */
+  token?: string;
+  /** More of the stored customer record (names, country, mobile). */
+  record?: Omit<UserRecord, 'userId'>;
+  /** The customer's cart id, as a sign-in that found one stores it. */
+  cartId?: string;
+}
+
+/**
+ * What a sign-in leaves in storage for a seeded customer: the bearer under both token keys with
+ * its time, and the customer record; the cart id when given.
+ */
+export async function signIn(
+  customer: SeededCustomer = SEED_CUSTOMERS.amira,
+  { token, record = {}, cartId }: SignInOptions = {},
+): Promise<string> {
+  if (!current) throw new Error('signIn needs setUpDevstoreSuite() in the test file');
+  const bearer = token ?? tokens.get(customer.id);
+  if (bearer === undefined) throw new Error(`no token for customer ${customer.id}`);
+  await protectedStore.setItem(StorageKeys.customerToken, bearer);
+  await protectedStore.setItem(StorageKeys.customerAccessToken, bearer);
+  await keyValueStore.setItem(StorageKeys.customerAccessTokenUpdated, new Date().toISOString());
+  await UserModel.save({ id: customer.id, email: customer.email, ...record });
+  if (cartId !== undefined) await keyValueStore.setItem(StorageKeys.userQuoteId, cartId);
+  return bearer;
+}

@@ -4,11 +4,6 @@ import { keyValueStore, StorageKeys } from '../../state/storage';
 import { setUpDevstoreSuite } from '../../testing/devstore';
 import { TileCart, type TileCartHost } from './tileCart';
 
-jest.mock('../buildSettings', () => jest.requireActual('../../testing/devstore').mockBuildSettings());
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
-
 const suite = setUpDevstoreSuite();
 const SHOES = 'SHOE-LTH-02';
 const KHALED = { userId: SEED_CUSTOMERS.khaled.id };

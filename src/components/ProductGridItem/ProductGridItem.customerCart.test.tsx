@@ -10,16 +10,11 @@ import {
   requests,
   requestsSettled,
   shoes,
-  signIn,
   suite,
   tap,
-  toasts,
 } from '../../testing/gridTile';
-
-jest.mock('../../api/buildSettings', () => jest.requireActual('../../testing/devstore').mockBuildSettings());
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
+import { toasts } from '../../testing/toasts';
+import { signIn } from '../../testing/devstore';
 
 describe('a signed-in customer', () => {
   test('without a stored cart id the cart is made, stored as text, and the unit added with its id', async () => {

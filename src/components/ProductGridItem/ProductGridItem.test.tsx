@@ -14,7 +14,6 @@ import { languageValue } from '../../testing/language';
 import ProductGridItem, { type GridProduct, type ProductGridItemProps } from './ProductGridItem';
 import { formatGridAmount } from './gridPrice';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../platform/alert', () => ({ showTwoButtonAlert: jest.fn(), AlertHost: () => null }));
 
 // Every request the tile sends; none is answered, since these cases must send nothing.

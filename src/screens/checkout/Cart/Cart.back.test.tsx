@@ -5,11 +5,6 @@ import { renderScreen, waitForState } from '../../../testing/renderScreen';
 import { setUpDevstoreSuite } from '../../../testing/devstore';
 import Cart from './Cart';
 
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../testing/devstore').mockBuildSettings(),
-);
-jest.setTimeout(30_000);
-
 setUpDevstoreSuite();
 
 // The phone project resolves iOS files, whose BackHandler never fires; Android's delivers the press.

@@ -6,8 +6,6 @@ import { press, renderScreen, settle, waitForState } from '../../../testing/rend
 import type { APIContextValue } from '../../../state/APIContext';
 import DeliverTo from './DeliverTo';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
 const address = (id: number, city: string): CustomerAddress => ({
   id,
   customer_id: 1,
@@ -62,8 +60,6 @@ const selectedState = (testID: string) => {
   const { props } = screen.getByTestId(testID);
   return props['aria-selected'] ?? props.accessibilityState?.selected;
 };
-
-beforeEach(() => jest.mocked(Toast.show).mockClear());
 
 test('the default address is ticked with its available methods; Next sends them and opens review and pay', async () => {
   const api = fakeApi({ 1: [method('flatrate', 'flatrate'), method('express', 'sameday', false)] });

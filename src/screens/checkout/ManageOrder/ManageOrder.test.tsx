@@ -8,13 +8,6 @@ import { UserModel } from '../../../state/UserModel';
 import ManageOrder from './ManageOrder';
 import { orderListInFlight } from './useManageOrder';
 
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
-
 const suite = setUpDevstoreSuite();
 
 const pagesAsked = async () =>
@@ -42,7 +35,6 @@ async function openList(params: Record<string, unknown> = { showTabBar: false })
 }
 
 beforeEach(async () => {
-  jest.mocked(Toast.show).mockClear();
   orderListInFlight.current = false;
   await UserModel.save({ id: SEED_CUSTOMERS.amira.id });
 });
