@@ -4,6 +4,7 @@ import { setTransport, type Transport } from '../api/transport';
 import { UserModel, type UserRecord } from '../state/UserModel';
 import { keyValueStore, protectedStore, StorageKeys, wipeStorage } from '../state/storage';
 import { TEST_SETTINGS, TEST_STORE } from './settings';
+import { waitForState } from './waits';
 
 export { TEST_SETTINGS, TEST_STORE, mockBuildSettings } from './settings';
 
@@ -13,12 +14,30 @@ export function routeToDevstore(devstoreUrl: string): void {
   const transport: Transport = (address, init = {}) => {
     const headers = { ...(init.headers as Record<string, string>) };
     if (typeof init.body === 'string') headers['Content-Length'] = String(Buffer.byteLength(init.body));
-    return httpFetch(address.replace(TEST_STORE, devstoreUrl), {
+    const sent = httpFetch(address.replace(TEST_STORE, devstoreUrl), {
       ...init,
       headers,
     } as Parameters<typeof httpFetch>[1]) as unknown as Promise<Response>;
+    inFlight += 1;
+    const done = () => void (inFlight -= 1);
+    sent.then(done, done);
+    return sent;
   };
   setTransport(transport);
+}
+
+// The app's requests sent and not yet answered (nor failed).
+let inFlight = 0;
+
+/**
+ * Waits until every request the app sent has been answered and what the answers set going has
+ * landed: a test ends with its own flows, so none of them shows a toast in the next test or
+ * meets a closed devstore after the file.
+ */
+export async function appRequestsDone(): Promise<void> {
+  for (let round = 0; round < 2; round += 1) {
+    await waitForState(() => inFlight === 0, { timeout: 20_000, reason: "the app's requests answered" });
+  }
 }
 
 // Collects the app's diagnostic lines for the secrets check.
@@ -79,6 +98,7 @@ export function setUpDevstoreSuite(): DevstoreSuite {
     await suite.devstore.reset();
     await wipeStorage();
   });
+  afterEach(appRequestsDone);
   return suite;
 }
 
