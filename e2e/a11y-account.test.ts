@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { auditTour, dialogShown } from './a11yCheck';
-import { TIMEOUT, browserSuite, openApp, screenshot, type Language } from './harness';
+import { TIMEOUT, browserSuite, networkIdle, openApp, screenshot, type Language } from './harness';
 
 const suite = browserSuite();
 
@@ -47,11 +47,11 @@ describe('Accessibility of the account screens', () => {
       const tour = auditTour(page, language);
       await page.getByTestId('tab-item-3').click();
       await page.getByTestId('profile-screen').waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await networkIdle(page);
       await tour.audit('Profile');
       await page.getByTestId('profile-edit').click();
       await page.getByTestId('edit-profile-screen').waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await networkIdle(page);
       await tour.audit('Edit profile');
       await page.getByTestId('edit-profile-picture').click();
       await page.getByTestId('picture-source-library').waitFor({ timeout: TIMEOUT });
@@ -87,15 +87,15 @@ describe('Accessibility of the account screens', () => {
       await back(page);
       await page.getByTestId('profile-menu-manage_address').click();
       await page.getByTestId('manage-address').waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await networkIdle(page);
       await tour.audit('Manage address');
       await page.getByTestId('manage-address').getByTestId('book-add').click();
       await page.getByTestId('address-form').waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await networkIdle(page);
       await tour.audit('Add new address');
       await page.getByTestId('address-form').getByTestId('address-country').click();
       await page.getByTestId('location-picker').waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await networkIdle(page);
       await dialogShown(page);
       await tour.audit('country picker');
       await context.close();

@@ -4,7 +4,16 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { auditTour, dialogShown } from './a11yCheck';
-import { TIMEOUT, browserSuite, openApp, openPhonePage, screenshot, type Language } from './harness';
+import {
+  TIMEOUT,
+  browserSuite,
+  networkIdle,
+  openApp,
+  openPhonePage,
+  screenshot,
+  waitUntil,
+  type Language,
+} from './harness';
 
 const suite = browserSuite();
 
@@ -35,7 +44,7 @@ describe('Accessibility of the catalogue screens', () => {
       const { page, context } = await openApp(suite.browser, suite.devstore, { language, signedIn: true });
       const tour = auditTour(page, language);
       await page.getByTestId('home-banner-dot-0').waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await networkIdle(page);
       await tour.audit('Home');
       assert.deepEqual(
         await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
@@ -46,11 +55,7 @@ describe('Accessibility of the catalogue screens', () => {
       await page.getByTestId('search-result-list').waitFor({ timeout: TIMEOUT });
       // The hits' count is said in the polite live region, whose words sit in a closed shadow root.
       assert.equal(await page.locator('#app-announcer').getAttribute('aria-live'), 'polite');
-      const started = Date.now();
-      while (!(await countSaid(page))) {
-        assert.ok(Date.now() - started < TIMEOUT, 'the hits count was never said');
-        await page.waitForTimeout(100);
-      }
+      await waitUntil(() => countSaid(page), { reason: 'the hits count said' });
       await tour.audit('quick search');
       await page.keyboard.press('Escape');
 
@@ -64,13 +69,13 @@ describe('Accessibility of the catalogue screens', () => {
         .filter({ hasText: SHIRT[language].slice(0, 20) })
         .first();
       await card.waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await networkIdle(page);
       await tour.audit('product grid');
 
       await card.click();
       await page.getByTestId('product-name').waitFor({ timeout: TIMEOUT });
       await page.getByTestId('product-review-1').waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await networkIdle(page);
       await screenshot(page, `a11y-product-${language}`);
       await tour.audit('product page');
       await page.getByTestId('product-review-summary').click();
