@@ -52,10 +52,10 @@ export function AlertHost() {
           <Text style={styles.title}>{current.title}</Text>
           <Text style={styles.message}>{current.message}</Text>
           <View style={styles.buttons}>
-            <Pressable role="button" style={styles.button} onPress={onCancelPress}>
+            <Pressable role="button" style={styles.button} onPress={onCancelPress} testID="alert-cancel">
               <Text style={styles.buttonText}>{current.cancelLabel}</Text>
             </Pressable>
-            <Pressable role="button" style={styles.button} onPress={onOkPress}>
+            <Pressable role="button" style={styles.button} onPress={onOkPress} testID="alert-ok">
               <Text style={styles.buttonText}>{current.okLabel}</Text>
             </Pressable>
           </View>

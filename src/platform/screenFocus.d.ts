@@ -17,3 +17,5 @@ export declare function focusShownScreen(node: unknown, opener: unknown): () => 
 export declare function useInertBehind(shown: boolean): void;
 /** Props that hide a dialog covered by another from assistive technology (web only: phones nest them). */
 export declare function coveredDialogProps(covered: boolean): Record<string, unknown>;
+/** Once a dialog is the one shown, focus moves into it (web), unless it is there already. */
+export declare function useFocusIntoDialog(box: { current: unknown }, shown: boolean): void;

@@ -19,3 +19,5 @@ export function useInertBehind(_shown: boolean): void {}
 export function coveredDialogProps(_covered: boolean): Record<string, unknown> {
   return {};
 }
+
+export function useFocusIntoDialog(_box: { current: unknown }, _shown: boolean): void {}

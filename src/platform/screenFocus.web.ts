@@ -101,3 +101,25 @@ export function useInertBehind(shown: boolean): void {
 export function coveredDialogProps(covered: boolean): Record<string, unknown> {
   return { 'aria-hidden': covered };
 }
+
+const FOCUSABLE = 'button, input, textarea, select, a[href], [tabindex="0"]';
+
+export function useFocusIntoDialog(box: { current: unknown }, shown: boolean): void {
+  useEffect(() => {
+    if (!shown) return undefined;
+    let frame = requestAnimationFrame(function moveIn() {
+      const node = box.current;
+      if (!isElement(node)) return;
+      if (node.contains(document.activeElement)) return;
+      const first = Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)).find(
+        (element) => element.getClientRects().length > 0,
+      );
+      const target = first ?? node;
+      if (!first && !node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+      target.focus();
+      // Drawn but not yet placed: try on the next frame.
+      if (document.activeElement !== target) frame = requestAnimationFrame(moveIn);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [box, shown]);
+}

@@ -1,7 +1,7 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { coveredDialogProps, useInertBehind } from '../../platform/screenFocus';
+import { coveredDialogProps, useFocusIntoDialog, useInertBehind } from '../../platform/screenFocus';
 
 export type ModalSheetProps = {
   visible: boolean;
@@ -63,6 +63,8 @@ function ModalFrame({ placement, ...props }: ModalSheetProps & { placement: Plac
   const { visible, onClose, closeOnBackdrop = false, testID = `${placement}-sheet` } = props;
   const isTop = useIsTopSheet(visible);
   useInertBehind(visible);
+  const content = useRef<View>(null);
+  useFocusIntoDialog(content, isTop);
   return (
     <Modal
       visible={visible}
@@ -83,7 +85,9 @@ function ModalFrame({ placement, ...props }: ModalSheetProps & { placement: Plac
           focusable={false}
           testID={`${testID}-backdrop`}
         />
-        <View style={[styles[`content_${placement}`], props.contentStyle]}>{props.children}</View>
+        <View ref={content} style={[styles[`content_${placement}`], props.contentStyle]}>
+          {props.children}
+        </View>
       </View>
     </Modal>
   );

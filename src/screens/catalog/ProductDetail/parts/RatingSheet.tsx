@@ -1,9 +1,9 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ReviewSummaryPopup } from '../../AllReviews/RatingSummaryPopup';
 import { useText } from '../../../../i18n/useLanguage';
-import { useInertBehind } from '../../../../platform/screenFocus';
+import { useFocusIntoDialog, useInertBehind } from '../../../../platform/screenFocus';
 import Colors from '../../../../theme/Colors';
 import type { ProductDetails, RatingDetail } from '../productDetailLogic';
 
@@ -23,6 +23,8 @@ type Props = {
 export default function RatingSheet({ visible, ratingDetails, productDetails, onClose }: Props) {
   const t = useText();
   useInertBehind(visible);
+  const sheet = useRef<View>(null);
+  useFocusIntoDialog(sheet, visible);
   if (!visible) return null;
   return (
     <Modal
@@ -40,7 +42,7 @@ export default function RatingSheet({ visible, ratingDetails, productDetails, on
           focusable={false}
           testID="product-summary-outside"
         />
-        <View style={styles.sheet}>
+        <View ref={sheet} style={styles.sheet}>
           <ReviewSummaryPopup arrReviewSummery={ratingDetails} productDetails={productDetails} />
         </View>
       </View>
