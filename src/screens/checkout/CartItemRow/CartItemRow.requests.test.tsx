@@ -3,8 +3,8 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 
 import { maskToken } from '../../../../devstore/testing';
-import { normaliseLine, type NormalisedCartLine } from '../../../api/cartLines';
-import { readCartLine } from '../../../api/cartRecords';
+import { normaliseLine, type NormalisedCartLine } from '../../../api/cartRecords';
+import { readCartItem } from '../../../api/cartRecords';
 import { languageValue } from '../../../components/ProductCard/testing/language';
 import { LanguageContext } from '../../../i18n/LanguageContext';
 import { showTwoButtonAlert } from '../../../platform/alert';
@@ -41,7 +41,7 @@ beforeEach(async () => {
 
 const line = (fields: Record<string, unknown>): NormalisedCartLine =>
   normaliseLine(
-    readCartLine({
+    readCartItem({
       item_id: 1,
       sku: 'CUP-CER-01',
       name: 'Ceramic Coffee Mug',

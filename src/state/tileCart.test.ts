@@ -1,10 +1,10 @@
-import { SEED_CUSTOMERS } from '../../../devstore/testing';
-import Global, { type HeaderSet } from '../../state/Global';
-import { keyValueStore, StorageKeys } from '../../state/storage';
-import { setUpDevstoreSuite } from '../../state/testing/devstore';
+import { SEED_CUSTOMERS } from '../../devstore/testing';
+import Global, { type HeaderSet } from './Global';
+import { keyValueStore, StorageKeys } from './storage';
+import { setUpDevstoreSuite } from './testing/devstore';
 import { TileCart, type TileCartHost } from './tileCart';
 
-jest.mock('../buildSettings', () => jest.requireActual('../../state/testing/devstore').mockBuildSettings());
+jest.mock('../api/buildSettings', () => jest.requireActual('./testing/devstore').mockBuildSettings());
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 jest.setTimeout(30_000);
