@@ -12,11 +12,9 @@ import {
   type Fields,
   type Reader,
 } from './parse';
-import { readCustomerAddress } from './addressRecords';
 import type {
   Banner,
   CategoryNode,
-  Customer,
   PagedResult,
   Product,
   SearchHit,
@@ -211,11 +209,6 @@ export const readCategoryTree: Reader<{ children_data: CategoryNode[] }> = (valu
   if (!fields) return undefined;
   return { ...fields, children_data: asList(fields.children_data, readCategoryNode) };
 };
-
-export const readCustomer = record<Customer>(
-  { id, email: text, firstname: text, lastname: text, addresses: listOf(readCustomerAddress) },
-  'id',
-);
 
 export const readShippingMethod = record<ShippingMethod>(
   {

@@ -1,9 +1,9 @@
+import { addressBookAnswer } from './addressRecords';
 import { readAddressedCart, readCartId, readCartItem, readCartToken } from './cartRecords';
 import {
   pagedResult,
   readBanner,
   readCategoryTree,
-  readCustomer,
   readProduct,
   readSearchHit,
   readShippingMethod,
@@ -278,7 +278,7 @@ export function createOperations(clients: OperationClients): Operations {
         anyAnswer,
       ),
 
-    getCustomerDetails: () => customer({ method: 'GET', path: '/customers/me' }, readCustomer),
+    getCustomerDetails: () => customer({ method: 'GET', path: '/customers/me' }, addressBookAnswer),
 
     getSearchResult: async (text: string) => {
       const search = new SearchCriteria();
