@@ -1,13 +1,8 @@
 import { SEED_CUSTOMERS } from '../../devstore/testing';
+import { setUpDevstoreSuite } from '../testing/devstore';
 import Global, { type HeaderSet } from './Global';
 import { keyValueStore, StorageKeys } from './storage';
-import { setUpDevstoreSuite } from './testing/devstore';
 import { TileCart, type TileCartHost } from './tileCart';
-
-jest.mock('../api/buildSettings', () => jest.requireActual('./testing/devstore').mockBuildSettings());
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
 
 const suite = setUpDevstoreSuite();
 const SHOES = 'SHOE-LTH-02';

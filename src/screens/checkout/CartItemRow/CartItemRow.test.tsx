@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { normaliseLine, type NormalisedCartLine } from '../../../api/cartRecords';
-import { readCartItem } from '../../../api/cartRecords';
-import { languageValue } from '../../../components/ProductCard/testing/language';
+import { normaliseLine, readCartItem, type NormalisedCartLine } from '../../../api/cartRecords';
+import { languageValue } from '../../../testing/language';
 import { LanguageContext } from '../../../i18n/LanguageContext';
 import CartItemRow, { type CartItemRowProps } from './CartItemRow';
 import { variantText } from './cartItemRowLogic';
