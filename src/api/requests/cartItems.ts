@@ -61,22 +61,16 @@ export function updateCartLine(update: CartLineUpdate): Promise<Result<CartItem>
   return request('PUT', address, { body, headers: update.headers, parse: readCartItem });
 }
 
-const deleteLine = (address: string, headers: RequestHeaders | undefined): Promise<Result<unknown>> =>
-  request('DELETE', address, { body: {}, headers, parse: anyAnswer });
+export interface CartLineDelete extends CartTarget {
+  itemId: CartId;
+  isRTL: boolean;
+}
 
-/** True when the line was removed; any other answer leaves it. */
-export const deleteCartLine = (
-  isRTL: boolean,
-  itemId: CartId,
-  cartId: CartId,
-  headers: RequestHeaders | undefined,
-): Promise<Result<unknown>> =>
-  deleteLine(makeUrl(isRTL, 'deleteCart', segment(itemId), segment(cartId)), headers);
-
-export const deleteGuestCartLine = (
-  isRTL: boolean,
-  token: string,
-  itemId: CartId,
-  headers: RequestHeaders | undefined,
-): Promise<Result<unknown>> =>
-  deleteLine(makeUrl(isRTL, 'updateGuestCartApi', segment(token), segment(itemId)), headers);
+/** True when the line was removed; any other answer leaves it. A guest's line goes by the token. */
+export function deleteCartLine(remove: CartLineDelete): Promise<Result<unknown>> {
+  const { isRTL, itemId } = remove;
+  const address = remove.isGuest
+    ? makeUrl(isRTL, 'updateGuestCartApi', segment(remove.guestCartToken ?? ''), segment(itemId))
+    : makeUrl(isRTL, 'deleteCart', segment(itemId), segment(remove.cartId ?? ''));
+  return request('DELETE', address, { body: {}, headers: remove.headers, parse: anyAnswer });
+}

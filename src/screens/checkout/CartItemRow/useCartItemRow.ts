@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { NormalisedCartLine } from '../../../api/cartRecords';
 import type { RequestError } from '../../../api/HttpHelper';
-import { deleteCartLine, deleteGuestCartLine } from '../../../api/requests/cartItems';
+import { deleteCartLine } from '../../../api/requests/cartItems';
 import { mayHaveTakenEffect } from '../../../api/requests/request';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import { amountOf } from '../../../lib/amount';
@@ -148,9 +148,14 @@ export function useCartItemRow(props: CartItemRowProps) {
       if (!guest && cartId === undefined) return;
       if (guest && !guestCartToken) return;
       setSpinner?.(true);
-      const result = guest
-        ? await deleteGuestCartLine(isRTL, guestCartToken ?? '', productItems.item_id, header)
-        : await deleteCartLine(isRTL, productItems.item_id, cartId ?? '', header);
+      const result = await deleteCartLine({
+        isRTL,
+        itemId: productItems.item_id,
+        isGuest: guest,
+        cartId,
+        guestCartToken,
+        headers: header,
+      });
       if (!result.ok) return afterFailure(result.problem, false);
       if (result.data === true) props.callBackAfterDelete?.(true);
       else setSpinner?.(false);
