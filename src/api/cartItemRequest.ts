@@ -1,6 +1,6 @@
 // The one builder of a cart line body (`CartItemRequest`): every line add and change, of the
 // customer's cart or a guest's, simple or configurable, is built here.
-import type { CartId } from './cartRecords';
+import type { CartId, ProductVariant } from './cartRecords';
 import { CONFIGURABLE } from './productRecords';
 
 export interface ConfigurableItemOption {
@@ -8,18 +8,10 @@ export interface ConfigurableItemOption {
   option_value: number | string | undefined;
 }
 
-export interface ProductVariant {
-  attribute_code?: string;
-  id?: number | string;
-  value_index?: number | string;
-  value?: string;
-  [key: string]: unknown;
-}
-
 /** A product or cart line as far as its options are read. */
 export interface OptionSource {
   product_type?: string;
-  extension_attributes?: { product_variants?: ProductVariant[]; [key: string]: unknown };
+  extension_attributes?: { product_variants?: Partial<ProductVariant>[]; [key: string]: unknown };
   [key: string]: unknown;
 }
 

@@ -8,7 +8,8 @@ import { asFields, asId, asList, asNumber, asText, type Fields } from './parse';
 
 export type CartId = number | string;
 
-export interface CartVariant {
+/** A colour or size of a configurable product or of its cart line. */
+export interface ProductVariant {
   attribute_code: string;
   id: number | string | undefined;
   value_index: number | string | undefined;
@@ -23,7 +24,7 @@ export interface CartItemExtension {
   out_of_stock_message?: string;
   /** Only for a line that ships on its own. */
   ship_individual?: string;
-  product_variants?: CartVariant[];
+  product_variants?: ProductVariant[];
   minimum_order_amount?: number;
   [key: string]: unknown;
 }
@@ -95,7 +96,7 @@ export function readCartToken(answer: unknown): string | undefined {
   return typeof answer === 'string' && answer !== '' ? answer : undefined;
 }
 
-const readVariant = (value: unknown): CartVariant | undefined => {
+const readVariant = (value: unknown): ProductVariant | undefined => {
   const fields = asFields(value);
   if (!fields) return undefined;
   return {

@@ -49,7 +49,8 @@ const TOAST_MS = 3000;
 
 export type HeaderSet = Record<string, string>;
 
-export type { ConfigurableItemOption, OptionSource, ProductVariant } from '../api/cartItemRequest';
+export type { ConfigurableItemOption, OptionSource } from '../api/cartItemRequest';
+export type { ProductVariant } from '../api/cartRecords';
 
 // The cart helpers answer through their old callbacks.
 function answer<T>(result: Promise<Result<T>>, callback: RequestCallback<T>): void {
