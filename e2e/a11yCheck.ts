@@ -27,7 +27,7 @@ export const THEME_CONTRAST_PAIRS: readonly string[] = [
   // red on white, white on red: prices, badges, the main buttons (4.0:1)
   '#df4b4b on #ffffff',
   '#ffffff on #df4b4b',
-  // red on the light grey-blue page background: links and prices (3.6:1)
+  // red on the light grey-blue page background: links and prices (3.5:1)
   '#df4b4b on #ecf0f2',
   // white on redWithOpacity over white: the out-of-stock band and the dimmed Pay (1.98:1)
   '#ffffff on #efa5a5',

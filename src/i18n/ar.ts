@@ -468,7 +468,6 @@ export const ar: ArabicStringTable = {
     pictures: 'صور المنتج',
     close: 'إغلاق',
     show_password: 'إظهار كلمة المرور',
-    hide_password: 'إخفاء كلمة المرور',
     calling_code: 'رمز الاتصال الدولي',
     profile_picture: 'صورة الملف الشخصي',
     call_us: 'اتصل بنا',

@@ -479,7 +479,6 @@ const table = {
     pictures: 'Product pictures',
     close: 'Close',
     show_password: 'Show password',
-    hide_password: 'Hide password',
     calling_code: 'Country calling code',
     profile_picture: 'Profile picture',
     call_us: 'Call us',
