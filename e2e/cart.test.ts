@@ -26,6 +26,7 @@ const TEXTS = {
     outOfStock: 'This product is out of stock.',
     notice: 'Minimum order amount is LYD 100.000',
     cancel: 'Cancel',
+    invalidCoupon: "The coupon code isn't valid. Verify the code and try again.",
   },
   ar: {
     ok: 'نعم',
@@ -33,6 +34,8 @@ const TEXTS = {
     outOfStock: 'هذا المنتج غير متوفر حاليًا.',
     notice: 'الحد الأدنى لقيمة الطلب هو 100.000 د.ل',
     cancel: 'إلغاء',
+    // the store's own refusal, as its Arabic store view words it
+    invalidCoupon: 'كود الخصم غير صالح. تحقق من الكود وحاول مرة أخرى.',
   },
 };
 
@@ -173,7 +176,7 @@ describe('the Cart tab', () => {
       await idle(page);
       await page.getByTestId('cart-coupon-input').fill('NOPE');
       await page.getByTestId('cart-coupon-apply').click();
-      await toast(page, "The coupon code isn't valid. Verify the code and try again.");
+      await toast(page, TEXTS[language].invalidCoupon);
       await page.waitForTimeout(600);
       await screenshot(page, `cart-${language}-coupon-refused`);
       assert.deepEqual(

@@ -192,8 +192,9 @@ export function lineAnswer(ctx: AnswerContext, cart: CartRecord, line: CartLine)
   };
 }
 
-/** The unit price of a line: today's selling price. */
+/** The unit price of a line: the one it keeps, else today's selling price. */
 export function linePrice(state: DevstoreState, line: CartLine): number {
+  if (line.price !== undefined) return line.price;
   const product = findProductBySku(state, line.sku);
   return product ? sellingPrice(product) : 0;
 }

@@ -3,12 +3,13 @@
 // that awaits payment, cancelling, and the review a rated line arrives with.
 import { badRequest, notFoundEntity, requiredField } from '../errors';
 import { nextId, type DevstoreState } from '../state';
-import { answerOf, findProductBySku, sellingPrice } from './catalog';
-import { cartsOf, now } from './carts';
+import { answerOf, findProductBySku } from './catalog';
+import { cartsOf, linePrice, now } from './carts';
 import type { AnswerContext } from './context';
 import type { CartRecord } from './records/carts';
 import type { CustomerRecord } from './records/customers';
 import type { OrderLine, OrderRecord, OrderStore, ReviewBody } from './records/orders';
+import { cartPromotions } from './promotions';
 import type { LocalizedText } from './text';
 
 const CURRENCY_CODE = 'LYD';
@@ -140,7 +141,7 @@ export function placeOrder(
   const entityId = orders.reduce((max, order) => Math.max(max, order.entity_id), 0) + 1;
   const items = cart.items.map((line) => {
     const product = findProductBySku(ctx.state, line.sku);
-    const price = product ? sellingPrice(product) : 0;
+    const price = linePrice(ctx.state, line);
     const name = product ? ctx.localize(product.name) : line.sku;
     return {
       item_id: line.item_id,
@@ -153,6 +154,8 @@ export function placeOrder(
   });
   const subtotal = items.reduce((sum, line) => sum + line.row_total, 0);
   const shipping = cart.shipping?.amount ?? 0;
+  // the order is charged what the cart's totals asked for: coupon and points taken off
+  const { discount, points, rewards } = cartPromotions(ctx.state, cart);
   const order: OrderRecord = {
     entity_id: entityId,
     increment_id: incrementIdOf(entityId),
@@ -165,7 +168,12 @@ export function placeOrder(
     items,
     subtotal,
     shipping_amount: shipping,
-    grand_total: subtotal + shipping,
+    grand_total: Math.round((subtotal + shipping - discount - rewards) * 1000) / 1000,
+    discount_amount: discount > 0 ? -discount : 0,
+    ...(discount > 0 ? { coupon_code: cart.coupon_code } : {}),
+    tax_amount: 0,
+    rewards_discount: rewards,
+    rewards_points: points,
     shipping_address: cart.shipping?.address ?? address,
     billing_address: address,
     shipping_description: cart.shipping ? `${cart.shipping.carrier_code} - ${cart.shipping.method_code}` : '',
@@ -244,9 +252,10 @@ function orderAddress(address: Record<string, unknown>) {
     street: address.street,
     city: address.city,
     region: typeof region === 'string' ? region : localText(region?.region),
-    postcode: address.postcode,
+    // the store answers null for what the address lacks
+    postcode: address.postcode ?? null,
     country_id: address.country_id,
-    telephone: address.telephone,
+    telephone: address.telephone ?? null,
   };
 }
 
@@ -282,6 +291,7 @@ export function orderDetailAnswer(ctx: AnswerContext, order: OrderRecord) {
     state: order.status,
     created_at: order.created_at,
     grand_total: order.grand_total,
+    base_grand_total: order.grand_total,
     subtotal: order.subtotal,
     discount_amount: order.discount_amount ?? 0,
     shipping_amount: order.shipping_amount,
@@ -290,9 +300,13 @@ export function orderDetailAnswer(ctx: AnswerContext, order: OrderRecord) {
     store_currency_code: CURRENCY_CODE,
     total_item_count: items.filter((line) => line.parent_item_id === undefined).length,
     shipping_description: order.shipping_description,
-    payment: order.payment,
+    payment: { account_status: null, cc_last4: null, ...order.payment },
     billing_address: orderAddress(order.billing_address),
-    status_histories: order.status_histories ?? [],
+    status_histories: (order.status_histories ?? []).map((entry) => ({
+      ...entry,
+      is_customer_notified: 0,
+      parent_id: order.entity_id,
+    })),
     items,
     extension_attributes: {
       ...(label === undefined ? {} : { order_status: label }),
@@ -316,7 +330,12 @@ function newOrderCart(state: DevstoreState, order: OrderRecord): CartRecord {
   const store = cartsOf(state);
   const items = order.items
     .filter((line) => line.parent_item_id === undefined)
-    .map((line) => ({ item_id: store.nextItemId++, sku: line.sku, qty: line.qty_ordered }));
+    .map((line) => ({
+      item_id: store.nextItemId++,
+      sku: line.sku,
+      qty: line.qty_ordered,
+      price: line.price,
+    }));
   const time = now();
   const cart: CartRecord = {
     id: nextId(store.carts),
@@ -333,6 +352,12 @@ function newOrderCart(state: DevstoreState, order: OrderRecord): CartRecord {
       amount: order.shipping_amount,
     },
     pending_order_id: order.entity_id,
+    ...(order.coupon_code ? { coupon_code: order.coupon_code } : {}),
+    order_promotions: {
+      discount: -(order.discount_amount ?? 0),
+      points: order.rewards_points ?? 0,
+      rewards: order.rewards_discount ?? 0,
+    },
   };
   store.carts.push(cart);
   return cart;

@@ -98,6 +98,7 @@ export function currencyRates(state: DevstoreState) {
     base_currency_code: 'LYD',
     base_currency_symbol: 'LYD',
     default_display_currency_code: 'LYD',
+    default_display_currency_symbol: 'LYD',
     available_currency_codes: rates.map((rate) => rate.currency_to),
     exchange_rates: rates,
   };

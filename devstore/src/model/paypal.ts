@@ -77,22 +77,36 @@ export function createPayment(
 ) {
   const id = `PAYID-${hex(8).toUpperCase()}`;
   const token = `EC-${hex(8).toUpperCase()}`;
-  state.payments.payments.set(id, { id, base, token, body });
+  const payment = { id, base, token, body, create_time: new Date().toISOString() };
+  state.payments.payments.set(id, payment);
+  return paymentAnswer(payment, origin);
+}
+
+/**
+ * A payment as PayPal's GET answers it: "created" (with the payer once approved) until it is
+ * executed, then "approved" with its completed sale.
+ */
+export function paymentAnswer(payment: PaypalPaymentRecord, origin: string) {
+  const self = `${origin}${payment.base}/v1/payments/payment/${payment.id}`;
+  if (payment.executed) return { ...payment.executed, links: [{ href: self, rel: 'self', method: 'GET' }] };
+  const payer = payment.payerId
+    ? { payment_method: 'paypal', status: 'VERIFIED', payer_info: { payer_id: payment.payerId } }
+    : payment.body.payer;
   return {
-    id,
+    id: payment.id,
     intent: 'sale',
     state: 'created',
-    payer: body.payer,
-    transactions: body.transactions,
-    create_time: new Date().toISOString(),
+    payer,
+    transactions: payment.body.transactions,
+    create_time: payment.create_time,
     links: [
-      { href: `${origin}${base}/v1/payments/payment/${id}`, rel: 'self', method: 'GET' },
+      { href: self, rel: 'self', method: 'GET' },
       {
-        href: `${origin}${base}/checkoutnow?token=${token}&paymentId=${id}`,
+        href: `${origin}${payment.base}/checkoutnow?token=${payment.token}&paymentId=${payment.id}`,
         rel: 'approval_url',
         method: 'REDIRECT',
       },
-      { href: `${origin}${base}/v1/payments/payment/${id}/execute`, rel: 'execute', method: 'POST' },
+      { href: `${self}/execute`, rel: 'execute', method: 'POST' },
     ],
   };
 }

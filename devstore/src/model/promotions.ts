@@ -42,6 +42,7 @@ export const rewardAmount = (state: DevstoreState, points: number): number =>
 
 /** What the promotions take off a cart: the coupon's discount and the points spent, with their value. */
 export function cartPromotions(state: DevstoreState, cart: CartRecord) {
+  if (cart.order_promotions) return { ...cart.order_promotions, maxPoints: cart.order_promotions.points };
   const discount = couponDiscount(state, cart);
   const maxPoints = maxRewardPoints(state, cart);
   // a cart that changed may take fewer points than were applied
@@ -54,7 +55,8 @@ export function promotionTotals(state: DevstoreState, cart: CartRecord) {
   const { discount, points, maxPoints, rewards } = cartPromotions(state, cart);
   const segments: { code: string; title: string; value: number }[] = [];
   if (discount > 0) {
-    segments.push({ code: 'discount', title: `Discount (${cart.coupon_code})`, value: -discount });
+    const title = cart.coupon_code === undefined ? 'Discount' : `Discount (${cart.coupon_code})`;
+    segments.push({ code: 'discount', title, value: -discount });
   }
   if (cart.customer_id !== undefined) {
     segments.push(

@@ -13,6 +13,7 @@ import {
   hex,
   isKnownClient,
   issueToken,
+  paymentAnswer,
   paymentProblem,
 } from '../model/paypal';
 import { record } from '../model/fields';
@@ -34,6 +35,9 @@ const refuseBearer = (reply: FastifyReply) =>
     'AUTHENTICATION_FAILURE',
     'Authentication failed due to invalid authentication credentials or a missing Authorization header.',
   );
+
+const refuseUnknownPayment = (reply: FastifyReply) =>
+  refusePaypal(reply, 404, 'INVALID_RESOURCE_ID', 'Requested resource ID was not found.');
 
 // OAuth errors carry no message.
 const refuseOAuth = (reply: FastifyReply, status: number, error: string, description: string) =>
@@ -103,14 +107,25 @@ function registerPaypal(app: FastifyInstance, base: '/paypal-live' | '/paypal-sa
   });
 
   defineRoute<{ id: string }>(app, {
+    method: 'GET',
+    path: `${base}/v1/payments/payment/:id`,
+    auth: ['none'],
+    handler: (ctx) => {
+      if (!hasBearer(ctx.state, base, authorization(ctx))) return refuseBearer(ctx.reply);
+      const payment = findPayment(ctx.state, base, ctx.params.id);
+      if (!payment) return refuseUnknownPayment(ctx.reply);
+      return paymentAnswer(payment, ctx.origin);
+    },
+  });
+
+  defineRoute<{ id: string }>(app, {
     method: 'POST',
     path: `${base}/v1/payments/payment/:id/execute`,
     auth: ['none'],
     handler: (ctx) => {
       if (!hasBearer(ctx.state, base, authorization(ctx))) return refuseBearer(ctx.reply);
       const payment = findPayment(ctx.state, base, ctx.params.id);
-      if (!payment)
-        return refusePaypal(ctx.reply, 404, 'INVALID_RESOURCE_ID', 'Requested resource ID was not found.');
+      if (!payment) return refuseUnknownPayment(ctx.reply);
       const executed = executePayment(payment, record(ctx.body)?.payer_id);
       if (executed === 'alreadyDone')
         return refusePaypal(

@@ -12,6 +12,8 @@ export interface CartLine {
   qty: number;
   /** The chosen colour and size of a configurable line. */
   options?: ConfigurableItemOption[];
+  /** The unit price the line keeps: a cart made to pay an order holds the order's prices. */
+  price?: number;
 }
 
 export interface CartRecord {
@@ -35,6 +37,8 @@ export interface CartRecord {
   reward_points?: number;
   /** The order awaiting payment this cart was made to pay. */
   pending_order_id?: number;
+  /** What that order's coupon and points took off, kept as the order has them. */
+  order_promotions?: { discount: number; points: number; rewards: number };
 }
 
 export interface CartStore {

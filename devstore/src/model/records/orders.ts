@@ -37,9 +37,13 @@ export interface OrderRecord {
   shipping_description: string;
   /** Negative, as the store sends discounts. */
   discount_amount?: number;
+  /** The coupon the discount came from. */
+  coupon_code?: string;
   tax_amount?: number;
   /** What the reward points took off, positive. */
   rewards_discount?: number;
+  /** How many points were spent. */
+  rewards_points?: number;
   /** Comments of the store; only those visible on front reach the customer. */
   status_histories?: { comment: string; is_visible_on_front: number }[];
 }

@@ -6,6 +6,7 @@ export interface PaypalPaymentRecord {
   base: string;
   token: string;
   body: Record<string, unknown>;
+  create_time: string;
   payerId?: string;
   executed?: Record<string, unknown>;
 }
