@@ -51,7 +51,9 @@ async function guestCart(): Promise<string> {
   return token;
 }
 
-async function placedOrder(): Promise<number> {
+const CARD = { number: '4111111111111111', exp_month: '7', exp_year: '29', cvv: '' };
+
+async function placedOrder(method = 'cashondelivery'): Promise<number> {
   await fillAmirasCart();
   await api.call('POST', 'carts/mine/shipping-information?cart_id=1', {
     as: 'amira',
@@ -60,9 +62,13 @@ async function placedOrder(): Promise<number> {
   const address = { country_id: 'LY', street: ['1 Road'], city: 'Tripoli', firstname: 'A', lastname: 'H' };
   const placed = await api.call('POST', 'carts/mine/payment-information?cart_id=1', {
     as: 'admin',
-    body: { paymentMethod: { method: 'cashondelivery' }, billing_address: address },
+    body: {
+      paymentMethod: method === 'moamalat' ? { method, additional_data: CARD } : { method },
+      billing_address: address,
+    },
   });
-  return placed.body as number;
+  // the card path answers the gateway's page; the order is the newest
+  return method === 'moamalat' ? 26 : (placed.body as number);
 }
 
 interface Case {
@@ -176,6 +182,12 @@ const CASES: Record<string, Case> = {
     caller: 'admin',
     method: 'GET',
     request: async () => `orders/${await placedOrder()}`,
+    route: 'orders/{id}',
+  },
+  'an order placed with a card': {
+    caller: 'admin',
+    method: 'GET',
+    request: async () => `orders/${await placedOrder('moamalat')}`,
     route: 'orders/{id}',
   },
   'a content page': { caller: 'admin', method: 'GET', request: 'cmsPage/4', route: 'cmsPage/{pageId}' },

@@ -168,20 +168,25 @@ describe('the log holds no card data', () => {
       {
         paymentMethod: {
           method: 'moamalat',
-          additional_data: { number: '***', exp_month: '7', exp_year: '29', cvv: '***' },
+          additional_data: { number: '***1111', exp_month: '7', exp_year: '29', cvv: '***' },
         },
         billing_address: address,
       },
     ],
     [
+      'an empty security code, which shows as sent',
+      { additional_data: { number: CARD, exp_month: '7', exp_year: '29', cvv: '' } },
+      { additional_data: { number: '***1111', exp_month: '7', exp_year: '29', cvv: '' } },
+    ],
+    [
       'card fields by their usual names',
       { card: { cc_number: CARD, card_number: CARD, security_code: '9876', cvc: '321' } },
-      { card: { cc_number: '***', card_number: '***', security_code: '***', cvc: '***' } },
+      { card: { cc_number: '***1111', card_number: '***1111', security_code: '***', cvc: '***' } },
     ],
     [
       'a card number in free text, with or without blanks',
       { note: 'card 4111 1111 1111 1111 or 5500-0000-0000-0004, order 000000026' },
-      { note: 'card *** or ***, order 000000026' },
+      { note: 'card ***1111 or ***0004, order 000000026' },
     ],
     // a long number that is no card (it fails the check digit) stays, as does a field named number
     [
@@ -189,7 +194,7 @@ describe('the log holds no card data', () => {
       { number: '4111111111111112', reference: '4111111111111112' },
       { number: '4111111111111112', reference: '4111111111111112' },
     ],
-    ['a form text', `card_number=${CARD}&cvv=123&city=Tripoli`, 'card_number=***&cvv=***&city=Tripoli'],
+    ['a form text', `card_number=${CARD}&cvv=123&city=Tripoli`, 'card_number=***1111&cvv=***&city=Tripoli'],
   ])('%s', async (_label, body, logged) => {
     await control('log', 'DELETE');
     await fetch(`${server.rest()}carts/mine/payment-information?cart_id=1`, {

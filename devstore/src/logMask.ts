@@ -1,7 +1,7 @@
 // What the request log keeps of a secret. A token (the store's bearers and guest cart tokens are
 // 32 hex digits) becomes a short alias of its hash, so tests can still tell requests of one
-// cart from another without the log ever holding a usable token. Passwords, card numbers and
-// card security codes become "***".
+// cart from another without the log ever holding a usable token. Passwords and card security
+// codes become "***", a card number "***" and its last four digits, as receipts show one.
 import { createHash } from 'node:crypto';
 
 const TOKEN = /(?<![0-9a-f])[0-9a-f]{32}(?![0-9a-f])/gi;
@@ -13,12 +13,11 @@ export const maskToken = (token: string): string =>
 /** A text with every token in it replaced by its alias. */
 export const maskTokens = (text: string): string => text.replace(TOKEN, maskToken);
 
-const SECRET_KEY =
-  /password|passwd|secret|^pwd$|cvv|cvc|security_?code|card_?number|^cc_?number$|^cc_cid$|^pan$/i;
-const SECRET_FIELDS_IN_TEXT = [
-  /((?:password|passwd|secret|pwd)[^=&]*=)[^&]*/gi,
-  /((?:cvv|cvc|security_?code|card_?number|cc_?number|cc_cid)[^=&]*=)[^&]*/gi,
-];
+const SECRET_KEY = /password|passwd|secret|^pwd$|cvv|cvc|security_?code|^cc_cid$/i;
+const CARD_NUMBER_KEY = /card_?number|^cc_?number$|^pan$/i;
+const PASSWORD_IN_TEXT = /((?:password|passwd|secret|pwd)[^=&]*=)[^&]*/gi;
+const SECURITY_CODE_IN_TEXT = /((?:cvv|cvc|security_?code|cc_cid)[^=&]*=)[^&]*/gi;
+const CARD_NUMBER_IN_TEXT = /((?:card_?number|cc_?number)[^=&]*=)([^&]*)/gi;
 // A card's own fields name its number plainly: {number, exp_month, exp_year, cvv}.
 const CARD_SIBLINGS = ['exp_month', 'exp_year', 'cvv', 'cvc', 'expiry'];
 
@@ -40,27 +39,42 @@ function isCardNumber(text: string): boolean {
   return sum % 10 === 0;
 }
 
+/** A card number as the log keeps it: its last four digits, when it is long enough to hide the rest. */
+function lastFour(value: unknown): string {
+  const digits = String(value).replace(/\D/g, '');
+  return digits.length >= 12 ? `***${digits.slice(-4)}` : '***';
+}
+
 function maskText(text: string): string {
-  const fields = SECRET_FIELDS_IN_TEXT.reduce((masked, field) => masked.replace(field, '$1***'), text);
-  return maskTokens(fields).replace(DIGIT_RUN, (run) => (isCardNumber(run) ? '***' : run));
+  const fields = text
+    .replace(PASSWORD_IN_TEXT, '$1***')
+    .replace(SECURITY_CODE_IN_TEXT, '$1***')
+    .replace(CARD_NUMBER_IN_TEXT, (_field, name: string, value: string) => name + lastFour(value));
+  return maskTokens(fields).replace(DIGIT_RUN, (run) => (isCardNumber(run) ? lastFour(run) : run));
+}
+
+function maskField(key: string, item: unknown, inCard: boolean): unknown {
+  // an empty field holds nothing to hide, and shows what was sent
+  if (item === '' || item === null || item === undefined) return item;
+  if (CARD_NUMBER_KEY.test(key) || (inCard && key === 'number')) return lastFour(item);
+  if (SECRET_KEY.test(key)) return '***';
+  return maskSecrets(item);
 }
 
 /**
- * A copy of a request body with every secret field replaced by "***", every card number
- * wherever it stands too, and every token by its alias.
+ * A copy of a request body with every password and security code replaced by "***", every card
+ * number (by its field's name, or wherever one stands in a text) by its last four digits, and
+ * every token by its alias.
  */
 export function maskSecrets(value: unknown): unknown {
   if (typeof value === 'string') return maskText(value);
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (value !== null && typeof value === 'object') {
     const fields = value as Record<string, unknown>;
-    const isCard = CARD_SIBLINGS.some((name) => name in fields);
-    const copy: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(fields)) {
-      const secret = SECRET_KEY.test(key) || (isCard && key === 'number');
-      copy[key] = secret ? '***' : maskSecrets(item);
-    }
-    return copy;
+    const inCard = CARD_SIBLINGS.some((name) => name in fields);
+    return Object.fromEntries(
+      Object.entries(fields).map(([key, item]) => [key, maskField(key, item, inCard)]),
+    );
   }
   return value;
 }
