@@ -32,7 +32,7 @@ const TEXTS = {
     spent: (points: number) => `${points} نقطة مكافأة مستخدمة`,
     outOfStock: 'هذا المنتج غير متوفر حاليًا.',
     notice: 'الحد الأدنى لقيمة الطلب هو 100.000 د.ل',
-    cancel: 'إلغاء',
+    cancel: 'إزالة',
   },
 };
 

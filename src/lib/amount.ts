@@ -5,6 +5,14 @@ export function amountOf(value: unknown): number {
 }
 
 /**
+ * A signed number inside right-to-left text: a left-to-right isolate keeps the minus sign in
+ * front of the digits ("-5.300 د.ل"), where the bidirectional rules would move it around.
+ */
+export function signedNumber(shown: string, isRTL: boolean): string {
+  return isRTL && shown.startsWith('-') ? `\u2066${shown}\u2069` : shown;
+}
+
+/**
  * An amount with exactly three decimals: the code first in English, the amount first in
  * Arabic. A missing code leaves the amount alone.
  */
@@ -14,7 +22,7 @@ export function amountText(
   englishCode: unknown,
   arabicCode: unknown = englishCode,
 ): string {
-  const shown = amountOf(amount).toFixed(3);
+  const shown = signedNumber(amountOf(amount).toFixed(3), isRTL);
   const code = isRTL ? arabicCode : englishCode;
   if (typeof code !== 'string' || code === '') return shown;
   return isRTL ? `${shown} ${code}` : `${code} ${shown}`;

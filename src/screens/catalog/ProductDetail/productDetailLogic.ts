@@ -2,6 +2,7 @@
 // add-to-cart checks and body, and the documents of its two web views.
 import type { ConfigurableOption, ConfigurableValue, Id, ProductDetails } from '../../../api/productRecords';
 import type { CartItemRequest } from '../../../api/records';
+import { signedNumber } from '../../../lib/amount';
 import Colors from '../../../theme/Colors';
 
 export type {
@@ -86,7 +87,7 @@ export function amountText(
   amount: number,
   display: { isRTL: boolean; rate: number; storeCurrency?: string; currencyCode: string },
 ): string {
-  const converted = (amount * display.rate).toFixed(3);
+  const converted = signedNumber((amount * display.rate).toFixed(3), display.isRTL);
   if (display.isRTL) return `${converted} ${display.currencyCode}`;
   return display.storeCurrency ? `${display.storeCurrency} ${converted}` : converted;
 }

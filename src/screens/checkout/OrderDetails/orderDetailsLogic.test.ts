@@ -149,6 +149,7 @@ test.each<[Record<string, unknown>, boolean, string[]]>([
     ['LYD 40.500', 'LYD -5.000', 'LYD 10.000', 'LYD 1.250'],
   ],
   [{ subtotal: 40 }, true, ['40.000 د.ل', '', '', '']],
+  [{ subtotal: 40, discount_amount: -5.3 }, true, ['40.000 د.ل', '\u2066-5.300\u2069 د.ل', '', '']],
 ])('price rows of %j (Arabic %s)', (amounts, isRTL, shown) => {
   const labels = {
     totalItemPrice: 'Items',
@@ -162,7 +163,7 @@ test.each<[Record<string, unknown>, boolean, string[]]>([
 
 test.each<[number | undefined, boolean, string | undefined]>([
   [2.5, false, 'LYD -2.500 '],
-  [2.5, true, '2.500 -LYD '],
+  [2.5, true, '\u2066-2.500\u2069 LYD '],
   [0, false, undefined],
   [undefined, false, undefined],
 ])('reward discount %j (Arabic %s) reads %j', (discount, isRTL, shown) => {

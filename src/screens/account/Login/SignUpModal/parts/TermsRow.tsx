@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useLanguage } from '../../../../../i18n/useLanguage';
 import Colors from '../../../../../theme/Colors';
 import Fonts from '../../../../../theme/Fonts';
 import Images from '../../../../../theme/Images';
@@ -32,6 +33,9 @@ export function createStyles(isRTL: boolean) {
 /** The terms box and its two links; a tap beside the links ticks the box. */
 export default function TermsRow({ selected, texts, onToggle, onOpen }: Props) {
   const styles = useStyles(createStyles);
+  // Arabic "و" is written against the word it joins: "وسياسة الخصوصية".
+  const { isRTL } = useLanguage();
+  const and = isRTL ? ` ${texts.and}` : ` ${texts.and} `;
   return (
     <TouchableOpacity style={styles.row} onPress={onToggle} activeOpacity={0.8} testID="sign-up-terms">
       <Image
@@ -44,7 +48,7 @@ export default function TermsRow({ selected, texts, onToggle, onOpen }: Props) {
         <Text style={styles.link} onPress={() => onOpen(true)} testID="sign-up-terms-link">
           {texts.terms}
         </Text>
-        <Text style={styles.text}>{` ${texts.and} `}</Text>
+        <Text style={styles.text}>{and}</Text>
         <Text style={styles.link} onPress={() => onOpen(false)} testID="sign-up-privacy-link">
           {texts.privacy}
         </Text>
