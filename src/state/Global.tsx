@@ -20,6 +20,7 @@ import Colors from '../theme/Colors';
 import { TOAST_TOP_OFFSET } from '../theme/headerHeights';
 import { deviceFacts, isNotchedIPhone } from '../theme/device';
 import { onCustomerSessionRefused, reportRefusedCustomerToken } from './customerSession';
+import { admitFailureMessage } from './oneFailureMessage';
 import { session } from './session';
 import { keyValueStore, protectedStore, StorageKeys } from './storage';
 import { UserModel, type UserRecord } from './UserModel';
@@ -190,6 +191,7 @@ const Global = {
   },
 
   showErrorToast(text: string): void {
+    if (!admitFailureMessage()) return;
     const shown = maskErrorText(text ?? '');
     Toast.show({
       type: 'error',

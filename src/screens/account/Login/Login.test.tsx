@@ -208,6 +208,37 @@ describe('a failed sign-in', () => {
   });
 });
 
+describe('one message for one failure', () => {
+  it.each(['en', 'ar'] as const)(
+    'in %s a record read and a reload that both fail show the first message alone',
+    async (code) => {
+      await openLogin({ isComeFromProfileTab: true }, code);
+      held.api!.setLanguage(code);
+      await suite.devstore.fault({ method: 'GET', path: '/^customers\\/me$/', status: 500 });
+      type(amira.email, amira.password);
+      fireEvent.press(screen.getByTestId('login-sign-in'));
+      // the reload reads the cart lines once its customer read has failed and been told
+      await waitFor(
+        async () => {
+          const log = await suite.devstore.log();
+          expect(log.filter((entry) => entry.path.endsWith('/customers/me'))).toHaveLength(2);
+          expect(log.some((entry) => entry.path.includes('carts/mine/items') && entry.status !== 0)).toBe(
+            true,
+          );
+        },
+        { timeout: 8000 },
+      );
+      await waitFor(() => expect(held.api!.customerAuth).toBe(false));
+      expect(toasts()).toHaveLength(1);
+      expect([
+        deviceStrings.common_message.something_went_wrong,
+        'Failed to connect, server is down',
+      ]).toContain(toasts()[0]);
+      expect(navigation.calls).toEqual([]);
+    },
+  );
+});
+
 describe('other ways out', () => {
   it.each([
     [{ isFromProductList: true }, true],
