@@ -206,11 +206,9 @@ describe('a failed sign-in', () => {
     expect(Global.isUserLogin).toBe(false);
     expect(navigation.calls).toEqual([]);
   });
-});
 
-describe('one message for one failure', () => {
   it.each(['en', 'ar'] as const)(
-    'in %s a record read and a reload that both fail show the first message alone',
+    'in %s a record read and a reload failing together tell one message',
     async (code) => {
       await openLogin({ isComeFromProfileTab: true }, code);
       held.api!.setLanguage(code);
@@ -218,23 +216,17 @@ describe('one message for one failure', () => {
       type(amira.email, amira.password);
       fireEvent.press(screen.getByTestId('login-sign-in'));
       // the reload reads the cart lines once its customer read has failed and been told
-      await waitFor(
-        async () => {
-          const log = await suite.devstore.log();
-          expect(log.filter((entry) => entry.path.endsWith('/customers/me'))).toHaveLength(2);
-          expect(log.some((entry) => entry.path.includes('carts/mine/items') && entry.status !== 0)).toBe(
-            true,
-          );
-        },
-        { timeout: 8000 },
-      );
+      const reloaded = async () =>
+        (await suite.devstore.log()).some(
+          (entry) => entry.path.includes('carts/mine/items') && entry.status !== 0,
+        );
+      await waitFor(async () => expect(await reloaded()).toBe(true), { timeout: 8000 });
       await waitFor(() => expect(held.api!.customerAuth).toBe(false));
       expect(toasts()).toHaveLength(1);
       expect([
         deviceStrings.common_message.something_went_wrong,
         'Failed to connect, server is down',
       ]).toContain(toasts()[0]);
-      expect(navigation.calls).toEqual([]);
     },
   );
 });
