@@ -1,9 +1,11 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useSheetBack } from '../../platform/historyBack';
+
 export type ModalSheetProps = {
   visible: boolean;
-  /** Android back (and Escape on the web) asks the top sheet alone to close. */
+  /** Android back (and Escape or the browser's Back on the web) asks the top sheet alone to close. */
   onClose: () => void;
   children?: React.ReactNode;
   /** A tap beside the content closes too; off by default, so nothing typed is lost by a stray tap. */
@@ -32,6 +34,8 @@ const styles = createStyles(false);
 
 function ModalFrame({ placement, ...props }: ModalSheetProps & { placement: Placement }) {
   const { visible, onClose, closeOnBackdrop = false, testID = `${placement}-sheet` } = props;
+  // The browser's Back closes the sheet as the phone's back button does.
+  useSheetBack(visible, onClose);
   return (
     <Modal
       visible={visible}

@@ -5,6 +5,7 @@ import { ReviewSummaryPopup } from '../../AllReviews/RatingSummaryPopup';
 import { useText } from '../../../../i18n/useLanguage';
 import Colors from '../../../../theme/Colors';
 import type { ProductDetails, RatingDetail } from '../productDetailLogic';
+import { useSheetBack } from '../../../../platform/historyBack';
 
 const styles = StyleSheet.create({
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
@@ -21,6 +22,7 @@ type Props = {
 /** The rating summary, sliding up from the bottom; a tap outside it closes it. */
 export default function RatingSheet({ visible, ratingDetails, productDetails, onClose }: Props) {
   const t = useText();
+  useSheetBack(visible, onClose);
   if (!visible) return null;
   return (
     <Modal
