@@ -1,3 +1,4 @@
+import type React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -27,8 +28,10 @@ describe('toast look', () => {
     [true, 'error', { borderLeftWidth: 0, borderRightWidth: 5, borderRightColor: Colors.red }, 'right'],
   ])('right to left %s: the %s accent and the text stand at the start', (isRTL, type, border, align) => {
     const look = toastConfig(isRTL)[type]!;
-    render(look({ ...props, type } as never));
-    expect(StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style)).toMatchObject(border);
+    render(look({ ...props, type } as never) as React.ReactElement);
+    expect(StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style)).toMatchObject(
+      border,
+    );
     expect(StyleSheet.flatten(screen.getByText('Saved').props.style).textAlign).toBe(align);
   });
 });
