@@ -1,7 +1,5 @@
 import { CONNECTION_MESSAGE, SERVER_DOWN_MESSAGE, facadeText } from './problems';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
 describe('facadeText', () => {
   test.each([
     // the tables hold these: the shown language's row

@@ -5,6 +5,9 @@ import { StyleSheet } from 'react-native';
 import Colors from '../theme/Colors';
 import { toastConfig } from './toastLook';
 
+// The real toast components: the shared set-up stands a bare host in for the library.
+jest.unmock('react-native-toast-message');
+
 const props = {
   text1: 'Saved',
   isVisible: true,
