@@ -20,6 +20,7 @@ export function createStyles(isRTL: boolean) {
     row: { ...row(isRTL), alignItems: 'center', marginTop: 20 },
     box: { width: 22, height: 22, resizeMode: 'contain', ...mirrored(isRTL) },
     texts: { ...row(isRTL), flex: 1, flexWrap: 'wrap', marginHorizontal: 8 },
+    joined: { ...row(isRTL) },
     text: { color: Colors.grayD8D8, fontFamily: Fonts.light, fontSize: Fonts.fontSize_13 },
     link: {
       color: Colors.white,
@@ -48,10 +49,13 @@ export default function TermsRow({ selected, texts, onToggle, onOpen }: Props) {
         <Text style={styles.link} onPress={() => onOpen(true)} testID="sign-up-terms-link">
           {texts.terms}
         </Text>
-        <Text style={styles.text}>{and}</Text>
-        <Text style={styles.link} onPress={() => onOpen(false)} testID="sign-up-privacy-link">
-          {texts.privacy}
-        </Text>
+        {/* the joining word wraps together with the link it joins */}
+        <View style={styles.joined}>
+          <Text style={styles.text}>{and}</Text>
+          <Text style={styles.link} onPress={() => onOpen(false)} testID="sign-up-privacy-link">
+            {texts.privacy}
+          </Text>
+        </View>
       </View>
     </TouchableOpacity>
   );
