@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type { Banner, CategoryNode, Vendor } from '../../../api/records';
-import { getStoreCurrency } from '../../../api/requests/home';
+import { getStoreCurrency } from '../../../api/requests/storeCurrency';
 import { useText } from '../../../i18n/useLanguage';
 import type { NavigationEvent, ScreenNavigation } from '../../../navigation/NavigationService';
 import { exitApp } from '../../../platform/historyBack';

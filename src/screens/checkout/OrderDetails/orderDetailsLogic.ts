@@ -1,6 +1,6 @@
 import type { Order, OrderLine, OrderShippingAddress, StatusHistory } from '../../../api/orderRecords';
 import type { CustomerAddress } from '../../../api/records';
-import { amountText, signedNumber } from '../../../lib/amount';
+import { amountText } from '../../../lib/amount';
 
 export const PENDING_PAYMENT = 'pending_payment';
 const RATED_STATUSES = ['delivered', 'deliver_paid'];
@@ -136,17 +136,6 @@ export function priceRows(order: Order, labels: PriceLabels, isRTL: boolean, loc
           ? undefined
           : amountText(row.amount, isRTL, order.store_currency_code, localCode),
     }));
-}
-
-/** "LYD -2.500 " in English, "-2.500 د.ل " in Arabic; nothing without a discount. */
-export function rewardText(
-  discount: number | undefined,
-  isRTL: boolean,
-  localCode: string,
-): string | undefined {
-  if (discount === undefined || discount === 0) return undefined;
-  const amount = discount.toFixed(3);
-  return isRTL ? `${signedNumber(`-${amount}`, true)} ${localCode} ` : `${localCode} -${amount} `;
 }
 
 /** The shipping card's four lines. */

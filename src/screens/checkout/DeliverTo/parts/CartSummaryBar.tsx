@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCounted } from '../../../../i18n/useCounted';
+import { amountAsSent } from '../../../../lib/amount';
 import Colors from '../../../../theme/Colors';
 import Fonts from '../../../../theme/Fonts';
 import { row, textStart } from '../../../../theme/styles';
@@ -50,7 +51,7 @@ export function CartSummaryBar({ noOfItems, price, currency, subTotalLabel }: Ca
         {/* One paragraph: a blank at the end of a text of its own is dropped in Arabic. */}
         <Text style={styles.text} numberOfLines={1}>
           {`${subTotalLabel}: `}
-          <Text style={styles.bold}>{`${String(price ?? '')} ${currency}`}</Text>
+          <Text style={styles.bold}>{amountAsSent(price, currency)}</Text>
         </Text>
       </View>
     </View>

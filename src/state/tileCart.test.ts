@@ -1,7 +1,7 @@
-import { SEED_CUSTOMERS } from '../../../devstore/testing';
-import Global, { type HeaderSet } from '../../state/Global';
-import { keyValueStore, StorageKeys } from '../../state/storage';
-import { setUpDevstoreSuite } from '../../testing/devstore';
+import { SEED_CUSTOMERS } from '../../devstore/testing';
+import { setUpDevstoreSuite } from '../testing/devstore';
+import Global, { type HeaderSet } from './Global';
+import { keyValueStore, StorageKeys } from './storage';
 import { TileCart, type TileCartHost } from './tileCart';
 
 const suite = setUpDevstoreSuite();

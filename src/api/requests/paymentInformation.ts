@@ -1,12 +1,9 @@
-// Review and pay: every request on the "default" store code with the admin bearer.
-import { parseCartDetails } from '../cartRecords';
+// A cart's payment information (its totals and payment methods), the cash-on-delivery options,
+// and the order placed with them: every request on the "default" store code with the admin bearer.
 import { readCodOptions, readPaymentInformation, type PaymentInformationRequest } from '../checkoutRecords';
 import type { RequestHeaders } from '../HttpHelper';
 import { Settings, fillPlaceholders } from '../Settings';
 import { request, textAnswer } from './request';
-
-export const getCheckoutCart = (cartId: number | string, headers: RequestHeaders) =>
-  request('GET', `${Settings.URL.updateCart}${cartId}`, { headers, parse: parseCartDetails });
 
 export const getPaymentInformation = (cartId: number | string, headers: RequestHeaders) =>
   request('GET', fillPlaceholders(Settings.URL.getPaymentInformation, cartId), {
