@@ -57,7 +57,7 @@ describe('the Arabic screens', () => {
     await eyeClearOfLabel(page, 'sign-up-confirmPassword', 'تأكيد كلمة المرور');
     await sheet.getByText('كود الدعوة', { exact: true }).waitFor({ timeout: TIMEOUT });
     // "و" is written against the link it joins: no room between their boxes
-    const and = await boxOf(sheet.getByTestId('sign-up-terms').getByText('و', { exact: true }));
+    const and = await boxOf(sheet.getByText('و', { exact: true }));
     const privacy = await boxOf(sheet.getByTestId('sign-up-privacy-link'));
     assert.ok(Math.abs(privacy.x + privacy.width - and.x) < 1, JSON.stringify([and, privacy]));
     await screenshot(page, 'arabic-sign-up');
