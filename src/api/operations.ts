@@ -25,7 +25,7 @@ import type {
   ShippingMethod,
 } from './records';
 import type { RestClient, RestRequest, RestResult } from './restClient';
-import type { APIContextValue, Id, QueryRecord } from '../state/APIContext';
+import type { Id, Operations, QueryRecord } from './operationTypes';
 
 // How a failed request is reported: with the answer body for the toast rules, or without it.
 // 'clientMessage': a refusal shows the server's own message, whatever it says.
@@ -118,10 +118,7 @@ export function buildShippingInformationRequest(
   return request;
 }
 
-export type Operations = Omit<
-  APIContextValue,
-  'initializing' | 'customerAuth' | 'isCustomerSignedIn' | 'setLanguage' | 'login' | 'socialLogin' | 'logout'
->;
+export type { Operations } from './operationTypes';
 
 export interface OperationClients {
   adminApi: RestClient;

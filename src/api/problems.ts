@@ -1,4 +1,4 @@
-import Global, { blockedErrorMessages } from '../state/Global';
+import { blockedErrorMessages, showErrorToast } from '../lib/toasts';
 
 // How a request of the API facade ended.
 export type FailureClass =
@@ -36,24 +36,24 @@ export function handleCommonProblems(failure: FailureClass, handover?: Handover)
     case 'networkFailure':
     // a stalled request is told apart nowhere else: the customer sees a lost connection
     case 'timeout':
-      Global.showErrorToast(CONNECTION_MESSAGE);
+      showErrorToast(CONNECTION_MESSAGE);
       return;
     case 'serverError':
-      Global.showErrorToast(SERVER_DOWN_MESSAGE);
+      showErrorToast(SERVER_DOWN_MESSAGE);
       return;
     case 'clientError': {
       if (!handover) return;
       const message = messageOf(handover.body);
       if (handover.showClientMessage) {
-        Global.showErrorToast(message ?? '');
+        showErrorToast(message ?? '');
         return;
       }
       if (message && blockedErrorMessages.some((fragment) => fragment.includes(message))) {
-        Global.showErrorToast(message);
+        showErrorToast(message);
       }
       return;
     }
     default:
-      Global.showErrorToast(UNKNOWN_MESSAGE);
+      showErrorToast(UNKNOWN_MESSAGE);
   }
 }

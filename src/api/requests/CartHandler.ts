@@ -1,8 +1,8 @@
 import { log } from '../../lib/logger';
 import type { CartItem, CartItemRequest } from '../records';
-import type { APIContextValue, Id } from '../../state/APIContext';
-import { UserModel, type UserRecord } from '../../state/UserModel';
-import { keyValueStore, StorageKeys } from '../../state/storage';
+import type { Id, Operations } from '../operationTypes';
+import { UserModel, type UserRecord } from '../session/UserModel';
+import { keyValueStore, StorageKeys } from '../../lib/storage';
 
 const TAG = 'APIContext';
 
@@ -39,7 +39,7 @@ async function store(key: string, value: string | number): Promise<void> {
  * app-wide store and never rejects: every failure completes with nothing.
  */
 export default class CartHandler {
-  constructor(private readonly api: APIContextValue) {}
+  constructor(private readonly api: Operations) {}
 
   handleAddingItemToCart = async (
     product: CartProduct,

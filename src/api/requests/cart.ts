@@ -1,5 +1,5 @@
-// Cart requests. Bearer headers are handed in: Global forwards its cart helpers here, so this
-// module reads nothing from Global.
+// Cart requests. Lines and carts are written with the admin bearer (a caller may hand in
+// headers of its own); the cart count carries the customer's.
 import { readCartDetails, readCartId, readCartItem, readCartToken } from '../cartAnswers';
 import type { RequestHeaders } from '../HttpHelper';
 import type { CartDetails, CartItem, CartItemRequest } from '../records';
@@ -51,6 +51,7 @@ export interface CartLineAdd {
   isGuest: boolean;
   // A cart line being added again: its variants become the options sent.
   item?: CartSource;
+  // In place of the admin bearer.
   headers?: RequestHeaders;
 }
 
@@ -68,12 +69,17 @@ export function addToCart(add: CartLineAdd): Promise<Result<CartItem>> {
   const address = add.isGuest
     ? fillPlaceholders(Settings.URL.guestCartWithItems, add.cartId ?? '')
     : Settings.URL.addToCart;
-  return request('POST', address, { body: { cartItem }, headers: add.headers, parse: readCartItem });
+  return request('POST', address, {
+    auth: 'admin',
+    body: { cartItem },
+    headers: add.headers,
+    parse: readCartItem,
+  });
 }
 
 /** Sends a ready line (a configurable product with its chosen options) to the customer's cart. */
-export function addCartLine(body: CartItemRequest, headers?: RequestHeaders): Promise<Result<CartItem>> {
-  return request('POST', Settings.URL.addToCart, { body, headers, parse: readCartItem });
+export function addCartLine(body: CartItemRequest): Promise<Result<CartItem>> {
+  return request('POST', Settings.URL.addToCart, { auth: 'admin', body, parse: readCartItem });
 }
 
 export interface CartLineUpdate {
@@ -82,6 +88,7 @@ export interface CartLineUpdate {
   cartId: CartId | undefined;
   guestCartToken?: string;
   isGuest: boolean;
+  // In place of the admin bearer.
   headers?: RequestHeaders;
 }
 
@@ -97,36 +104,40 @@ export function updateCartLine(update: CartLineUpdate): Promise<Result<CartItem>
   const address = update.isGuest
     ? fillPlaceholders(Settings.URL.updateGuestCartApi, update.cartId ?? '', update.itemId)
     : `${Settings.URL.updateCart}${pathSegment(update.cartId)}/items/${pathSegment(update.itemId)}`;
-  return request('PUT', address, { body, headers: update.headers, parse: readCartItem });
+  return request('PUT', address, { auth: 'admin', body, headers: update.headers, parse: readCartItem });
 }
 
 /** The customer's cart (by bearer) or the guest cart of the token, with its item count. */
-export function getCartDetails(
-  reference: CartId,
-  isGuest: boolean,
-  headers?: RequestHeaders,
-): Promise<Result<CartDetails>> {
+export function getCartDetails(reference: CartId, isGuest: boolean): Promise<Result<CartDetails>> {
   const address = isGuest
     ? fillPlaceholders(Settings.URL.getGuestCartCount, reference)
     : Settings.URL.getCartCount;
-  return request('GET', address, { headers, parse: readCartDetails });
+  return request('GET', address, { auth: 'customer', parse: readCartDetails });
 }
 
 /** The customer's cart id, made by the server when the customer has none. */
 export function createCustomerCart(
   customerId: CartId,
-  headers?: RequestHeaders,
   isRTL?: boolean,
+  headers?: RequestHeaders,
 ): Promise<Result<CartId>> {
   const address = makeUrl(isRTL, 'getCartToken', segment(customerId));
-  return request('POST', address, { body: {}, headers, parse: readCartId });
+  return request('POST', address, { auth: 'admin', body: {}, headers, parse: readCartId });
 }
 
-export function createGuestCart(headers?: RequestHeaders, isRTL?: boolean): Promise<Result<string>> {
-  return request('POST', makeUrl(isRTL, 'guestCart'), { body: {}, headers, parse: readCartToken });
+export function createGuestCart(isRTL?: boolean, headers?: RequestHeaders): Promise<Result<string>> {
+  return request('POST', makeUrl(isRTL, 'guestCart'), {
+    auth: 'admin',
+    body: {},
+    headers,
+    parse: readCartToken,
+  });
 }
 
 /** The guest cart of a token; its id names the cart in item addresses. */
 export function getGuestCart(token: string, isRTL?: boolean): Promise<Result<CartDetails>> {
-  return request('GET', makeUrl(isRTL, 'guestCartWithToken', segment(token)), { parse: readCartDetails });
+  return request('GET', makeUrl(isRTL, 'guestCartWithToken', segment(token)), {
+    auth: 'none',
+    parse: readCartDetails,
+  });
 }

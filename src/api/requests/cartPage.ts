@@ -19,45 +19,37 @@ type Id = number | string;
 const segment = (value: Id): string => encodeURIComponent(String(value));
 
 /** The id of the customer's active cart; the server creates an empty one when there is none. */
-export const createCustomerCart = (
-  isRTL: boolean,
-  customerId: Id,
-  headers: RequestHeaders,
-): Promise<Result<number>> =>
+export const createCustomerCart = (isRTL: boolean, customerId: Id): Promise<Result<number>> =>
   request('POST', makeUrl(isRTL, 'getCartToken', segment(customerId)), {
+    auth: 'admin',
     body: {},
-    headers,
     parse: parseCartId,
   });
 
-export const getCart = (isRTL: boolean, cartId: Id, headers: RequestHeaders): Promise<Result<CartDetails>> =>
-  request('GET', makeUrl(isRTL, 'updateCart') + segment(cartId), { headers, parse: parseCartDetails });
+export const getCart = (isRTL: boolean, cartId: Id): Promise<Result<CartDetails>> =>
+  request('GET', makeUrl(isRTL, 'updateCart') + segment(cartId), { auth: 'admin', parse: parseCartDetails });
 
 export const getGuestCart = (isRTL: boolean, token: string): Promise<Result<CartDetails>> =>
-  request('GET', makeUrl(isRTL, 'guestCartWithToken', segment(token)), { parse: parseCartDetails });
+  request('GET', makeUrl(isRTL, 'guestCartWithToken', segment(token)), {
+    auth: 'none',
+    parse: parseCartDetails,
+  });
 
-export const getCartTotals = (
-  isRTL: boolean,
-  cartId: Id,
-  headers: RequestHeaders,
-): Promise<Result<CartTotals>> =>
-  request('GET', makeUrl(isRTL, 'getCart', segment(cartId)), { headers, parse: parseCartTotals });
+export const getCartTotals = (isRTL: boolean, cartId: Id): Promise<Result<CartTotals>> =>
+  request('GET', makeUrl(isRTL, 'getCart', segment(cartId)), { auth: 'admin', parse: parseCartTotals });
 
-export const getGuestCartTotals = (
-  isRTL: boolean,
-  token: string,
-  headers: RequestHeaders | undefined,
-): Promise<Result<CartTotals>> =>
-  request('GET', makeUrl(isRTL, 'guestCartTotal', segment(token)), { headers, parse: parseCartTotals });
+export const getGuestCartTotals = (isRTL: boolean, token: string): Promise<Result<CartTotals>> =>
+  request('GET', makeUrl(isRTL, 'guestCartTotal', segment(token)), { auth: 'none', parse: parseCartTotals });
 
-/** True when the line was removed; any other answer leaves it. */
+/** True when the line was removed; any other answer leaves it. `headers` replace the admin bearer. */
 export const deleteCartLine = (
   isRTL: boolean,
   itemId: Id,
   cartId: Id,
-  headers: RequestHeaders | undefined,
+  headers?: RequestHeaders,
 ): Promise<Result<unknown>> =>
   request('DELETE', makeUrl(isRTL, 'deleteCart', segment(itemId), segment(cartId)), {
+    auth: 'admin',
     body: {},
     headers,
     parse: anyAnswer,
@@ -67,9 +59,10 @@ export const deleteGuestCartLine = (
   isRTL: boolean,
   token: string,
   itemId: Id,
-  headers: RequestHeaders | undefined,
+  headers?: RequestHeaders,
 ): Promise<Result<unknown>> =>
   request('DELETE', makeUrl(isRTL, 'updateGuestCartApi', segment(token), segment(itemId)), {
+    auth: 'admin',
     body: {},
     headers,
     parse: anyAnswer,
@@ -78,61 +71,46 @@ export const deleteGuestCartLine = (
 /** The coupon as the server receives it: white space at both ends removed. */
 export const couponCodeOf = (typed: string): string => typed.trim();
 
-export const applyCoupon = (
-  isRTL: boolean,
-  typed: string,
-  headers: RequestHeaders,
-): Promise<Result<unknown>> => {
+export const applyCoupon = (isRTL: boolean, typed: string): Promise<Result<unknown>> => {
   const code = couponCodeOf(typed);
   return request('PUT', makeUrl(isRTL, 'promoCode', segment(code)), {
+    auth: 'customer',
     body: { couponCode: code },
-    headers,
     parse: anyAnswer,
   });
 };
 
-export const applyGuestCoupon = (
-  isRTL: boolean,
-  token: string,
-  typed: string,
-  headers: RequestHeaders,
-): Promise<Result<unknown>> => {
+export const applyGuestCoupon = (isRTL: boolean, token: string, typed: string): Promise<Result<unknown>> => {
   const code = couponCodeOf(typed);
   return request('PUT', makeUrl(isRTL, 'guestPromoCode', segment(token), segment(code)), {
+    auth: 'admin',
     body: { couponCode: code },
-    headers,
     parse: anyAnswer,
   });
 };
 
 /** Removes the coupon of any cart, by its numeric id. */
-export const deleteCoupon = (isRTL: boolean, cartId: Id, headers: RequestHeaders): Promise<Result<unknown>> =>
+export const deleteCoupon = (isRTL: boolean, cartId: Id): Promise<Result<unknown>> =>
   request('DELETE', makeUrl(isRTL, 'deletePromoCode', segment(cartId)), {
+    auth: 'admin',
     body: {},
-    headers,
     parse: anyAnswer,
   });
 
-export const getRewardBalance = (
-  isRTL: boolean,
-  customerId: Id,
-  headers: RequestHeaders,
-): Promise<Result<number>> =>
-  request('GET', makeUrl(isRTL, 'getRewardPoints', segment(customerId)), { headers, parse: parseBalance });
+export const getRewardBalance = (isRTL: boolean, customerId: Id): Promise<Result<number>> =>
+  request('GET', makeUrl(isRTL, 'getRewardPoints', segment(customerId)), {
+    auth: 'customer',
+    parse: parseBalance,
+  });
 
 /** `points` is a whole number of points; 0 takes the applied points off the cart. */
-export const applyRewardPoints = (
-  isRTL: boolean,
-  cartId: Id,
-  points: number,
-  headers: RequestHeaders,
-): Promise<Result<unknown>> => {
+export const applyRewardPoints = (isRTL: boolean, cartId: Id, points: number): Promise<Result<unknown>> => {
   // only a plain whole number goes into the query
   if (!Number.isSafeInteger(points) || points < 0)
     return Promise.resolve({ ok: false, problem: wrongAnswer() });
   return request('POST', makeUrl(isRTL, 'rewardPointsApply', segment(cartId), String(points)), {
+    auth: 'customer',
     body: {},
-    headers,
     parse: anyAnswer,
   });
 };

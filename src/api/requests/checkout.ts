@@ -1,30 +1,25 @@
 // Review and pay: every request on the "default" store code with the admin bearer.
 import { parseCartDetails } from '../cartRecords';
 import { readCodOptions, readPaymentInformation, type PaymentInformationRequest } from '../checkoutRecords';
-import type { RequestHeaders } from '../HttpHelper';
 import { Settings, fillPlaceholders } from '../Settings';
 import { request, textAnswer } from './request';
 
-export const getCheckoutCart = (cartId: number | string, headers: RequestHeaders) =>
-  request('GET', `${Settings.URL.updateCart}${cartId}`, { headers, parse: parseCartDetails });
+export const getCheckoutCart = (cartId: number | string) =>
+  request('GET', `${Settings.URL.updateCart}${cartId}`, { auth: 'admin', parse: parseCartDetails });
 
-export const getPaymentInformation = (cartId: number | string, headers: RequestHeaders) =>
+export const getPaymentInformation = (cartId: number | string) =>
   request('GET', fillPlaceholders(Settings.URL.getPaymentInformation, cartId), {
-    headers,
+    auth: 'admin',
     parse: readPaymentInformation,
   });
 
-export const getCashOnDeliveryOptions = (headers: RequestHeaders) =>
-  request('GET', Settings.URL.getCashOnDeliveryOption, { headers, parse: readCodOptions });
+export const getCashOnDeliveryOptions = () =>
+  request('GET', Settings.URL.getCashOnDeliveryOption, { auth: 'admin', parse: readCodOptions });
 
 /** Places the order; the answer is the new order's id. */
-export const placeOrder = (
-  cartId: number | string,
-  body: PaymentInformationRequest,
-  headers: RequestHeaders,
-) =>
+export const placeOrder = (cartId: number | string, body: PaymentInformationRequest) =>
   request('POST', fillPlaceholders(Settings.URL.getPaymentInformation, cartId), {
+    auth: 'admin',
     body,
-    headers,
     parse: textAnswer,
   });

@@ -1,6 +1,6 @@
 import { SEED_CUSTOMERS } from '../../../devstore/testing';
-import Global, { type HeaderSet } from '../../state/Global';
-import { keyValueStore, StorageKeys } from '../../state/storage';
+import Global from '../../state/Global';
+import { keyValueStore, StorageKeys } from '../../lib/storage';
 import { setUpDevstoreSuite } from '../../state/testing/devstore';
 import { TileCart, type TileCartHost } from './tileCart';
 
@@ -13,7 +13,7 @@ const suite = setUpDevstoreSuite();
 const SHOES = 'SHOE-LTH-02';
 const KHALED = { userId: SEED_CUSTOMERS.khaled.id };
 
-let admin: HeaderSet;
+let admin: Record<string, string>;
 let spins: boolean[];
 let errors: string[];
 
@@ -35,7 +35,7 @@ const sent = async () =>
 beforeEach(async () => {
   spins = [];
   errors = [];
-  admin = await new Promise<HeaderSet>((resolve) => Global.getAdminToken(resolve));
+  admin = await new Promise<Record<string, string>>((resolve) => Global.getAdminToken(resolve));
   await suite.devstore.clearLog();
 });
 

@@ -13,8 +13,8 @@ import {
   type CartId,
 } from './cart';
 import { wrongAnswer } from './request';
-import type { UserRecord } from '../../state/UserModel';
-import { keyValueStore, StorageKeys } from '../../state/storage';
+import type { UserRecord } from '../session/UserModel';
+import { keyValueStore, StorageKeys } from '../../lib/storage';
 
 const TAG = 'ProductGridItem';
 
@@ -27,7 +27,7 @@ export const isLostCart = (error: RequestError) =>
 /** What the tile is told while its requests run. */
 export interface TileCartHost {
   isRTL(): boolean;
-  // Admin bearer headers of the cart requests; read when a request is sent.
+  // Headers in place of the admin bearer of the cart requests; read when a request is sent.
   headers(): RequestHeaders | undefined;
   spinner(isLoading: boolean): void;
   showError(message: string): void;
@@ -151,7 +151,7 @@ export class TileCart {
       this.fail(wrongAnswer());
       return false;
     }
-    const made = await createCustomerCart(user.userId, this.host.headers(), this.host.isRTL());
+    const made = await createCustomerCart(user.userId, this.host.isRTL(), this.host.headers());
     if (!made.ok) {
       this.fail(made.problem);
       return false;
@@ -164,7 +164,7 @@ export class TileCart {
 
   private async makeGuestCart(): Promise<string | undefined> {
     this.host.spinner(true);
-    const made = await createGuestCart(this.host.headers(), this.host.isRTL());
+    const made = await createGuestCart(this.host.isRTL(), this.host.headers());
     if (!made.ok) {
       this.fail(made.problem);
       return undefined;

@@ -1,7 +1,6 @@
 // The Wishlist tab's read: the signed-in customer's saved products, with the customer bearer.
 import { readProduct } from '../catalogRecords';
 import { asFields, asList } from '../parse';
-import type { RequestHeaders } from '../HttpHelper';
 import { Settings, fillPlaceholders } from '../Settings';
 
 import { request } from './request';
@@ -13,9 +12,9 @@ const readProducts = <T>(answer: unknown): T[] | undefined => {
   return fields ? (asList(fields.items, readProduct) as T[]) : undefined;
 };
 
-export const getWishlistProducts = <T>(customerId: unknown, headers: RequestHeaders | undefined) =>
+export const getWishlistProducts = <T>(customerId: unknown) =>
   request(
     'GET',
     `${fillPlaceholders(Settings.URL.getWishList, encodeURIComponent(String(customerId)))}?searchCriteria`,
-    { headers, parse: readProducts<T> },
+    { auth: 'customer', parse: readProducts<T> },
   );

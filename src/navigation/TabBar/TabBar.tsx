@@ -5,7 +5,7 @@ import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import type { StringTable } from '../../i18n/en';
 import { useText } from '../../i18n/useLanguage';
 import { useStore } from '../../state/hooks';
-import { UserModel } from '../../state/UserModel';
+import { UserModel } from '../../api/session/UserModel';
 import Colors from '../../theme/Colors';
 import type { ImageKey } from '../../theme/Images';
 import { row } from '../../theme/styles';

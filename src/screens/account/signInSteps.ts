@@ -1,12 +1,9 @@
 // The steps every way of signing in shares once the facade has answered with a customer token.
 import type { Customer } from '../../api/records';
-import { log } from '../../lib/logger';
 import type { APIContextValue } from '../../state/APIContext';
 import Global from '../../state/Global';
 import type { StoreContextValue } from '../../state/StoreContext';
-import { protectedStore, StorageKeys } from '../../state/storage';
-
-const TAG = 'SignIn';
+import { removeCustomerToken, storeCustomerToken } from '../../api/session/customerToken';
 
 export interface StartedSession {
   /** The store's reload of the customer, the addresses and the cart lines. */
@@ -19,16 +16,12 @@ export interface StartedSession {
 export function startCustomerSession(store: StoreContextValue, token: string): StartedSession {
   return {
     reloading: store.refreshCustomerDetailsFromApi(),
-    storing: protectedStore
-      .setItem(StorageKeys.customerToken, token)
-      .catch((error) => log(TAG, 'storing the customer token failed', error)),
+    storing: storeCustomerToken(token),
   };
 }
 
 /** The stored sign-in of the customer, ready before the next screen reads it. */
 export async function keepSignedInCustomer(session: StartedSession, record: Customer): Promise<void> {
-  Global.userId = record.id;
-  Global.isUserLogin = true;
   await session.storing;
   await Global.saveData(record);
   void Global.removeItem();
@@ -41,10 +34,6 @@ export function undoCustomerSession(
   session: StartedSession,
 ): void {
   void api.logout();
-  void session.storing.then(() =>
-    protectedStore
-      .removeItem(StorageKeys.customerToken)
-      .catch((error) => log(TAG, 'removing the customer token failed', error)),
-  );
+  void session.storing.then(removeCustomerToken);
   void session.reloading.then(() => store.invalidateStore());
 }

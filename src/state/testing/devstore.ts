@@ -1,7 +1,7 @@
 import { SEED_CUSTOMERS, httpFetch, startTestDevstore, type TestDevstore } from '../../../devstore/testing';
 import { setLogSink } from '../../lib/logger';
 import { setTransport, type Transport } from '../../api/transport';
-import { wipeStorage } from '../storage';
+import { wipeStorage } from '../../lib/storage';
 
 // The store address the state tests build their settings with (see mockBuildSettings).
 export const TEST_STORE = 'http://store.test';
@@ -73,8 +73,8 @@ export interface DevstoreSuite {
 }
 
 // One devstore for the file, reset with storage before each test; after the last test no
-// diagnostic line may carry a secret.
-export function setUpDevstoreSuite(): DevstoreSuite {
+// diagnostic line may carry a secret. `quiet`: the file's screens may send nothing at all.
+export function setUpDevstoreSuite({ quiet = false } = {}): DevstoreSuite {
   const suite = { secrets: [TEST_SETTINGS.adminPassword, SEED_CUSTOMERS.amira.password] } as DevstoreSuite;
   let logged: ReturnType<typeof captureLog>;
   beforeAll(async () => {
@@ -88,7 +88,7 @@ export function setUpDevstoreSuite(): DevstoreSuite {
     logged = captureLog();
   }, 60_000);
   afterAll(async () => {
-    expect(logged.lines.length).toBeGreaterThan(0);
+    if (!quiet) expect(logged.lines.length).toBeGreaterThan(0);
     expect(secretsIn(logged.lines, suite.secrets)).toEqual([]);
     logged.stop();
     await suite.devstore?.close();

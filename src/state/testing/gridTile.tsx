@@ -4,9 +4,9 @@ import Toast from 'react-native-toast-message';
 
 import { LanguageContext } from '../../i18n/LanguageContext';
 import { waitForState } from '../../navigation/testing/renderScreen';
-import Global, { type HeaderSet } from '../Global';
+import Global from '../Global';
 import { StoreContext, type StoreContextValue } from '../StoreContext';
-import { UserModel } from '../UserModel';
+import { UserModel } from '../../api/session/UserModel';
 import { setUpDevstoreSuite } from './devstore';
 import { languageValue } from '../../components/ProductCard/testing/language';
 import ProductGridItem, {
@@ -19,13 +19,13 @@ export const suite = setUpDevstoreSuite();
 // The tile's spinner: every flow ends with it off.
 let spinner: jest.Mock;
 let appendCartItem: jest.Mock;
-export let admin: HeaderSet;
+export let admin: Record<string, string>;
 export const appended = () => appendCartItem;
 
 beforeEach(async () => {
   jest.mocked(Toast.show).mockClear();
   appendCartItem = jest.fn();
-  admin = await new Promise<HeaderSet>((resolve) => Global.getAdminToken(resolve));
+  admin = await new Promise<Record<string, string>>((resolve) => Global.getAdminToken(resolve));
   await suite.devstore.clearLog();
 });
 

@@ -3,8 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import { press, renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
-import { UserModel } from '../../../state/UserModel';
-import { protectedStore, StorageKeys } from '../../../state/storage';
+import { UserModel } from '../../../api/session/UserModel';
+import { protectedStore, StorageKeys } from '../../../lib/storage';
 import { setUpDevstoreSuite } from '../../../state/testing/devstore';
 import { postAddressSave } from '../testing/addressSave';
 import AddNewAddress from './AddNewAddress';

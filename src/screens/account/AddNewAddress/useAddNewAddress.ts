@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useOnOpen } from '../../../lib/useOnOpen';
 import type { Area, Country, Region } from '../../../api/addressRecords';
 import { getAllAddress, getCountries, saveAddress } from '../../../api/requests/addresses';
 import type { Country as PickerCountry } from '../../../components/CallingCodePicker/countries';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
-import Global, { type HeaderSet } from '../../../state/Global';
+import Global from '../../../state/Global';
 import { useStore } from '../../../state/hooks';
-import { UserModel } from '../../../state/UserModel';
+import { UserModel } from '../../../api/session/UserModel';
+import { readSignedIn } from '../../../api/session/signedIn';
 import {
   applyPick,
   areasOf,
@@ -43,47 +45,39 @@ export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParam
   const [openSheet, setOpenSheet] = useState<SheetKind>();
   const [isLoading, setLoading] = useState(false);
 
-  const adminHeaders = useRef<HeaderSet | undefined>(undefined);
   const mounted = useRef(true);
   const saving = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   // The body of the last address this form added: sending it again would add it twice.
   const lastAdded = useRef<string | undefined>(undefined);
 
-  const callGetCountryAndCityListApi = useCallback(
-    async (headers: HeaderSet | undefined) => {
-      const answer = await getCountries(isRTL, headers);
-      if (!mounted.current) return;
-      if (!answer.ok) {
-        Global.showErrorToast(answer.problem.message);
-        return;
-      }
-      if (answer.data.length === 0) return;
-      setCountries(answer.data);
-      const country = edited && answer.data.find((entry) => entry.id === edited.country_id);
-      if (!country) return;
-      setChosen((marks) => ({ ...marks, country: country.id }));
-      const list = citiesOf(answer.data, country.id);
-      setCities(list);
-      setForm((current) => resolveRegion({ ...current, countryId: country.id }, list));
-    },
-    [edited, isRTL],
-  );
+  const callGetCountryAndCityListApi = useCallback(async () => {
+    const answer = await getCountries(isRTL);
+    if (!mounted.current) return;
+    if (!answer.ok) {
+      Global.showErrorToast(answer.problem.message);
+      return;
+    }
+    if (answer.data.length === 0) return;
+    setCountries(answer.data);
+    const country = edited && answer.data.find((entry) => entry.id === edited.country_id);
+    if (!country) return;
+    setChosen((marks) => ({ ...marks, country: country.id }));
+    const list = citiesOf(answer.data, country.id);
+    setCities(list);
+    setForm((current) => resolveRegion({ ...current, countryId: country.id }, list));
+  }, [edited, isRTL]);
 
   useEffect(() => {
     mounted.current = true;
-    Global.getAdminToken((headers) => {
-      adminHeaders.current = headers;
-      void callGetCountryAndCityListApi(headers);
-    });
     const pending = timers.current;
     return () => {
       mounted.current = false;
       pending.forEach(clearTimeout);
     };
-    // The countries load once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // The countries load once, when the form opens.
+  useOnOpen(callGetCountryAndCityListApi);
 
   const btnArrowTapped = useCallback(
     (kind: SheetKind) => {
@@ -132,7 +126,7 @@ export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParam
   const afterSaved = useCallback(
     async (telephone: string, digits: string) => {
       void store.refreshCustomerDetailsFromApi();
-      const user = await UserModel.loggedInUserAsync().catch(() => undefined);
+      const user = await readSignedIn();
       if (user) await UserModel.saveUserModel({ ...user, mobile: telephone, phone: digits });
       params.callBackAfterSubmit?.('');
     },
@@ -141,13 +135,12 @@ export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParam
 
   // A lost answer may still have added the address: the list tells.
   const addedAfterAll = async (userId: number | undefined, body: ReturnType<typeof saveBody>) => {
-    const headers = await new Promise<HeaderSet | undefined>((resolve) => Global.header(resolve));
-    const list = await getAllAddress(userId, headers);
+    const list = await getAllAddress(userId);
     return list.ok && (list.data.addresses ?? []).some((address) => isSavedAs(address, body));
   };
 
   const callAddNewAddressesApi = useCallback(async () => {
-    const user = await UserModel.loggedInUserAsync().catch(() => undefined);
+    const user = await readSignedIn();
     if (!user) return;
     const body = saveBody(user, form, edited?.id);
     const signature = JSON.stringify(body);
@@ -156,7 +149,7 @@ export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParam
       return;
     }
     setLoading(true);
-    const answer = await saveAddress(isRTL, user.userId, body, adminHeaders.current);
+    const answer = await saveAddress(isRTL, user.userId, body);
     const saved =
       answer.ok ||
       (!edited && answer.problem.status === undefined && (await addedAfterAll(user.userId, body)));

@@ -3,7 +3,7 @@ import type { ProfilePictureUpload, ProfileUpdateRequest } from '../../../api/se
 import { DEFAULT_CALLING_CODE, joinTelephone } from '../../../components/CallingCodePicker/countries';
 import { isEmail } from '../../../components/forms';
 import type { PickedPicture } from '../../../platform/pickPicture';
-import type { UserRecord } from '../../../state/UserModel';
+import type { UserRecord } from '../../../api/session/UserModel';
 
 export interface EditProfileParams {
   firstName?: string;

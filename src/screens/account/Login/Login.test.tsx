@@ -5,7 +5,8 @@ import Toast from 'react-native-toast-message';
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import { deviceStrings } from '../../../i18n/deviceStrings';
 import Global from '../../../state/Global';
-import { protectedStore, StorageKeys } from '../../../state/storage';
+import { setSignedIn } from '../../../api/session/signedIn';
+import { protectedStore, StorageKeys } from '../../../lib/storage';
 import { setUpDevstoreSuite } from '../../../state/testing/devstore';
 import { fakeNavigation, held, renderAccountScreen, type FakeNavigation } from '../testing/accountHarness';
 import Login from './Login';
@@ -50,8 +51,7 @@ async function signedIn() {
 
 beforeEach(() => {
   (Toast.show as jest.Mock).mockClear();
-  Global.isUserLogin = false;
-  Global.userId = undefined;
+  setSignedIn(undefined);
   Global.user = undefined;
   Global.firebaseToken = undefined;
 });

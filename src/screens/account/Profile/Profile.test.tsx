@@ -4,7 +4,8 @@ import Toast from 'react-native-toast-message';
 
 import { showTwoButtonAlert } from '../../../platform/alert';
 import Global from '../../../state/Global';
-import { protectedStore, StorageKeys } from '../../../state/storage';
+import { setSignedIn } from '../../../api/session/signedIn';
+import { protectedStore, StorageKeys } from '../../../lib/storage';
 import { pause, setUpDevstoreSuite } from '../../../state/testing/devstore';
 import { fakeNavigation, held, renderAccountScreen, type FakeNavigation } from '../testing/accountHarness';
 import Profile from './Profile';
@@ -44,8 +45,7 @@ async function signInAmira(token = suite.customerToken) {
     [StorageKeys.defaultAddress, '2'],
     [StorageKeys.guestCartToken, 'guest-token'],
   ]);
-  Global.isUserLogin = true;
-  Global.userId = 1;
+  setSignedIn({ userId: 1 });
 }
 
 async function openProfile(code: 'en' | 'ar' = 'en') {

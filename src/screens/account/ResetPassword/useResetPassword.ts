@@ -2,12 +2,11 @@ import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { changePassword } from '../../../api/requests/account';
-import { adminHeaders } from '../../../api/requests/session';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
-import { storedSignIn } from '../storedSignIn';
-import { useKeptHeaders } from '../useKeptHeaders';
+import { readSignedIn } from '../../../api/session/signedIn';
+import { useMounted } from '../../../lib/useOnOpen';
 import { changePasswordBody, checkPasswordForm, type PasswordForm } from './resetPasswordLogic';
 
 const KEYBOARD_DELAY_MS = 500;
@@ -20,7 +19,7 @@ export function useResetPassword(navigation: Pick<ScreenNavigation, 'pop'>) {
     confirmNewPassword: '',
   });
   const [spinnerVisible, setSpinner] = useState(false);
-  const { headers, mounted } = useKeptHeaders(adminHeaders);
+  const mounted = useMounted();
   const sending = useRef(false);
 
   const onChangeText = (field: keyof PasswordForm, text: string) =>
@@ -35,7 +34,7 @@ export function useResetPassword(navigation: Pick<ScreenNavigation, 'pop'>) {
   const callResetPasswordApi = async () => {
     setSpinner(true);
     const body = changePasswordBody(form);
-    const stored = await storedSignIn();
+    const stored = await readSignedIn();
     if (!stored?.userId) {
       // Reached only by a signed-in customer; without a record the change cannot be sent.
       sending.current = false;
@@ -44,7 +43,7 @@ export function useResetPassword(navigation: Pick<ScreenNavigation, 'pop'>) {
       Global.showErrorToast(t('common_message.user_not_found'));
       return;
     }
-    const result = await changePassword(stored.userId, body, headers.current);
+    const result = await changePassword(stored.userId, body);
     sending.current = false;
     if (!mounted.current) return;
     setSpinner(false);

@@ -3,8 +3,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
-import Global from '../../../state/Global';
-import { protectedStore, StorageKeys } from '../../../state/storage';
+import { setSignedIn } from '../../../api/session/signedIn';
+import { protectedStore, StorageKeys } from '../../../lib/storage';
 import type { DevstoreSuite } from '../../../state/testing/devstore';
 
 export const SEEDED = {
@@ -21,8 +21,7 @@ export async function signIn(suite: DevstoreSuite, who: keyof typeof SEEDED = 'a
     StorageKeys.userData,
     JSON.stringify({ userId: id, email, firstname: who === 'amira' ? 'Amira' : 'Khaled' }),
   );
-  Global.isUserLogin = true;
-  Global.userId = id;
+  setSignedIn({ userId: id });
 }
 
 export const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([toast]) => toast.text1);

@@ -1,10 +1,10 @@
 // The product page's cart add: sign-in and options first, then the customer's cart id from the
 // server, then the line, sent the configurable way (chosen options) or the simple way.
-import type { HeaderSet } from '../../../state/Global';
 import type { CartItem } from '../../../api/records';
 import { addCartLine, addToCart as addLine, createCustomerCart } from '../../../api/requests/cart';
-import { UserModel, type UserRecord } from '../../../state/UserModel';
-import { keyValueStore, StorageKeys } from '../../../state/storage';
+import { readSignedIn } from '../../../api/session/signedIn';
+import type { UserRecord } from '../../../api/session/UserModel';
+import { keyValueStore, StorageKeys } from '../../../lib/storage';
 import {
   checkOptions,
   configurableCartItem,
@@ -33,7 +33,6 @@ export interface CartAdd {
   lists: OptionLists;
   // The catalogue's word for a configurable product, lower-cased.
   configurableType: string;
-  headers: HeaderSet | undefined;
   // Told when the requests start and end, for the page's spinner.
   onBusy: (isBusy: boolean) => void;
 }
@@ -42,16 +41,14 @@ export interface CartAdd {
 export const signedIn = (user: UserRecord | undefined): user is UserRecord & { userId: number } =>
   user !== undefined && user.userId !== undefined && user.userId !== null;
 
-const readSignIn = () => new Promise<UserRecord | undefined>((resolve) => UserModel.loggedInUser(resolve));
-
 export async function addToCart(add: CartAdd): Promise<CartAddOutcome> {
-  const user = await readSignIn();
+  const user = await readSignedIn();
   if (!signedIn(user)) return { kind: 'signIn' };
   const invalid = checkOptions(add.lists.sizes, add.lists.colors);
   if (invalid) return { kind: 'invalid', message: invalid };
 
   add.onBusy(true);
-  const cart = await createCustomerCart(user.userId, add.headers);
+  const cart = await createCustomerCart(user.userId);
   if (!cart.ok) {
     add.onBusy(false);
     return { kind: 'failed', message: cart.problem.message };
@@ -60,7 +57,7 @@ export async function addToCart(add: CartAdd): Promise<CartAddOutcome> {
   const sku = add.product.sku;
   const sent =
     add.product.type_id === add.configurableType
-      ? addCartLine(configurableCartItem(sku, add.quantity, cartId, add.lists), add.headers)
+      ? addCartLine(configurableCartItem(sku, add.quantity, cartId, add.lists))
       : addLine({
           sku: String(sku ?? ''),
           quantity: add.quantity,
@@ -68,7 +65,6 @@ export async function addToCart(add: CartAdd): Promise<CartAddOutcome> {
           guestCartToken: '',
           isGuest: false,
           item: add.product,
-          headers: add.headers,
         });
   keyValueStore.setItem(StorageKeys.userQuoteId, String(cartId)).catch(() => {});
   const line = await sent;

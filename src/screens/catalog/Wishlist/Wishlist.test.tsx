@@ -10,8 +10,8 @@ import {
   type ScreenUnderTest,
 } from '../../../navigation/testing/renderScreen';
 import { showTwoButtonAlert } from '../../../platform/alert';
-import { UserModel } from '../../../state/UserModel';
-import { protectedStore, StorageKeys } from '../../../state/storage';
+import { UserModel } from '../../../api/session/UserModel';
+import { protectedStore, StorageKeys } from '../../../lib/storage';
 import { setUpDevstoreSuite } from '../../../state/testing/devstore';
 import WishlistScreen from './Wishlist';
 
@@ -170,18 +170,18 @@ describe('signed in', () => {
   });
 
   test('tiles shown before the admin headers arrive send their cart requests with them', async () => {
-    // the wishlist answers first; the admin token comes late
+    // the wishlist answers first; the admin token comes late, asked for by the tile's first request
     await suite.devstore.fault({ method: 'POST', path: 'integration/admin/token', delayMs: 400, times: 1 });
     await renderWishlist();
     await shows();
+    await idle();
+    await suite.devstore.clearLog();
+    fireEvent.press(tile('27').getByTestId('grid-item-add'));
     await waitFor(async () =>
       expect(
         (await requests()).some((entry) => entry.path === 'integration/admin/token' && entry.status === 200),
       ).toBe(true),
     );
-    await idle();
-    await suite.devstore.clearLog();
-    fireEvent.press(tile('27').getByTestId('grid-item-add'));
     await waitFor(() => expect(tile('27').getByTestId('grid-item-count').props.children).toBe(1), {
       timeout: 5000,
     });

@@ -10,7 +10,8 @@ jest.mock('../../../api/buildSettings', () =>
 );
 jest.setTimeout(30_000);
 
-setUpDevstoreSuite();
+// A guest without a cart asks the store nothing.
+setUpDevstoreSuite({ quiet: true });
 
 // The phone project resolves iOS files, whose BackHandler never fires; Android's delivers the press.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { press, renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
 import { showTwoButtonAlert } from '../../../platform/alert';
-import { keyValueStore, StorageKeys } from '../../../state/storage';
+import { keyValueStore, StorageKeys } from '../../../lib/storage';
 import { setUpDevstoreSuite } from '../../../state/testing/devstore';
 import Cart from './Cart';
 import { requests, signInAmira, storedGuestCart } from './cartTesting';

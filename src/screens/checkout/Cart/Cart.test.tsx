@@ -9,7 +9,7 @@ import {
   waitForState,
   type ScreenUnderTest,
 } from '../../../navigation/testing/renderScreen';
-import { keyValueStore, protectedStore, StorageKeys } from '../../../state/storage';
+import { keyValueStore, protectedStore, StorageKeys } from '../../../lib/storage';
 import { setUpDevstoreSuite } from '../../../state/testing/devstore';
 import Cart from './Cart';
 import { requests, signInAmira, storedGuestCart } from './cartTesting';

@@ -1,6 +1,5 @@
 import { readSegments, type NormalisedCartLine } from '../../../api/cartLines';
 import type { CartTotals, PaypalAccountDetails } from '../../../api/cartRecords';
-import type { HeaderSet } from '../../../state/Global';
 import { ticksUseMaximum, type SummaryPrices } from './cartLogic';
 
 /** What the Cart screen draws. */
@@ -29,7 +28,6 @@ export interface CartView {
 }
 
 export interface RowContext {
-  adminHeader?: HeaderSet;
   cartId?: number;
   guestCartToken?: string;
 }
@@ -66,10 +64,6 @@ export interface CartSession {
   cartId?: number;
   guestCartToken?: string;
   isGuestCart: boolean;
-  adminHeader?: HeaderSet;
-  /** The admin bearer when a customer bearer is stored; none for a guest. */
-  header?: HeaderSet;
-  customerHeader?: HeaderSet;
   userId?: number;
   paypalAccountDetails?: PaypalAccountDetails;
 }

@@ -1,8 +1,8 @@
 // What the Cart screen's tests share: a signed-in customer or a guest cart on the devstore, and
 // the requests the devstore saw.
 import { httpFetch, SEED_CUSTOMERS } from '../../../../devstore/testing';
-import { UserModel } from '../../../state/UserModel';
-import { keyValueStore, protectedStore, StorageKeys } from '../../../state/storage';
+import { UserModel } from '../../../api/session/UserModel';
+import { keyValueStore, protectedStore, StorageKeys } from '../../../lib/storage';
 import type { DevstoreSuite } from '../../../state/testing/devstore';
 
 /** What a sign-in of Amira (cart 1: two mugs and a shirt, 53 LYD) leaves in storage. */

@@ -8,8 +8,8 @@ import { readCartLine } from '../../../api/cartRecords';
 import { languageValue } from '../../../components/ProductCard/testing/language';
 import { LanguageContext } from '../../../i18n/LanguageContext';
 import { showTwoButtonAlert } from '../../../platform/alert';
-import Global, { type HeaderSet } from '../../../state/Global';
-import { UserModel } from '../../../state/UserModel';
+import Global from '../../../state/Global';
+import { UserModel } from '../../../api/session/UserModel';
 import { setUpDevstoreSuite, until } from '../../../state/testing/devstore';
 import { requests, storedGuestCart } from '../Cart/cartTesting';
 import CartItemRow, { type CartItemRowProps } from './CartItemRow';
@@ -24,14 +24,14 @@ jest.setTimeout(30_000);
 
 const suite = setUpDevstoreSuite();
 
-let admin: HeaderSet;
+let admin: Record<string, string>;
 let callbacks: Record<'setSpinner' | 'callBackAfterDelete' | 'callBackAfterCartValueUpdate', jest.Mock>;
 
 beforeEach(async () => {
   jest.mocked(Toast.show).mockClear();
   // the confirmation answers with its second button
   jest.mocked(showTwoButtonAlert).mockImplementation((alert) => alert.onPress(alert.okLabel));
-  admin = await new Promise<HeaderSet>((resolve) => Global.getAdminToken(resolve));
+  admin = await new Promise<Record<string, string>>((resolve) => Global.getAdminToken(resolve));
   callbacks = {
     setSpinner: jest.fn(),
     callBackAfterDelete: jest.fn(),

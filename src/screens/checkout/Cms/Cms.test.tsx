@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
-import { StorageKeys, protectedStore } from '../../../state/storage';
+import { StorageKeys, protectedStore } from '../../../lib/storage';
 import { setUpDevstoreSuite } from '../../../state/testing/devstore';
 import Cms from './Cms';
 

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useOnOpen } from '../../../lib/useOnOpen';
 import { loadCmsPage, searchCmsPages } from '../../../api/requests/cms';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
-import Global, { type HeaderSet } from '../../../state/Global';
+import Global from '../../../state/Global';
 import { cmsPageId } from './cmsLogic';
 
 export interface CmsParams {
@@ -19,8 +20,8 @@ export function useCms(navigation: ScreenNavigation<CmsParams>) {
   const [loading, setLoading] = useState(true);
 
   const callCmsApi = useCallback(
-    async (headers: HeaderSet, pageId: number) => {
-      const page = await loadCmsPage(isRTL, pageId, headers, () => setLoading(false));
+    async (pageId: number) => {
+      const page = await loadCmsPage(isRTL, pageId, () => setLoading(false));
       if (!page.ok) {
         Global.showErrorToast(page.problem.message);
         return;
@@ -30,31 +31,16 @@ export function useCms(navigation: ScreenNavigation<CmsParams>) {
     [isRTL],
   );
 
-  const callCMSPageApi = useCallback(
-    async (headers: HeaderSet) => {
-      const pageId = cmsPageId(navigation.getParam('title'), t('common_message.privacy_policy'), isRTL);
-      if (pageId !== undefined) return callCmsApi(headers, pageId);
-      const search = await searchCmsPages(isRTL, headers);
-      setLoading(false);
-      if (!search.ok) Global.showErrorToast(search.problem.message);
-    },
-    [callCmsApi, isRTL, navigation, t],
-  );
+  const callCMSPageApi = useCallback(async () => {
+    const pageId = cmsPageId(navigation.getParam('title'), t('common_message.privacy_policy'), isRTL);
+    if (pageId !== undefined) return callCmsApi(pageId);
+    const search = await searchCmsPages(isRTL);
+    setLoading(false);
+    if (!search.ok) Global.showErrorToast(search.problem.message);
+  }, [callCmsApi, isRTL, navigation, t]);
 
   // The page of the language the screen opened in, once.
-  useEffect(() => {
-    let open = true;
-    Global.getAdminToken(
-      (headers) => {
-        if (open) void callCMSPageApi(headers);
-      },
-      () => open && setLoading(false),
-    );
-    return () => {
-      open = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(callCMSPageApi);
 
   const btnBackTapped = useCallback(() => navigation.pop(), [navigation]);
   const onBack = useCallback(() => {

@@ -5,7 +5,7 @@ import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import { useAPI, useStore } from '../../../state/hooks';
-import { StorageKeys, keyValueStore } from '../../../state/storage';
+import { StorageKeys, keyValueStore } from '../../../lib/storage';
 import {
   ADD_NEW_ADDRESS_PARAMS,
   canGoNext,

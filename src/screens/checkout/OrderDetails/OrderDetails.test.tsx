@@ -5,9 +5,9 @@ import { SEED_CUSTOMERS, httpFetch } from '../../../../devstore/testing';
 import { Settings } from '../../../api/Settings';
 import { press, renderScreen, settle, waitForState } from '../../../navigation/testing/renderScreen';
 import type { TabName } from '../../../navigation/routes';
-import { StorageKeys, keyValueStore, protectedStore } from '../../../state/storage';
+import { StorageKeys, keyValueStore, protectedStore } from '../../../lib/storage';
 import { setUpDevstoreSuite } from '../../../state/testing/devstore';
-import { UserModel } from '../../../state/UserModel';
+import { UserModel } from '../../../api/session/UserModel';
 import OrderDetails from './OrderDetails';
 
 jest.mock('../../../api/buildSettings', () =>

@@ -6,7 +6,7 @@ import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import { amountText } from '../../../lib/amount';
 import type { ScreenProps } from '../../../navigation/NavigationService';
-import Global from '../../../state/Global';
+import { useCurrency } from '../../../state/currency';
 import Colors from '../../../theme/Colors';
 import { useStyles } from '../../../theme/useStyles';
 import { orderDate } from '../../catalog/ProductDetail/productDetailLogic';
@@ -42,10 +42,11 @@ export function createStyles(_isRTL: boolean) {
 export default function OrderDetails({ navigation }: ScreenProps<OrderDetailsParams>) {
   const styles = useStyles(createStyles);
   const { isRTL } = useLanguage();
+  const currency = useCurrency();
   const t = useText();
   const page = useOrderDetails(navigation);
   const { order, lines } = page;
-  const local = Global.currencyCode;
+  const local = currency.code;
   const texts = {
     canceled: t('common_message.canceled'),
     cancelled: t('common_message.your_order_has_been_cancelled'),

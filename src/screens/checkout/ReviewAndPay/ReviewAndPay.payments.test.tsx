@@ -4,9 +4,9 @@ import Toast from 'react-native-toast-message';
 import { SEED_CUSTOMERS, httpFetch } from '../../../../devstore/testing';
 import type { CustomerAddress } from '../../../api/records';
 import { renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
-import { StorageKeys, keyValueStore, protectedStore } from '../../../state/storage';
+import { StorageKeys, keyValueStore, protectedStore } from '../../../lib/storage';
 import { pause, setUpDevstoreSuite } from '../../../state/testing/devstore';
-import { UserModel } from '../../../state/UserModel';
+import { UserModel } from '../../../api/session/UserModel';
 import ReviewAndPay from './ReviewAndPay';
 
 jest.mock('react-native-webview', () =>

@@ -8,7 +8,8 @@ import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useCounted } from '../../../i18n/useCounted';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
-import Global from '../../../state/Global';
+import { NoDataView } from '../../../components/EmptyListView';
+import { useCurrency } from '../../../state/currency';
 import Colors from '../../../theme/Colors';
 import { useStyles } from '../../../theme/useStyles';
 import { amountText } from '../../../lib/amount';
@@ -37,6 +38,7 @@ export function createStyles(_isRTL: boolean) {
 export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayParams>) {
   const styles = useStyles(createStyles);
   const { isRTL } = useLanguage();
+  const currency = useCurrency();
   const t = useText();
   const counted = useCounted();
   const view = useReviewAndPay(navigation);
@@ -45,7 +47,7 @@ export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayPar
   if (view.rewardDiscount !== 0) {
     rows.push({
       label: t('cart.reward_discounts'),
-      amount: amountText(view.rewardDiscount, isRTL, Global.currencyCode),
+      amount: amountText(view.rewardDiscount, isRTL, currency.code),
     });
   }
   return (
@@ -84,7 +86,7 @@ export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayPar
               />
             )}
             {view.noItems ? (
-              Global.noDataView(t('common_message.no_items_found_in_cart'))
+              <NoDataView text={t('common_message.no_items_found_in_cart')} />
             ) : (
               <View style={styles.items}>
                 {view.lines.map((line) => (
@@ -92,7 +94,7 @@ export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayPar
                     key={String(line.item_id)}
                     productItems={line}
                     productName={line.name}
-                    productPrice={line.price * Global.currencyRate}
+                    productPrice={line.price * currency.rate}
                     productQuantity={line.quantity}
                     productImage={line.extension_attributes?.product_image}
                     productOutOfStock={line.isOutOfStock}
@@ -101,7 +103,6 @@ export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayPar
                     shipIndividualMessage={line.shipIndividualMessage}
                     productSku={line.sku}
                     isFromCart={false}
-                    header={view.headers}
                     color={line.color}
                     size={line.size}
                   />
@@ -127,7 +128,7 @@ export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayPar
                 rows={rows}
                 total={{
                   label: t('review_and_pay.total'),
-                  amount: totalText(view.grandTotal, view.quoteCurrency, Global.currencyCode, isRTL),
+                  amount: totalText(view.grandTotal, view.quoteCurrency, currency.code, isRTL),
                 }}
               />
             )}

@@ -11,7 +11,7 @@ import { LanguageHeader, RetryView, StoreViewRow } from './parts/LanguageParts';
 import { useLanguageSelection, type LanguageSelectionParams } from './useLanguageSelection';
 
 export { shownStoreViews, languageCodeOf, type StoreView } from './languageSelectionLogic';
-export { LANGUAGE_TIMING, type LanguageSelectionParams } from './useLanguageSelection';
+export type { LanguageSelectionParams } from './useLanguageSelection';
 export { createStyles };
 
 export type LanguageSelectionProps = ScreenProps<LanguageSelectionParams>;

@@ -14,12 +14,10 @@ export function useCmsPopup(isTermsTapped: boolean) {
 
   useEffect(() => {
     let open = true;
-    Global.getAdminToken((headers) => {
-      void loadCmsPage(isRTL, legalPageId(isTermsTapped, isRTL), headers).then((page) => {
-        if (!open) return;
-        if (!page.ok) Global.showErrorToast(page.problem.message);
-        else if (page.data.content !== undefined) setContent(page.data.content);
-      });
+    void loadCmsPage(isRTL, legalPageId(isTermsTapped, isRTL)).then((page) => {
+      if (!open) return;
+      if (!page.ok) Global.showErrorToast(page.problem.message);
+      else if (page.data.content !== undefined) setContent(page.data.content);
     });
     return () => {
       open = false;

@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import Global from '../../../../state/Global';
-import { protectedStore, StorageKeys } from '../../../../state/storage';
+import { setSignedIn } from '../../../../api/session/signedIn';
+import { protectedStore, StorageKeys } from '../../../../lib/storage';
 import { setUpDevstoreSuite } from '../../../../state/testing/devstore';
 import { fakeNavigation, held, renderAccountScreen, type FakeNavigation } from '../../testing/accountHarness';
 import Login from '../Login';
@@ -53,8 +54,7 @@ const requests = async () =>
 
 beforeEach(() => {
   (Toast.show as jest.Mock).mockClear();
-  Global.isUserLogin = false;
-  Global.userId = undefined;
+  setSignedIn(undefined);
 });
 
 describe('the sign-up sheet', () => {

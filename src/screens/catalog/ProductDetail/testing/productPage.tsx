@@ -6,7 +6,8 @@ import { SEED_CUSTOMERS, type LogEntry } from '../../../../../devstore/testing';
 import { DeviceState } from '../../../../api/HttpHelper';
 import { renderScreen, waitForState } from '../../../../navigation/testing/renderScreen';
 import Global from '../../../../state/Global';
-import { StorageKeys, keyValueStore, protectedStore } from '../../../../state/storage';
+import { setSignedIn } from '../../../../api/session/signedIn';
+import { StorageKeys, keyValueStore, protectedStore } from '../../../../lib/storage';
 import { setUpDevstoreSuite } from '../../../../state/testing/devstore';
 import ProductDetail, { type GivenProduct, type ProductDetailParams } from '../ProductDetail';
 
@@ -57,8 +58,7 @@ export function productPageSuite() {
   beforeEach(() => {
     DeviceState.setConnected(true);
     (Toast.show as jest.Mock).mockClear();
-    Global.isUserLogin = false;
-    Global.userId = undefined;
+    setSignedIn(undefined);
     Global.currencyRate = 1;
   });
   // The page's lists go on laying out their rows while the devstore is asked, so that wait stays inside act.
@@ -75,8 +75,7 @@ export function productPageSuite() {
       await keyValueStore.setItem(StorageKeys.userData, JSON.stringify({ userId: SEED_CUSTOMERS.amira.id }));
       await protectedStore.setItem(StorageKeys.customerToken, suite.customerToken);
       if (withCart) await keyValueStore.setItem(StorageKeys.userQuoteId, '1');
-      Global.isUserLogin = true;
-      Global.userId = SEED_CUSTOMERS.amira.id;
+      setSignedIn({ userId: SEED_CUSTOMERS.amira.id });
     },
   };
 }

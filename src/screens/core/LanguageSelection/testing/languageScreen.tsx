@@ -10,13 +10,9 @@ import { setLogSink } from '../../../../lib/logger';
 import type { ScreenNavigation } from '../../../../navigation/NavigationService';
 import { APIContext, type APIContextValue } from '../../../../state/APIContext';
 import { StoreContext, type StoreContextValue } from '../../../../state/StoreContext';
-import { wipeStorage } from '../../../../state/storage';
+import { wipeStorage } from '../../../../lib/storage';
 import { useDevstoreTransport } from '../../../../state/testing/devstore';
-import LanguageSelection, {
-  LANGUAGE_TIMING,
-  type LanguageSelectionParams,
-  type StoreView,
-} from '../LanguageSelection';
+import LanguageSelection, { type LanguageSelectionParams, type StoreView } from '../LanguageSelection';
 
 // The language screen's tests: store views to answer with, and the screen against the devstore.
 
@@ -53,7 +49,6 @@ export function setUpLanguageSuite(): { devstore: () => TestDevstore } {
     await wipeStorage();
     DeviceState.setConnected(true);
     toastShow.mockClear();
-    LANGUAGE_TIMING.headersPatienceMs = 3000;
   });
   return { devstore: () => devstore };
 }
