@@ -21,7 +21,6 @@ import {
   resolveRegion,
   saveBody,
   sheetToOpen,
-  type AddNewAddressParams,
   type AddressForm,
   type LocationPick,
   type SheetKind,
@@ -30,7 +29,7 @@ import {
 // A pick lands once its sheet has gone.
 export const PICK_DELAY_MS = 100;
 
-export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParams>) {
+export function useAddNewAddress(navigation: ScreenNavigation<'AddNewAddress'>) {
   const t = useText();
   const { isRTL } = useLanguage();
   const store = useStore();

@@ -6,7 +6,7 @@ import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { pickPicture, type PickedPicture, type PictureSource } from '../../../platform/pickPicture';
 import Global from '../../../state/Global';
-import { UserModel } from '../../../api/session/UserModel';
+import { UserModel, type UserRecord } from '../../../api/session/UserModel';
 import { readSignedIn } from '../../../api/session/signedIn';
 import { useMounted } from '../../../lib/useOnOpen';
 import {
@@ -17,13 +17,12 @@ import {
   profileBody,
   savedRecord,
   uploadBody,
-  type EditProfileParams,
   type ProfileForm,
 } from './editProfileLogic';
 
 type TextField = 'firstName' | 'lastName' | 'email' | 'mobile';
 
-export function useEditProfile(navigation: Pick<ScreenNavigation<EditProfileParams>, 'pop' | 'getParams'>) {
+export function useEditProfile(navigation: Pick<ScreenNavigation<'EditProfile'>, 'pop' | 'getParams'>) {
   const t = useText();
   const { isRTL } = useLanguage();
   const [params] = useState(() => navigation.getParams() ?? {});
@@ -49,7 +48,7 @@ export function useEditProfile(navigation: Pick<ScreenNavigation<EditProfilePara
     return failure === undefined;
   };
 
-  const close = (record: unknown) => {
+  const close = (record: UserRecord) => {
     navigation.pop();
     params.callBackAfterSave?.(record);
   };

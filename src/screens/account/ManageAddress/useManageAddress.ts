@@ -1,3 +1,4 @@
+import type { RouteParamList } from '../../../navigation/routes';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useOnOpen } from '../../../lib/useOnOpen';
@@ -19,16 +20,11 @@ import {
   sameId,
 } from './manageAddressLogic';
 
-export interface ManageAddressParams {
-  showTabBar?: boolean;
-  isFromReviewAndPay?: boolean;
-  selectedAddress?: CustomerAddress;
-  callBackAfterChange?: (addressId: number | undefined, address: CustomerAddress | undefined) => void;
-}
+export type ManageAddressParams = RouteParamList['ManageAddress'];
 
 const readStoredDefault = () => keyValueStore.getItem(StorageKeys.defaultAddress).catch(() => null);
 
-export function useManageAddress(navigation: ScreenNavigation<ManageAddressParams>) {
+export function useManageAddress(navigation: ScreenNavigation<'ManageAddress'>) {
   const t = useText();
   const store = useStore();
   const [params] = useState(() => navigation.getParams());

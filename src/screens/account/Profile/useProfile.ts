@@ -9,7 +9,7 @@ import { useScreenEvents } from '../../../navigation/useScreenEvents';
 import Global from '../../../state/Global';
 import { useAPI, useStore } from '../../../state/hooks';
 import { readSignedIn } from '../../../api/session/signedIn';
-import { UserModel } from '../../../api/session/UserModel';
+import { UserModel, type UserRecord } from '../../../api/session/UserModel';
 import { keyValueStore, StorageKeys } from '../../../lib/storage';
 import { EMPTY_CARD, menuEntries, setUserDetails, type MenuEntry, type ProfileCard } from './profileLogic';
 
@@ -68,7 +68,7 @@ export function useProfile(navigation: ScreenNavigation) {
 
   useScreenEvents(navigation, { willFocus, willBlur });
 
-  const callBackAfterSave = (record: unknown) => {
+  const callBackAfterSave = (record: UserRecord | undefined) => {
     if (record === null || record === undefined) return;
     void callUserProfileApi();
   };

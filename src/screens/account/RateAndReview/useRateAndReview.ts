@@ -22,7 +22,7 @@ import {
 
 export type RateAndReviewParams = NonNullable<RouteParamList['RateAndReview']>;
 
-export function useRateAndReview(navigation: ScreenNavigation<RateAndReviewParams>) {
+export function useRateAndReview(navigation: ScreenNavigation<'RateAndReview'>) {
   const t = useText();
   const { isRTL } = useLanguage();
   const [form, setForm] = useState<ReviewForm>(() => ({

@@ -1,3 +1,4 @@
+import type { RouteParamList } from '../../../navigation/routes';
 import { useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -10,13 +11,10 @@ import Global from '../../../state/Global';
 import type { Id } from '../ProductDetail/productDetailLogic';
 import { isAtEnd, type ListPosition } from './allReviewsLogic';
 
-export type AllReviewsParams = {
-  productItem?: { id?: Id | null; [key: string]: unknown };
-  showTabBar?: boolean;
-};
+export type AllReviewsParams = RouteParamList['AllReviews'];
 
 /** Every review of one product, ten to a page, the next page asked for near the list's end. */
-export function useAllReviews(navigation: ScreenNavigation<AllReviewsParams>) {
+export function useAllReviews(navigation: ScreenNavigation<'AllReviews'>) {
   const { isRTL } = useLanguage();
   const [productId] = useState<Id | undefined>(() => {
     const id = navigation.getParams().productItem?.id;

@@ -20,7 +20,6 @@ import RelatedProducts from './parts/RelatedProducts';
 import ReviewPreview from './parts/ReviewPreview';
 import { createSectionStyles } from './parts/sectionStyles';
 import { cartButton, priceRow } from './productDetailLogic';
-import type { ProductDetailParams } from './pageState';
 import { useProductDetail } from './useProductDetail';
 import { useStyles } from '../../../theme/useStyles';
 
@@ -36,7 +35,7 @@ const styles = StyleSheet.create({
  * The product page: pictures, prices, colour and size choices, the server's HTML, related
  * products and the first reviews, with the wishlist heart and the cart button in the footer.
  */
-export default function ProductDetail({ navigation }: ScreenProps<ProductDetailParams>) {
+export default function ProductDetail({ navigation }: ScreenProps<'ProductDetail'>) {
   const page = useProductDetail(navigation);
   const { isRTL } = useLanguage();
   const currency = useCurrency();

@@ -15,13 +15,7 @@ import { keyValueStore, StorageKeys } from '../../../lib/storage';
 import { addToCart, signedIn } from './addToCart';
 import { detailView, relatedSkus, relatedTiles, withWishlistMark } from './detailView';
 import { shareMessage, signedInCustomer, toggleValue, type Id } from './productDetailLogic';
-import {
-  INITIAL,
-  type GivenProduct,
-  type PageState,
-  type ProductDetailParams,
-  type RelatedProduct,
-} from './pageState';
+import { INITIAL, type GivenProduct, type PageState, type RelatedProduct } from './pageState';
 
 export const LOGIN_PARAMS = { showTabBar: false, isFromProductList: true };
 // Wishlist marks are asked for the customer signed in when the request goes.
@@ -32,7 +26,7 @@ const nothing = () => {};
  * The product page's loading and actions: the detail, then its reviews and related products;
  * the header's cart count on each focus; the heart, the options, the quantity and the cart add.
  */
-export function useProductDetail(navigation: ScreenNavigation<ProductDetailParams>) {
+export function useProductDetail(navigation: ScreenNavigation<'ProductDetail'>) {
   const t = useText();
   const { isRTL } = useLanguage();
   const store = useStore();

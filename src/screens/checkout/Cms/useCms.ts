@@ -1,3 +1,4 @@
+import type { RouteParamList } from '../../../navigation/routes';
 import { useCallback, useState } from 'react';
 
 import { useOnOpen } from '../../../lib/useOnOpen';
@@ -7,13 +8,9 @@ import { useLanguage, useText } from '../../../i18n/useLanguage';
 import Global from '../../../state/Global';
 import { cmsPageId } from './cmsLogic';
 
-export interface CmsParams {
-  title?: string;
-  cmsContent?: string;
-  showTabBar?: boolean;
-}
+export type CmsParams = RouteParamList['Cms'];
 
-export function useCms(navigation: ScreenNavigation<CmsParams>) {
+export function useCms(navigation: ScreenNavigation<'Cms'>) {
   const { isRTL } = useLanguage();
   const t = useText();
   const [html, setHtml] = useState(() => navigation.getParam('cmsContent') ?? '');

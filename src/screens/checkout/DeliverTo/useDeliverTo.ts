@@ -1,3 +1,4 @@
+import type { RouteParamList } from '../../../navigation/routes';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CartDetails, CustomerAddress, ShippingMethod } from '../../../api/records';
@@ -14,13 +15,9 @@ import {
   reviewAndPayParams,
 } from './deliverToLogic';
 
-export interface DeliverToParams {
-  subTotal?: unknown;
-  paypalAccountDetails?: Record<string, unknown>;
-  showTabBar?: boolean;
-}
+export type DeliverToParams = RouteParamList['DeliverTo'];
 
-export function useDeliverTo(navigation: ScreenNavigation<DeliverToParams>) {
+export function useDeliverTo(navigation: ScreenNavigation<'DeliverTo'>) {
   const api = useAPI();
   const store = useStore();
   const t = useText();

@@ -13,7 +13,7 @@ import Colors from '../../../theme/Colors';
 import { useStyles } from '../../../theme/useStyles';
 import { orderAmount, statusDotColor } from './manageOrderLogic';
 import { OrderRowView } from './parts/OrderRow';
-import { useManageOrder, type ManageOrderParams } from './useManageOrder';
+import { useManageOrder } from './useManageOrder';
 
 // The rows mirror themselves; the frame is the same in both directions.
 export function createStyles(_isRTL: boolean) {
@@ -25,7 +25,7 @@ export function createStyles(_isRTL: boolean) {
 }
 
 /** The signed-in customer's orders, page after page, loaded again on every focus. */
-export default function ManageOrder({ navigation }: ScreenProps<ManageOrderParams>) {
+export default function ManageOrder({ navigation }: ScreenProps<'ManageOrder'>) {
   const styles = useStyles(createStyles);
   const { isRTL } = useLanguage();
   const currency = useCurrency();

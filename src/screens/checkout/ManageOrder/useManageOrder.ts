@@ -1,3 +1,4 @@
+import type { RouteParamList } from '../../../navigation/routes';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getOrderList } from '../../../api/requests/orders';
@@ -16,14 +17,12 @@ import {
   type ListOrigin,
 } from './manageOrderLogic';
 
-export interface ManageOrderParams extends ListOrigin {
-  showTabBar?: boolean;
-}
+export type ManageOrderParams = RouteParamList['ManageOrder'];
 
 // One mark for every open order list: set when a request starts, cleared by a success only.
 export const orderListInFlight = { current: false };
 
-export function useManageOrder(navigation: ScreenNavigation<ManageOrderParams>) {
+export function useManageOrder(navigation: ScreenNavigation<'ManageOrder'>) {
   const t = useText();
   const [list, setList] = useState(INITIAL_ORDER_LIST);
   const [spinnerVisible, setSpinnerVisible] = useState(false);

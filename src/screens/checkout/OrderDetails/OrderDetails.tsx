@@ -27,7 +27,7 @@ import {
   shippingLines,
   statusCard,
 } from './orderDetailsLogic';
-import { useOrderDetails, type OrderDetailsParams } from './useOrderDetails';
+import { useOrderDetails } from './useOrderDetails';
 
 // The cards mirror themselves; the frame is the same in both directions.
 export function createStyles(_isRTL: boolean) {
@@ -39,7 +39,7 @@ export function createStyles(_isRTL: boolean) {
 }
 
 /** One order: its actions, card, lines, address, comment, prices and the status timeline. */
-export default function OrderDetails({ navigation }: ScreenProps<OrderDetailsParams>) {
+export default function OrderDetails({ navigation }: ScreenProps<'OrderDetails'>) {
   const styles = useStyles(createStyles);
   const { isRTL } = useLanguage();
   const currency = useCurrency();

@@ -11,11 +11,10 @@ import { useScreenEvents } from '../../../navigation/useScreenEvents';
 import { dial } from '../../../platform/dial';
 import Global from '../../../state/Global';
 import { readSignedIn } from '../../../api/session/signedIn';
-import type { ListedLine } from './orderDetailsLogic';
-import type { OrderDetailsParams, PayHandOn } from './useOrderDetails';
+import type { ListedLine, PayHandOn } from './orderDetailsLogic';
 
 interface Given {
-  navigation: ScreenNavigation<OrderDetailsParams>;
+  navigation: ScreenNavigation<'OrderDetails'>;
   order: Order | undefined;
   handOn: MutableRefObject<PayHandOn>;
   mounted: MutableRefObject<boolean>;

@@ -1,9 +1,9 @@
+import type { RouteParamList } from '../../../navigation/routes';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useOnOpen } from '../../../lib/useOnOpen';
 import { readPaypalAccount, type PaypalAccountDetails } from '../../../api/cartRecords';
 import type { Order } from '../../../api/orderRecords';
-import type { CustomerAddress } from '../../../api/records';
 import { getAllAddress } from '../../../api/requests/addresses';
 import { getOrderDetail } from '../../../api/requests/orders';
 import { log } from '../../../lib/logger';
@@ -11,29 +11,24 @@ import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import { StorageKeys, keyValueStore, protectedStore } from '../../../lib/storage';
 import { readSignedIn } from '../../../api/session/signedIn';
-import { listedLines, payAddress, visibleComment, type ListedLine } from './orderDetailsLogic';
+import {
+  listedLines,
+  payAddress,
+  visibleComment,
+  type ListedLine,
+  type PayHandOn,
+} from './orderDetailsLogic';
 import { useOrderActions } from './useOrderActions';
 
 const TAG = 'OrderDetails';
 
-export interface OrderDetailsParams {
-  orderId?: number | string;
-  header?: Record<string, unknown>;
-  showTabBar?: boolean;
-  isReviewSubmitted?: boolean;
-}
+export type OrderDetailsParams = RouteParamList['OrderDetails'];
 
 export interface OrderView {
   /** The whole order once loaded; the header, cards and summary read it. */
   order?: Order;
   lines: ListedLine[];
   comment: string;
-}
-
-/** What Pay hands on, filled as the loads arrive. */
-export interface PayHandOn {
-  address?: CustomerAddress;
-  paypal?: PaypalAccountDetails;
 }
 
 async function readStoredPaypal(): Promise<PaypalAccountDetails | undefined> {
@@ -50,7 +45,7 @@ async function readStoredPaypal(): Promise<PaypalAccountDetails | undefined> {
   }
 }
 
-export function useOrderDetails(navigation: ScreenNavigation<OrderDetailsParams>) {
+export function useOrderDetails(navigation: ScreenNavigation<'OrderDetails'>) {
   const orderId = navigation.getParam('orderId');
   const [view, setView] = useState<OrderView>({ lines: [], comment: '' });
   const [spinnerVisible, setSpinnerVisible] = useState(false);

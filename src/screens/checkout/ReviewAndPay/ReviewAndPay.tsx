@@ -21,7 +21,7 @@ import { PaymentSection } from './parts/PaymentSection';
 import { PriceSummary } from './parts/PriceSummary';
 import { SectionHeading } from './parts/SectionHeading';
 import { footerTitle, regionLine, rowAmount, streetText, totalText, visibleRows } from './reviewAndPayLogic';
-import { useReviewAndPay, type ReviewAndPayParams } from './useReviewAndPay';
+import { useReviewAndPay } from './useReviewAndPay';
 
 // The sections mirror themselves; the frame is the same in both directions.
 export function createStyles(_isRTL: boolean) {
@@ -35,7 +35,7 @@ export function createStyles(_isRTL: boolean) {
 }
 
 /** Checkout's last step: payment method, lines, address and prices, and the order. */
-export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayParams>) {
+export default function ReviewAndPay({ navigation }: ScreenProps<'ReviewAndPay'>) {
   const styles = useStyles(createStyles);
   const { isRTL } = useLanguage();
   const currency = useCurrency();

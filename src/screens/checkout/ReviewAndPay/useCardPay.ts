@@ -21,7 +21,7 @@ interface CardInput {
 export const CARD_MISSING = 'Please enter correct card details!';
 
 /** The card path: the order carries the card, the gateway's page follows, the store's page ends it. */
-export function useCardPay(navigation: ScreenNavigation<any>, input: CardInput) {
+export function useCardPay(navigation: ScreenNavigation<'ReviewAndPay'>, input: CardInput) {
   const store = useStore();
   const latest = useRef(input);
   useLayoutEffect(() => {

@@ -35,7 +35,7 @@ const forgetCartKeys = async () => {
  * execute and the report to the store. An order placed here is paid, never placed again; an
  * executed payment whose report failed is reported again, never executed again.
  */
-export function usePaypalPay(navigation: ScreenNavigation<any>, input: PaypalInput) {
+export function usePaypalPay(navigation: ScreenNavigation<'ReviewAndPay'>, input: PaypalInput) {
   const t = useText();
   const store = useStore();
   const latest = useRef(input);

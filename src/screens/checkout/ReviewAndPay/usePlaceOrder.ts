@@ -25,7 +25,7 @@ const ORDER_LIST_PARAMS = { showTabBar: false, isFromCongratulation: true };
  * The plain order. One request at a time; after an answer that may have been lost the cart is
  * read before anything is sent again: a cart that is gone means the order was placed.
  */
-export function usePlaceOrder(navigation: ScreenNavigation<any>, input: OrderInput) {
+export function usePlaceOrder(navigation: ScreenNavigation<'ReviewAndPay'>, input: OrderInput) {
   const store = useStore();
   const running = useRef(false);
   const unsure = useRef(false);

@@ -1,3 +1,4 @@
+import type { RouteParamList } from '../../../navigation/routes';
 import { useCallback, useState } from 'react';
 
 import type { CustomerAddress } from '../../../api/records';
@@ -11,19 +12,13 @@ import { usePaypalPay } from './usePaypalPay';
 import { usePlaceOrder } from './usePlaceOrder';
 import { useReviewLoad } from './useReviewLoad';
 
-export interface ReviewAndPayParams {
-  cartId?: number | string;
-  selectedAddressInfo?: CustomerAddress;
-  paypalAccountDetails?: unknown;
-  isComeFromOrderDetail?: boolean;
-  showTabBar?: boolean;
-}
+export type ReviewAndPayParams = RouteParamList['ReviewAndPay'];
 
 const MOAMALAT = 'moamalat';
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
-export function useReviewAndPay(navigation: ScreenNavigation<ReviewAndPayParams>) {
+export function useReviewAndPay(navigation: ScreenNavigation<'ReviewAndPay'>) {
   const t = useText();
   const [params] = useState(() => navigation.getParams());
   const [address, setAddress] = useState(params.selectedAddressInfo);

@@ -18,7 +18,7 @@ import { languageCodeOf, shownStoreViews, type StoreView } from './languageSelec
 const TAG = 'LanguageSelection';
 
 export type LanguageSelectionParams = RouteParamList['LanguageSelection'];
-export type LanguageSelectionNavigation = ScreenNavigation<LanguageSelectionParams>;
+export type LanguageSelectionNavigation = ScreenNavigation<'LanguageSelection'>;
 
 type State = {
   storeViews: StoreView[];

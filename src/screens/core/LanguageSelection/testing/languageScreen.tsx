@@ -74,7 +74,7 @@ export function renderScreen(opts: { code?: 'en' | 'ar'; params?: LanguageSelect
     getParams: () => params,
     goBack: jest.fn(() => void calls.push('goBack')),
     resetStack: jest.fn((route: string) => void calls.push(`resetStack ${route}`)),
-  } as unknown as ScreenNavigation<LanguageSelectionParams>;
+  } as unknown as ScreenNavigation<'LanguageSelection'>;
   const api = {
     setLanguage: jest.fn((code: string) => void calls.push(`api ${code}`)),
   } as unknown as APIContextValue;
