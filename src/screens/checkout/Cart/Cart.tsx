@@ -9,6 +9,7 @@ import { amountText } from '../../../lib/amount';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import { NoDataView } from '../../../components/EmptyListView';
 import { useCurrency } from '../../../state/currency';
+import { useSignedIn } from '../../../state/hooks';
 import Colors from '../../../theme/Colors';
 import { useStyles } from '../../../theme/useStyles';
 import CartItemRow from '../CartItemRow';
@@ -41,6 +42,7 @@ export default function Cart({ navigation }: ScreenProps) {
   const styles = useStyles(createStyles);
   const { isRTL, currentLanguage } = useLanguage();
   const currency = useCurrency();
+  const signedIn = useSignedIn();
   const t = useText();
   const cart = useCart(navigation);
   const promotions = useCartPromotions(cart);
@@ -114,7 +116,7 @@ export default function Cart({ navigation }: ScreenProps) {
                   onRemove: promotions.btnDeleteCouponTapped,
                 }}
                 reward={
-                  view.isLoginUser && view.totalRewardPoints > 0
+                  signedIn !== undefined && view.totalRewardPoints > 0
                     ? {
                         balance: view.totalRewardPoints,
                         rewardDiscounts: view.rewardDiscounts,

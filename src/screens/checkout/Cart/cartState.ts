@@ -22,7 +22,6 @@ export interface CartView {
   promoCode: string;
   rewardPoints: string;
   isCheckboxSelected: boolean;
-  isLoginUser: boolean;
   /** What the rows send their requests with. */
   rowContext: RowContext;
 }
@@ -51,7 +50,6 @@ export const initialView: CartView = {
   promoCode: '',
   rewardPoints: '',
   isCheckboxSelected: false,
-  isLoginUser: false,
   rowContext: {},
 };
 

@@ -174,7 +174,7 @@ export function useCart(navigation: ScreenNavigation) {
     const visit = session.current.visit;
     const user = await readUser();
     const promoCode = (await readStored(StorageKeys.couponCode)) ?? '';
-    patch({ isLoginUser: user !== undefined, promoCode });
+    patch({ promoCode });
     if (visit !== session.current.visit) return;
     session.current.refetches = 0;
     session.current.userId = user?.userId;
