@@ -3,16 +3,12 @@ import Toast from 'react-native-toast-message';
 
 import type { LogEntry } from '../../../devstore/testing';
 import { StorageKeys, protectedStore } from '../../lib/storage';
-import { setUpDevstoreSuite, until } from '../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../testing/devstore';
+import { waitForState } from '../../testing/waits';
 import { request, anyAnswer, type Auth } from '../requests/request';
 import { makeUrl } from '../Settings';
 import { onCustomerSessionRefused } from './customerSession';
 import { adminHeaders, customerHeaders } from './headers';
-
-jest.mock('../buildSettings', () => jest.requireActual('../../state/testing/devstore').mockBuildSettings());
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
 
 const suite = setUpDevstoreSuite();
 
@@ -28,8 +24,6 @@ const appRequests = async (): Promise<LogEntry[]> =>
 const bearers = async () =>
   (await appRequests()).filter((entry) => entry.path !== TOKEN_PATH).map((entry) => entry.bearer);
 const tokenRequests = async () => (await appRequests()).filter((entry) => entry.path === TOKEN_PATH);
-
-beforeEach(() => jest.mocked(Toast.show).mockClear());
 
 describe('the bearer a request carries', () => {
   test.each<[string, Auth, boolean, Record<string, string> | undefined, string]>([
@@ -124,9 +118,9 @@ describe('the customer token', () => {
     await suite.devstore.fault({ path: 'customers/me', status: 401, body: { message: 'Expired' } });
     const me = (auth: Auth) => request('GET', makeUrl(false, 'getLoginDetail'), { auth, parse: anyAnswer });
     await Promise.all([me('customer'), me('customer')]);
-    await until(() => ended.mock.calls.length > 0);
+    await waitForState(() => ended.mock.calls.length > 0);
     await me('customer');
-    await until(async () => (await appRequests()).length === 3);
+    await waitForState(async () => (await appRequests()).length === 3);
     expect(ended).toHaveBeenCalledTimes(1);
     stop();
   });

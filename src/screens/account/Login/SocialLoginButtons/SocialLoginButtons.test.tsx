@@ -5,19 +5,14 @@ import { facebookSignIn, googleSignIn, isAppleSignInAvailable } from '../../../.
 import Global from '../../../../state/Global';
 import { setSignedIn } from '../../../../api/session/signedIn';
 import { protectedStore, StorageKeys } from '../../../../lib/storage';
-import { setUpDevstoreSuite } from '../../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../../testing/devstore';
+import { expectNothingMoreFor } from '../../../../testing/waits';
 import { fakeNavigation, held, renderAccountScreen, type FakeNavigation } from '../../testing/accountHarness';
 import Login from '../Login';
 
-jest.mock('../../../../api/buildSettings', () =>
-  jest.requireActual('../../../../state/testing/devstore').mockBuildSettings(),
-);
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../../catalog/ProductDetail/testing/productPage').webViewMock(),
 );
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
 
 const suite = setUpDevstoreSuite();
 let navigation: FakeNavigation;
@@ -76,7 +71,11 @@ describe('SocialLoginButtons', () => {
     await waitFor(() =>
       expect(jest.mocked(testID === 'social-google' ? googleSignIn : facebookSignIn)).toHaveBeenCalled(),
     );
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await expectNothingMoreFor(100, async () => [
+      await socialRequests(),
+      screen.queryByTestId('login-loading') === null,
+      navigation.calls.length,
+    ]);
     expect(await socialRequests()).toEqual([]);
     expect(screen.queryByTestId('login-loading')).toBeNull();
     expect(navigation.calls).toEqual([]);

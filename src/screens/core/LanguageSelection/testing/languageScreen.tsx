@@ -1,6 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
 import { startTestDevstore, type LogEntry, type TestDevstore } from '../../../../../devstore/testing';
 import { DeviceState } from '../../../../api/HttpHelper';
@@ -11,17 +10,10 @@ import type { ScreenNavigation } from '../../../../navigation/NavigationService'
 import { APIContext, type APIContextValue } from '../../../../state/APIContext';
 import { StoreContext, type StoreContextValue } from '../../../../state/StoreContext';
 import { wipeStorage } from '../../../../lib/storage';
-import { useDevstoreTransport } from '../../../../state/testing/devstore';
+import { routeToDevstore } from '../../../../testing/devstore';
 import LanguageSelection, { type LanguageSelectionParams, type StoreView } from '../LanguageSelection';
 
 // The language screen's tests: store views to answer with, and the screen against the devstore.
-
-export const toastShow = Toast.show as jest.Mock;
-export const errorToasts = () =>
-  toastShow.mock.calls
-    .map(([options]) => options)
-    .filter((o) => o.type === 'error')
-    .map((o) => o.text1);
 
 export const view = (id: number, code: string, name: string): StoreView => ({ id, code, name });
 export const DEFAULT = view(1, 'default', 'Default Store View');
@@ -34,7 +26,7 @@ let devstore: TestDevstore;
 export function setUpLanguageSuite(): { devstore: () => TestDevstore } {
   beforeAll(async () => {
     devstore = await startTestDevstore();
-    useDevstoreTransport(devstore.url);
+    routeToDevstore(devstore.url);
     setLogSink(() => {});
   }, 60_000);
 
@@ -48,7 +40,6 @@ export function setUpLanguageSuite(): { devstore: () => TestDevstore } {
     await devstore.reset();
     await wipeStorage();
     DeviceState.setConnected(true);
-    toastShow.mockClear();
   });
   return { devstore: () => devstore };
 }
