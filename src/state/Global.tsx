@@ -15,7 +15,8 @@ import { requestImagePermission } from '../platform/permissions';
 import { deviceFacts, isNotchedIPhone } from '../theme/device';
 import { codeOf, rateOf, setStoreCurrency, storeCurrency } from './currency';
 
-export type { CartSource, ConfigurableItemOption, ProductVariant } from '../api/requests/cart';
+export type { ConfigurableItemOption, OptionSource } from '../api/cartItemRequest';
+export type { ProductVariant } from '../api/cartRecords';
 
 const isiPhone = Platform.OS === 'ios' && !deviceFacts.isPad;
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { TileCart, type LineChange } from '../api/requests/tileCart';
+import { CONFIGURABLE } from '../api/productRecords';
+import { TileCart, type LineChange } from './tileCart';
 import { addToWishlist, removeFromWishlist } from '../api/requests/wishlist';
 import { gridPrices } from '../components/ProductGridItem/gridPrice';
 import type { CatalogProduct } from '../components/ProductCard/product';
@@ -75,7 +76,7 @@ export function useGridItem(props: ProductGridItemProps) {
   };
 
   const btnCartTapped = async (typeId: string | undefined) => {
-    if (typeId === 'configurable') {
+    if (typeId === CONFIGURABLE) {
       // the product page asks for the options
       latest.current.props.setSpinner?.(false);
       latest.current.props.btnProductTapped?.();

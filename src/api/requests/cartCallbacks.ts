@@ -1,15 +1,9 @@
 // The cart requests in the callback form of the screens of the callback path.
 import type { RequestCallback, RequestHeaders } from '../HttpHelper';
-import type { CartDetails, CartItem } from '../records';
-import {
-  addToCart as addLine,
-  configurableOptions,
-  getCartDetails,
-  updateCartLine,
-  type CartId,
-  type CartSource,
-  type ConfigurableItemOption,
-} from './cart';
+import { lineOptions, type ConfigurableItemOption, type OptionSource } from '../cartItemRequest';
+import type { CartDetails, CartId, CartItem } from '../cartRecords';
+import { addToCart as addLine, updateCartLine } from './cartItems';
+import { getCartDetails } from './carts';
 import type { Result } from './request';
 
 // Without headers of the caller's, nothing but JSON is declared: no session's bearer goes.
@@ -35,7 +29,7 @@ export function addToCart(
   cartId: CartId | undefined,
   guestCartToken: string | undefined,
   isGuest: boolean,
-  item: CartSource | undefined,
+  item: OptionSource | undefined,
   headers: RequestHeaders | undefined,
   callback: RequestCallback<CartItem>,
 ): void {
@@ -58,5 +52,5 @@ export function callUpdateCartApi(
   );
 }
 
-export const setData = (item: CartSource | undefined): ConfigurableItemOption[] | undefined =>
-  configurableOptions(item);
+export const setData = (item: OptionSource | undefined): ConfigurableItemOption[] | undefined =>
+  lineOptions(item);

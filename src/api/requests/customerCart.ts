@@ -2,7 +2,7 @@
 import { log } from '../../lib/logger';
 import { keyValueStore, StorageKeys } from '../../lib/storage';
 import { readSignedIn } from '../session/signedIn';
-import { createCustomerCart } from './cart';
+import { createCustomerCart } from './carts';
 
 export async function ensureCustomerCart(): Promise<void> {
   const user = await readSignedIn();
@@ -12,7 +12,7 @@ export async function ensureCustomerCart(): Promise<void> {
   } catch {
     return;
   }
-  const made = await createCustomerCart(user.userId);
+  const made = await createCustomerCart(false, user.userId);
   if (!made.ok) return;
   await keyValueStore
     .setItem(StorageKeys.userQuoteId, String(made.data))

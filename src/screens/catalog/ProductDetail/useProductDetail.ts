@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getCartDetails } from '../../../api/requests/cart';
+import { getCartDetails } from '../../../api/requests/carts';
 import { getProductDetail, getRelatedProducts } from '../../../api/requests/product';
 import { getFirstReviews } from '../../../api/requests/reviews';
 import { addToWishlist, removeFromWishlist } from '../../../api/requests/wishlist';
@@ -129,7 +129,6 @@ export function useProductDetail(navigation: ScreenNavigation<'ProductDetail'>) 
       product: productItem,
       quantity: page.qty,
       lists: page,
-      configurableType: t('productList.configurable').toLowerCase(),
       onBusy: setLoading,
     });
     isAdding.current = false;

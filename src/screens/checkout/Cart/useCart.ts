@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { normaliseLine, type NormalisedCartLine } from '../../../api/cartLines';
-import * as cartPage from '../../../api/requests/cartPage';
+import { normaliseLine, type NormalisedCartLine } from '../../../api/cartRecords';
+import { getCartTotals, getGuestCartTotals } from '../../../api/requests/cartTotals';
+import { createCustomerCart, getCart, getGuestCart } from '../../../api/requests/carts';
+import { getRewardBalance } from '../../../api/requests/rewards';
 import { Settings } from '../../../api/Settings';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { log } from '../../../lib/logger';
@@ -45,8 +47,8 @@ export function useCart(navigation: ScreenNavigation) {
     if (isGuest ? !guestCartToken : cartId === undefined) return;
     setSpinner(true);
     const result = isGuest
-      ? await cartPage.getGuestCartTotals(isRTL, guestCartToken ?? '')
-      : await cartPage.getCartTotals(isRTL, cartId ?? 0);
+      ? await getGuestCartTotals(isRTL, guestCartToken ?? '')
+      : await getCartTotals(isRTL, cartId ?? 0);
     setSpinner(false);
     if (visit !== session.current.visit) return;
     if (!result.ok) return Global.showErrorToast(result.problem.message);
@@ -91,9 +93,7 @@ export function useCart(navigation: ScreenNavigation) {
     const delivery = checkout ? deliveryParams() : undefined;
     setSpinner(true);
     session.current.isGuestCart = isGuest;
-    const result = isGuest
-      ? await cartPage.getGuestCart(isRTL, String(ref))
-      : await cartPage.getCart(isRTL, ref);
+    const result = isGuest ? await getGuestCart(isRTL, String(ref)) : await getCart(isRTL, ref);
     setSpinner(false);
     if (visit !== session.current.visit) return;
     if (!result.ok) {
@@ -111,9 +111,13 @@ export function useCart(navigation: ScreenNavigation) {
       return;
     }
     session.current.refetches = 0;
-    const currency = cart.currency.quote_currency_code;
+    const currency = cart.currency?.quote_currency_code ?? '';
     const lines: NormalisedCartLine[] = cart.items.map((line) => normaliseLine(line, currency));
-    const changes: Partial<CartView> = { lines, totalCount: cart.items_count, totalItems: cart.items_qty };
+    const changes: Partial<CartView> = {
+      lines,
+      totalCount: cart.items_count ?? 0,
+      totalItems: cart.items_qty ?? 0,
+    };
     if (lines.length > 0) {
       const isOutOfStock = anyOutOfStock(lines);
       const minimum = minimumOrderAmountOf(lines, rateOf(storeCurrency()));
@@ -136,7 +140,7 @@ export function useCart(navigation: ScreenNavigation) {
 
   const getQuoteId = async (user: UserRecord, onlyStore: boolean) => {
     if (user.userId === undefined) return setSpinner(false);
-    const result = await cartPage.createCustomerCart(isRTL, user.userId);
+    const result = await createCustomerCart(isRTL, user.userId);
     if (!result.ok) {
       setSpinner(false);
       return Global.showErrorToast(result.problem.message);
@@ -150,7 +154,7 @@ export function useCart(navigation: ScreenNavigation) {
   const callGetRewardPointsApi = async () => {
     const { visit, userId } = session.current;
     if (userId === undefined) return;
-    const result = await cartPage.getRewardBalance(isRTL, userId);
+    const result = await getRewardBalance(isRTL, userId);
     if (visit !== session.current.visit) return;
     if (!result.ok) return Global.showErrorToast(result.problem.message);
     patch({ totalRewardPoints: result.data });

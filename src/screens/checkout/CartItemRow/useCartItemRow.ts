@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import type { NormalisedCartLine } from '../../../api/cartLines';
+import type { NormalisedCartLine } from '../../../api/cartRecords';
 import type { RequestError, RequestHeaders } from '../../../api/HttpHelper';
-import { addToCart, updateCartLine } from '../../../api/requests/cart';
-import { deleteCartLine, deleteGuestCartLine, mayHaveTakenEffect } from '../../../api/requests/cartPage';
+import { addToCart, deleteCartLine, updateCartLine } from '../../../api/requests/cartItems';
+import { mayHaveTakenEffect } from '../../../api/requests/request';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import { useOneAtATime } from '../../../lib/useOneAtATime';
 import Global from '../../../state/Global';
@@ -48,7 +48,7 @@ const sourceOf = (line: NormalisedCartLine | undefined) =>
   line && {
     product_type: line.product_type,
     extension_attributes: {
-      product_variants: line.extension_attributes?.product_variants.map((variant) => ({ ...variant })),
+      product_variants: line.extension_attributes?.product_variants?.map((variant) => ({ ...variant })),
     },
   };
 
@@ -119,7 +119,7 @@ export function useCartItemRow(props: CartItemRowProps) {
       setSpinner?.(true);
       const answer = await updateCartLine({
         itemId: productItems.item_id,
-        quantity: productItems.qty - 1,
+        quantity: (productItems.qty ?? 0) - 1,
         cartId,
         guestCartToken,
         isGuest: guest,
@@ -141,9 +141,14 @@ export function useCartItemRow(props: CartItemRowProps) {
       if (!guest && cartId === undefined) return;
       if (guest && !guestCartToken) return;
       setSpinner?.(true);
-      const result = guest
-        ? await deleteGuestCartLine(isRTL, guestCartToken ?? '', productItems.item_id, header)
-        : await deleteCartLine(isRTL, productItems.item_id, cartId ?? '', header);
+      const result = await deleteCartLine({
+        isRTL,
+        itemId: productItems.item_id,
+        isGuest: guest,
+        cartId,
+        guestCartToken,
+        headers: header,
+      });
       if (!result.ok) return afterFailure(result.problem, false);
       if (result.data === true) props.callBackAfterDelete?.(true);
       else setSpinner?.(false);

@@ -3,7 +3,8 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { buildCheckoutAddress, buildPaymentInformationRequest } from '../../../api/checkoutRecords';
 import type { RequestError } from '../../../api/HttpHelper';
 import type { CustomerAddress } from '../../../api/records';
-import { getCheckoutCart, placeOrder } from '../../../api/requests/checkout';
+import { getCart } from '../../../api/requests/carts';
+import { placeOrder } from '../../../api/requests/paymentInformation';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import { useStore } from '../../../state/hooks';
@@ -46,7 +47,7 @@ export function usePlaceOrder(navigation: ScreenNavigation<'ReviewAndPay'>, inpu
   const readCart = useCallback(async (): Promise<'open' | 'placed' | 'unknown'> => {
     const { cartId } = latest.current;
     if (cartId === undefined) return 'unknown';
-    const cart = await getCheckoutCart(cartId);
+    const cart = await getCart(false, cartId);
     if (cart.ok) return 'open';
     if (cart.problem.status === 404) return 'placed';
     Global.showErrorToast(cart.problem.message);

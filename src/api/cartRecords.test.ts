@@ -1,5 +1,35 @@
-import { isRowShown, normaliseLine, readSegments, rowAmount, type SegmentValues } from './cartLines';
-import { parseCartDetails, parseCartTotals, readCartLine } from './cartRecords';
+import {
+  isRowShown,
+  normaliseLine,
+  readCart,
+  readCartItem,
+  readCartTotals,
+  readSegments,
+  type PriceSummaryRow,
+  type SegmentValues,
+} from './cartRecords';
+import { rowAmount } from '../lib/amount';
+
+describe('a cart line answer', () => {
+  it.each<[string, unknown, unknown]>([
+    // an add answered {} must not count as "Successfully Added"
+    ['an empty record', {}, undefined],
+    ['a line without its id', { sku: 'CUP-CER-01', qty: 1 }, undefined],
+    ['a list', [{ item_id: 1 }], undefined],
+    ['null', null, undefined],
+    // the id goes into the line's update and delete addresses
+    ['an id that is no whole number', { item_id: '../1', sku: 'A' }, undefined],
+    ['an id as its decimal text', { item_id: '12' }, { item_id: 12 }],
+    ['a line with number texts', { item_id: 5, qty: '2', name: {} }, { item_id: 5, qty: 2, name: '' }],
+    [
+      'fields the app does not read pass on as sent',
+      { item_id: 4, sku: 'A', quote_id: '9', extension_attributes: 'none' },
+      { item_id: 4, sku: 'A', quote_id: '9' },
+    ],
+  ])('%s', (_name, answer, expected) => {
+    expect(readCartItem(answer)).toEqual(expected);
+  });
+});
 
 const base = { item_id: 7, sku: 'MUG', qty: 3, name: 'Mug', price: 15, product_type: 'simple' };
 
@@ -39,7 +69,7 @@ describe('the normalised line', () => {
       {},
     ],
   ])('%s', (_case, extension, added) => {
-    const line = readCartLine({ ...base, ...(extension ? { extension_attributes: extension } : {}) });
+    const line = readCartItem({ ...base, ...(extension ? { extension_attributes: extension } : {}) });
     const normalised = normaliseLine(line!, 'LYD');
     const {
       currency,
@@ -71,13 +101,13 @@ describe('records read from broken answers', () => {
     ],
     ['an id that is not a whole number', { id: '1/../2', items: [] }, { id: undefined, items: [] }],
   ])('a cart answer %s', (_case, answer, expected) => {
-    const cart = parseCartDetails(answer);
+    const cart = readCart(answer);
     if (expected === undefined) return expect(cart).toBeUndefined();
     expect({ id: cart?.id, items: cart?.items?.map((line) => ({ ...line })) }).toEqual(expected);
   });
 
   test('totals: segments with codes only, the PayPal flag as sent, absent parts stay absent', () => {
-    const totals = parseCartTotals({
+    const totals = readCartTotals({
       subtotal: '53',
       discount_amount: null,
       total_segments: [{ code: 'grand_total', value: 48 }, { value: 1 }, null],
@@ -89,7 +119,7 @@ describe('records read from broken answers', () => {
       total_segments: [{ code: 'grand_total', value: 48 }],
     });
     expect(totals?.extension_attributes).toEqual({ client_id: 'c', secret_key: 's', sandbox_flag: '0' });
-    const bare = parseCartTotals({ subtotal: 1 });
+    const bare = readCartTotals({ subtotal: 1 });
     expect([bare?.total_segments, bare?.extension_attributes]).toEqual([undefined, undefined]);
   });
 });
@@ -117,41 +147,41 @@ describe('segments', () => {
 });
 
 describe('price summary rows', () => {
-  test.each([
+  test.each<[string, PriceSummaryRow, boolean, boolean, string | undefined]>([
     [
       'a total of 0 is shown',
-      { item: 'Total item price', price: 0, currencyCode: 'LYD' },
+      { kind: 'items', item: 'Total item price', price: 0, currencyCode: 'LYD' },
       false,
       true,
       'LYD 0.000',
     ],
     [
       'a discount of 0 is not',
-      { item: 'Discount Price', price: 0, currencyCode: 'LYD', kind: 'discount' as const },
+      { item: 'Discount Price', price: 0, currencyCode: 'LYD', kind: 'discount' },
       false,
       false,
       'LYD 0.000',
     ],
     [
       'a discount below 0 is',
-      { item: 'Discount Price', price: -5.3, currencyCode: 'LYD', kind: 'discount' as const },
+      { item: 'Discount Price', price: -5.3, currencyCode: 'LYD', kind: 'discount' },
       true,
       true,
       '-5.300 LYD',
     ],
     [
       'a tax of 0 is not',
-      { item: 'Tax', price: 0, currencyCode: 'LYD', kind: 'tax' as const },
+      { item: 'Tax', price: 0, currencyCode: 'LYD', kind: 'tax' },
       false,
       false,
       'LYD 0.000',
     ],
     [
       'without an amount the label stands alone',
-      { item: 'Tax', currencyCode: 'LYD', kind: 'tax' as const },
+      { item: 'Tax', currencyCode: 'LYD', kind: 'tax' },
       false,
       true,
-      '',
+      undefined,
     ],
   ])('%s', (_case, row, isRTL, shown, amount) => {
     expect(isRowShown(row)).toBe(shown);

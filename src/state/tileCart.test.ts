@@ -1,7 +1,7 @@
-import { SEED_CUSTOMERS } from '../../../devstore/testing';
-import Global from '../../state/Global';
-import { keyValueStore, StorageKeys } from '../../lib/storage';
-import { setUpDevstoreSuite } from '../../testing/devstore';
+import { SEED_CUSTOMERS } from '../../devstore/testing';
+import { setUpDevstoreSuite } from '../testing/devstore';
+import Global from './Global';
+import { keyValueStore, StorageKeys } from '../lib/storage';
 import { TileCart, type TileCartHost } from './tileCart';
 
 const suite = setUpDevstoreSuite();

@@ -1,4 +1,4 @@
-// Home's own read: the store's display currency, on the store code of the language shown.
+// The store's display currency, on the store code of the language shown.
 import { readDisplayCurrency, type DisplayCurrency } from '../catalogRecords';
 import { makeUrl } from '../Settings';
 

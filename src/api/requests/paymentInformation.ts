@@ -1,11 +1,8 @@
-// Review and pay: every request on the "default" store code with the admin bearer.
-import { parseCartDetails } from '../cartRecords';
+// A cart's payment information (its totals and payment methods), the cash-on-delivery options,
+// and the order placed with them: every request on the "default" store code with the admin bearer.
 import { readCodOptions, readPaymentInformation, type PaymentInformationRequest } from '../checkoutRecords';
 import { Settings, fillPlaceholders } from '../Settings';
 import { request, textAnswer } from './request';
-
-export const getCheckoutCart = (cartId: number | string) =>
-  request('GET', `${Settings.URL.updateCart}${cartId}`, { auth: 'admin', parse: parseCartDetails });
 
 export const getPaymentInformation = (cartId: number | string) =>
   request('GET', fillPlaceholders(Settings.URL.getPaymentInformation, cartId), {

@@ -1,20 +1,14 @@
 // The older tile's cart: one unit at a time into the customer's or the guest's cart. It finds
 // or makes the cart, remembers its ids and the product's line, and makes a new cart of the same
 // kind when the server no longer knows the one in hand.
-import type { RequestError, RequestHeaders } from '../HttpHelper';
-import { log } from '../../lib/logger';
-import type { CartItem } from '../records';
-import {
-  addToCart,
-  createCustomerCart,
-  createGuestCart,
-  getGuestCart,
-  updateCartLine,
-  type CartId,
-} from './cart';
-import { wrongAnswer } from './request';
-import type { UserRecord } from '../session/UserModel';
-import { keyValueStore, StorageKeys } from '../../lib/storage';
+import type { CartItem } from '../api/cartRecords';
+import type { RequestError, RequestHeaders } from '../api/HttpHelper';
+import { addToCart, updateCartLine } from '../api/requests/cartItems';
+import { createCustomerCart, createGuestCart, getGuestCart, type CartId } from '../api/requests/carts';
+import { wrongAnswer } from '../api/requests/request';
+import { log } from '../lib/logger';
+import type { UserRecord } from '../api/session/UserModel';
+import { keyValueStore, StorageKeys } from '../lib/storage';
 
 const TAG = 'ProductGridItem';
 
@@ -106,7 +100,7 @@ export class TileCart {
     this.host.spinner(true);
     const answer = await updateCartLine({
       itemId: line.item_id,
-      quantity: line.qty - 1,
+      quantity: (line.qty ?? 0) - 1,
       cartId: this.cartIdFor(user),
       guestCartToken: this.guestCartToken,
       isGuest: !user,
@@ -151,7 +145,7 @@ export class TileCart {
       this.fail(wrongAnswer());
       return false;
     }
-    const made = await createCustomerCart(user.userId, this.host.isRTL(), this.host.headers());
+    const made = await createCustomerCart(this.host.isRTL(), user.userId, this.host.headers());
     if (!made.ok) {
       this.fail(made.problem);
       return false;
@@ -177,9 +171,9 @@ export class TileCart {
 
   private async readGuestCart(token: string): Promise<boolean> {
     this.host.spinner(true);
-    const cart = await getGuestCart(token, this.host.isRTL());
+    const cart = await getGuestCart(this.host.isRTL(), token);
     const cartId = cart.ok ? cart.data.id : undefined;
-    if (!cart.ok || cartId === undefined || cartId === null || cartId === '') {
+    if (!cart.ok || cartId === undefined) {
       this.fail(cart.ok ? wrongAnswer() : cart.problem);
       return false;
     }
