@@ -1,7 +1,6 @@
 import { log } from '../../lib/logger';
-import { keyValueStore, protectedStore, StorageKeys } from '../../lib/storage';
-import { onCustomerSessionRefused } from './customerSession';
-import { readSignedIn, setSignedIn, storedSignIn } from './signedIn';
+import { keyValueStore, StorageKeys } from '../../lib/storage';
+import { purgeStoredSignIn, readSignedIn, setSignedIn, storedSignIn } from './signedIn';
 import type { SourceRecord, UserRecord } from './userRecord';
 
 export { readUserRecord, type CustomAttribute, type UserRecord } from './userRecord';
@@ -70,35 +69,8 @@ export class UserModel {
   // The logout purge: each removal waits for the previous one, and a failed one does not
   // stop the rest.
   static delete(callback: () => void): void {
-    const removals: (() => Promise<void>)[] = [
-      () => keyValueStore.removeItem(StorageKeys.userData),
-      () => protectedStore.removeItem(StorageKeys.customerToken),
-      () => keyValueStore.removeItem(StorageKeys.userQuoteId),
-      () => keyValueStore.removeItem(StorageKeys.couponCode),
-    ];
-    void (async () => {
-      for (const remove of removals) {
-        try {
-          await remove();
-        } catch (error) {
-          log(TAG, 'a removal at logout failed', error);
-        }
-      }
-      setSignedIn(undefined);
-      callback();
-    })();
+    void purgeStoredSignIn().then(() => callback());
   }
 }
 
 export default UserModel;
-
-// A refused session ends here as at logout, except that the guest cart keys stay.
-onCustomerSessionRefused(() => {
-  setSignedIn(undefined);
-  UserModel.delete(() => {
-    keyValueStore
-      .removeItem(StorageKeys.defaultAddress)
-      .catch((failure) => log(TAG, 'removing the default address failed', failure));
-  });
-  log(TAG, 'the server refused the customer session; signed out');
-});

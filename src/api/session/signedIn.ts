@@ -54,3 +54,34 @@ export async function readSignedIn(): Promise<UserRecord | undefined> {
   if (user?.userId !== current?.userId) setSignedIn(user);
   return user;
 }
+
+/**
+ * The logout purge: the stored sign-in, its token, the cart id and the coupon. Each removal waits
+ * for the previous one, and a failed one does not stop the rest.
+ */
+export async function purgeStoredSignIn(): Promise<void> {
+  const removals: (() => Promise<void>)[] = [
+    () => keyValueStore.removeItem(StorageKeys.userData),
+    () => protectedStore.removeItem(StorageKeys.customerToken),
+    () => keyValueStore.removeItem(StorageKeys.userQuoteId),
+    () => keyValueStore.removeItem(StorageKeys.couponCode),
+  ];
+  for (const remove of removals) {
+    try {
+      await remove();
+    } catch (error) {
+      log(TAG, 'a removal at logout failed', error);
+    }
+  }
+  setSignedIn(undefined);
+}
+
+/** A session the server refused ends as at logout, except that the guest cart keys stay. */
+export async function endRefusedSignIn(): Promise<void> {
+  setSignedIn(undefined);
+  await purgeStoredSignIn();
+  await keyValueStore
+    .removeItem(StorageKeys.defaultAddress)
+    .catch((failure) => log(TAG, 'removing the default address failed', failure));
+  log(TAG, 'the server refused the customer session; signed out');
+}
