@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { getContactDetails, sendContact } from '../../../api/requests/account';
 import { readSignedIn } from '../../../api/session/signedIn';
 import type { Country } from '../../../components/CallingCodePicker/countries';
+import { useFieldCheck } from '../../../components/forms';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { composeMail } from '../../../platform/composeMail';
@@ -10,6 +11,8 @@ import { dial } from '../../../platform/dial';
 import Global from '../../../state/Global';
 import { useMounted, useOnOpen } from '../../../lib/useOnOpen';
 import {
+  CONTACT_FIELD,
+  type ContactField,
   EMPTY_CONTACT_FORM,
   checkContactForm,
   contactBody,
@@ -43,8 +46,11 @@ export function useContactUs(navigation: Pick<ScreenNavigation, 'pop'>) {
 
   useOnOpen(async () => callGetCustomerDetailsApi((await readSignedIn()) !== undefined));
 
-  const onChangeText = (field: 'fullName' | 'email' | 'digits' | 'message', text: string) =>
+  const check = useFieldCheck<ContactField>();
+  const onChangeText = (field: ContactField, text: string) => {
     setForm((shown) => ({ ...shown, [field]: text }));
+    check.changed(field);
+  };
 
   const onCallingCodeSelected = (country: Country) =>
     setForm((shown) => ({
@@ -56,6 +62,7 @@ export function useContactUs(navigation: Pick<ScreenNavigation, 'pop'>) {
   const checkValidation = (): boolean => {
     const failure = checkContactForm(form);
     if (failure) Global.showErrorToast(t(failure));
+    check.stopAt(failure && CONTACT_FIELD[failure], failure ? t(failure) : '');
     return failure === undefined;
   };
 
@@ -71,6 +78,7 @@ export function useContactUs(navigation: Pick<ScreenNavigation, 'pop'>) {
   };
 
   return {
+    check,
     form,
     store,
     spinnerVisible,

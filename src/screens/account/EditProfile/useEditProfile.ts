@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import { updateProfile, uploadProfilePicture } from '../../../api/requests/account';
 import type { Country } from '../../../components/CallingCodePicker/countries';
+import { useFieldCheck } from '../../../components/forms';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { pickPicture, type PickedPicture, type PictureSource } from '../../../platform/pickPicture';
@@ -10,6 +11,7 @@ import { UserModel, type UserRecord } from '../../../api/session/UserModel';
 import { readSignedIn } from '../../../api/session/signedIn';
 import { useMounted } from '../../../lib/useOnOpen';
 import {
+  PROFILE_FIELD,
   checkProfileForm,
   hasPickedPicture,
   initialForm,
@@ -33,7 +35,11 @@ export function useEditProfile(navigation: Pick<ScreenNavigation<'EditProfile'>,
   const mounted = useMounted();
   const saving = useRef(false);
 
-  const onChangeText = (field: TextField, text: string) => setForm((shown) => ({ ...shown, [field]: text }));
+  const check = useFieldCheck<TextField>();
+  const onChangeText = (field: TextField, text: string) => {
+    setForm((shown) => ({ ...shown, [field]: text }));
+    check.changed(field);
+  };
 
   const onCountrySelected = (country: Country) =>
     setForm((shown) => ({
@@ -45,6 +51,7 @@ export function useEditProfile(navigation: Pick<ScreenNavigation<'EditProfile'>,
   const checkValidation = (): boolean => {
     const failure = checkProfileForm(form);
     if (failure) Global.showErrorToast(t(failure));
+    check.stopAt(failure && PROFILE_FIELD[failure], failure ? t(failure) : '');
     return failure === undefined;
   };
 
@@ -117,6 +124,7 @@ export function useEditProfile(navigation: Pick<ScreenNavigation<'EditProfile'>,
   };
 
   return {
+    check,
     form,
     isLoading,
     sourceSheet,

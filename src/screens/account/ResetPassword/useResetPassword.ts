@@ -2,12 +2,18 @@ import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { changePassword } from '../../../api/requests/account';
+import { readSignedIn } from '../../../api/session/signedIn';
+import { useFieldCheck } from '../../../components/forms';
 import { useText } from '../../../i18n/useLanguage';
+import { useMounted } from '../../../lib/useOnOpen';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
-import { readSignedIn } from '../../../api/session/signedIn';
-import { useMounted } from '../../../lib/useOnOpen';
-import { changePasswordBody, checkPasswordForm, type PasswordForm } from './resetPasswordLogic';
+import {
+  PASSWORD_FIELD,
+  changePasswordBody,
+  checkPasswordForm,
+  type PasswordForm,
+} from './resetPasswordLogic';
 
 const KEYBOARD_DELAY_MS = 500;
 
@@ -22,12 +28,16 @@ export function useResetPassword(navigation: Pick<ScreenNavigation, 'pop'>) {
   const mounted = useMounted();
   const sending = useRef(false);
 
-  const onChangeText = (field: keyof PasswordForm, text: string) =>
+  const check = useFieldCheck<keyof PasswordForm>();
+  const onChangeText = (field: keyof PasswordForm, text: string) => {
     setForm((shown) => ({ ...shown, [field]: text }));
+    check.changed(field);
+  };
 
   const checkValidation = (): boolean => {
     const failure = checkPasswordForm(form);
     if (failure) Global.showErrorToast(t(failure));
+    check.stopAt(failure && PASSWORD_FIELD[failure], failure ? t(failure) : '');
     return failure === undefined;
   };
 
@@ -61,6 +71,7 @@ export function useResetPassword(navigation: Pick<ScreenNavigation, 'pop'>) {
   };
 
   return {
+    check,
     form,
     spinnerVisible,
     onChangeText,

@@ -18,6 +18,7 @@ import {
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import type { RouteParamList } from '../../../navigation/routes';
+import { useEscapeKey } from '../../../platform/keyboardKeys';
 import { useStyles } from '../../../theme/useStyles';
 import { windowWidth } from '../../../theme/device';
 import { createStyles, thumbnailLayout } from './parts/fullScreenImageStyles';
@@ -44,6 +45,7 @@ export default function FullScreenImage({ navigation }: FullScreenImageProps) {
   });
   const [rest] = useState(() => new RestDetector(windowWidth, arrImages.length, setCurrentIndex));
   useEffect(() => () => rest.dispose(), [rest]);
+  useEscapeKey(() => navigation.pop());
 
   // The border follows once the carousel comes to rest there, not on the tap.
   const btnThumbnailTapped = useCallback((index: number) => scrollToPage(carousel.current, index, true), []);
@@ -67,12 +69,13 @@ export default function FullScreenImage({ navigation }: FullScreenImageProps) {
     <View style={styles.container} testID="full-screen-image">
       <AppHeader
         title=""
+        screenName={t('a11y.pictures')}
         isLeftBtnForSearch={false}
         onLeftBtnPress={() => navigation.pop()}
         hideRightIcon
         isShowSeperators
       />
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         <FlatList
           ref={carousel}
           {...PAGED_LIST}

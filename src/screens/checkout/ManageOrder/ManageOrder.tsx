@@ -64,6 +64,7 @@ export default function ManageOrder({ navigation }: ScreenProps<'ManageOrder'>) 
           <NoDataView text={t('common_message.no_orders_found')} />
         ) : (
           <FlatList
+            role="main"
             style={styles.list}
             contentContainerStyle={styles.content}
             data={order.orders}

@@ -101,12 +101,13 @@ export default function OrderDetails({ navigation }: ScreenProps<'OrderDetails'>
     <View style={styles.screen} testID="order-details">
       <AppHeader
         title={t('manage_orders.manage_orders')}
+        screenName={t('manage_orders.order_details')}
         isLeftBtnForSearch={false}
         onLeftBtnPress={page.btnBackTapped}
         hideRightIcon
       />
       {order && lines.length > 0 && (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <ScrollView role="main" style={styles.scroll} contentContainerStyle={styles.content}>
           <ActionRow buttons={actionButtons()} />
           <OrderCard
             title={`${t('manage_orders.order')}#${order.increment_id}`}
