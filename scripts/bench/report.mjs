@@ -201,7 +201,7 @@ function rowCells(row, rounds) {
   const cells = row.cells.map((of) => cellOf(of, rounds));
   const format = (index) => (value) => {
     const unit = nth(row.unit, index) ?? '';
-    const digits = nth(row.digits, index) ?? (unit === 'KB' ? 1 : unit === 'MB' ? 2 : 0);
+    const digits = nth(row.digits, index) ?? (unit === 'KB' || unit === '%' ? 1 : unit === 'MB' ? 2 : 0);
     const number = (value / (nth(row.scale, index) ?? 1)).toFixed(digits);
     return unit === '' || unit === '%' ? `${number}${unit}` : `${number} ${unit}`;
   };
