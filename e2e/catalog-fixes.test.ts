@@ -7,9 +7,12 @@ import {
   TIMEOUT,
   browserSuite,
   checkScreensWithAxe,
+  networkIdle,
   openApp,
   pageErrors,
   screenshot,
+  toastStill,
+  waitUntil,
   type Language,
 } from './harness';
 
@@ -79,7 +82,7 @@ async function openProduct(page: Page, name: string) {
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await page.getByTestId('product-name').waitFor({ timeout: TIMEOUT });
-  await page.waitForLoadState('networkidle');
+  await networkIdle(page);
 }
 
 describe('catalogue corrections', () => {
@@ -91,7 +94,7 @@ describe('catalogue corrections', () => {
       assert.equal(long.text, `${NAMES.longest[language].slice(0, 23)}...`);
       const share = await box(page, 'header-second-right');
       const back = await box(page, 'header-left');
-      // between the buttons, shrunk at most to two thirds; the rest ends in "…"
+      // between the buttons, shrunk until the cut title fits whole: it is never cut a second time
       assert.ok(long.left >= back.x + back.width - 1 && long.right <= share.x + 1, JSON.stringify(long));
       await screenshot(page, `catalog-fixes-longest-title-${language}`);
 
@@ -100,12 +103,11 @@ describe('catalogue corrections', () => {
       const olive = await headerTitle(page);
       await screenshot(page, `catalog-fixes-olive-title-${language}`);
       assert.equal(olive.text, NAMES.olive[language]);
-      // Only at the floor of two thirds does a title end in "…": the English one fits whole.
-      const floor = Math.ceil((FULL_SIZE * 2) / 3);
-      if (language === 'en') assert.equal(olive.clipped, false, `shown at ${olive.fontSize}px`);
+      // Above the floor of one half every title fits whole, in the Arabic font too.
+      const floor = Math.ceil(FULL_SIZE / 2);
       for (const title of [long, olive]) {
         assert.ok(title.fontSize >= floor, JSON.stringify(title));
-        assert.ok(!title.clipped || title.fontSize === floor, JSON.stringify(title));
+        assert.equal(title.clipped, false, JSON.stringify(title));
       }
       assert.ok(olive.fontSize < FULL_SIZE);
       assert.deepEqual(errors, []);
@@ -182,7 +184,14 @@ describe('catalogue corrections', () => {
       const before = await tileEdges();
       // the strip runs from the left in both languages
       await page.mouse.wheel(120, 0);
-      await page.waitForTimeout(900);
+      // the strip has moved on and come to rest on whole tiles
+      await waitUntil(
+        async () => {
+          const edges = await tileEdges();
+          return edges[0]?.id !== before[0].id && whole(edges);
+        },
+        { reason: 'the strip at rest on the next tiles' },
+      );
       const after = await tileEdges();
       assert.ok(whole(after) && after.length === 2, JSON.stringify(after));
       assert.notEqual(after[0].id, before[0].id, 'the swipe moved the strip');
@@ -195,7 +204,7 @@ describe('catalogue corrections', () => {
       await suite.devstore.fault({ path: 'storeCurrency', status: 500 });
       const { page, errors, context } = await openApp(suite.browser, suite.devstore, { language });
       await page.getByTestId('toastText1').filter({ hasText: /./ }).waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(600);
+      await toastStill(page);
       const search = await box(page, 'home-search-field');
       const shown = await toastTop(page);
       assert.ok(shown > search.y + search.height, `toast at ${shown}`);
@@ -204,7 +213,7 @@ describe('catalogue corrections', () => {
       await suite.devstore.fault({ path: '/products\\?/', status: 500, times: 1 });
       await page.getByTestId('home-category-6').click();
       await page.getByText('Failed to connect, server is down').first().waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(600);
+      await toastStill(page);
       const header = await box(page, 'app-header');
       const top = await toastTop(page);
       assert.ok(top >= header.y + header.height, `toast at ${top}, header to ${header.y + header.height}`);

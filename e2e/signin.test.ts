@@ -4,17 +4,38 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED_CUSTOMERS } from '../devstore/testing';
-import { TIMEOUT, browserSuite, openApp, pageErrors, restPath, screenshot, type Language } from './harness';
+import {
+  TIMEOUT,
+  browserSuite,
+  networkIdle,
+  openApp,
+  pageErrors,
+  restPath,
+  screenshot,
+  toastStill,
+  type Language,
+} from './harness';
 
 const suite = browserSuite();
 const { amira } = SEED_CUSTOMERS;
 
+// The refusals are the store's own texts, in Arabic on the Arabic store view.
 const TEXTS = {
-  en: { ok: 'Ok', skip: 'Skip', signIn: 'Sign In' },
-  ar: { ok: 'نعم', skip: 'تخطي', signIn: 'تسجيل الدخول' },
+  en: {
+    ok: 'Ok',
+    skip: 'Skip',
+    signIn: 'Sign In',
+    wrongPassword: 'The account sign-in was incorrect',
+    unknownEmail: 'No such entity with email = nobody@example.com',
+  },
+  ar: {
+    ok: 'نعم',
+    skip: 'تخطي',
+    signIn: 'تسجيل الدخول',
+    wrongPassword: 'تسجيل الدخول إلى الحساب غير صحيح',
+    unknownEmail: 'لا يوجد سجل يطابق email = nobody@example.com',
+  },
 };
-
-const WRONG_PASSWORD = 'The account sign-in was incorrect';
 
 async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('login-email').fill(email);
@@ -49,8 +70,8 @@ describe('sign-in from the Profile tab', () => {
       await screenshot(page, `login-${language}`);
 
       await signIn(page, amira.email, 'not-the-password');
-      await page.getByText(WRONG_PASSWORD).first().waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(600);
+      await page.getByText(TEXTS[language].wrongPassword).first().waitFor({ timeout: TIMEOUT });
+      await toastStill(page);
       await screenshot(page, `login-${language}-wrong-password`);
       assert.equal(await page.getByTestId('login-screen').count(), 1);
 
@@ -61,7 +82,7 @@ describe('sign-in from the Profile tab', () => {
       await page.getByTestId('profile-email').filter({ hasText: amira.email }).waitFor();
       await page.getByTestId('profile-mobile').filter({ hasText: '+218912345678' }).waitFor();
       assert.equal(await tabBarShown(page), true);
-      await page.waitForLoadState('networkidle');
+      await networkIdle(page);
       await screenshot(page, `profile-${language}`);
 
       const log = await suite.devstore.log();
@@ -107,7 +128,7 @@ describe('sign-in from the Profile tab', () => {
     await signIn(page, amira.email, amira.password);
     await page.getByTestId('category-products-screen').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
-    await page.waitForLoadState('networkidle');
+    await networkIdle(page);
     await screenshot(page, 'login-en-back-to-grid');
     await context.close();
   });
@@ -122,11 +143,8 @@ describe('forgotten password', () => {
       await page.getByTestId('forgot-password-screen').waitFor({ timeout: TIMEOUT });
       await page.getByTestId('forgot-password-email').fill('nobody@example.com');
       await page.getByTestId('forgot-password-submit').click();
-      await page
-        .getByText('No such entity with email = nobody@example.com')
-        .first()
-        .waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(600);
+      await page.getByText(TEXTS[language].unknownEmail).first().waitFor({ timeout: TIMEOUT });
+      await toastStill(page);
       await screenshot(page, `forgot-password-${language}-unknown`);
 
       await suite.devstore.clearLog();
@@ -163,7 +181,7 @@ describe('a refused customer session', () => {
       .first()
       .waitFor({ timeout: TIMEOUT });
     assert.equal((await page.getByRole('alert').count()) <= 1, true);
-    await page.waitForTimeout(600);
+    await toastStill(page);
     await screenshot(page, 'login-en-expired-token');
     await page.waitForFunction(() => localStorage.getItem('userData') === null, undefined, {
       timeout: TIMEOUT,
@@ -198,7 +216,7 @@ describe('a refused customer session', () => {
       .first()
       .waitFor({ timeout: TIMEOUT });
     assert.equal(await tabBarShown(page), false);
-    await page.waitForTimeout(600);
+    await toastStill(page);
     await screenshot(page, 'login-en-after-401');
     await page.waitForFunction(() => localStorage.getItem('userData') === null, undefined, {
       timeout: TIMEOUT,

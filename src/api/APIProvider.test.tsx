@@ -17,37 +17,12 @@ import APIProvider from './APIProvider';
 import { setLogSink } from '../lib/logger';
 import type { CustomerAddress, ShippingMethod } from './records';
 import { setRequestTimeLimit, setTransport, type Transport } from './transport';
+import { toasts } from '../testing/toasts';
 
 const STORE = 'http://store.test';
 const ADMIN = { username: 'devstore-admin', password: 'devstore-admin-password' };
 
-jest.mock('./buildSettings', () => {
-  const actual = jest.requireActual('./buildSettings');
-  return {
-    ...actual,
-    storeAddress: 'http://store.test',
-    buildSettings: {
-      ...actual.buildSettings,
-      adminUsername: 'devstore-admin',
-      adminPassword: 'devstore-admin-password',
-    },
-  };
-});
-
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    __esModule: true,
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
-    deleteItemAsync: async (key: string) => void items.delete(key),
-  };
-});
-
 const toastShow = Toast.show as jest.Mock;
-const toasts = () => toastShow.mock.calls.map(([options]) => options.text1);
 
 let devstore: TestDevstore;
 const logLines: string[] = [];
@@ -256,6 +231,17 @@ describe('sign-in', () => {
     ]);
     expect(api().customerAuth).toBe(false);
     expect(await protectedStore.getItem(StorageKeys.customerAccessToken)).toBeNull();
+  });
+
+  test('a refused login fills the placeholders of the server message', async () => {
+    await devstore.fault({
+      path: 'integration/customer/token',
+      status: 400,
+      body: { message: 'Das Passwort braucht %1 Zeichen, %2 fehlen', parameters: [8, 3] },
+    });
+    const api = await mountProvider();
+    expect(await run(() => api().login(credentials))).toBeUndefined();
+    expect(toasts()).toEqual(['Das Passwort braucht 8 Zeichen, 3 fehlen']);
   });
 
   test('a refused social sign-in masks a blocked server message', async () => {
@@ -539,7 +525,7 @@ describe('requests', () => {
     );
   });
 
-  test("a refused shipping-information request shows the server's message", async () => {
+  test("a refused shipping-information request shows the server's message, its placeholders filled", async () => {
     const api = await mountProvider();
     const { email, password } = SEED_CUSTOMERS.amira;
     secrets.add((await run(() => api().login({ username: email, password }))) as string);
@@ -554,7 +540,7 @@ describe('requests', () => {
       available: true,
     };
     expect(await run(() => api().addShippingInformation(cart!.id, address, unknown))).toBeUndefined();
-    expect(toasts()).toEqual(['Carrier with such method not found: %carrierCode, %methodCode']);
+    expect(toasts()).toEqual(['Carrier with such method not found: flatrate, nope']);
   });
 
   test('the provider shows the loading view only while reading storage, not while the token comes', async () => {

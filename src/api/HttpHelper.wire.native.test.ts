@@ -8,6 +8,7 @@ import {
 import { DeviceState, HttpHelper, type RequestCallback, type RequestError } from './HttpHelper';
 import { setLogSink } from '../lib/logger';
 import { setTransport, type Transport } from './transport';
+import { expectNothingMoreFor, waitForState } from '../testing/waits';
 
 jest.setTimeout(30_000);
 
@@ -49,15 +50,15 @@ beforeEach(async () => {
   setLogSink((line) => logLines.push(line));
 });
 
-// Every callback one request makes: waits for the first, then a little longer for a second.
-function settle(request: (callback: RequestCallback) => void): Promise<[unknown, RequestError | null][]> {
-  return new Promise((resolve) => {
-    const calls: [unknown, RequestError | null][] = [];
-    request((answer, error) => {
-      calls.push([answer, error]);
-      if (calls.length === 1) setTimeout(() => resolve(calls), 50);
-    });
-  });
+// Every callback one request makes: the first, and proof that no second follows.
+async function callsOf(
+  request: (callback: RequestCallback) => void,
+): Promise<[unknown, RequestError | null][]> {
+  const calls: [unknown, RequestError | null][] = [];
+  request((answer, error) => calls.push([answer, error]));
+  await waitForState(() => calls.length > 0, { timeout: 20_000, reason: 'the first callback' });
+  await expectNothingMoreFor(50, () => calls.length);
+  return calls;
 }
 
 const bearer = (token: string) => ({ ...JSON_HEADERS, Authorization: `Bearer ${token}` });
@@ -214,13 +215,17 @@ const cases: Case[] = [
     outcome: [null, { message: 'Request does not match any route.', status: 404 }],
     wire: [{ path: '/rest/default/V1/no/such/route', status: 404 }],
   },
-  {
-    name: '400 keeps its placeholders',
-    fault: { path: 'customers/me', status: 400, body: placeholderBody },
-    request: (rest, cb) => HttpHelper.getRequest(`${rest}customers/me`, cb),
-    outcome: [null, { ...placeholderBody, status: 400 }],
-    wire: [{ status: 400 }],
-  },
+  ...[400, 403, 503].map((status): Case => ({
+    name: `${status} fills its placeholders too`,
+    fault: {
+      path: 'customers/me/password',
+      status,
+      body: { message: 'The password needs at least %1 characters', parameters: [8] },
+    },
+    request: (rest, cb) => HttpHelper.putRequest(`${rest}customers/me/password`, {}, cb),
+    outcome: [null, { message: 'The password needs at least 8 characters', parameters: [8], status }],
+    wire: [{ method: 'PUT', status }],
+  })),
   ...[413, 500, 502, 504].map((status): Case => ({
     name: `${status} never shows the server's message`,
     fault: { path: 'customers/me', status, body: { message: 'Internal detail' } },
@@ -262,7 +267,7 @@ describe('HttpHelper against the devstore', () => {
   test.each(cases.map((c) => [c.name, c]))('%s', async (_name, c) => {
     DeviceState.setConnected(c.state === undefined ? true : c.state);
     if (c.fault) await devstore.fault({ times: 1, ...c.fault });
-    const calls = await settle((cb) => c.request(devstore.rest(), cb));
+    const calls = await callsOf((cb) => c.request(devstore.rest(), cb));
     expect(calls).toEqual([c.outcome]);
     const wire = (await devstore.log()).filter((entry) => !entry.path.startsWith('/__devstore/'));
     expect(wire).toHaveLength(c.wire.length);
@@ -302,7 +307,7 @@ describe('HttpHelper against the devstore', () => {
         ),
       (cb) => HttpHelper.getRequest(`${devstore.rest()}guest-carts/S3cr3tGuestTok`, cb),
     ];
-    for (const request of requests) await settle(request);
+    for (const request of requests) await callsOf(request);
     expect(logLines.length).toBeGreaterThanOrEqual(requests.length);
     expect(secrets).toHaveLength(6);
     for (const line of logLines) for (const secret of secrets) expect(line).not.toContain(secret);

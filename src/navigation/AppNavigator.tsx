@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 
 import { useLanguage } from '../i18n/useLanguage';
+import { startHistoryBack } from '../platform/historyBack';
 import { setUpPushMessaging } from '../platform/pushMessaging';
 import { setDocumentLanguage } from '../platform/webDocument';
 import Global, { ToastHost } from '../state/Global';
@@ -10,11 +11,13 @@ import { UserModel } from '../state/UserModel';
 import MainTabs from './MainTabs';
 import { navigationRef } from './NavigationService';
 import { startNetworkStateListener } from '../platform/networkState';
+import { installSpaceActivation } from '../platform/keyboardKeys';
 import './screens';
 import { FirstLaunchStack } from './stacks';
 
 // Requests made while the sessions are still being prepared already see the network state.
 startNetworkStateListener();
+installSpaceActivation();
 
 // Screens hand results back through callback parameters, and the navigation state is never
 // persisted, so functions in it are expected.
@@ -37,6 +40,7 @@ export default function AppNavigator() {
   // Once, as the navigator is first drawn.
   useState(startUp);
   useEffect(() => setUpPushMessaging(), []);
+  useEffect(() => startHistoryBack(navigationRef), []);
   useEffect(() => setDocumentLanguage(currentLanguage, isRTL), [currentLanguage, isRTL]);
   // A new container once the first language is chosen: the first-launch stack goes, and
   // the tabs start afresh on Home.

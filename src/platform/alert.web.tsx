@@ -3,7 +3,10 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Colors from '../theme/Colors';
 
+import { useInertBehind } from './screenFocus';
+
 import type { TwoButtonAlert } from './alert';
+import { useSheetBack } from './historyBack';
 
 // react-native-web's Alert does nothing, so the web draws its own dialog. Alerts wait in a queue
 // and the mounted host shows the oldest one.
@@ -39,6 +42,11 @@ export function AlertHost() {
   const current = useSyncExternalStore(subscribe, oldest);
   // The dialog reads in the direction of the screen that asked for it.
   const styles = useMemo(() => createStyles(current?.isRTL === true), [current?.isRTL]);
+  useInertBehind(current !== undefined);
+  // The browser's Back cancels, as the phone's back button dismisses a dialog.
+  useSheetBack(current !== undefined, () => {
+    if (current) answer(current, current.cancelLabel);
+  });
   if (!current) return null;
   const onCancelPress = () => answer(current, current.cancelLabel);
   const onOkPress = () => answer(current, current.okLabel);
@@ -49,10 +57,10 @@ export function AlertHost() {
           <Text style={styles.title}>{current.title}</Text>
           <Text style={styles.message}>{current.message}</Text>
           <View style={styles.buttons}>
-            <Pressable role="button" style={styles.button} onPress={onCancelPress}>
+            <Pressable role="button" style={styles.button} onPress={onCancelPress} testID="alert-cancel">
               <Text style={styles.buttonText}>{current.cancelLabel}</Text>
             </Pressable>
-            <Pressable role="button" style={styles.button} onPress={onOkPress}>
+            <Pressable role="button" style={styles.button} onPress={onOkPress} testID="alert-ok">
               <Text style={styles.buttonText}>{current.okLabel}</Text>
             </Pressable>
           </View>

@@ -1,25 +1,28 @@
-import React from 'react';
-import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
+import React, { useMemo } from 'react';
+import Toast from 'react-native-toast-message';
 import { Platform } from 'react-native';
 
 import { HttpHelper, observeResponses, type RequestCallback, type RequestHeaders } from '../api/HttpHelper';
 import { buildSettings } from '../api/buildSettings';
 import { log } from '../lib/logger';
 import type { CartDetails, CartItem, Customer } from '../api/records';
-import * as cart from '../api/requests/cart';
-import type { CartSource, ConfigurableItemOption } from '../api/requests/cart';
+import { lineOptions, type ConfigurableItemOption, type OptionSource } from '../api/cartItemRequest';
+import * as cartItems from '../api/requests/cartItems';
+import * as carts from '../api/requests/carts';
 import type { Result } from '../api/requests/request';
 import { Settings } from '../api/Settings';
 import { NoDataFoundView, NoDataView } from '../components/EmptyListView';
 import { deviceStrings } from '../i18n/deviceStrings';
 import { tableFor } from '../i18n/translate';
+import { useLanguage } from '../i18n/useLanguage';
 import { showTwoButtonAlert } from '../platform/alert';
 import { requestImagePermission } from '../platform/permissions';
 import { announce } from '../platform/webDocument';
-import Colors from '../theme/Colors';
 import { TOAST_TOP_OFFSET } from '../theme/headerHeights';
 import { deviceFacts, isNotchedIPhone } from '../theme/device';
 import { onCustomerSessionRefused, reportRefusedCustomerToken } from './customerSession';
+import { admitFailureMessage } from './oneFailureMessage';
+import { toastConfig } from './toastLook';
 import { session } from './session';
 import { keyValueStore, protectedStore, StorageKeys } from './storage';
 import { UserModel, type UserRecord } from './UserModel';
@@ -48,7 +51,8 @@ const TOAST_MS = 3000;
 
 export type HeaderSet = Record<string, string>;
 
-export type { CartSource, ConfigurableItemOption, ProductVariant } from '../api/requests/cart';
+export type { ConfigurableItemOption, OptionSource } from '../api/cartItemRequest';
+export type { ProductVariant } from '../api/cartRecords';
 
 // The cart helpers answer through their old callbacks.
 function answer<T>(result: Promise<Result<T>>, callback: RequestCallback<T>): void {
@@ -190,6 +194,7 @@ const Global = {
   },
 
   showErrorToast(text: string): void {
+    if (!admitFailureMessage()) return;
     const shown = maskErrorText(text ?? '');
     Toast.show({
       type: 'error',
@@ -282,7 +287,7 @@ const Global = {
         return;
       }
       Global.getAdminToken((headers) => {
-        void cart.createCustomerCart(customerId, headers).then((made) => {
+        void carts.createCustomerCart(false, customerId, headers).then((made) => {
           if (!made.ok) return;
           keyValueStore
             .setItem(StorageKeys.userQuoteId, String(made.data))
@@ -297,7 +302,7 @@ const Global = {
     isGuest: boolean,
     callback: RequestCallback<CartDetails>,
   ): void {
-    Global.header((headers) => answer(cart.getCartDetails(cartReference, isGuest, headers), callback));
+    Global.header((headers) => answer(carts.getCartDetails(cartReference, isGuest, headers), callback));
   },
 
   addToCart(
@@ -306,11 +311,11 @@ const Global = {
     cartId: string | number | undefined,
     guestCartToken: string | undefined,
     isGuest: boolean,
-    item: CartSource | undefined,
+    item: OptionSource | undefined,
     headers: RequestHeaders | undefined,
     callback: RequestCallback<CartItem>,
   ): void {
-    answer(cart.addToCart({ sku, quantity, cartId, guestCartToken, isGuest, item, headers }), callback);
+    answer(cartItems.addToCart({ sku, quantity, cartId, guestCartToken, isGuest, item, headers }), callback);
   },
 
   callUpdateCartApi(
@@ -322,11 +327,14 @@ const Global = {
     headers: RequestHeaders | undefined,
     callback: RequestCallback<CartItem>,
   ): void {
-    answer(cart.updateCartLine({ itemId, quantity, cartId, guestCartToken, isGuest, headers }), callback);
+    answer(
+      cartItems.updateCartLine({ itemId, quantity, cartId, guestCartToken, isGuest, headers }),
+      callback,
+    );
   },
 
-  setData(item: CartSource | undefined): ConfigurableItemOption[] | undefined {
-    return cart.configurableOptions(item);
+  setData(item: OptionSource | undefined): ConfigurableItemOption[] | undefined {
+    return lineOptions(item);
   },
 
   noDataView(text: string): React.ReactElement {
@@ -355,16 +363,11 @@ onCustomerSessionRefused(() => {
   log(TAG, 'the server refused the customer session; signed out');
 });
 
-const toastConfig: ToastConfig = {
-  success: (props) => (
-    <BaseToast {...props} style={{ borderLeftColor: Colors.green02C6 }} text1NumberOfLines={3} />
-  ),
-  error: (props) => <ErrorToast {...props} style={{ borderLeftColor: Colors.red }} text1NumberOfLines={3} />,
-};
-
 /** The toast host; the navigator draws it above every screen. */
 export function ToastHost() {
-  return <Toast config={toastConfig} topOffset={TOAST_TOP_OFFSET} />;
+  const { isRTL } = useLanguage();
+  const config = useMemo(() => toastConfig(isRTL), [isRTL]);
+  return <Toast config={config} topOffset={TOAST_TOP_OFFSET} />;
 }
 
 export type GlobalType = typeof Global;

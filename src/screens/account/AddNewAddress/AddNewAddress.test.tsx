@@ -1,29 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
-import { SEED_CUSTOMERS } from '../../../../devstore/testing';
-import { press, renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
+import { SEED_CUSTOMERS, httpFetch } from '../../../../devstore/testing';
+import { press, renderScreen, waitForState } from '../../../testing/renderScreen';
 import { UserModel } from '../../../state/UserModel';
-import { protectedStore, StorageKeys } from '../../../state/storage';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+
+import { setUpDevstoreSuite, signIn } from '../../../testing/devstore';
 import { postAddressSave } from '../testing/addressSave';
 import AddNewAddress from './AddNewAddress';
-
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
+import { toasts } from '../../../testing/toasts';
 
 const suite = setUpDevstoreSuite();
 
-async function signIn() {
-  await UserModel.save({ id: SEED_CUSTOMERS.amira.id, firstname: 'Amira', lastname: 'Haddad' });
-  await protectedStore.setItem(StorageKeys.customerToken, suite.customerToken);
-}
+const signInAmira = () =>
+  signIn(SEED_CUSTOMERS.amira, { record: { firstname: 'Amira', lastname: 'Haddad' } });
 
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([shown]) => shown.text1);
 const fieldText = (id: string) => screen.getByTestId(id).props.value;
 const saves = async () =>
   (await suite.devstore.log()).filter((entry) => entry.path.includes('lumbrix-customeraddress/save'));
@@ -61,13 +51,25 @@ async function fillAndSave() {
   await press(screen.getByText('Save and Ship here'));
 }
 
-beforeEach(() => {
-  (Toast.show as jest.Mock).mockClear();
-});
+// What fillAndSave adds, as sent straight to the server.
+const TAJOURA = {
+  customerId: 1,
+  street: { 0: 'Airport Road', 1: '' },
+  region: 'Tripoli',
+  city: 'Tajoura',
+  telephone: '+218911112222',
+};
+
+const customerRecord = async () =>
+  (await (
+    await httpFetch(`${suite.devstore.rest()}customers/me`, {
+      headers: { Authorization: `Bearer ${suite.customerToken}` },
+    } as never)
+  ).json()) as Record<string, unknown>;
 
 describe('the address form', () => {
-  test('adding through Country, City and Area posts the exact body; the form stays and saving again adds nothing', async () => {
-    await signIn();
+  test('adding through Country, City and Area posts the exact body and the form stays', async () => {
+    await signInAmira();
     const { view, callBackAfterSubmit } = await open({});
     await fillAndSave();
     await waitForState(() => callBackAfterSubmit.mock.calls.length === 1, { reason: 'the callback' });
@@ -87,7 +89,8 @@ describe('the address form', () => {
         region: 'Tripoli',
         city: 'Tajoura',
         country_id: 'LY',
-        region_id: 1201,
+        // the directory's region id, a text, as the store gives it
+        region_id: '1201',
         region_code: 'TB',
         telephone: '+218911112222',
         default_billing: 0,
@@ -101,13 +104,46 @@ describe('the address form', () => {
       phone: '911112222',
     });
     expect(view.shown().name).toBe('AddNewAddress');
-
-    await press(screen.getByText('Save and Ship here'));
-    expect(await saves()).toHaveLength(1);
   });
 
+  test.each<[string, boolean]>([
+    ['the save answers with the address', false],
+    ['the save answers without it: the list names it', true],
+  ])(
+    'after an add, Save edits the added address and an unchanged form answers again: %s',
+    async (_case, bareAnswer) => {
+      await signInAmira();
+      if (bareAnswer) {
+        // the address lands on the server; the answer the form gets is a bare true
+        await postAddressSave(suite, TAJOURA);
+        await suite.devstore.fault({ path: 'customeraddress/save', status: 200, body: true, times: 1 });
+      }
+      const { callBackAfterSubmit } = await open({});
+      await fillAndSave();
+      await waitForState(() => callBackAfterSubmit.mock.calls.length === 1, { reason: 'the add' });
+      const addresses = async () => (await customerRecord()).addresses as { id: number; street: string[] }[];
+      const [added] = (await addresses()).slice(-1);
+
+      await press(screen.getByText('Save and Ship here'));
+      await waitForState(() => callBackAfterSubmit.mock.calls.length === 2, { reason: 'the unchanged save' });
+      expect(await saves()).toHaveLength(bareAnswer ? 2 : 1);
+
+      fireEvent.changeText(screen.getByTestId('address-street1'), 'Airport Road 7');
+      await press(screen.getByText('Save and Ship here'));
+      await waitForState(() => callBackAfterSubmit.mock.calls.length === 3, { reason: 'the changed save' });
+      expect((await saves()).slice(-1)[0].body).toMatchObject({
+        id: added.id,
+        street: { 0: 'Airport Road 7' },
+      });
+      const after = await addresses();
+      expect(after).toHaveLength(3);
+      expect(after.slice(-1)[0]).toMatchObject({ id: added.id, street: ['Airport Road 7', ''] });
+      expect(toasts()).toEqual([]);
+    },
+  );
+
   test('changing resolves country, City and Area, shows the digits alone and saves with the id', async () => {
-    await signIn();
+    await signInAmira();
     const benghazi = SEED_ADDRESS;
     await open({
       isEditAddressTapped: true,
@@ -130,14 +166,14 @@ describe('the address form', () => {
       region: 'Benghazi',
       city: 'Benghazi',
       country_id: 'LY',
-      region_id: 1202,
+      region_id: '1202',
       region_code: 'BA',
       telephone: '+218923456789',
     });
   });
 
   test('the checks stop the save in order, and a City needs a Country first', async () => {
-    await signIn();
+    await signInAmira();
     await open({});
     await press(screen.getByText('Save and Ship here'));
     fireEvent.changeText(screen.getByTestId('address-street1'), 'Airport Road');
@@ -152,16 +188,9 @@ describe('the address form', () => {
     ['the address is listed: saved after all', true],
     ['the address is not listed: the message, no callback', false],
   ])('a save whose answer was lost is checked against the list: %s', async (_case, landed) => {
-    await signIn();
+    await signInAmira();
     // The server took the save but the answer never came back: the same body, sent beforehand.
-    if (landed)
-      await postAddressSave(suite, {
-        customerId: 1,
-        street: { 0: 'Airport Road', 1: '' },
-        region: 'Tripoli',
-        city: 'Tajoura',
-        telephone: '+218911112222',
-      });
+    if (landed) await postAddressSave(suite, TAJOURA);
     await suite.devstore.fault({ path: 'lumbrix-customeraddress/save', drop: true, times: 1 });
     const { callBackAfterSubmit } = await open({});
     await fillAndSave();
@@ -173,7 +202,7 @@ describe('the address form', () => {
   });
 
   test("a refused save shows the server's message and keeps the fields", async () => {
-    await signIn();
+    await signInAmira();
     await suite.devstore.fault({
       path: 'lumbrix-customeraddress/save',
       status: 400,

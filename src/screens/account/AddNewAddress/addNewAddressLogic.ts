@@ -1,6 +1,7 @@
 import {
   addressSaveRequest,
   addressTelephone,
+  readCustomerAddress,
   type AddressSaveRequest,
   type Area,
   type Country,
@@ -103,6 +104,17 @@ export function sheetToOpen(form: AddressForm, kind: SheetKind): { open: SheetKi
   return { open: kind };
 }
 
+export type AddressField = 'street1' | 'country' | 'city' | 'area' | 'digits';
+
+/** The field a failed check stops at. */
+export const ADDRESS_FIELD: Partial<Record<TextPath, AddressField>> = {
+  'add_new_address.please_enter_address': 'street1',
+  'add_new_address.Please_enter_city': 'city',
+  'add_new_address.Please_enter_area': 'area',
+  'add_new_address.Please_enter_country': 'country',
+  'add_new_address.Please_enter_mobile_number': 'digits',
+};
+
 /** The first check that fails, as the path of its text; blanks count as text. */
 export function checkValidation(form: AddressForm): TextPath | undefined {
   if (form.street1 === '' && (form.street2 ?? '') === '') return 'add_new_address.please_enter_address';
@@ -141,4 +153,16 @@ export function isSavedAs(address: CustomerAddress, body: AddressSaveRequest): b
     address.region?.region === body.region &&
     address.telephone === body.telephone
   );
+}
+
+/** The id of the address a save answered with, where the answer is that address. */
+export function savedAddressId(answer: unknown): number | undefined {
+  const id = readCustomerAddress(answer)?.id;
+  return id !== undefined && id > 0 ? id : undefined;
+}
+
+/** The listed address this body added: the newest of those it matches. */
+export function addedAddressId(list: CustomerAddress[], body: AddressSaveRequest): number | undefined {
+  const ids = list.filter((address) => isSavedAs(address, body)).map((address) => address.id);
+  return ids.length === 0 ? undefined : Math.max(...ids);
 }

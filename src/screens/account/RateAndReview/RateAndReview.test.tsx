@@ -2,21 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
-import { press, renderScreen, settle, waitForState } from '../../../navigation/testing/renderScreen';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { press, renderScreen, settle, waitForState } from '../../../testing/renderScreen';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { UserModel } from '../../../state/UserModel';
 import RateAndReview from './RateAndReview';
-
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
+import { toasts } from '../../../testing/toasts';
 
 const suite = setUpDevstoreSuite();
-
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1);
 
 async function open(language: 'en' | 'ar' = 'en', extra: Record<string, unknown> = {}) {
   const callBackAfterRating = jest.fn();
@@ -52,7 +44,6 @@ async function fillIn() {
 const posted = async () => (await suite.devstore.log()).filter((entry) => entry.path.includes('/reviews?'));
 
 beforeEach(async () => {
-  jest.mocked(Toast.show).mockClear();
   await UserModel.save({ id: SEED_CUSTOMERS.amira.id, firstname: 'Amira' });
 });
 
@@ -79,14 +70,15 @@ test('Submit names the first missing piece, in the order of the form', async () 
   expect(screen.getByTestId('stars-Product-2-empty')).toBeTruthy();
 });
 
-test.each<['en' | 'ar', string, string, number]>([
-  ['en', 'Product', 'Vendor', 1],
-  ['ar', 'المنتج', 'المتجر', 3],
+test.each<['en' | 'ar', string, string, number, string]>([
+  ['en', 'Product', 'Vendor', 1, '106 Characters Left'],
+  ['ar', 'المنتج', 'المتجر', 3, '106 أحرف متبقية'],
 ])(
   'in %s the review is posted once with the admin bearer, the callback runs and the order shows',
-  async (language, product, vendor, storeId) => {
+  async (language, product, vendor, storeId, counter) => {
     const { view, callBackAfterRating } = await open(language);
     await fillIn();
+    expect(screen.getByTestId('review-counter').props.children).toBe(counter);
     const submit = screen.getByTestId('bottom-action-button');
     fireEvent.press(submit);
     await press(submit);

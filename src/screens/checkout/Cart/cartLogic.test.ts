@@ -1,5 +1,4 @@
-import { normaliseLine } from '../../../api/cartLines';
-import { parseCartTotals, readCartLine } from '../../../api/cartRecords';
+import { normaliseLine, readCartTotals, readCartItem } from '../../../api/cartRecords';
 import {
   aboveBalanceText,
   aboveMaximumText,
@@ -15,7 +14,7 @@ import { initialView, withTotals } from './cartState';
 
 const line = (extension?: Record<string, unknown>) =>
   normaliseLine(
-    readCartLine({
+    readCartItem({
       item_id: 1,
       sku: 'A',
       qty: 1,
@@ -85,7 +84,7 @@ describe('reward points typed', () => {
 
   test.each([
     ['en', 'You only have 120 Reward Points available.', 'You can use maximum 50 reward points'],
-    ['ar', 'لديك فقط 120 نقطة مكافأة متاحة.', 'يمكنك استخدام ما لا يزيد عن 50 نقطة مكافأة'],
+    ['ar', 'ليس لديك سوى 120 نقطة مكافأة متاحة.', 'يمكنك استخدام ما لا يزيد عن 50 نقطة مكافأة'],
   ])('the refusals in %s read as single-blank sentences', (language, balance, maximum) => {
     expect(aboveBalanceText(language, 120)).toBe(balance);
     expect(aboveMaximumText(language, 50)).toBe(maximum);
@@ -110,7 +109,7 @@ test.each([
 
 describe('a totals load', () => {
   const totals = (segments?: { code: string; value: number }[]) =>
-    parseCartTotals({
+    readCartTotals({
       subtotal: 53,
       discount_amount: -5,
       tax_amount: 0,

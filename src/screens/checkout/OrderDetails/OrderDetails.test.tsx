@@ -1,19 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS, httpFetch } from '../../../../devstore/testing';
 import { Settings } from '../../../api/Settings';
-import { press, renderScreen, settle, waitForState } from '../../../navigation/testing/renderScreen';
+import { press, renderScreen, settle, waitForState } from '../../../testing/renderScreen';
 import type { TabName } from '../../../navigation/routes';
 import { StorageKeys, keyValueStore, protectedStore } from '../../../state/storage';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { UserModel } from '../../../state/UserModel';
 import OrderDetails from './OrderDetails';
+import { typedToasts } from '../../../testing/toasts';
 
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 // Every confirmation is answered OK.
 jest.mock('../../../platform/alert', () => ({
   showTwoButtonAlert: jest.fn((alert: { okLabel: string; onPress: (label: string) => void }) =>
@@ -22,19 +18,16 @@ jest.mock('../../../platform/alert', () => ({
   AlertHost: () => null,
 }));
 
-jest.setTimeout(30_000);
-
 const suite = setUpDevstoreSuite();
-
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown?.type, shown?.text1]);
 
 const asked = async (part: string) =>
   (await suite.devstore.log()).filter((entry) => entry.path.includes(part));
 
-async function open(orderId: number, tab: TabName = 'Profile') {
+async function open(orderId: number, tab: TabName = 'Profile', language: 'en' | 'ar' = 'en') {
   const view = await renderScreen(OrderDetails, {
     route: 'OrderDetails',
     tab,
+    language,
     params: { showTabBar: false, orderId },
   });
   await waitForState(() => screen.queryByTestId('order-card') !== null, { reason: 'the order' });
@@ -51,7 +44,6 @@ const moveOrder = (orderId: number, status: string) =>
   } as never);
 
 beforeEach(async () => {
-  jest.mocked(Toast.show).mockClear();
   await UserModel.save({ id: SEED_CUSTOMERS.amira.id, firstname: 'Amira' });
   await protectedStore.setItem(StorageKeys.customerToken, suite.customerToken);
 });
@@ -68,6 +60,12 @@ test('a delivered order: its card, lines without the child, address, comment, pr
   expect(screen.getByText('LYD -2.500 ')).toBeTruthy();
   expect(screen.getByTestId('timeline-step-4-1')).toBeTruthy();
   expect(screen.getByText('You can not cancel your order after shipped')).toBeTruthy();
+});
+
+test('in Arabic the card counts its lines in words and the reward reads with its minus first', async () => {
+  await open(23, 'Profile', 'ar');
+  expect(screen.getByText('منتجان')).toBeTruthy();
+  expect(screen.getByText(/^\u2066-2\.500\u2069 \S+$/)).toBeTruthy();
 });
 
 describe('Pay of an order awaiting payment', () => {
@@ -102,8 +100,8 @@ describe('Pay of an order awaiting payment', () => {
     await suite.devstore.fault({ path: 'Order/CreateCartItem', ...fault });
     const view = await open(25);
     await press(screen.getByTestId('order-pay'));
-    await waitForState(() => toasts().length > 0, { reason: 'the error' });
-    expect(toasts()).toEqual([['error', message]]);
+    await waitForState(() => typedToasts().length > 0, { reason: 'the error' });
+    expect(typedToasts()).toEqual([`error: ${message}`]);
     expect(view.shown().name).toBe('OrderDetails');
   });
 
@@ -129,7 +127,7 @@ describe('the cancel row', () => {
     await waitForState(() => screen.queryByText('Your order has been cancelled') !== null, {
       reason: 'the reload',
     });
-    expect(toasts()).toEqual([['success', 'Your order has been cancelled.']]);
+    expect(typedToasts()).toEqual(['success: Your order has been cancelled.']);
     const [request] = await asked('cancel/order/request');
     expect(request).toMatchObject({
       path: '/rest/default/V1/cancel/order/request?orderId=24&customer_id=1',
@@ -143,7 +141,7 @@ describe('the cancel row', () => {
     await moveOrder(24, 'shipped');
     await press(screen.getByTestId('order-cancel'));
     await waitForState(() => screen.queryByTestId('timeline-step-3-1') !== null, { reason: 'the reload' });
-    expect(toasts()).toEqual([['error', 'This order can no longer be cancelled.']]);
+    expect(typedToasts()).toEqual(['error: This order can no longer be cancelled.']);
   });
 
   test('a failed request shows its message and does not reload', async () => {
@@ -154,9 +152,9 @@ describe('the cancel row', () => {
     });
     await open(24);
     await press(screen.getByTestId('order-cancel'));
-    await waitForState(() => toasts().length > 0, { reason: 'the error' });
+    await waitForState(() => typedToasts().length > 0, { reason: 'the error' });
     await settle();
-    expect(toasts()).toEqual([['error', 'Try later.']]);
+    expect(typedToasts()).toEqual(['error: Try later.']);
     expect(await asked('orders/24')).toHaveLength(1);
   });
 });
@@ -169,7 +167,7 @@ test.each<[string, string, number, string]>([
   await open(orderId);
   await press(screen.getByTestId(button));
   await waitForState(async () => (await asked(`orders/${orderId}`)).length === 2, { reason: 'the re-read' });
-  expect(toasts()).toEqual([['error', 'Something went wrong']]);
+  expect(typedToasts()).toEqual(['error: Something went wrong']);
 });
 
 test('a 401 on the address load opens Login from the Profile tab with the message', async () => {
@@ -181,7 +179,7 @@ test('a 401 on the address load opens Login from the Profile tab with the messag
   });
   await waitForState(() => view.shown().name === 'Login', { reason: 'the login' });
   expect(view.shown().params).toEqual({ isComeFromProfileTab: true, showTabBar: false });
-  expect(toasts()).toContainEqual(['error', 'Session expired.']);
+  expect(typedToasts()).toContainEqual('error: Session expired.');
 });
 
 test('Add Rating & Review opens the rating screen once for the line, from the Cart tab too', async () => {

@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import AppHeader from '../../../components/AppHeader';
 import LoadingOverlay from '../../../components/LoadingOverlay';
+import { useCounted } from '../../../i18n/useCounted';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
-import { amountText } from '../../../lib/amount';
+import { amountText, rewardText } from '../../../lib/amount';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import Colors from '../../../theme/Colors';
@@ -23,7 +24,6 @@ import {
   cancelRow,
   priceRows,
   ratingLink,
-  rewardText,
   shippingLines,
   statusCard,
 } from './orderDetailsLogic';
@@ -43,6 +43,7 @@ export default function OrderDetails({ navigation }: ScreenProps<OrderDetailsPar
   const styles = useStyles(createStyles);
   const { isRTL } = useLanguage();
   const t = useText();
+  const counted = useCounted();
   const page = useOrderDetails(navigation);
   const { order, lines } = page;
   const local = Global.currencyCode;
@@ -101,19 +102,20 @@ export default function OrderDetails({ navigation }: ScreenProps<OrderDetailsPar
     <View style={styles.screen} testID="order-details">
       <AppHeader
         title={t('manage_orders.manage_orders')}
+        screenName={t('manage_orders.order_details')}
         isLeftBtnForSearch={false}
         onLeftBtnPress={page.btnBackTapped}
         hideRightIcon
       />
       {order && lines.length > 0 && (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <ScrollView role="main" style={styles.scroll} contentContainerStyle={styles.content}>
           <ActionRow buttons={actionButtons()} />
           <OrderCard
             title={`${t('manage_orders.order')}#${order.increment_id}`}
             amount={amountText(order.grand_total, isRTL, order.global_currency_code, local)}
             date={orderDate(order.created_at)}
             totalLabel={t('manage_orders.total')}
-            items={`${order.total_item_count} ${t('manage_orders.items')}`}
+            items={counted.text('orderItems', order.total_item_count)}
           />
           {lines.map((line, index) => (
             <View key={`${String(line.item_id)}-${index}`} testID={`order-line-${index}`}>

@@ -7,7 +7,6 @@ import {
   payAddress,
   priceRows,
   ratingLink,
-  rewardText,
   shippingLines,
   statusCard,
   visibleComment,
@@ -149,6 +148,7 @@ test.each<[Record<string, unknown>, boolean, string[]]>([
     ['LYD 40.500', 'LYD -5.000', 'LYD 10.000', 'LYD 1.250'],
   ],
   [{ subtotal: 40 }, true, ['40.000 د.ل', '', '', '']],
+  [{ subtotal: 40, discount_amount: -5.3 }, true, ['40.000 د.ل', '\u2066-5.300\u2069 د.ل', '', '']],
 ])('price rows of %j (Arabic %s)', (amounts, isRTL, shown) => {
   const labels = {
     totalItemPrice: 'Items',
@@ -158,15 +158,6 @@ test.each<[Record<string, unknown>, boolean, string[]]>([
   };
   const rows = priceRows(orderOf({ store_currency_code: 'LYD', ...amounts }), labels, isRTL, 'د.ل');
   expect(rows.map((row) => row.amount ?? '')).toEqual(shown);
-});
-
-test.each<[number | undefined, boolean, string | undefined]>([
-  [2.5, false, 'LYD -2.500 '],
-  [2.5, true, '2.500 -LYD '],
-  [0, false, undefined],
-  [undefined, false, undefined],
-])('reward discount %j (Arabic %s) reads %j', (discount, isRTL, shown) => {
-  expect(rewardText(discount, isRTL, 'LYD')).toBe(shown);
 });
 
 test.each<[string[], string]>([
