@@ -8,6 +8,7 @@ import { LanguageProvider } from '../i18n/LanguageProvider';
 import { AlertHost } from '../platform/alert';
 import { leaveRightToLeft } from '../platform/restart';
 import { StoreProvider } from '../state/StoreProvider';
+import { startHomeFirstLoads } from '../screens/catalog/Home/homeFirstLoads';
 import { FontGate } from '../theme/FontGate';
 import AppRoot from './AppRoot';
 
@@ -39,7 +40,7 @@ export default function AppEntry() {
   if (restarting) return null;
   return (
     <FontGate>
-      <APIProvider>
+      <APIProvider onAdminPrepared={startHomeFirstLoads}>
         <StoreProvider>
           <LanguageProvider>
             <AppRoot />

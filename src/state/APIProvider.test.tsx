@@ -135,6 +135,46 @@ describe('admin session step', () => {
     expect((await requestsTo('lumBrix/homebanner'))[0].bearer).toBe('admin');
   });
 
+  test.each([
+    ['"en"', 'en', 'default'],
+    ['"ar"', 'ar', 'ar_LY'],
+    ['no language', undefined, 'default'],
+  ])(
+    '%s stored: a read asked for as the admin session is prepared waits for its token, before anything below draws',
+    async (_name, language, code) => {
+      if (language) await keyValueStore.setItem(StorageKeys.language, language);
+      const told: (string | undefined)[] = [];
+      let drawn = false;
+      let drawnWhenAsked: boolean | undefined;
+      function Probe() {
+        drawn = true;
+        return null;
+      }
+      render(
+        <APIProvider
+          onAdminPrepared={(operations, stored) => {
+            told.push(stored);
+            drawnWhenAsked = drawn;
+            void operations.getBanners();
+          }}
+        >
+          <Probe />
+        </APIProvider>,
+      );
+      await waitFor(() => expect(drawn).toBe(true));
+      await waitFor(async () => expect(await requestsTo('lumBrix/homebanner')).toHaveLength(1));
+      expect(told).toEqual([language]);
+      expect(drawnWhenAsked).toBe(false);
+      const log = await devstore.log();
+      expect(
+        log.map((entry) => [restPath(entry).replace(/\?.*$/, ''), entry.bearer, entry.storeCode]),
+      ).toEqual([
+        ['integration/admin/token', 'none', 'default'],
+        ['lumBrix/homebanner', 'admin', code],
+      ]);
+    },
+  );
+
   test('a refused admin token request is silent and catalogue reads go without a bearer', async () => {
     await devstore.fault({ path: 'integration/admin/token', status: 401, body: { message: '%resources' } });
     const api = await mountProvider();

@@ -1,22 +1,27 @@
 import React, { useEffect, useMemo, useState } from 'react';
 
 import { onCustomerSessionRefused } from '../api/session/customerSession';
-import { createFacade, INITIAL_FACADE_STATE } from '../api/session/facade';
+import { createFacade, INITIAL_FACADE_STATE, type AdminPrepared } from '../api/session/facade';
 import LoadingView from '../components/LoadingView';
 import { APIContext, type APIContextValue } from './APIContext';
 
 interface Props {
   children?: React.ReactNode;
+  /** The first reads of the screen shown at start, sent before anything below exists. */
+  onAdminPrepared?: AdminPrepared;
 }
 
 // The promise-style way to the store: two clients with their own bearers, sessions prepared
 // before anything below exists, one failure policy for every operation.
-export default function APIProvider({ children }: Props) {
+export default function APIProvider({ children, onAdminPrepared }: Props) {
   const [state, setState] = useState(INITIAL_FACADE_STATE);
-  const [facade] = useState(() =>
-    createFacade((change) => setState((current) => ({ ...current, ...change }))),
-  );
-  useEffect(() => facade.start(), [facade]);
+  // Started as it is made rather than once the loading view is painted: the admin token is the
+  // first request of every start, and the first screen's reads wait for it.
+  const [facade] = useState(() => {
+    const made = createFacade((change) => setState((current) => ({ ...current, ...change })));
+    made.start(onAdminPrepared);
+    return made;
+  });
   // A customer session the server refused ends here too.
   useEffect(() => onCustomerSessionRefused(() => void facade.logout()), [facade]);
 

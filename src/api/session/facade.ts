@@ -39,9 +39,15 @@ async function storedLanguage(): Promise<string | undefined> {
   }
 }
 
+/**
+ * Told once the admin client is prepared, its token perhaps still on its way, with the stored
+ * language: what it asks for leaves as soon as the token is there.
+ */
+export type AdminPrepared = (operations: Operations, storedLanguage: string | undefined) => void;
+
 export interface Facade {
   operations: Operations;
-  start(): void;
+  start(prepared?: AdminPrepared): void;
   isCustomerSignedIn(): boolean;
   setLanguage(language: string): void;
   login(credentials: LoginCredentials): Promise<string | undefined>;
@@ -60,13 +66,14 @@ export function createFacade(update: (change: Partial<FacadeState>) => void): Fa
   );
   const operations = createOperations({ adminApi, customerApi, renewAdminToken: renewClientToken });
 
-  async function initializeAdminApi(): Promise<void> {
+  async function initializeAdminApi(prepared?: AdminPrepared): Promise<void> {
     const language = await storedLanguage();
     adminApi.setLanguage(language);
     setProblemLanguage(language);
     const { coming } = await restoreClientToken();
     // The app draws meanwhile; its catalogue requests wait for the token instead.
     if (coming) adminApi.holdUntil(coming);
+    prepared?.(operations, language);
     update({ initializingAdmin: false });
   }
 
@@ -101,8 +108,8 @@ export function createFacade(update: (change: Partial<FacadeState>) => void): Fa
 
   return {
     operations,
-    start(): void {
-      void initializeAdminApi();
+    start(prepared) {
+      void initializeAdminApi(prepared);
       void initializeCustomerApi();
     },
     // Read at the time of asking: a sign-in's caller runs before the new state is rendered.

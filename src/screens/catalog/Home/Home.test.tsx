@@ -5,6 +5,7 @@ import type { Banner, CategoryNode, PagedResult, Vendor } from '../../../api/rec
 import { makeUrl } from '../../../api/Settings';
 import Global from '../../../state/Global';
 import { BANNER_DOTS_HEIGHT, BANNER_HEIGHT } from './BannerCarousel';
+import { startHomeFirstLoads } from './homeFirstLoads';
 import { press } from '../../../testing/renderScreen';
 import {
   BANNERS,
@@ -176,5 +177,54 @@ describe('Home focus sequence', () => {
     expect(listeners()).toBeGreaterThan(0);
     view.unmount();
     expect(listeners()).toBe(0);
+  });
+});
+
+describe("Home's reads sent at start", () => {
+  const startReads = (language: string | undefined, { categoriesFail = false } = {}) => {
+    const reads = {
+      getCategories: jest.fn(async () => (categoriesFail ? undefined : CATEGORIES)),
+      getFeaturedVendors: jest.fn(async (): Promise<Vendor[] | undefined> => VENDORS),
+      getBanners: jest.fn(async () => ({ items: BANNERS, total_count: 5 })),
+    };
+    startHomeFirstLoads(reads, language);
+    return reads;
+  };
+
+  it('are taken by the first focus, which asks for them no second time; a later focus asks as before', async () => {
+    const reads = startReads('en');
+    const { api, refocus } = await setUp();
+    expect(ids('home-category')).toEqual([3, 41, 5]);
+    expect(ids('home-vendor')).toEqual([2, 4, 1, 2, 3]);
+    expect(ids('home-banner')).toEqual([0]);
+    for (const read of ['getCategories', 'getFeaturedVendors', 'getBanners'] as const) {
+      expect(reads[read]).toHaveBeenCalledTimes(1);
+      expect(api[read]).not.toHaveBeenCalled();
+    }
+
+    await refocus();
+    expect(api.getBanners).toHaveBeenCalledTimes(1);
+    expect(api.getCategories).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no language is stored: none are sent', undefined, 'en', 0],
+    ['they were sent in Arabic and Home shows English', 'ar', 'en', 1],
+  ] as const)('%s; the first focus asks itself', async (_case, stored, language, sent) => {
+    const reads = startReads(stored);
+    const { api } = await setUp({ language });
+    expect(reads.getCategories).toHaveBeenCalledTimes(sent);
+    expect(api.getCategories).toHaveBeenCalledTimes(1);
+    expect(api.getBanners).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed one is the first focus failure, with its retry', async () => {
+    startReads('en', { categoriesFail: true });
+    const { api } = await setUp();
+    expect(screen.getByTestId('home-failed')).toBeTruthy();
+    expect(api.getCategories).not.toHaveBeenCalled();
+    await press(screen.getByTestId('home-failed-retry'));
+    expect(api.getCategories).toHaveBeenCalledTimes(1);
+    expect(ids('home-category')).toEqual([3, 41, 5]);
   });
 });

@@ -7,12 +7,12 @@ import type { NavigationEvent, ScreenNavigation } from '../../../navigation/Navi
 import { exitApp } from '../../../platform/historyBack';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';
 import type { APIContextValue } from '../../../state/APIContext';
-import { adminHeaders } from '../../../api/session/headers';
 import { setStoreCurrency } from '../../../state/currency';
 import Global from '../../../state/Global';
 import { useAPI, useStore } from '../../../state/hooks';
 import type { StoreContextValue } from '../../../state/StoreContext';
 
+import { homeReads, takeHomeFirstLoads, type BannersRead } from './homeFirstLoads';
 import { categoryRoute, specialLinkParams, sameBanners, shownCategories } from './homeLinks';
 
 export type HomeNavigation = ScreenNavigation;
@@ -41,8 +41,12 @@ function homeLoader(
     setStoreCurrency({ code, arabicCode, rate, isRTL });
   }
 
-  async function callBannerApi() {
-    const answer = await now().api.getBanners();
+  async function callBannerApi(read: Promise<BannersRead>) {
+    const { answer, problem } = await read;
+    if (problem !== undefined) {
+      Global.showErrorToast(problem);
+      return;
+    }
     if (!mounted) return;
     bannersAnswered();
     if (!answer) return;
@@ -50,17 +54,17 @@ function homeLoader(
     setBanners((shown) => (sameBanners(banners, shown) ? shown : banners));
   }
 
-  async function initializeStoreCategories() {
+  async function initializeStoreCategories(read = homeReads.categories(now().api)) {
     now().store.forceLoading({ categories: true });
-    const categories = await now().api.getCategories();
+    const categories = await read;
     if (categories) now().store.setCategories(categories);
     else if (mounted) setFailed(true);
     now().store.forceLoading({ categories: false });
   }
 
-  async function initializeStoreFeaturedVendors() {
+  async function initializeStoreFeaturedVendors(read = homeReads.vendors(now().api)) {
     now().store.forceLoading({ featuredVendors: true });
-    const vendors = await now().api.getFeaturedVendors();
+    const vendors = await read;
     if (vendors) now().store.setFeaturedVendors(vendors);
     else if (mounted) setFailed(true);
     now().store.forceLoading({ featuredVendors: false });
@@ -75,16 +79,14 @@ function homeLoader(
     },
     // Every focus refreshes the currency, the banners and the cart id; the lists only when empty.
     onWillFocus() {
-      const { store } = now();
+      const { api, store, isRTL } = now();
+      // The first focus takes the reads sent at start, if there were any.
+      const first = takeHomeFirstLoads(isRTL);
       Global.callAddToCartApi();
       void callCurrencyRateApi();
-      // The banners wait for the admin session; their request does not use it.
-      void adminHeaders().then((session) => {
-        if (session.ok) void callBannerApi();
-        else Global.showErrorToast(session.problem.message);
-      });
-      if (store.categories.length === 0) void initializeStoreCategories();
-      if (store.featuredVendors.length === 0) void initializeStoreFeaturedVendors();
+      void callBannerApi(first?.banners ?? homeReads.banners(api));
+      if (store.categories.length === 0) void initializeStoreCategories(first?.categories);
+      if (store.featuredVendors.length === 0) void initializeStoreFeaturedVendors(first?.vendors);
     },
   };
 }

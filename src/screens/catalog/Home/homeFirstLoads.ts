@@ -1,0 +1,51 @@
+import type { Operations } from '../../../api/operationTypes';
+import type { Banner, PagedResult } from '../../../api/records';
+import { adminHeaders } from '../../../api/session/headers';
+
+/** The banners as read: the answer (none after the facade's toast), or why no session was had. */
+export type BannersRead = { answer?: PagedResult<Banner>; problem?: string };
+
+type Reads = Pick<Operations, 'getCategories' | 'getFeaturedVendors' | 'getBanners'>;
+
+// Home's reads, the same whether sent at start or on a later focus.
+export const homeReads = {
+  categories: (api: Reads) => api.getCategories(),
+  vendors: (api: Reads) => api.getFeaturedVendors(),
+  // The banners wait for the admin session; their request does not use it.
+  banners: async (api: Reads): Promise<BannersRead> => {
+    const session = await adminHeaders();
+    if (!session.ok) return { problem: session.problem.message };
+    return { answer: await api.getBanners() };
+  },
+};
+
+export type HomeFirstLoads = {
+  categories: ReturnType<typeof homeReads.categories>;
+  vendors: ReturnType<typeof homeReads.vendors>;
+  banners: ReturnType<typeof homeReads.banners>;
+};
+
+let started: { isRTL: boolean; loads: HomeFirstLoads } | undefined;
+
+/**
+ * Sends Home's first reads as soon as the admin session is prepared, when a language is stored
+ * (Home is then the first screen): they wait for the token, not for the shell's first render.
+ */
+export function startHomeFirstLoads(api: Reads, storedLanguage: string | undefined): void {
+  if (storedLanguage === undefined || storedLanguage === '') return;
+  started = {
+    isRTL: storedLanguage === 'ar',
+    loads: {
+      categories: homeReads.categories(api),
+      vendors: homeReads.vendors(api),
+      banners: homeReads.banners(api),
+    },
+  };
+}
+
+/** Home's first focus takes the reads sent at start, once, if they are in the language shown. */
+export function takeHomeFirstLoads(isRTL: boolean): HomeFirstLoads | undefined {
+  const taken = started;
+  started = undefined;
+  return taken?.isRTL === isRTL ? taken.loads : undefined;
+}
