@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 
 import { log } from '../lib/logger';
 import LoadingView from '../components/LoadingView';
-import { useAPI } from '../state/hooks';
+import { fillStoreFromHomeFirstLoads } from '../screens/catalog/Home/homeFirstLoads';
+import { useAPI, useStore } from '../state/hooks';
 import { keyValueStore, StorageKeys, wipeStorage } from '../lib/storage';
 import AppContainer from './AppContainer';
 import { PortalProvider } from './portal';
@@ -43,12 +44,17 @@ async function clearCache(): Promise<void> {
 
 export default function AppRoot() {
   const api = useAPI();
+  const store = useStore();
   const [initializing, setInitializing] = useState(true);
+  // Once, as the root first draws: Home's first reads fill the store as they come.
+  useState(() => fillStoreFromHomeFirstLoads(store));
 
   useEffect(() => {
     let mounted = true;
     void clearCache().finally(() => {
-      if (mounted) setInitializing(false);
+      // The shell's first render is long; drawn as a transition it yields now and then, so that
+      // the answers already on their way (the admin token, Home's first reads) are taken meanwhile.
+      if (mounted) startTransition(() => setInitializing(false));
     });
     return () => {
       mounted = false;

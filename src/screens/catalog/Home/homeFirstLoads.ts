@@ -1,5 +1,5 @@
 import type { Operations } from '../../../api/operationTypes';
-import type { Banner, PagedResult } from '../../../api/records';
+import type { Banner, CategoryNode, PagedResult, Vendor } from '../../../api/records';
 import { adminHeaders } from '../../../api/session/headers';
 
 /** The banners as read: the answer (none after the facade's toast), or why no session was had. */
@@ -48,4 +48,20 @@ export function takeHomeFirstLoads(isRTL: boolean): HomeFirstLoads | undefined {
   const taken = started;
   started = undefined;
   return taken?.isRTL === isRTL ? taken.loads : undefined;
+}
+
+type StoreLists = {
+  setCategories: (categories: CategoryNode[]) => void;
+  setFeaturedVendors: (vendors: Vendor[]) => void;
+};
+
+/**
+ * The store takes the lists of the reads sent at start as they come, so that Home's first
+ * render already draws what came in time; Home's first focus still takes the reads.
+ */
+export function fillStoreFromHomeFirstLoads(store: StoreLists): void {
+  if (!started) return;
+  const { categories, vendors } = started.loads;
+  void categories.then((list) => list && store.setCategories(list));
+  void vendors.then((list) => list && store.setFeaturedVendors(list));
 }
