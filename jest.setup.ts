@@ -3,6 +3,8 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import { configure } from '@testing-library/react-native/pure';
 import Toast from 'react-native-toast-message';
 
+import { loadArabicTable } from './src/i18n/arabicTable';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // expo-secure-store has no JS side in jest: an in-memory stand-in that refuses names as it does.
@@ -26,6 +28,10 @@ jest.mock('react-native-toast-message', () => {
 beforeEach(() => {
   jest.mocked(Toast.show).mockClear();
 });
+
+// The app fetches the Arabic table when Arabic is first shown; the tests that draw Arabic
+// without the provider have it from the start.
+beforeAll(() => loadArabicTable());
 
 // A wait for a state fails only after 5 s: devstore round trips on a busy machine can take
 // longer than the library's 1 s default.

@@ -8,18 +8,13 @@ import React, {
 } from 'react';
 import { I18nManager } from 'react-native';
 
+import LoadingView from '../components/LoadingView';
 import { keyValueStore } from '../lib/storage';
 import { LanguageContext, type LanguageContextValue } from './LanguageContext';
-import { languages, tableFor, translateIn, type Translate } from './translate';
+import { arabicTable, loadArabicTable } from './arabicTable';
+import { tableFor, translateIn, type Translate } from './translate';
 
 export const LANGUAGE_KEY = '@settings/language';
-
-interface LanguageRecord {
-  languages: typeof languages;
-  currentLanguage: string;
-  languageInitialized: boolean;
-  isRTL: boolean;
-}
 
 interface Props {
   children?: ReactNode;
@@ -30,12 +25,31 @@ function platformIsRTL(): boolean {
   return Boolean(I18nManager.isRTL ?? I18nManager.getConstants?.().isRTL);
 }
 
-interface Shown extends Omit<LanguageRecord, 'languages'> {
+interface Shown {
+  currentLanguage: string;
+  languageInitialized: boolean;
+  isRTL: boolean;
+  // The stored language's table is still on its way: the loading view stands in for the app.
+  waitingForTable?: boolean;
   // Counts the updates, so that each one renders and its promise settles.
   revision: number;
 }
 
 const INITIAL: Shown = { currentLanguage: 'en', languageInitialized: false, isRTL: false, revision: 0 };
+
+// A table that could not be fetched is asked for again after this long.
+export const TABLE_RETRY_MS = 2000;
+
+/** The table of the language, once there: only Arabic is fetched, and it is tried until it comes. */
+async function tableReady(code: string, gone: () => boolean): Promise<void> {
+  while (code === 'ar' && !arabicTable() && !gone()) {
+    try {
+      await loadArabicTable();
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, TABLE_RETRY_MS));
+    }
+  }
+}
 
 // The provider's lasting parts: made once, they outlive its renders.
 function languageControl(setShown: Dispatch<SetStateAction<Shown>>) {
@@ -81,12 +95,31 @@ function languageControl(setShown: Dispatch<SetStateAction<Shown>>) {
       const code = stored ? (saved as string) : fallback;
       await whenMounted;
       if (unmounted || chosenThisRun) return;
-      void control.show({ currentLanguage: code, languageInitialized: stored, isRTL: code === 'ar' });
+      // Arabic is shown only with its table, never English meanwhile.
+      if (code === 'ar' && !arabicTable()) {
+        await control.show({ waitingForTable: true });
+        await tableReady(code, () => unmounted || chosenThisRun);
+        if (unmounted || chosenThisRun) return;
+      }
+      void control.show({
+        currentLanguage: code,
+        languageInitialized: stored,
+        isRTL: code === 'ar',
+        waitingForTable: false,
+      });
     },
 
     // Stores first: the app shows the new language only once the key is written. The
     // direction is published first, the language and the initialized flag in a second update.
     setLanguage: async (code: string): Promise<void> => {
+      // A language whose table cannot be fetched is not switched to.
+      if (code === 'ar' && !arabicTable()) {
+        try {
+          await loadArabicTable();
+        } catch {
+          return;
+        }
+      }
       try {
         await keyValueStore.setItem(LANGUAGE_KEY, code);
       } catch {
@@ -97,7 +130,7 @@ function languageControl(setShown: Dispatch<SetStateAction<Shown>>) {
       chosenThisRun = true;
       await control.show({ isRTL: code === 'ar' });
       if (unmounted) return;
-      await control.show({ currentLanguage: code, languageInitialized: true });
+      await control.show({ currentLanguage: code, languageInitialized: true, waitingForTable: false });
     },
 
     setRTL: (flag: boolean): void => void control.show({ isRTL: flag }),
@@ -135,5 +168,9 @@ export function LanguageProvider({ children }: Props) {
     }),
     [control, currentLanguage, languageInitialized, isRTL],
   );
-  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
+  return (
+    <LanguageContext.Provider value={value}>
+      {shown.waitingForTable ? <LoadingView /> : children}
+    </LanguageContext.Provider>
+  );
 }

@@ -1,5 +1,5 @@
-import { ar } from './ar';
 import { en } from './en';
+import { tableFor } from './translate';
 
 export type PluralForm = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
@@ -75,7 +75,8 @@ const characters: NounForms = {
 interface Phrase {
   english: [lead: string, tail: string];
   // bracketed: Arabic sets the brackets tight against the words, "(3 قطع)"
-  arabic: { lead: string; noun: NounForms; tail: string; bracketed?: boolean };
+  // lead: read when the phrase is shown, from the Arabic table, which is there by then
+  arabic: { lead: () => string; noun: NounForms; tail: string; bracketed?: boolean };
 }
 
 // Each phrase joins a number to table texts the way its screen does; English keeps that join.
@@ -83,45 +84,49 @@ const phrases = {
   // cart bar, first half: "3 Items in cart"
   cartLines: {
     english: ['', en.cart.items_in_cart],
-    arabic: { lead: '', noun: product, tail: 'في السلة' },
+    arabic: { lead: () => '', noun: product, tail: 'في السلة' },
   },
   // cart bar, second half: "( 5 Qty )"
   cartQuantity: {
     english: ['(', `${en.common_message.qty} )`],
-    arabic: { lead: '', noun: piece, tail: '', bracketed: true },
+    arabic: { lead: () => '', noun: piece, tail: '', bracketed: true },
   },
   deliverLines: {
     english: ['', en.deliver_to.items_in_cart],
-    arabic: { lead: '', noun: product, tail: 'في السلة' },
+    arabic: { lead: () => '', noun: product, tail: 'في السلة' },
   },
   reviewItems: {
     english: ['', en.review_and_pay.items],
-    arabic: { lead: '', noun: product, tail: '' },
+    arabic: { lead: () => '', noun: product, tail: '' },
   },
   orderItems: {
     english: ['', en.manage_orders.items],
-    arabic: { lead: '', noun: product, tail: '' },
+    arabic: { lead: () => '', noun: product, tail: '' },
   },
   rewardBalance: {
     english: [en.cart.you_have, `${en.cart.reward_points} ${en.cart.available}`],
-    arabic: { lead: ar.cart.you_have, noun: points('متاحة.', 'متاحتان.'), tail: '' },
+    arabic: { lead: () => tableFor('ar').cart.you_have, noun: points('متاحة.', 'متاحتان.'), tail: '' },
   },
   rewardShortfall: {
     english: [en.cart.you_only_have, `${en.cart.reward_points} ${en.cart.available}`],
-    arabic: { lead: ar.cart.you_only_have, noun: points('متاحة.', 'متاحتان.'), tail: '' },
+    arabic: { lead: () => tableFor('ar').cart.you_only_have, noun: points('متاحة.', 'متاحتان.'), tail: '' },
   },
   // after "عن" the two points stand in the genitive
   rewardMaximum: {
     english: [en.cart.you_can_use_maximum_value, en.cart.reward_points.toLowerCase()],
-    arabic: { lead: ar.cart.you_can_use_maximum_value, noun: points('', '', 'نقطتي مكافأة'), tail: '' },
+    arabic: {
+      lead: () => tableFor('ar').cart.you_can_use_maximum_value,
+      noun: points('', '', 'نقطتي مكافأة'),
+      tail: '',
+    },
   },
   rewardSpent: {
     english: ['', `${en.cart.reward_points} ${en.common_message.spent}`],
-    arabic: { lead: '', noun: points('مستخدمة', 'مستخدمتان'), tail: '' },
+    arabic: { lead: () => '', noun: points('مستخدمة', 'مستخدمتان'), tail: '' },
   },
   charactersLeft: {
     english: ['', en.rate_and_review.character_left],
-    arabic: { lead: '', noun: characters, tail: '' },
+    arabic: { lead: () => '', noun: characters, tail: '' },
   },
 } satisfies Record<string, Phrase>;
 
@@ -137,7 +142,7 @@ export function countedParts(language: string, phrase: CountedPhrase, count: num
   if (language !== 'ar') return { lead: english[0], count: number, tail: english[1] };
   const [words, after] = arabic.noun[arabicPluralForm(count)];
   return {
-    lead: arabic.lead,
+    lead: arabic.lead(),
     count: words.replace('#', number),
     tail: [after, arabic.tail].filter(Boolean).join(' '),
   };

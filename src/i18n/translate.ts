@@ -1,10 +1,9 @@
-import { ar, type ArabicStringTable } from './ar';
+import type { ArabicStringTable } from './ar';
+import { arabicTable } from './arabicTable';
 import { en, type StringTable } from './en';
 
 export type LanguageCode = 'en' | 'ar';
 export type AnyStringTable = StringTable | ArabicStringTable;
-
-export const languages: { en: StringTable; ar: ArabicStringTable } = { en, ar };
 
 // What a dotted path reaches under the stepping rule below, worked out from the path's
 // type so that translate('login').sign_in and translate('tabMenu.home') are typed.
@@ -35,9 +34,10 @@ export interface TextRecord {
 
 export type Translate = <P extends string>(path: P) => Translated<P>;
 
-// An unknown language code reads the English table rather than nothing.
+// An unknown language code reads the English table rather than nothing; so does Arabic until
+// its table has been loaded (the app shows Arabic only once it is).
 export function tableFor(code: string): AnyStringTable {
-  return code === 'ar' ? languages.ar : languages.en;
+  return code === 'ar' ? (arabicTable() ?? en) : en;
 }
 
 // Only the table's own keys count: "constructor" or "toString" are not texts.

@@ -1,5 +1,6 @@
 // The facade's two clients over the session's bearers, and the steps that prepare and change them.
 import { storeAddress } from '../buildSettings';
+import { loadArabicTable } from '../../i18n/arabicTable';
 import { log } from '../../lib/logger';
 import { keyValueStore, StorageKeys } from '../../lib/storage';
 import { createOperations, type Operations } from '../operations';
@@ -70,10 +71,13 @@ export function createFacade(update: (change: Partial<FacadeState>) => void): Fa
     const language = await storedLanguage();
     adminApi.setLanguage(language);
     setProblemLanguage(language);
+    // Its texts come before anything below is drawn, so an Arabic start shows no English.
+    const texts = language === 'ar' ? loadArabicTable().catch(() => undefined) : undefined;
     const { coming } = await restoreClientToken();
     // The app draws meanwhile; its catalogue requests wait for the token instead.
     if (coming) adminApi.holdUntil(coming);
     prepared?.(operations, language);
+    await texts;
     update({ initializingAdmin: false });
   }
 

@@ -1,11 +1,12 @@
 import type { ReferralInfo } from '../../../api/settingsRecords';
-import { ar } from '../../../i18n/ar';
 import { en } from '../../../i18n/en';
+import { tableFor } from '../../../i18n/translate';
 
-// The request always goes to "default", so the server's sentence may come in either language.
-const NO_CODE_SENTENCES = [
+// The request always goes to "default", so the server's sentence may come in either language
+// (the screen fetches the Arabic table first).
+const noCodeSentences = () => [
   en.common_message.there_is_no_any_referral_code_for_your_account,
-  ar.common_message.there_is_no_any_referral_code_for_your_account,
+  tableFor('ar').common_message.there_is_no_any_referral_code_for_your_account,
 ];
 
 export interface ReferralView {
@@ -19,7 +20,7 @@ export interface ReferralView {
 export function referralView(entries: ReferralInfo[]): ReferralView | undefined {
   const [first] = entries;
   if (!first) return undefined;
-  if (NO_CODE_SENTENCES.includes(first.referral_code)) {
+  if (noCodeSentences().includes(first.referral_code)) {
     return { referCode: '-', description: first.rule_name, noCodeMessage: first.referral_code };
   }
   return { referCode: first.referral_code, description: first.rule_name };

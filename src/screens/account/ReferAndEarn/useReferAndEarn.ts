@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { getReferral } from '../../../api/requests/account';
 import { Settings } from '../../../api/Settings';
+import { loadArabicTable } from '../../../i18n/arabicTable';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { shareText } from '../../../platform/share';
@@ -27,7 +28,11 @@ export function useReferAndEarn(navigation: Pick<ScreenNavigation, 'navigate' | 
       Global.showErrorToast(t('common_message.user_not_found'));
       return;
     }
-    const result = await getReferral(stored.userId);
+    // The server's sentence for an account without a code may be the Arabic one.
+    const [result] = await Promise.all([
+      getReferral(stored.userId),
+      loadArabicTable().catch(() => undefined),
+    ]);
     if (!mounted.current) return;
     setSpinner(false);
     if (!result.ok) {
