@@ -5,8 +5,8 @@ import type { Banner, CategoryNode, PagedResult, Vendor } from '../../../api/rec
 import { makeUrl } from '../../../api/Settings';
 import Global from '../../../state/Global';
 import { BANNER_DOTS_HEIGHT, BANNER_HEIGHT } from './BannerCarousel';
-import { startHomeFirstLoads } from './homeFirstLoads';
-import { press } from '../../../testing/renderScreen';
+import { fillStoreFromHomeFirstLoads, startHomeFirstLoads, takeHomeFirstLoads } from './homeFirstLoads';
+import { press, settle } from '../../../testing/renderScreen';
 import {
   BANNERS,
   CATEGORIES,
@@ -181,6 +181,9 @@ describe('Home focus sequence', () => {
 });
 
 describe("Home's reads sent at start", () => {
+  // none left over for the next test
+  afterEach(() => void takeHomeFirstLoads(false));
+
   const startReads = (language: string | undefined, { categoriesFail = false } = {}) => {
     const reads = {
       getCategories: jest.fn(async () => (categoriesFail ? undefined : CATEGORIES)),
@@ -216,6 +219,17 @@ describe("Home's reads sent at start", () => {
     expect(reads.getCategories).toHaveBeenCalledTimes(sent);
     expect(api.getCategories).toHaveBeenCalledTimes(1);
     expect(api.getBanners).toHaveBeenCalledTimes(1);
+  });
+
+  it('fill the store as they come, the lists that came and only those', async () => {
+    const store = { setCategories: jest.fn(), setFeaturedVendors: jest.fn() };
+    fillStoreFromHomeFirstLoads(store);
+    startReads('en', { categoriesFail: true });
+    fillStoreFromHomeFirstLoads(store);
+    await settle();
+    expect(store.setCategories).not.toHaveBeenCalled();
+    expect(store.setFeaturedVendors).toHaveBeenCalledTimes(1);
+    expect(store.setFeaturedVendors).toHaveBeenCalledWith(VENDORS);
   });
 
   it('a failed one is the first focus failure, with its retry', async () => {
