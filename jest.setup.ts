@@ -4,6 +4,7 @@ import { configure } from '@testing-library/react-native/pure';
 import Toast from 'react-native-toast-message';
 
 import { loadArabicTable } from './src/i18n/arabicTable';
+import { toastHostReady } from './src/lib/toasts';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -28,6 +29,16 @@ jest.mock('react-native-toast-message', () => {
 beforeEach(() => {
   jest.mocked(Toast.show).mockClear();
 });
+
+// In the app the host takes the toasts once the first one has brought it in; here they reach
+// the library at once, through the host's own hand-over (read when a toast is shown, so that a
+// file that unmocks the library gets the real one).
+beforeAll(() =>
+  toastHostReady((toast) =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./src/components/ToastHost') as typeof import('./src/components/ToastHost')).showOnHost(toast),
+  ),
+);
 
 // The app fetches the Arabic table when Arabic is first shown; the tests that draw Arabic
 // without the provider have it from the start.

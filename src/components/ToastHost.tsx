@@ -1,13 +1,23 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { useLanguage } from '../i18n/useLanguage';
+import { toastHostReady, type ToastMessage } from '../lib/toasts';
 import { TOAST_TOP_OFFSET } from '../theme/headerHeights';
 import { toastConfig } from './toastLook';
 
-/** The toast host; the navigator draws it above every screen, in the direction shown. */
+const TOAST_MS = 3000;
+
+/** A toast as the library shows it: at the top, for three seconds. */
+export function showOnHost({ type, text }: ToastMessage): void {
+  Toast.show({ type, text1: text, position: 'top', visibilityTime: TOAST_MS });
+}
+
+/** The toast host, above every screen, in the direction shown; loaded with the first toast. */
 export default function ToastHost() {
   const { isRTL } = useLanguage();
   const config = useMemo(() => toastConfig(isRTL), [isRTL]);
+  // The library has its ref by now (children attach theirs first): the waiting toasts can go.
+  useEffect(() => toastHostReady(showOnHost), []);
   return <Toast config={config} topOffset={TOAST_TOP_OFFSET} />;
 }

@@ -1,6 +1,6 @@
-// The app's two messages at the top of the screen, also read out by screen readers.
-import Toast from 'react-native-toast-message';
-
+// The app's two messages at the top of the screen, also read out by screen readers. The toast
+// library and its host are no part of the start: the first toast brings them in
+// (src/components/ToastSlot.tsx), and the toasts asked for meanwhile wait for the host.
 import { announce } from '../platform/webDocument';
 import { admitFailureMessage } from './oneFailureMessage';
 
@@ -15,7 +15,39 @@ export const blockedErrorMessages = [
 
 export const MASKED_ERROR_TEXT = 'Unexpected error, please try again later';
 
-const TOAST_MS = 3000;
+export type ToastMessage = { type: 'success' | 'error'; text: string };
+type ShowOnHost = (toast: ToastMessage) => void;
+
+let host: ShowOnHost | undefined;
+const waiting: ToastMessage[] = [];
+const listeners = new Set<() => void>();
+
+/** Whether a toast has asked for the host; from then on the host is drawn. */
+export const toastHostWanted = (): boolean => host !== undefined || waiting.length > 0;
+
+export function onToastHostWanted(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+/** The drawn host takes the toasts, first those that waited for it; until it goes. */
+export function toastHostReady(show: ShowOnHost): () => void {
+  const previous = host;
+  host = show;
+  for (const toast of waiting.splice(0)) show(toast);
+  return () => {
+    if (host === show) host = previous;
+  };
+}
+
+function showToast(toast: ToastMessage): void {
+  if (host) {
+    host(toast);
+    return;
+  }
+  waiting.push(toast);
+  listeners.forEach((listener) => listener());
+}
 
 // Only a text that is itself a part of the joined fragments is replaced; a whole server
 // sentence that merely contains a fragment is shown as it is.
@@ -25,13 +57,13 @@ export function maskErrorText(text: string): string {
 }
 
 export function showSuccessToast(text: string): void {
-  Toast.show({ type: 'success', text1: text, position: 'top', visibilityTime: TOAST_MS });
+  showToast({ type: 'success', text });
   announce(text);
 }
 
 export function showErrorToast(text: string): void {
   if (!admitFailureMessage()) return;
   const shown = maskErrorText(text ?? '');
-  Toast.show({ type: 'error', text1: shown, position: 'top', visibilityTime: TOAST_MS });
+  showToast({ type: 'error', text: shown });
   announce(shown);
 }

@@ -7,8 +7,8 @@ import { startHistoryBack } from '../platform/historyBack';
 import { setUpPushMessaging } from '../platform/pushMessaging';
 import { setDocumentLanguage } from '../platform/webDocument';
 import { readSignedIn } from '../api/session/signedIn';
-import ToastHost from '../components/ToastHost';
 import MainTabs from './MainTabs';
+import ToastSlot from './ToastSlot';
 import { navigationRef } from './NavigationService';
 import { startNetworkStateListener } from '../platform/networkState';
 import { installSpaceActivation } from '../platform/keyboardKeys';
@@ -48,7 +48,7 @@ export default function AppNavigator() {
       >
         {languageInitialized ? <MainTabs /> : <FirstLaunchStack />}
       </NavigationContainer>
-      <ToastHost />
+      <ToastSlot />
     </>
   );
 }

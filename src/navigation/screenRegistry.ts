@@ -47,14 +47,21 @@ export function registerScreen(route: RouteName, screen: ScreenComponent): void 
   registry.set(route, screen);
 }
 
-const lazyScreens: LazyScreen[] = [];
+// What is fetched in the background a while after the start: the lazy screens' modules and
+// any other module loaded on first use that asks for it.
+const prefetches: (() => Promise<unknown>)[] = [];
+
+/** Fetches a module loaded on first use in the background, with the lazy screens. */
+export function prefetchLater(load: () => Promise<unknown>): void {
+  prefetches.push(load);
+  if (prefetches.length === 1) schedulePrefetch();
+}
 
 /** A screen whose module loads when its route is first shown, out of the first bundle. */
 export function registerLazyScreen(route: RouteName, load: () => Promise<ScreenModule>): void {
   const screen = lazyScreen(load);
   registry.set(route, screen);
-  lazyScreens.push(screen);
-  if (lazyScreens.length === 1) schedulePrefetch();
+  prefetchLater(screen.load);
 }
 
 // Once the first screen has had its time, the others are fetched in the background, so a
@@ -75,7 +82,7 @@ function schedulePrefetch(): void {
 
 /** Loads every lazy screen's module now; a failed load is tried again when its route is shown. */
 export function prefetchLazyScreens(): Promise<unknown> {
-  return Promise.all(lazyScreens.map((screen) => screen.load().catch(() => undefined)));
+  return Promise.all(prefetches.map((load) => load().catch(() => undefined)));
 }
 
 export function screenFor(route: string): RegisteredScreen | undefined {
