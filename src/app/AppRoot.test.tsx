@@ -6,6 +6,13 @@ import { setLogSink } from '../lib/logger';
 import { APIContext, type APIContextValue } from '../state/APIContext';
 import { keyValueStore, StorageKeys } from '../lib/storage';
 import { secureStoreMock } from '../testing/secureStoreMock';
+import type { CategoryNode } from '../api/records';
+import {
+  FIRST_LISTS_WAIT_MS,
+  startHomeFirstLoads,
+  takeHomeFirstLoads,
+} from '../screens/catalog/Home/homeFirstLoads';
+import { StoreContext, type StoreContextValue } from '../state/StoreContext';
 import AppRoot from './AppRoot';
 import { SEARCH_PORTAL } from './portal';
 import { seedBothStores, storedEverywhere } from '../testing/storage';
@@ -114,6 +121,53 @@ describe('rendering', () => {
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     view.rerender(root(false));
     expect(screen.getByText('app container')).toBeTruthy();
+  });
+
+  describe("with Home's first reads on their way", () => {
+    const store = { setCategories: jest.fn(), setFeaturedVendors: jest.fn() };
+    function startWith(categories: Promise<CategoryNode[] | undefined>) {
+      const reads = {
+        getCategories: () => categories,
+        getFeaturedVendors: async () => [],
+        getBanners: async () => undefined,
+      };
+      startHomeFirstLoads(reads, 'en');
+      render(
+        <StoreContext.Provider value={store as unknown as StoreContextValue}>
+          {root(false)}
+        </StoreContext.Provider>,
+      );
+    }
+    // turns of the promises alone: no timer is run
+    const turns = async () => {
+      for (let turn = 0; turn < 5; turn += 1) await act(async () => {});
+    };
+    afterEach(() => {
+      takeHomeFirstLoads(false);
+      jest.useRealTimers();
+    });
+
+    test('the container waits for its lists, which the store holds by then', async () => {
+      await seedBothStores({ [CACHE]: '1' });
+      let answer!: (categories: CategoryNode[]) => void;
+      startWith(new Promise((resolve) => (answer = resolve)));
+      await turns();
+      expect(screen.getByTestId('loading-view')).toBeTruthy();
+      await act(async () => answer([{ id: 3, name: 'Fashion' }]));
+      expect(await screen.findByText('app container')).toBeTruthy();
+      expect(store.setCategories).toHaveBeenCalledWith([{ id: 3, name: 'Fashion' }]);
+    });
+
+    test('lists that take longer than a moment are not waited for', async () => {
+      await seedBothStores({ [CACHE]: '1' });
+      jest.useFakeTimers();
+      startWith(new Promise(() => {}));
+      await turns();
+      expect(screen.getByTestId('loading-view')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(FIRST_LISTS_WAIT_MS));
+      await turns();
+      expect(screen.getByText('app container')).toBeTruthy();
+    });
   });
 
   test('a portal sent to the "search" slot shows inside the container', async () => {

@@ -2,7 +2,7 @@ import React, { startTransition, useEffect, useState } from 'react';
 
 import { log } from '../lib/logger';
 import LoadingView from '../components/LoadingView';
-import { fillStoreFromHomeFirstLoads } from '../screens/catalog/Home/homeFirstLoads';
+import { fillStoreFromHomeFirstLoads, homeFirstListsSettled } from '../screens/catalog/Home/homeFirstLoads';
 import { useAPI, useStore } from '../state/hooks';
 import { keyValueStore, StorageKeys, wipeStorage } from '../lib/storage';
 import AppContainer from './AppContainer';
@@ -51,9 +51,9 @@ export default function AppRoot() {
 
   useEffect(() => {
     let mounted = true;
-    void clearCache().finally(() => {
+    void Promise.all([clearCache(), homeFirstListsSettled()]).finally(() => {
       // The shell's first render is long; drawn as a transition it yields now and then, so that
-      // the answers already on their way (the admin token, Home's first reads) are taken meanwhile.
+      // the answers still on their way are taken meanwhile.
       if (mounted) startTransition(() => setInitializing(false));
     });
     return () => {

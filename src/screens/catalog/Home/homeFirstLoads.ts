@@ -65,3 +65,19 @@ export function fillStoreFromHomeFirstLoads(store: StoreLists): void {
   void categories.then((list) => list && store.setCategories(list));
   void vendors.then((list) => list && store.setFeaturedVendors(list));
 }
+
+// How long the shell waits for Home's lists sent at start before it draws without them.
+export const FIRST_LISTS_WAIT_MS = 500;
+
+/**
+ * Settles once Home's lists sent at start have come, or after a short wait: the shell drawn
+ * after them draws Home's tiles in its first render, rather than in a second one.
+ */
+export function homeFirstListsSettled(): Promise<void> {
+  if (!started) return Promise.resolve();
+  const { categories, vendors } = started.loads;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, FIRST_LISTS_WAIT_MS)));
+  const came = Promise.all([categories, vendors]).then(() => undefined);
+  return Promise.race([came, waited]).finally(() => clearTimeout(timer));
+}
