@@ -15,10 +15,11 @@ const Stack = createNativeStackNavigator();
 // Each screen draws its own header; routes close only by the app's controls or Android back.
 const stackOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
-// Only routes whose screen exists are declared; the root falls back when given one.
-function screensOf(routes: readonly RouteName[], rootFallback?: RegisteredScreen) {
+// Only routes whose screen exists are declared; the root falls back when given one, read only
+// then (every tab has its own root, so the fallback's module never runs).
+function screensOf(routes: readonly RouteName[], rootFallback?: () => RegisteredScreen) {
   return routes.flatMap((route, index) => {
-    const screen = screenFor(route) ?? (index === 0 ? rootFallback : undefined);
+    const screen = screenFor(route) ?? (index === 0 ? rootFallback?.() : undefined);
     return screen ? [<Stack.Screen key={route} name={route} component={routeScreen(screen)} />] : [];
   });
 }
@@ -27,7 +28,7 @@ function createTabStack(tab: TabName): ComponentType {
   function TabStack() {
     return (
       <Stack.Navigator initialRouteName={STACK_ROUTES[tab][0]} screenOptions={stackOptions}>
-        {screensOf(STACK_ROUTES[tab], EmptyTabScreen)}
+        {screensOf(STACK_ROUTES[tab], () => EmptyTabScreen)}
       </Stack.Navigator>
     );
   }

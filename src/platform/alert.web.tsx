@@ -40,14 +40,16 @@ const oldest = () => queue[0];
 
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, oldest);
-  // The dialog reads in the direction of the screen that asked for it.
-  const styles = useMemo(() => createStyles(current?.isRTL === true), [current?.isRTL]);
+  // The dialog reads in the direction of the screen that asked for it; none is styled before it.
+  const shown = current !== undefined;
+  const isRTL = current?.isRTL === true;
+  const styles = useMemo(() => (shown ? createStyles(isRTL) : undefined), [shown, isRTL]);
   useInertBehind(current !== undefined);
   // The browser's Back cancels, as the phone's back button dismisses a dialog.
   useSheetBack(current !== undefined, () => {
     if (current) answer(current, current.cancelLabel);
   });
-  if (!current) return null;
+  if (!current || !styles) return null;
   const onCancelPress = () => answer(current, current.cancelLabel);
   const onOkPress = () => answer(current, current.okLabel);
   return (
