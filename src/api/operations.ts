@@ -1,15 +1,12 @@
+import { addressBookAnswer } from './addressRecords';
+import { readAddressedCart, readCartId, readCartItem, readCartToken } from './cartRecords';
 import {
   pagedResult,
   readBanner,
-  readCartDetails,
-  readCartId,
-  readCartItem,
   readCategoryTree,
-  readCustomer,
   readProduct,
   readSearchHit,
   readShippingMethod,
-  readToken,
   readVendor,
 } from './catalogRecords';
 import { mergeCategoryLists } from './mergeCategoryLists';
@@ -257,12 +254,12 @@ export function createOperations(clients: OperationClients): Operations {
       ),
 
     getGuestCartDetails: (token: string) =>
-      customer({ method: 'GET', path: `/guest-carts/${segment(token)}` }, readCartDetails),
+      customer({ method: 'GET', path: `/guest-carts/${segment(token)}` }, readAddressedCart),
 
     getCartQuoteId: (customerId: Id) =>
       customer({ method: 'POST', path: `/customers/${segment(customerId)}/carts` }, readCartId),
 
-    getGuestCartToken: () => customer({ method: 'POST', path: '/guest-carts' }, readToken),
+    getGuestCartToken: () => customer({ method: 'POST', path: '/guest-carts' }, readCartToken),
 
     getUserCartItems: () => customer({ method: 'GET', path: '/carts/mine/items' }, listAnswer(readCartItem)),
 
@@ -281,7 +278,7 @@ export function createOperations(clients: OperationClients): Operations {
         anyAnswer,
       ),
 
-    getCustomerDetails: () => customer({ method: 'GET', path: '/customers/me' }, readCustomer),
+    getCustomerDetails: () => customer({ method: 'GET', path: '/customers/me' }, addressBookAnswer),
 
     getSearchResult: async (text: string) => {
       const search = new SearchCriteria();
@@ -308,7 +305,7 @@ export function createOperations(clients: OperationClients): Operations {
       );
     },
 
-    getUserCartDetails: () => customer({ method: 'GET', path: '/carts/mine' }, readCartDetails),
+    getUserCartDetails: () => customer({ method: 'GET', path: '/carts/mine' }, readAddressedCart),
 
     getShippingMethods: (cartId: Id, addressId: Id) => {
       const body: EstimateShippingRequest = { cart_id: cartId, address_id: addressId };

@@ -1,5 +1,9 @@
-import { readSegments, type NormalisedCartLine } from '../../../api/cartLines';
-import type { CartTotals, PaypalAccountDetails } from '../../../api/cartRecords';
+import {
+  readSegments,
+  type NormalisedCartLine,
+  CartTotals,
+  PaypalAccountDetails,
+} from '../../../api/cartRecords';
 import type { HeaderSet } from '../../../state/Global';
 import { ticksUseMaximum, type SummaryPrices } from './cartLogic';
 

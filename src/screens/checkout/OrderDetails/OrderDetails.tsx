@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import AppHeader from '../../../components/AppHeader';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
-import { amountText } from '../../../lib/amount';
+import { amountText, rewardText } from '../../../lib/amount';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import Colors from '../../../theme/Colors';
@@ -23,7 +23,6 @@ import {
   cancelRow,
   priceRows,
   ratingLink,
-  rewardText,
   shippingLines,
   statusCard,
 } from './orderDetailsLogic';
