@@ -220,8 +220,7 @@ export async function expectNothingMoreFor(
 
 /**
  * Waits until the element has stopped moving (a toast or sheet that slid in, a carousel that
- * turned): its box holds still over several frames. Read from here: a function sent to the page
- * must not name inner functions, which the test loader rewrites with a helper the page lacks.
+ * turned): its box holds still over several frames.
  */
 export async function waitForStill(locator: Locator, timeout = TIMEOUT): Promise<void> {
   await locator.waitFor({ timeout });

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
 import APIProvider from '../../../../api/APIProvider';
 import { waitForState } from '../../../../testing/renderScreen';
 import { setUpDevstoreSuite } from '../../../../testing/devstore';
 import { SearchResultList, type ResultListHandle } from './SearchResultList';
+import { toasts } from '../../../../testing/toasts';
 
 const suite = setUpDevstoreSuite();
 
@@ -69,9 +69,7 @@ describe('quick search against the store', () => {
       expect(rows()).toEqual([]);
       expect(screen.queryByText('No results')).toBeNull();
       expect(screen.getByTestId('search-failed')).toBeTruthy();
-      expect((Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1)).toEqual([
-        'Failed to connect, server is down',
-      ]);
+      expect(toasts()).toEqual(['Failed to connect, server is down']);
 
       await act(async () => fireEvent.press(screen.getByTestId('search-failed-retry')));
       await waitForState(() => rows().length > 0);
