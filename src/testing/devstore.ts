@@ -6,8 +6,6 @@ import { keyValueStore, protectedStore, StorageKeys, wipeStorage } from '../stat
 import { TEST_SETTINGS, TEST_STORE } from './settings';
 import { waitForState } from './waits';
 
-export { TEST_SETTINGS, TEST_STORE, mockBuildSettings } from './settings';
-
 // Sends the app's requests to the devstore. httpFetch frames a body only when told its
 // length; the platform fetch always sends it.
 export function routeToDevstore(devstoreUrl: string): void {
