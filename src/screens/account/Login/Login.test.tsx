@@ -5,7 +5,7 @@ import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import { deviceStrings } from '../../../i18n/deviceStrings';
 import Global from '../../../state/Global';
 import { protectedStore, StorageKeys } from '../../../state/storage';
-import { setUpDevstoreSuite } from '../../../testing/devstore';
+import { appRequestsDone, setUpDevstoreSuite } from '../../../testing/devstore';
 import { fakeNavigation, held, renderAccountScreen, type FakeNavigation } from '../testing/accountHarness';
 import Login from './Login';
 import { toasts } from '../../../testing/toasts';
@@ -38,6 +38,8 @@ const tokenRequests = async () =>
 async function signedIn() {
   await waitFor(() => expect(navigation.calls.length).toBeGreaterThan(0), { timeout: 8000 });
   await waitFor(() => expect(held.store?.user).toBeDefined(), { timeout: 8000 });
+  // the store's reload after the sign-in lands before the test reads on
+  await appRequestsDone();
 }
 
 beforeEach(() => {
