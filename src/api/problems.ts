@@ -1,4 +1,7 @@
+import { en } from '../i18n/en';
+import { lookupText, tableFor, type TextRecord } from '../i18n/translate';
 import Global, { blockedErrorMessages } from '../state/Global';
+import { fillParameters } from './HttpHelper';
 
 // How a request of the API facade ended.
 export type FailureClass =
@@ -15,10 +18,37 @@ export const CONNECTION_MESSAGE = 'Failed to connect, please check your internet
 export const SERVER_DOWN_MESSAGE = 'Failed to connect, server is down';
 export const UNKNOWN_MESSAGE = 'Failed to load categories for unknown reason';
 
+// The language the facade's clients read the store in; its own messages follow it.
+let shownLanguage = 'en';
+
+export function setProblemLanguage(language: string | null | undefined): void {
+  shownLanguage = language ?? 'en';
+}
+
+function pathOf(record: TextRecord, wanted: string, prefix = ''): string | undefined {
+  for (const [key, value] of Object.entries(record)) {
+    const path = `${prefix}${key}`;
+    const found =
+      typeof value === 'string'
+        ? value === wanted
+          ? path
+          : undefined
+        : value && pathOf(value, wanted, `${path}.`);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+/** The facade's own English text as the shown language's table writes it, where it has the text. */
+export function facadeText(english: string, language = shownLanguage): string {
+  const path = pathOf(en as unknown as TextRecord, english);
+  return (path && lookupText(tableFor(language), path)) ?? english;
+}
+
 function messageOf(body: unknown): string | undefined {
   if (body === null || typeof body !== 'object') return undefined;
-  const message = (body as { message?: unknown }).message;
-  return typeof message === 'string' ? message : undefined;
+  const { message, parameters } = body as { message?: unknown; parameters?: unknown };
+  return typeof message === 'string' ? fillParameters(message, parameters) : undefined;
 }
 
 // What an operation hands over with its failure; without it a client error shows nothing.
@@ -36,10 +66,10 @@ export function handleCommonProblems(failure: FailureClass, handover?: Handover)
     case 'networkFailure':
     // a stalled request is told apart nowhere else: the customer sees a lost connection
     case 'timeout':
-      Global.showErrorToast(CONNECTION_MESSAGE);
+      Global.showErrorToast(facadeText(CONNECTION_MESSAGE));
       return;
     case 'serverError':
-      Global.showErrorToast(SERVER_DOWN_MESSAGE);
+      Global.showErrorToast(facadeText(SERVER_DOWN_MESSAGE));
       return;
     case 'clientError': {
       if (!handover) return;
@@ -54,6 +84,6 @@ export function handleCommonProblems(failure: FailureClass, handover?: Handover)
       return;
     }
     default:
-      Global.showErrorToast(UNKNOWN_MESSAGE);
+      Global.showErrorToast(facadeText(UNKNOWN_MESSAGE));
   }
 }
