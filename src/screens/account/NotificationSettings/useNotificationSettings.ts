@@ -1,25 +1,24 @@
 import { useRef, useState } from 'react';
 
 import { getNotificationSettings, setNotificationSettings } from '../../../api/requests/account';
-import { customerHeaders } from '../../../api/requests/session';
 import type { NotificationPreferences } from '../../../api/settingsRecords';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import { LOGIN_AFTER_REFUSAL } from '../Profile/useProfile';
-import { storedSignIn } from '../storedSignIn';
-import { useKeptHeaders, useOnOpen } from '../useKeptHeaders';
+import { readSignedIn } from '../../../api/session/signedIn';
+import { useMounted, useOnOpen } from '../../../lib/useOnOpen';
 import { flipped, preferencesBody, switchesOf, type FlagName } from './notificationSettingsLogic';
 
 export function useNotificationSettings(navigation: Pick<ScreenNavigation, 'navigate' | 'pop'>) {
   // Until the preferences have loaded there is no record to send: the switches stay disabled.
   const [record, setRecord] = useState<NotificationPreferences | undefined>(undefined);
   const kept = useRef<NotificationPreferences | undefined>(undefined);
-  const { headers, mounted, ready } = useKeptHeaders(customerHeaders);
+  const mounted = useMounted();
 
   const callGetNotificationSettingsApi = async () => {
-    const stored = await storedSignIn();
+    const stored = await readSignedIn();
     if (!stored?.userId) return;
-    const result = await getNotificationSettings(stored.userId, headers.current);
+    const result = await getNotificationSettings(stored.userId);
     if (!mounted.current) return;
     if (result.ok) {
       kept.current = result.data;
@@ -30,11 +29,11 @@ export function useNotificationSettings(navigation: Pick<ScreenNavigation, 'navi
     Global.showErrorToast(result.problem.message);
   };
 
-  useOnOpen(() => ready.then(callGetNotificationSettingsApi));
+  useOnOpen(callGetNotificationSettingsApi);
 
   const callSetNotificationSettingsApi = async (changed: NotificationPreferences) => {
-    if (!(await storedSignIn())?.userId) return;
-    const result = await setNotificationSettings(preferencesBody(changed), headers.current);
+    if (!(await readSignedIn())?.userId) return;
+    const result = await setNotificationSettings(preferencesBody(changed));
     if (!result.ok && mounted.current) Global.showErrorToast(result.problem.message);
   };
 

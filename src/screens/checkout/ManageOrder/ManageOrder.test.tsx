@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import { press, renderScreen, settle, waitForState } from '../../../testing/renderScreen';
 import { setUpDevstoreSuite } from '../../../testing/devstore';
-import { UserModel } from '../../../state/UserModel';
+import { UserModel } from '../../../api/session/UserModel';
 import ManageOrder from './ManageOrder';
 import { orderListInFlight } from './useManageOrder';
 import { toasts } from '../../../testing/toasts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import APIProvider from '../../../../api/APIProvider';
+import APIProvider from '../../../../state/APIProvider';
 import { waitForState } from '../../../../testing/renderScreen';
 import { setUpDevstoreSuite } from '../../../../testing/devstore';
 import { SearchResultList, type ResultListHandle } from './SearchResultList';
