@@ -190,6 +190,8 @@ describe('a failed sign-in', () => {
     type(amira.email, amira.password);
     fireEvent.press(screen.getByTestId('login-sign-in'));
     await waitFor(() => expect(toasts().length).toBeGreaterThan(0));
+    // the store's reload after the sign-in lands inside act
+    await appRequestsDone();
     expect(toasts()).toEqual([deviceStrings.common_message.something_went_wrong]);
     await waitFor(() => expect(held.api!.customerAuth).toBe(false));
     await waitFor(async () => expect(await protectedStore.getItem(StorageKeys.customerToken)).toBeNull());
@@ -214,6 +216,7 @@ describe('a failed sign-in', () => {
           (entry) => entry.path.includes('carts/mine/items') && entry.status !== 0,
         );
       await waitFor(async () => expect(await reloaded()).toBe(true), { timeout: 8000 });
+      await appRequestsDone();
       await waitFor(() => expect(held.api!.customerAuth).toBe(false));
       expect(toasts()).toHaveLength(1);
       expect([
