@@ -4,8 +4,9 @@ import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { requiredField, signInRefused } from '../errors';
+import { findCustomerByEmail } from '../model/customers';
+import { verifyPassword } from '../model/passwords';
 import { defineRoute } from '../route';
-import { findCustomerByEmail, verifyPassword } from '../state';
 
 /** {username, password} of a token request, as texts. */
 function credentials(body: unknown): { username: string; password: string } {
@@ -22,18 +23,18 @@ const sameText = (given: string, expected: string): boolean => {
   return a.length === b.length && timingSafeEqual(a, b);
 };
 
-export function registerIntegrationRoutes(app: FastifyInstance): void {
+export function registerTokenRoutes(app: FastifyInstance): void {
   defineRoute(app, {
     method: 'POST',
     path: 'integration/admin/token',
     auth: ['none'],
-    handler: ({ body, devstore }) => {
+    handler: ({ body, devstore, storeCode }) => {
       const { username, password } = credentials(body);
       const { adminUsername, adminPassword } = devstore.settings;
       // Both compared, so a wrong name takes as long as a wrong password.
       const nameOk = sameText(username, adminUsername);
       const passwordOk = sameText(password, adminPassword);
-      if (!nameOk || !passwordOk) throw signInRefused();
+      if (!nameOk || !passwordOk) throw signInRefused(storeCode);
       return devstore.sessions.issue({ kind: 'admin' });
     },
   });
@@ -44,10 +45,10 @@ export function registerIntegrationRoutes(app: FastifyInstance): void {
     method: 'POST',
     path: 'integration/customer/token',
     auth: ['none'],
-    handler: ({ body, state, devstore }) => {
+    handler: ({ body, state, devstore, storeCode }) => {
       const { username, password } = credentials(body);
       const customer = findCustomerByEmail(state, username);
-      if (!customer || !verifyPassword(password, customer.password_hash)) throw signInRefused();
+      if (!customer || !verifyPassword(password, customer.password_hash)) throw signInRefused(storeCode);
       return devstore.sessions.issue({ kind: 'customer', customerId: customer.id });
     },
   });

@@ -1,6 +1,6 @@
 // The "bulkCategory" switch: one category filled with 1,000 products, so that a long grid can be
 // scrolled end to end (the bench). Copies of the simple seed products with ids of their own.
-import type { ProductRecord } from './routes/catalog';
+import type { ProductRecord } from './records/catalog';
 
 export const BULK_COUNT = 1000;
 export const BULK_FIRST_ID = 100_000;
