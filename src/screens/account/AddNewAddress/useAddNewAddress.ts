@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { Area, Country, Region } from '../../../api/addressRecords';
+import { mayHaveTakenEffect } from '../../../api/requests/request';
 import { getAllAddress, getCountries, saveAddress } from '../../../api/requests/addresses';
 import type { Country as PickerCountry } from '../../../components/CallingCodePicker/countries';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
@@ -139,11 +140,14 @@ export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParam
     [params, store],
   );
 
-  // A lost answer may still have added the address: the list tells.
+  // A lost answer may still have added or changed the address: the list tells.
   const addedAfterAll = async (userId: number | undefined, body: ReturnType<typeof saveBody>) => {
     const headers = await new Promise<HeaderSet | undefined>((resolve) => Global.header(resolve));
     const list = await getAllAddress(userId, headers);
-    return list.ok && (list.data.addresses ?? []).some((address) => isSavedAs(address, body));
+    return (
+      list.ok &&
+      (list.data.addresses ?? []).some((address) => isSavedAs(address, body))
+    );
   };
 
   const callAddNewAddressesApi = useCallback(async () => {
@@ -158,8 +162,7 @@ export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParam
     setLoading(true);
     const answer = await saveAddress(isRTL, user.userId, body, adminHeaders.current);
     const saved =
-      answer.ok ||
-      (!edited && answer.problem.status === undefined && (await addedAfterAll(user.userId, body)));
+      answer.ok || (mayHaveTakenEffect(answer.problem) && (await addedAfterAll(user.userId, body)));
     if (!mounted.current) return;
     setLoading(false);
     if (!saved && !answer.ok) {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CustomerAddress } from '../../../api/records';
 import { deleteAddress, getAllAddress } from '../../../api/requests/addresses';
+import { mayHaveTakenEffect } from '../../../api/requests/request';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global, { type HeaderSet } from '../../../state/Global';
@@ -51,25 +52,28 @@ export function useManageAddress(navigation: ScreenNavigation<ManageAddressParam
   const deleting = useRef(false);
 
   const callGetAllAddress = useCallback(
-    async (headers: HeaderSet | undefined, afterDeletion: boolean) => {
+    async (
+      headers: HeaderSet | undefined,
+      afterDeletion: boolean,
+    ): Promise<CustomerAddress[] | undefined> => {
       const user = await UserModel.loggedInUserAsync().catch(() => undefined);
-      if (!mounted.current) return;
+      if (!mounted.current) return undefined;
       if (!user) {
         setLoading(false);
         setShowEmpty(true);
-        return;
+        return undefined;
       }
       const load = ++loads.current;
       setLoading(true);
       const answer = await getAllAddress(user.userId, headers);
       // An answer overtaken by a later load, or landing after the screen left, is dropped.
-      if (!mounted.current || load !== loads.current) return;
+      if (!mounted.current || load !== loads.current) return undefined;
       setLoading(false);
       if (!answer.ok) {
         if (answer.problem.status === 401) navigation.navigate('Login', LOGIN_PARAMS);
         setShowEmpty(true);
         Global.showErrorToast(answer.problem.message);
-        return;
+        return undefined;
       }
       const list = answer.data.addresses ?? [];
       const current = storeRef.current;
@@ -88,6 +92,7 @@ export function useManageAddress(navigation: ScreenNavigation<ManageAddressParam
       setShowAdd(list.length > 0);
       setShowEmpty(list.length === 0);
       setAddresses(list);
+      return list;
     },
     [isFromReviewAndPay, navigation, params.selectedAddress],
   );
@@ -150,16 +155,23 @@ export function useManageAddress(navigation: ScreenNavigation<ManageAddressParam
       if (!mounted.current) return;
       setLoading(false);
       if (!answer.ok) {
-        Global.showErrorToast(answer.problem.message);
-        // A lost answer may still have deleted it: read the list again before it is offered.
-        if (answer.problem.status === undefined) void callGetAllAddress(customerHeaders.current, true);
-        return;
-      }
-      if (!answer.data) return;
+        // A lost answer may still have deleted it, and the browser's re-send then finds it gone:
+        // the list read again tells.
+        if (answer.problem.status !== 404 && !mayHaveTakenEffect(answer.problem)) {
+          Global.showErrorToast(answer.problem.message);
+          return;
+        }
+        const list = await callGetAllAddress(customerHeaders.current, true);
+        if (!list) return;
+        if (list.some((listed) => sameId(listed.id, address.id))) {
+          Global.showErrorToast(answer.problem.message);
+          return;
+        }
+      } else if (!answer.data) return;
       if (clearsStoredDefault(await readStoredDefault(), address.id)) {
         await keyValueStore.removeItem(StorageKeys.defaultAddress).catch(() => undefined);
       }
-      void callGetAllAddress(customerHeaders.current, true);
+      if (answer.ok) void callGetAllAddress(customerHeaders.current, true);
     },
     [callGetAllAddress],
   );
