@@ -144,10 +144,7 @@ export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParam
   const addedAfterAll = async (userId: number | undefined, body: ReturnType<typeof saveBody>) => {
     const headers = await new Promise<HeaderSet | undefined>((resolve) => Global.header(resolve));
     const list = await getAllAddress(userId, headers);
-    return (
-      list.ok &&
-      (list.data.addresses ?? []).some((address) => isSavedAs(address, body))
-    );
+    return list.ok && (list.data.addresses ?? []).some((address) => isSavedAs(address, body));
   };
 
   const callAddNewAddressesApi = useCallback(async () => {

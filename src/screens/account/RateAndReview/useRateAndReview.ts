@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { addReview, getRatings } from '../../../api/requests/orders';
+import { checkedWrite, type ReadBack } from '../../../api/requests/checkedWrite';
+import { addReview, getOrderDetail, getRatings } from '../../../api/requests/orders';
 import { adminHeaders } from '../../../api/requests/session';
 import type { Rating } from '../../../api/orderRecords';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
@@ -37,6 +38,8 @@ export function useRateAndReview(navigation: ScreenNavigation<RateAndReviewParam
   const header = useRef<HeaderSet | undefined>(undefined);
   const mounted = useRef(true);
   const oneWrite = useOneAtATime();
+  // a review sent without a clear answer may land yet: the order's line tells
+  const doubt = useRef(false);
 
   const callGetAllReviewsApi = useCallback(async (headers: HeaderSet) => {
     setSpinnerVisible(true);
@@ -104,14 +107,23 @@ export function useRateAndReview(navigation: ScreenNavigation<RateAndReviewParam
           nickname: user.firstname ?? '',
           isRTL,
         });
+        const landed: ReadBack = async () => {
+          const order = await getOrderDetail(navigation.getParam('orderId'), headers);
+          if (!order.ok) return order.problem;
+          const itemId = String(navigation.getParam('itemId'));
+          const line = order.data.items?.find((item) => String(item.item_id) === itemId);
+          return (line?.extension_attributes?.rating_value ?? 0) > 0;
+        };
         setSpinnerVisible(true);
-        const answer = await addReview(navigation.getParam('itemId'), user.userId, body, headers);
+        const outcome = await checkedWrite(
+          doubt,
+          () => addReview(navigation.getParam('itemId'), user.userId, body, headers),
+          landed,
+        );
         if (!mounted.current) return;
         setSpinnerVisible(false);
-        if (!answer.ok) {
-          Global.showErrorToast(answer.problem.message);
-          // A lost answer may hide a posted review: the order below is read again.
-          if (answer.problem.status === undefined) navigation.getParam('callBackAfterRating')?.();
+        if (outcome.kind === 'failed') {
+          Global.showErrorToast(outcome.problem.message);
           return;
         }
         navigation.getParam('callBackAfterRating')?.();
