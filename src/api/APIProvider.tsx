@@ -1,9 +1,10 @@
 import React, { useEffect, useMemo, useState } from 'react';
 
+import { isToken } from './bounds';
 import { storeAddress } from './buildSettings';
 import { log } from '../lib/logger';
 import { createOperations, type Operations } from './operations';
-import { handleCommonProblems } from './problems';
+import { handleCommonProblems, reportWrongAnswer } from './problems';
 import type { LoginCredentials, SocialLoginRequest } from './records';
 import { RestClient, type RestRequest } from './restClient';
 import LoadingView from '../components/LoadingView';
@@ -48,8 +49,6 @@ function storedTime(text: string | undefined): number | undefined {
   const time = Date.parse(text);
   return Number.isNaN(time) ? undefined : time;
 }
-
-const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 const INITIAL: State = { initializingAdmin: true, initializingCustomer: true, customerAuth: false };
 
@@ -115,15 +114,18 @@ function apiSessions(update: (change: Partial<State>) => void) {
   async function signIn(request: RestRequest): Promise<string | undefined> {
     try {
       const result = await customerApi.request(request);
+      // An answer that is no token (not JSON, an object, null, a number, too long) is a wrong
+      // answer, as the callback client says of one.
+      if (result.failure === 'unknown' || (result.failure === 'none' && !isToken(result.data))) {
+        reportWrongAnswer();
+        return undefined;
+      }
       if (result.failure !== 'none') {
         // A refused sign-in must answer the customer, so its message is shown (still masked).
         handleCommonProblems(result.failure, { body: result.data, showClientMessage: true });
         return undefined;
       }
-      if (!isToken(result.data)) {
-        handleCommonProblems('unknown');
-        return undefined;
-      }
+      if (!isToken(result.data)) return undefined;
       const token = result.data;
       await attempt(() => protectedStore.setItem(StorageKeys.customerAccessToken, token));
       await attempt(() =>

@@ -1,4 +1,5 @@
 // PayPal's answers and the bodies sent to it, and the store's currency rates.
+import { isToken } from './bounds';
 import { asFields, asList, asNumber, asText, isFields } from './parse';
 
 export interface ExchangeRate {
@@ -36,7 +37,7 @@ export function readCurrencyRates(answer: unknown): ExchangeRate[] | undefined {
 
 export function readAccessToken(answer: unknown): string | undefined {
   const token = asFields(answer)?.access_token;
-  return typeof token === 'string' && token !== '' ? token : undefined;
+  return isToken(token) ? token : undefined;
 }
 
 function readLink(value: unknown): PaypalLink | undefined {

@@ -1,3 +1,4 @@
+import { deviceStrings } from '../i18n/deviceStrings';
 import Global, { blockedErrorMessages } from '../state/Global';
 
 // How a request of the API facade ended.
@@ -26,6 +27,14 @@ export interface Handover {
   body: unknown;
   // A refused sign-in answers the customer with the server's own message.
   showClientMessage?: boolean;
+}
+
+/**
+ * An answer that is not what was asked for (no JSON, another record): the store's fault, said as
+ * the callback client says it, where a screen names its own failure.
+ */
+export function reportWrongAnswer(): void {
+  Global.showErrorToast(deviceStrings.common_message.something_went_wrong);
 }
 
 export function handleCommonProblems(failure: FailureClass, handover?: Handover): void {

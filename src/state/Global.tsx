@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { HttpHelper, observeResponses, type RequestCallback, type RequestHeaders } from '../api/HttpHelper';
 import { buildSettings } from '../api/buildSettings';
+import { isToken } from '../api/bounds';
 import { log } from '../lib/logger';
 import type { CartDetails, CartItem, Customer } from '../api/records';
 import { lineOptions, type ConfigurableItemOption, type OptionSource } from '../api/cartItemRequest';
@@ -132,7 +133,7 @@ export function requestAdminToken(): Promise<AdminTokenAnswer> {
   adminTokenRequest ??= new Promise<AdminTokenAnswer>((resolve) => {
     const credentials = { username: buildSettings.adminUsername, password: buildSettings.adminPassword };
     HttpHelper.postRequest(Settings.URL.getAdminToken, credentials, (answer, error) => {
-      if (error || typeof answer !== 'string' || answer === '') {
+      if (error || !isToken(answer)) {
         resolve({ problem: error?.message ?? deviceStrings.common_message.something_went_wrong });
         return;
       }
