@@ -1,7 +1,10 @@
 import { useRef, useState } from 'react';
 
-import { updateProfile, uploadProfilePicture } from '../../../api/requests/account';
-import { adminHeaders } from '../../../api/requests/session';
+import type { RequestError } from '../../../api/HttpHelper';
+import { getCustomerProfile, updateProfile, uploadProfilePicture } from '../../../api/requests/account';
+import { mayHaveTakenEffect } from '../../../api/requests/request';
+import { adminHeaders, customerHeaders } from '../../../api/requests/session';
+import type { ProfileUpdateRequest } from '../../../api/settingsRecords';
 import type { Country } from '../../../components/CallingCodePicker/countries';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
@@ -14,6 +17,7 @@ import {
   checkProfileForm,
   hasPickedPicture,
   initialForm,
+  isSavedProfile,
   needsProfileSave,
   profileBody,
   savedRecord,
@@ -60,20 +64,26 @@ export function useEditProfile(navigation: Pick<ScreenNavigation<EditProfilePara
     Global.showErrorToast(message);
   };
 
+  const readBackSaved = async (userId: number, body: ProfileUpdateRequest, problem: RequestError) => {
+    if (!mayHaveTakenEffect(problem)) return undefined;
+    const bearer = await customerHeaders();
+    if (!bearer) return undefined;
+    const read = await getCustomerProfile(userId, bearer);
+    return read.ok && isSavedProfile(read.data, body) ? read.data : undefined;
+  };
+
   const callEditProfile = async () => {
     setLoading(true);
     const stored = await storedSignIn();
     if (!stored?.userId) return fail(t('common_message.user_not_found'));
-    const result = await updateProfile(
-      isRTL,
-      stored.userId,
-      profileBody(stored.userId, form),
-      headers.current,
-    );
-    if (!result.ok) return fail(result.problem.message);
-    Global.userId = result.data.id;
+    const body = profileBody(stored.userId, form);
+    const result = await updateProfile(isRTL, stored.userId, body, headers.current);
+    // without the store's answer the save may have landed: the customer record tells
+    const saved = result.ok ? result.data : await readBackSaved(stored.userId, body, result.problem);
+    if (!saved) return fail(result.ok ? '' : result.problem.message);
+    Global.userId = saved.id;
     Global.isUserLogin = true;
-    const record = savedRecord(result.data, form);
+    const record = savedRecord(saved, form);
     await UserModel.save(record);
     if (mounted.current) setLoading(false);
     close(record);

@@ -2,13 +2,15 @@ import { useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
 import type { Country } from '../../../../components/CallingCodePicker';
-import { signUp } from '../../../../api/requests/account';
+import type { RequestError } from '../../../../api/HttpHelper';
+import { getLoginDetail, requestCustomerToken, signUp } from '../../../../api/requests/account';
+import { mayHaveTakenEffect } from '../../../../api/requests/request';
 import type { CustomerRecord } from '../../../../api/customerRecords';
 import { useText } from '../../../../i18n/useLanguage';
 import Global from '../../../../state/Global';
 import { readGuestQuoteId } from '../../../../state/guestCartId';
 import { useAPI, useStore } from '../../../../state/hooks';
-import { keepSignedInCustomer, startCustomerSession } from '../../signInSteps';
+import { keepSignedInCustomer, startCustomerSession, undoCustomerSession } from '../../signInSteps';
 import { buildLoginRequest } from '../loginLogic';
 import { buildSignUpRequest, checkSignUpForm, EMPTY_SIGN_UP_FORM, type SignUpForm } from './signUpLogic';
 
@@ -60,6 +62,41 @@ export function useSignUp(callBackAfterCompleteSignUp: () => void) {
     callBackAfterCompleteSignUp();
   };
 
+  // The account the store made although its answer was lost: the customer is signed in.
+  const signInMade = async () => {
+    const quoteId = await readGuestQuoteId();
+    const token = await api.login(
+      buildLoginRequest(form.email, form.password, quoteId, Global.firebaseToken),
+    );
+    if (!token) return;
+    const session = startCustomerSession(store, token);
+    const record = await getLoginDetail(token);
+    if (!record.ok) {
+      undoCustomerSession(api, store, session);
+      Global.showErrorToast(record.problem.message);
+      return;
+    }
+    await keepSignedInCustomer(session, record.data);
+    callBackAfterCompleteSignUp();
+  };
+
+  /**
+   * A sign-up without an answer may have made the account, and the browser's re-send is then
+   * refused as a taken e-mail: the given password tells whether the account is there.
+   */
+  const settleSignUp = async (problem: RequestError) => {
+    const lost = mayHaveTakenEffect(problem);
+    if (lost || problem.status === 400) {
+      const token = await requestCustomerToken(form.email, form.password);
+      if (token.ok) return signInMade();
+      if (lost && token.problem.status !== 401) {
+        Global.showErrorToast(t('common_message.account_may_have_been_created'));
+        return;
+      }
+    }
+    Global.showErrorToast(problem.message);
+  };
+
   const callSignUpApi = async () => {
     const earlier = created.current;
     if (earlier && earlier.email === form.email) {
@@ -68,11 +105,12 @@ export function useSignUp(callBackAfterCompleteSignUp: () => void) {
     }
     setSpinner(true);
     const result = await signUp(buildSignUpRequest(form));
-    setSpinner(false);
     if (!result.ok) {
-      Global.showErrorToast(result.problem.message);
+      await settleSignUp(result.problem);
+      setSpinner(false);
       return;
     }
+    setSpinner(false);
     created.current = result.data;
     await getCustomerToken(result.data);
   };
