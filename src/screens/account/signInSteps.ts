@@ -1,5 +1,6 @@
 // The steps every way of signing in shares once the facade has answered with a customer token.
 import type { Customer } from '../../api/records';
+import { getLoginDetail } from '../../api/requests/account';
 import { log } from '../../lib/logger';
 import type { APIContextValue } from '../../state/APIContext';
 import Global from '../../state/Global';
@@ -32,6 +33,26 @@ export async function keepSignedInCustomer(session: StartedSession, record: Cust
   await session.storing;
   await Global.saveData(record);
   void Global.removeItem();
+}
+
+/**
+ * A new customer token: the record it names is read and kept as the sign-in; false, with the
+ * reason shown and nothing of the sign-in kept, when it cannot be read.
+ */
+export async function signInWithToken(
+  api: APIContextValue,
+  store: StoreContextValue,
+  token: string,
+): Promise<boolean> {
+  const session = startCustomerSession(store, token);
+  const record = await getLoginDetail(token);
+  if (!record.ok) {
+    undoCustomerSession(api, store, session);
+    Global.showErrorToast(record.problem.message);
+    return false;
+  }
+  await keepSignedInCustomer(session, record.data);
+  return true;
 }
 
 /** The record could not be had after the token came: nothing of the sign-in stays. */

@@ -1,13 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { getLoginDetail } from '../../../api/requests/account';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import { readGuestQuoteId } from '../../../state/guestCartId';
 import { useAPI, useStore } from '../../../state/hooks';
-import { keepSignedInCustomer, startCustomerSession, undoCustomerSession } from '../signInSteps';
+import { signInWithToken } from '../signInSteps';
 import { buildLoginRequest, checkLoginForm, originFlagsOf, returnTarget, showsSkip } from './loginLogic';
 
 export function useLogin(navigation: ScreenNavigation) {
@@ -45,16 +44,8 @@ export function useLogin(navigation: ScreenNavigation) {
         setSpinner(false);
         return;
       }
-      const session = startCustomerSession(store, token);
       setSpinner(false);
-      const record = await getLoginDetail(token);
-      if (!record.ok) {
-        undoCustomerSession(api, store, session);
-        Global.showErrorToast(record.problem.message);
-        return;
-      }
-      await keepSignedInCustomer(session, record.data);
-      resetToHome();
+      if (await signInWithToken(api, store, token)) resetToHome();
     } finally {
       signingIn.current = false;
     }

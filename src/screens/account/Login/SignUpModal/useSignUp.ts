@@ -3,14 +3,14 @@ import { Keyboard, type TextInput } from 'react-native';
 
 import type { Country } from '../../../../components/CallingCodePicker';
 import type { RequestError } from '../../../../api/HttpHelper';
-import { getLoginDetail, requestCustomerToken, signUp } from '../../../../api/requests/account';
+import { requestCustomerToken, signUp } from '../../../../api/requests/account';
 import { mayHaveTakenEffect } from '../../../../api/requests/request';
 import type { CustomerRecord } from '../../../../api/customerRecords';
 import { useText } from '../../../../i18n/useLanguage';
 import Global from '../../../../state/Global';
 import { readGuestQuoteId } from '../../../../state/guestCartId';
 import { useAPI, useStore } from '../../../../state/hooks';
-import { keepSignedInCustomer, startCustomerSession, undoCustomerSession } from '../../signInSteps';
+import { keepSignedInCustomer, signInWithToken, startCustomerSession } from '../../signInSteps';
 import { buildLoginRequest } from '../loginLogic';
 import { buildSignUpRequest, checkSignUpForm, EMPTY_SIGN_UP_FORM, type SignUpForm } from './signUpLogic';
 
@@ -68,16 +68,7 @@ export function useSignUp(callBackAfterCompleteSignUp: () => void) {
     const token = await api.login(
       buildLoginRequest(form.email, form.password, quoteId, Global.firebaseToken),
     );
-    if (!token) return;
-    const session = startCustomerSession(store, token);
-    const record = await getLoginDetail(token);
-    if (!record.ok) {
-      undoCustomerSession(api, store, session);
-      Global.showErrorToast(record.problem.message);
-      return;
-    }
-    await keepSignedInCustomer(session, record.data);
-    callBackAfterCompleteSignUp();
+    if (token && (await signInWithToken(api, store, token))) callBackAfterCompleteSignUp();
   };
 
   /**
