@@ -12,6 +12,7 @@ import LoadingView from '../components/LoadingView';
 import { log } from '../lib/logger';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { createScreenNavigation } from './NavigationService';
+import ScreenFocusScope from './ScreenFocusScope';
 import { isLazyScreen, type RegisteredScreen, type ScreenComponent } from './screenRegistry';
 
 type Props = {
@@ -121,14 +122,19 @@ export function routeScreen(registered: RegisteredScreen): ComponentType<Props> 
     useLayoutEffect(() => relay.wrapperMounted(), [relay]);
     const screen = useScreenComponent(registered);
 
-    if (!screen) return <LoadingView />;
     return (
-      <ErrorBoundary>
-        <AfterScreen navigation={navigation} appNavigation={appNavigation} subscribe={relay.subscribe}>
-          {/* the component is the route's, kept in state: the same one on every render */}
-          {React.createElement(screen, { navigation: appNavigation })}
-        </AfterScreen>
-      </ErrorBoundary>
+      <ScreenFocusScope navigation={navigation}>
+        {screen ? (
+          <ErrorBoundary>
+            <AfterScreen navigation={navigation} appNavigation={appNavigation} subscribe={relay.subscribe}>
+              {/* the component is the route's, kept in state: the same one on every render */}
+              {React.createElement(screen, { navigation: appNavigation })}
+            </AfterScreen>
+          </ErrorBoundary>
+        ) : (
+          <LoadingView />
+        )}
+      </ScreenFocusScope>
     );
   }
   const named = isLazyScreen(registered) ? undefined : registered;

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import { log } from '../../lib/logger';
 import { ErrorView } from '../ErrorBoundary';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
+import Spinner from '../Spinner';
 
 // `totalCount` may be unknown (the answer lacked it): then a short or empty page ends the list.
 export type Page<T> = { totalCount?: number; items: T[] };
@@ -202,9 +202,7 @@ export default function PaginatedList<T>(props: PaginatedListProps<T>) {
       // it draw the footer and the empty text again (the rows stay as they are).
       ListFooterComponent={
         <View style={styles.footer} testID="paginated-list-footer">
-          {shown.pageLoading ? (
-            <ActivityIndicator color={Colors.red} testID="paginated-list-spinner" />
-          ) : null}
+          {shown.pageLoading ? <Spinner color={Colors.red} testID="paginated-list-spinner" /> : null}
         </View>
       }
       ListEmptyComponent={

@@ -56,7 +56,7 @@ export default function AddNewAddress({ navigation }: ScreenProps<AddNewAddressP
         hideRightIcon
         isShowSeperators
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" role="main">
         <Text style={styles.sectionTitle}>{t('add_new_address.shipping_address')}</Text>
         <FloatingLabelInput
           label={t('add_new_address.address_line_01')}
@@ -64,6 +64,8 @@ export default function AddNewAddress({ navigation }: ScreenProps<AddNewAddressP
           onChangeText={(text) => page.onChangeText('street1', text)}
           returnKeyType="next"
           onSubmitEditing={() => street2.current?.focus()}
+          required
+          {...page.check.props('street1')}
           testID="address-street1"
         />
         <FloatingLabelInput
@@ -79,6 +81,7 @@ export default function AddNewAddress({ navigation }: ScreenProps<AddNewAddressP
             label={label}
             value={value}
             onPress={() => page.btnArrowTapped(kind)}
+            {...page.check.props(kind)}
             testID={`address-${kind}`}
           />
         ))}
@@ -90,6 +93,7 @@ export default function AddNewAddress({ navigation }: ScreenProps<AddNewAddressP
           label={t('add_new_address.mobile')}
           value={form.digits}
           onChangeText={(text) => page.onChangeText('digits', text)}
+          {...page.check.props('digits')}
           testID="address-mobile"
         />
       </ScrollView>
@@ -104,6 +108,7 @@ export default function AddNewAddress({ navigation }: ScreenProps<AddNewAddressP
           onClose={page.callBackAfterClose}
           contentStyle={styles.sheet}
           testID={`address-sheet-${kind}`}
+          label={t(`add_new_address.${kind}`)}
         >
           <LocationPickerList
             isFromCountryPicker={kind === 'country'}

@@ -4,6 +4,7 @@ import { getContactDetails, sendContact } from '../../../api/requests/account';
 import { mayHaveTakenEffect } from '../../../api/requests/request';
 import { customerHeaders } from '../../../api/requests/session';
 import type { Country } from '../../../components/CallingCodePicker/countries';
+import { useFieldCheck } from '../../../components/forms';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { composeMail } from '../../../platform/composeMail';
@@ -11,6 +12,8 @@ import { dial } from '../../../platform/dial';
 import Global, { type HeaderSet } from '../../../state/Global';
 import { useKeptHeaders, useOnOpen } from '../useKeptHeaders';
 import {
+  CONTACT_FIELD,
+  type ContactField,
   EMPTY_CONTACT_FORM,
   checkContactForm,
   contactBody,
@@ -46,8 +49,11 @@ export function useContactUs(navigation: Pick<ScreenNavigation, 'pop'>) {
 
   useOnOpen(() => getHeader().then(callGetCustomerDetailsApi));
 
-  const onChangeText = (field: 'fullName' | 'email' | 'digits' | 'message', text: string) =>
+  const check = useFieldCheck<ContactField>();
+  const onChangeText = (field: ContactField, text: string) => {
     setForm((shown) => ({ ...shown, [field]: text }));
+    check.changed(field);
+  };
 
   const onCallingCodeSelected = (country: Country) =>
     setForm((shown) => ({
@@ -59,6 +65,7 @@ export function useContactUs(navigation: Pick<ScreenNavigation, 'pop'>) {
   const checkValidation = (): boolean => {
     const failure = checkContactForm(form);
     if (failure) Global.showErrorToast(t(failure));
+    check.stopAt(failure && CONTACT_FIELD[failure], failure ? t(failure) : '');
     return failure === undefined;
   };
 
@@ -77,6 +84,7 @@ export function useContactUs(navigation: Pick<ScreenNavigation, 'pop'>) {
   };
 
   return {
+    check,
     form,
     store,
     spinnerVisible,

@@ -6,6 +6,7 @@ import { mayHaveTakenEffect } from '../../../api/requests/request';
 import { adminHeaders, customerHeaders } from '../../../api/requests/session';
 import type { ProfileUpdateRequest } from '../../../api/settingsRecords';
 import type { Country } from '../../../components/CallingCodePicker/countries';
+import { useFieldCheck } from '../../../components/forms';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { pickPicture, type PickedPicture, type PictureSource } from '../../../platform/pickPicture';
@@ -14,6 +15,7 @@ import { UserModel } from '../../../state/UserModel';
 import { storedSignIn } from '../storedSignIn';
 import { useKeptHeaders } from '../useKeptHeaders';
 import {
+  PROFILE_FIELD,
   checkProfileForm,
   hasPickedPicture,
   initialForm,
@@ -39,7 +41,11 @@ export function useEditProfile(navigation: Pick<ScreenNavigation<EditProfilePara
   const { headers, mounted } = useKeptHeaders(adminHeaders);
   const saving = useRef(false);
 
-  const onChangeText = (field: TextField, text: string) => setForm((shown) => ({ ...shown, [field]: text }));
+  const check = useFieldCheck<TextField>();
+  const onChangeText = (field: TextField, text: string) => {
+    setForm((shown) => ({ ...shown, [field]: text }));
+    check.changed(field);
+  };
 
   const onCountrySelected = (country: Country) =>
     setForm((shown) => ({
@@ -51,6 +57,7 @@ export function useEditProfile(navigation: Pick<ScreenNavigation<EditProfilePara
   const checkValidation = (): boolean => {
     const failure = checkProfileForm(form);
     if (failure) Global.showErrorToast(t(failure));
+    check.stopAt(failure && PROFILE_FIELD[failure], failure ? t(failure) : '');
     return failure === undefined;
   };
 
@@ -136,6 +143,7 @@ export function useEditProfile(navigation: Pick<ScreenNavigation<EditProfilePara
   };
 
   return {
+    check,
     form,
     isLoading,
     sourceSheet,

@@ -36,7 +36,7 @@ export default function ManageAddress({ navigation }: ScreenProps<ManageAddressP
         onLeftBtnPress={book.btnBackTapped}
         hideRightIcon
       />
-      <ScrollView bounces={false} contentContainerStyle={styles.content}>
+      <ScrollView role="main" bounces={false} contentContainerStyle={styles.content}>
         {book.addresses.map((address) => (
           <AddressCard
             key={String(address.id)}

@@ -45,7 +45,7 @@ export default function NotificationSettings({ navigation }: ScreenProps) {
         hideRightIcon
         isShowSeperators
       />
-      <View style={styles.block}>
+      <View style={styles.block} role="main">
         <View style={styles.line} />
         {FLAGS.map((flag, index) => (
           <Fragment key={flag}>
@@ -56,6 +56,7 @@ export default function NotificationSettings({ navigation }: ScreenProps) {
                 disabled={!page.loaded}
                 accessibilityRole="switch"
                 aria-checked={page.switches[index]}
+                aria-label={t(`settings.${flag}`)}
                 aria-disabled={!page.loaded}
                 testID={`notification-toggle-${flag}`}
               >

@@ -28,7 +28,7 @@ export default function Profile({ navigation }: ScreenProps) {
     <HardwareBackHandler onBack={profile.onBack}>
       <View style={styles.container} testID="profile-screen">
         <AppHeader title={t('profile.profile')} hideRightIcon isShowSeperators />
-        <ScrollView bounces={false} contentContainerStyle={styles.content}>
+        <ScrollView role="main" bounces={false} contentContainerStyle={styles.content}>
           <ProfileCardView
             card={profile.card}
             editTitle={t('profile.edit_profile')}

@@ -4,12 +4,18 @@ import { Keyboard } from 'react-native';
 import { changePassword } from '../../../api/requests/account';
 import { settleChange, type PasswordOutcome } from './settleChange';
 import { adminHeaders } from '../../../api/requests/session';
+import { useFieldCheck } from '../../../components/forms';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import { storedSignIn } from '../storedSignIn';
 import { useKeptHeaders } from '../useKeptHeaders';
-import { changePasswordBody, checkPasswordForm, type PasswordForm } from './resetPasswordLogic';
+import {
+  PASSWORD_FIELD,
+  changePasswordBody,
+  checkPasswordForm,
+  type PasswordForm,
+} from './resetPasswordLogic';
 
 const KEYBOARD_DELAY_MS = 500;
 
@@ -24,12 +30,16 @@ export function useResetPassword(navigation: Pick<ScreenNavigation, 'pop'>) {
   const { headers, mounted } = useKeptHeaders(adminHeaders);
   const sending = useRef(false);
 
-  const onChangeText = (field: keyof PasswordForm, text: string) =>
+  const check = useFieldCheck<keyof PasswordForm>();
+  const onChangeText = (field: keyof PasswordForm, text: string) => {
     setForm((shown) => ({ ...shown, [field]: text }));
+    check.changed(field);
+  };
 
   const checkValidation = (): boolean => {
     const failure = checkPasswordForm(form);
     if (failure) Global.showErrorToast(t(failure));
+    check.stopAt(failure && PASSWORD_FIELD[failure], failure ? t(failure) : '');
     return failure === undefined;
   };
 
@@ -73,6 +83,7 @@ export function useResetPassword(navigation: Pick<ScreenNavigation, 'pop'>) {
   };
 
   return {
+    check,
     form,
     spinnerVisible,
     onChangeText,

@@ -61,7 +61,7 @@ export default function ProductDetail({ navigation }: ScreenProps<ProductDetailP
         secondRightBtnTapped={page.btnShareTapped}
         isShowSeperators
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <ScrollView role="main" style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         {shown.images.length > 0 ? (
           <PictureCarousel pictures={shown.images} onPicturePress={page.btnPictureTapped} />
         ) : (

@@ -69,7 +69,7 @@ export default function Cart({ navigation }: ScreenProps) {
         {view.totalCount > 0 ? (
           <LineCountBar text={lineCountText(currentLanguage, view.totalCount, view.totalItems)} />
         ) : null}
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" role="main">
           {showsMinimumNotice(gate) ? (
             <MinimumOrderNotice text={`${t('common_message.minimum_order_amount_is')} ${minimum}`} />
           ) : null}

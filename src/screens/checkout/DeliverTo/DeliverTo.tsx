@@ -48,7 +48,7 @@ export default function DeliverTo({ navigation }: ScreenProps<DeliverToParams>) 
           subTotalLabel={t('deliver_to.sub_total')}
         />
       )}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} role="main">
         {step.addresses.map((address, index) => (
           <View key={String(address.id)}>
             <ShippingAddressCard

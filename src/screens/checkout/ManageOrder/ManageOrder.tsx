@@ -62,6 +62,7 @@ export default function ManageOrder({ navigation }: ScreenProps<ManageOrderParam
           Global.noDataView(t('common_message.no_orders_found'))
         ) : (
           <FlatList
+            role="main"
             style={styles.list}
             contentContainerStyle={styles.content}
             data={order.orders}

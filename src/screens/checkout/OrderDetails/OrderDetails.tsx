@@ -100,12 +100,13 @@ export default function OrderDetails({ navigation }: ScreenProps<OrderDetailsPar
     <View style={styles.screen} testID="order-details">
       <AppHeader
         title={t('manage_orders.manage_orders')}
+        screenName={t('manage_orders.order_details')}
         isLeftBtnForSearch={false}
         onLeftBtnPress={page.btnBackTapped}
         hideRightIcon
       />
       {order && lines.length > 0 && (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <ScrollView role="main" style={styles.scroll} contentContainerStyle={styles.content}>
           <ActionRow buttons={actionButtons()} />
           <OrderCard
             title={`${t('manage_orders.order')}#${order.increment_id}`}

@@ -62,7 +62,7 @@ export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayPar
         {view.gatewayUrl !== undefined ? (
           <CardPaymentWebView url={view.gatewayUrl} onProcessDone={view.onMoamalatOtpDone} />
         ) : (
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content} role="main">
             {choice.methods.length > 0 && (
               <PaymentSection
                 title={t('review_and_pay.choose_payment_method')}
