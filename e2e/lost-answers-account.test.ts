@@ -160,10 +160,10 @@ describe('the notification switch', () => {
       await page.getByTestId('settings-menu-notification_settings').click({ timeout: TIMEOUT });
       const push = page.getByTestId('notification-toggle-push_notification');
       await page.waitForFunction(
-        () =>
-          document
-            .querySelector('[data-testid="notification-toggle-push_notification"]')
-            ?.getAttribute('aria-disabled') !== 'true',
+        () => {
+          const toggle = document.querySelector('[data-testid="notification-toggle-push_notification"]');
+          return toggle !== null && toggle.getAttribute('aria-disabled') !== 'true';
+        },
         undefined,
         { timeout: TIMEOUT },
       );
