@@ -1,5 +1,7 @@
-import { deviceStrings } from '../i18n/deviceStrings';
-import Global, { blockedErrorMessages } from '../state/Global';
+import { en } from '../i18n/en';
+import { lookupText, tableFor, type TextRecord } from '../i18n/translate';
+import { blockedErrorMessages, showErrorToast } from '../lib/toasts';
+import { fillParameters } from './HttpHelper';
 
 // How a request of the API facade ended.
 export type FailureClass =
@@ -16,10 +18,37 @@ export const CONNECTION_MESSAGE = 'Failed to connect, please check your internet
 export const SERVER_DOWN_MESSAGE = 'Failed to connect, server is down';
 export const UNKNOWN_MESSAGE = 'Failed to load categories for unknown reason';
 
+// The language the facade's clients read the store in; its own messages follow it.
+let shownLanguage = 'en';
+
+export function setProblemLanguage(language: string | null | undefined): void {
+  shownLanguage = language ?? 'en';
+}
+
+function pathOf(record: TextRecord, wanted: string, prefix = ''): string | undefined {
+  for (const [key, value] of Object.entries(record)) {
+    const path = `${prefix}${key}`;
+    const found =
+      typeof value === 'string'
+        ? value === wanted
+          ? path
+          : undefined
+        : value && pathOf(value, wanted, `${path}.`);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+/** The facade's own English text as the shown language's table writes it, where it has the text. */
+export function facadeText(english: string, language = shownLanguage): string {
+  const path = pathOf(en as unknown as TextRecord, english);
+  return (path && lookupText(tableFor(language), path)) ?? english;
+}
+
 function messageOf(body: unknown): string | undefined {
   if (body === null || typeof body !== 'object') return undefined;
-  const message = (body as { message?: unknown }).message;
-  return typeof message === 'string' ? message : undefined;
+  const { message, parameters } = body as { message?: unknown; parameters?: unknown };
+  return typeof message === 'string' ? fillParameters(message, parameters) : undefined;
 }
 
 // What an operation hands over with its failure; without it a client error shows nothing.
@@ -34,7 +63,7 @@ export interface Handover {
  * the callback client says it, where a screen names its own failure.
  */
 export function reportWrongAnswer(): void {
-  Global.showErrorToast(deviceStrings.common_message.something_went_wrong);
+  showErrorToast(facadeText(en.common_message.something_went_wrong));
 }
 
 export function handleCommonProblems(failure: FailureClass, handover?: Handover): void {
@@ -45,24 +74,24 @@ export function handleCommonProblems(failure: FailureClass, handover?: Handover)
     case 'networkFailure':
     // a stalled request is told apart nowhere else: the customer sees a lost connection
     case 'timeout':
-      Global.showErrorToast(CONNECTION_MESSAGE);
+      showErrorToast(facadeText(CONNECTION_MESSAGE));
       return;
     case 'serverError':
-      Global.showErrorToast(SERVER_DOWN_MESSAGE);
+      showErrorToast(facadeText(SERVER_DOWN_MESSAGE));
       return;
     case 'clientError': {
       if (!handover) return;
       const message = messageOf(handover.body);
       if (handover.showClientMessage) {
-        Global.showErrorToast(message ?? '');
+        showErrorToast(message ?? '');
         return;
       }
       if (message && blockedErrorMessages.some((fragment) => fragment.includes(message))) {
-        Global.showErrorToast(message);
+        showErrorToast(message);
       }
       return;
     }
     default:
-      Global.showErrorToast(UNKNOWN_MESSAGE);
+      showErrorToast(facadeText(UNKNOWN_MESSAGE));
   }
 }

@@ -1,7 +1,7 @@
 // The PayPal payment of each order that has not been reported paid yet, kept across restarts so
 // that an order never gets a second payment while its first may be executed.
 import { log } from '../lib/logger';
-import { protectedStore, StorageKeys } from './storage';
+import { protectedStore, StorageKeys } from '../lib/storage';
 
 export interface KeptPayment {
   /** The PayPal base it was made at (live or sandbox). */

@@ -6,24 +6,27 @@ import {
   readPaymentInformation,
   type PaymentInformationRequest,
 } from '../checkoutRecords';
-import type { RequestHeaders } from '../HttpHelper';
-import { Settings, fillPlaceholders } from '../Settings';
 import { isSafePageAddress } from '../pageAddress';
+import { Settings, fillPlaceholders } from '../Settings';
 import { request, type Parser } from './request';
 
-export const getPaymentInformation = (cartId: number | string, headers: RequestHeaders) =>
+export const getPaymentInformation = (cartId: number | string) =>
   request('GET', fillPlaceholders(Settings.URL.getPaymentInformation, cartId), {
-    headers,
+    auth: 'admin',
     parse: readPaymentInformation,
   });
 
-export const getCashOnDeliveryOptions = (headers: RequestHeaders) =>
-  request('GET', Settings.URL.getCashOnDeliveryOption, { headers, parse: readCodOptions });
+export const getCashOnDeliveryOptions = () =>
+  request('GET', Settings.URL.getCashOnDeliveryOption, { auth: 'admin', parse: readCodOptions });
 
 const placeWith =
   <T>(parse: Parser<T>) =>
-  (cartId: number | string, body: PaymentInformationRequest, headers: RequestHeaders) =>
-    request('POST', fillPlaceholders(Settings.URL.getPaymentInformation, cartId), { body, headers, parse });
+  (cartId: number | string, body: PaymentInformationRequest) =>
+    request('POST', fillPlaceholders(Settings.URL.getPaymentInformation, cartId), {
+      auth: 'admin',
+      body,
+      parse,
+    });
 
 /** Places the order; the answer is the new order's id. */
 export const placeOrder = placeWith(readOrderId);

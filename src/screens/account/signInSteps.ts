@@ -1,13 +1,12 @@
 // The steps every way of signing in shares once the facade has answered with a customer token.
 import type { Customer } from '../../api/records';
 import { getLoginDetail } from '../../api/requests/account';
-import { log } from '../../lib/logger';
+import type { Result } from '../../api/requests/request';
+import { holdFailureMessages } from '../../lib/oneFailureMessage';
 import type { APIContextValue } from '../../state/APIContext';
 import Global from '../../state/Global';
 import type { StoreContextValue } from '../../state/StoreContext';
-import { protectedStore, StorageKeys } from '../../state/storage';
-
-const TAG = 'SignIn';
+import { removeCustomerToken, storeCustomerToken } from '../../api/session/customerToken';
 
 export interface StartedSession {
   /** The store's reload of the customer, the addresses and the cart lines. */
@@ -16,23 +15,49 @@ export interface StartedSession {
   storing: Promise<void>;
 }
 
-/** Started side by side as soon as the token is there; nobody waits for the reload. */
+/**
+ * Started side by side as soon as the token is there; nobody waits for the reload. Until it
+ * ends only the first failure is told (see readCustomerRecord).
+ */
 export function startCustomerSession(store: StoreContextValue, token: string): StartedSession {
+  const release = holdFailureMessages();
   return {
-    reloading: store.refreshCustomerDetailsFromApi(),
-    storing: protectedStore
-      .setItem(StorageKeys.customerToken, token)
-      .catch((error) => log(TAG, 'storing the customer token failed', error)),
+    reloading: store.refreshCustomerDetailsFromApi().finally(release),
+    storing: storeCustomerToken(token),
   };
 }
 
 /** The stored sign-in of the customer, ready before the next screen reads it. */
 export async function keepSignedInCustomer(session: StartedSession, record: Customer): Promise<void> {
-  Global.userId = record.id;
-  Global.isUserLogin = true;
   await session.storing;
   await Global.saveData(record);
   void Global.removeItem();
+}
+
+/** The record could not be had after the token came: nothing of the sign-in stays. */
+export function undoCustomerSession(
+  api: APIContextValue,
+  store: StoreContextValue,
+  session: StartedSession,
+): void {
+  void api.logout();
+  void session.storing.then(removeCustomerToken);
+  void session.reloading.then(() => store.invalidateStore());
+}
+
+/**
+ * The record read beside the reload, with its failure told: the reload fails for the same
+ * cause, so of the two only the first message is shown.
+ */
+export async function readCustomerRecord<T>(read: () => Promise<Result<T>>): Promise<Result<T>> {
+  const release = holdFailureMessages();
+  try {
+    const record = await read();
+    if (!record.ok) Global.showErrorToast(record.problem.message);
+    return record;
+  } finally {
+    release();
+  }
 }
 
 /**
@@ -45,27 +70,11 @@ export async function signInWithToken(
   token: string,
 ): Promise<boolean> {
   const session = startCustomerSession(store, token);
-  const record = await getLoginDetail(token);
+  const record = await readCustomerRecord(() => getLoginDetail(token));
   if (!record.ok) {
     undoCustomerSession(api, store, session);
-    Global.showErrorToast(record.problem.message);
     return false;
   }
   await keepSignedInCustomer(session, record.data);
   return true;
-}
-
-/** The record could not be had after the token came: nothing of the sign-in stays. */
-export function undoCustomerSession(
-  api: APIContextValue,
-  store: StoreContextValue,
-  session: StartedSession,
-): void {
-  void api.logout();
-  void session.storing.then(() =>
-    protectedStore
-      .removeItem(StorageKeys.customerToken)
-      .catch((error) => log(TAG, 'removing the customer token failed', error)),
-  );
-  void session.reloading.then(() => store.invalidateStore());
 }

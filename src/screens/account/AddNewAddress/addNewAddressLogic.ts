@@ -1,6 +1,8 @@
+import type { RouteParamList } from '../../../navigation/routes';
 import {
   addressSaveRequest,
   addressTelephone,
+  readCustomerAddress,
   type AddressSaveRequest,
   type Area,
   type Country,
@@ -11,15 +13,7 @@ import type { CustomerAddress } from '../../../api/records';
 import type { TextPath } from '../../../i18n/translate';
 import { DEFAULT_CALLING_CODE, splitTelephone } from '../../../components/CallingCodePicker/countries';
 
-export interface AddNewAddressParams {
-  showTabBar?: boolean;
-  addresses?: CustomerAddress;
-  isEditAddressTapped?: boolean;
-  countryCode?: string;
-  country?: string;
-  mobile?: string;
-  callBackAfterSubmit?: (text: string) => void;
-}
+export type AddNewAddressParams = RouteParamList['AddNewAddress'];
 
 export interface AddressForm {
   street1: string;
@@ -153,4 +147,16 @@ export function isSavedAs(address: CustomerAddress, body: AddressSaveRequest): b
     address.region?.region === body.region &&
     address.telephone === body.telephone
   );
+}
+
+/** The id of the address a save answered with, where the answer is that address. */
+export function savedAddressId(answer: unknown): number | undefined {
+  const id = readCustomerAddress(answer)?.id;
+  return id !== undefined && id > 0 ? id : undefined;
+}
+
+/** The listed address this body added: the newest of those it matches. */
+export function addedAddressId(list: CustomerAddress[], body: AddressSaveRequest): number | undefined {
+  const ids = list.filter((address) => isSavedAs(address, body)).map((address) => address.id);
+  return ids.length === 0 ? undefined : Math.max(...ids);
 }

@@ -4,7 +4,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import { deviceStrings } from '../../../i18n/deviceStrings';
 import Global from '../../../state/Global';
-import { protectedStore, StorageKeys } from '../../../state/storage';
+import { setSignedIn } from '../../../api/session/signedIn';
+import { protectedStore, StorageKeys } from '../../../lib/storage';
 import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { fakeNavigation, held, renderAccountScreen, type FakeNavigation } from '../testing/accountHarness';
 import Login from './Login';
@@ -41,8 +42,7 @@ async function signedIn() {
 }
 
 beforeEach(() => {
-  Global.isUserLogin = false;
-  Global.userId = undefined;
+  setSignedIn(undefined);
   Global.user = undefined;
   Global.firebaseToken = undefined;
 });
@@ -197,6 +197,29 @@ describe('a failed sign-in', () => {
     expect(Global.isUserLogin).toBe(false);
     expect(navigation.calls).toEqual([]);
   });
+
+  it.each(['en', 'ar'] as const)(
+    'in %s a record read and a reload failing together tell one message',
+    async (code) => {
+      await openLogin({ isComeFromProfileTab: true }, code);
+      held.api!.setLanguage(code);
+      await suite.devstore.fault({ method: 'GET', path: '/^customers\\/me$/', status: 500 });
+      type(amira.email, amira.password);
+      fireEvent.press(screen.getByTestId('login-sign-in'));
+      // the reload reads the cart lines once its customer read has failed and been told
+      const reloaded = async () =>
+        (await suite.devstore.log()).some(
+          (entry) => entry.path.includes('carts/mine/items') && entry.status !== 0,
+        );
+      await waitFor(async () => expect(await reloaded()).toBe(true), { timeout: 8000 });
+      await waitFor(() => expect(held.api!.customerAuth).toBe(false));
+      expect(toasts()).toHaveLength(1);
+      expect([
+        deviceStrings.common_message.something_went_wrong,
+        'Failed to connect, server is down',
+      ]).toContain(toasts()[0]);
+    },
+  );
 });
 
 describe('other ways out', () => {

@@ -4,7 +4,7 @@ import { SEED_CUSTOMERS, httpFetch } from '../../../../devstore/testing';
 import { press, renderScreen, waitForState } from '../../../testing/renderScreen';
 import { showTwoButtonAlert } from '../../../platform/alert';
 
-import { keyValueStore, StorageKeys } from '../../../state/storage';
+import { keyValueStore, StorageKeys } from '../../../lib/storage';
 import { setUpDevstoreSuite, signIn } from '../../../testing/devstore';
 import { postAddressSave } from '../testing/addressSave';
 import ManageAddress from './ManageAddress';
@@ -193,7 +193,7 @@ describe('the address book', () => {
     });
   });
 
-  test('the form saving reloads the list behind it', async () => {
+  test('the form saving reloads the list behind it; each save of an add is answered', async () => {
     await signInAmira();
     const view = await open();
     await press(screen.getByTestId('book-add'));
@@ -206,6 +206,8 @@ describe('the address book', () => {
       telephone: '+218911112222',
     });
     submit('');
+    submit('');
+    expect(toasts()).toEqual(['Successfully added new address', 'Successfully added new address']);
     await view.nav.pop();
     await waitForState(() => cards().length === 3, { reason: 'the reload' });
     expect(cards()).toEqual(['1', '2', '4']);

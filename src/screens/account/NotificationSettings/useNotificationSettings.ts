@@ -2,13 +2,12 @@ import { useRef, useState } from 'react';
 
 import { getNotificationSettings, setNotificationSettings } from '../../../api/requests/account';
 import { checkedWrite, type ReadBack } from '../../../api/requests/checkedWrite';
-import { customerHeaders } from '../../../api/requests/session';
 import type { NotificationPreferences } from '../../../api/settingsRecords';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import { LOGIN_AFTER_REFUSAL } from '../Profile/useProfile';
-import { storedSignIn } from '../storedSignIn';
-import { useKeptHeaders, useOnOpen } from '../useKeptHeaders';
+import { readSignedIn } from '../../../api/session/signedIn';
+import { useMounted, useOnOpen } from '../../../lib/useOnOpen';
 import {
   flipped,
   preferencesBody,
@@ -21,12 +20,12 @@ export function useNotificationSettings(navigation: Pick<ScreenNavigation, 'navi
   // Until the preferences have loaded there is no record to send: the switches stay disabled.
   const [record, setRecord] = useState<NotificationPreferences | undefined>(undefined);
   const kept = useRef<NotificationPreferences | undefined>(undefined);
-  const { headers, mounted, ready } = useKeptHeaders(customerHeaders);
+  const mounted = useMounted();
 
   const callGetNotificationSettingsApi = async () => {
-    const stored = await storedSignIn();
+    const stored = await readSignedIn();
     if (!stored?.userId) return;
-    const result = await getNotificationSettings(stored.userId, headers.current);
+    const result = await getNotificationSettings(stored.userId);
     if (!mounted.current) return;
     if (result.ok) {
       kept.current = result.data;
@@ -37,7 +36,7 @@ export function useNotificationSettings(navigation: Pick<ScreenNavigation, 'navi
     Global.showErrorToast(result.problem.message);
   };
 
-  useOnOpen(() => ready.then(callGetNotificationSettingsApi));
+  useOnOpen(callGetNotificationSettingsApi);
 
   // A save without a clear answer may land yet: the store's record tells, and is what shows.
   const doubt = useRef(false);
@@ -46,18 +45,18 @@ export function useNotificationSettings(navigation: Pick<ScreenNavigation, 'navi
     changed: NotificationPreferences,
     before: NotificationPreferences,
   ) => {
-    const userId = (await storedSignIn())?.userId;
+    const userId = (await readSignedIn())?.userId;
     if (!userId) return;
     let read: NotificationPreferences | undefined;
     const landed: ReadBack = async () => {
-      const stored = await getNotificationSettings(userId, headers.current);
+      const stored = await getNotificationSettings(userId);
       if (!stored.ok) return stored.problem;
       read = stored.data;
       return sameSwitches(stored.data, changed);
     };
     const outcome = await checkedWrite(
       doubt,
-      () => setNotificationSettings(preferencesBody(changed), headers.current),
+      () => setNotificationSettings(preferencesBody(changed)),
       landed,
     );
     if (!mounted.current || kept.current !== changed) return;

@@ -1,12 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import type { Banner, CategoryNode, Vendor } from '../../../api/records';
 import { getStoreCurrency } from '../../../api/requests/storeCurrency';
 import { useText } from '../../../i18n/useLanguage';
 import type { NavigationEvent, ScreenNavigation } from '../../../navigation/NavigationService';
+import { exitApp } from '../../../platform/historyBack';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';
 import type { APIContextValue } from '../../../state/APIContext';
+import { adminHeaders } from '../../../api/session/headers';
+import { setStoreCurrency } from '../../../state/currency';
 import Global from '../../../state/Global';
 import { useAPI, useStore } from '../../../state/hooks';
 import type { StoreContextValue } from '../../../state/StoreContext';
@@ -34,10 +36,9 @@ function homeLoader(
       Global.showErrorToast(answer.problem.message);
       return;
     }
-    // A field the answer lacks keeps its value: every price display reads these two.
-    const code = isRTL ? answer.data.arabic_currency_code : answer.data.currency_code;
-    if (typeof code === 'string') Global.currencyCode = code;
-    if (typeof answer.data.currency_rate === 'number') Global.currencyRate = answer.data.currency_rate;
+    // A field the answer lacks keeps its value; every price display draws from these.
+    const { currency_code: code, arabic_currency_code: arabicCode, currency_rate: rate } = answer.data;
+    setStoreCurrency({ code, arabicCode, rate, isRTL });
   }
 
   async function callBannerApi() {
@@ -77,8 +78,11 @@ function homeLoader(
       const { store } = now();
       Global.callAddToCartApi();
       void callCurrencyRateApi();
-      // Global calls back only when it has the admin headers; the banner request does not use them.
-      Global.getAdminToken(() => void callBannerApi());
+      // The banners wait for the admin session; their request does not use it.
+      void adminHeaders().then((session) => {
+        if (session.ok) void callBannerApi();
+        else Global.showErrorToast(session.problem.message);
+      });
       if (store.categories.length === 0) void initializeStoreCategories();
       if (store.featuredVendors.length === 0) void initializeStoreFeaturedVendors();
     },
@@ -149,7 +153,7 @@ export function useHome(navigation: HomeNavigation, isRTL: boolean) {
       navigation.navigate(categoryRoute(category), { category }),
     // Home is the first tab's root: the back button closes the app, also while searching.
     onBack: () => {
-      BackHandler.exitApp();
+      exitApp();
       return true;
     },
   };

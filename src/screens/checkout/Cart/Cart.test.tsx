@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { httpFetch, maskToken } from '../../../../devstore/testing';
 import { DeviceState } from '../../../api/HttpHelper';
 import { press, renderScreen, waitForState, type ScreenUnderTest } from '../../../testing/renderScreen';
-import { keyValueStore, protectedStore, StorageKeys } from '../../../state/storage';
+import { keyValueStore, protectedStore, StorageKeys } from '../../../lib/storage';
 import { setUpDevstoreSuite, signIn } from '../../../testing/devstore';
 import { expectNothingMoreFor } from '../../../testing/waits';
 import Cart from './Cart';
@@ -42,7 +42,7 @@ const GONE = (token: string) => ({
 describe('the focus load', () => {
   test.each([
     ['en', 'default', '2 Items in cart ( 3 Qty )'],
-    ['ar', 'ar_LY', 'منتجان في السلة ( 3 قطع )'],
+    ['ar', 'ar_LY', 'منتجان في السلة (3 قطع)'],
   ] as const)(
     "a customer's cart in %s: id, cart, totals and balance on the store code",
     async (language, storeCode, bar) => {

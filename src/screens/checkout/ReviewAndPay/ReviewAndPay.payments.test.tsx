@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import { waitForState } from '../../../testing/renderScreen';
-import { StorageKeys, keyValueStore, protectedStore } from '../../../state/storage';
+import { StorageKeys, keyValueStore, protectedStore } from '../../../lib/storage';
 import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { expectNothingMoreFor } from '../../../testing/waits';
-import { UserModel } from '../../../state/UserModel';
+import { UserModel } from '../../../api/session/UserModel';
 import { approvedPayment, openWith } from './testing/reviewAndPayPage';
 import { toasts } from '../../../testing/toasts';
 

@@ -6,10 +6,10 @@ import { isDone } from '../../../api/orderRecords';
 import { createOrderCart } from '../../../api/requests/orders';
 import { placeCardOrder } from '../../../api/requests/paymentInformation';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
-import Global, { type HeaderSet } from '../../../state/Global';
+import Global from '../../../state/Global';
 import { useStore } from '../../../state/hooks';
-import { StorageKeys, keyValueStore } from '../../../state/storage';
-import { UserModel } from '../../../state/UserModel';
+import { StorageKeys, keyValueStore } from '../../../lib/storage';
+import { readSignedIn } from '../../../api/session/signedIn';
 import type { CardDetails } from './cardLogic';
 import { isStockRefusal, orderMayExist } from './reviewAndPayLogic';
 import { settleOrder } from './settleOrder';
@@ -17,7 +17,6 @@ import { settleOrder } from './settleOrder';
 const ORDER_LIST_PARAMS = { showTabBar: false, isFromCongratulation: true };
 
 interface CardInput {
-  headers: HeaderSet | undefined;
   cartId: number | string | undefined;
   address: CustomerAddress | undefined;
   setLoading: (loading: boolean) => void;
@@ -31,7 +30,7 @@ export const CARD_MISSING = 'Please enter correct card details!';
  * After a lost order answer the cart is read: a placed order is paid through the cart the store
  * makes for it, so its gateway's page follows and no second order is placed.
  */
-export function useCardPay(navigation: ScreenNavigation<any>, input: CardInput) {
+export function useCardPay(navigation: ScreenNavigation<'ReviewAndPay'>, input: CardInput) {
   const store = useStore();
   const latest = useRef(input);
   useLayoutEffect(() => {
@@ -67,10 +66,9 @@ export function useCardPay(navigation: ScreenNavigation<any>, input: CardInput) 
    */
   const settle = useCallback(
     async (userId: number | string | undefined): Promise<'open' | 'pay' | 'done'> => {
-      const { headers } = latest.current;
       const cartId = payCart.current ?? latest.current.cartId;
-      if (!headers || cartId === undefined) return 'done';
-      const outcome = await settleOrder(cartId, userId, headers);
+      if (cartId === undefined) return 'done';
+      const outcome = await settleOrder(cartId, userId);
       if (outcome.kind === 'unknown') {
         Global.showErrorToast(outcome.problem.message);
         return 'done';
@@ -78,7 +76,7 @@ export function useCardPay(navigation: ScreenNavigation<any>, input: CardInput) 
       unsure.current = false;
       if (outcome.kind === 'open') return 'open';
       if (cartId !== payCart.current) await forgetCart();
-      const made = outcome.order ? await createOrderCart(outcome.order.incrementId, headers) : undefined;
+      const made = outcome.order ? await createOrderCart(outcome.order.incrementId) : undefined;
       const id = made?.ok ? made.data.value : undefined;
       if (isDone(id) && (typeof id === 'number' || typeof id === 'string')) {
         payCart.current = id;
@@ -93,16 +91,16 @@ export function useCardPay(navigation: ScreenNavigation<any>, input: CardInput) 
   // 'again': the order turned out placed, and its own cart is the one to place on now.
   const place = useCallback(
     async (details: CardDetails, userId: number | string | undefined, settleFirst: boolean) => {
-      const { headers, address } = latest.current;
+      const { address } = latest.current;
       const cartId = payCart.current ?? latest.current.cartId;
-      if (!headers || cartId === undefined || !address) return 'done';
-      const user = await UserModel.loggedInUserAsync().catch(() => undefined);
+      if (cartId === undefined || !address) return 'done';
+      const user = await readSignedIn();
       const body = buildPaymentInformationRequest(
         'moamalat',
         buildCheckoutAddress(address, String(user?.email ?? '')),
         { ...details },
       );
-      const answer = await placeCardOrder(cartId, body, headers);
+      const answer = await placeCardOrder(cartId, body);
       if (answer.ok) {
         card.current = undefined;
         setGatewayUrl(answer.data);
@@ -138,7 +136,7 @@ export function useCardPay(navigation: ScreenNavigation<any>, input: CardInput) 
     const { setLoading } = latest.current;
     setLoading(true);
     try {
-      const user = await UserModel.loggedInUserAsync().catch(() => undefined);
+      const user = await readSignedIn();
       if (!user) return;
       if (unsure.current && (await settle(user.userId)) === 'done') return;
       // once more at most, on the cart that pays the order found placed

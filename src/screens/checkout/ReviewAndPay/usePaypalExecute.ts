@@ -8,15 +8,14 @@ import { addPayment, executePaypalPayment } from '../../../api/requests/payments
 import { Settings } from '../../../api/Settings';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
-import Global, { type HeaderSet } from '../../../state/Global';
+import Global from '../../../state/Global';
 import { useStore } from '../../../state/hooks';
 import { forgetPayment, markPayment } from '../../../state/paypalPayments';
-import { StorageKeys, keyValueStore } from '../../../state/storage';
-import { UserModel } from '../../../state/UserModel';
+import { StorageKeys, keyValueStore } from '../../../lib/storage';
+import { readSignedIn } from '../../../api/session/signedIn';
 import { readPaymentOf } from './paypalReadBack';
 
 export interface PaypalInput {
-  headers: HeaderSet | undefined;
   cartId: number | string | undefined;
   address: CustomerAddress | undefined;
   grandTotal: number;
@@ -35,7 +34,7 @@ export const forgetCartKeys = async () => {
 
 /** The body of both PayPal requests to the store, from the stored sign-in and the address. */
 export async function paypalBody(address: CustomerAddress | undefined, additional?: Record<string, unknown>) {
-  const user = await UserModel.loggedInUserAsync().catch(() => undefined);
+  const user = await readSignedIn();
   if (!user || !address) return undefined;
   return buildPaymentInformationRequest(
     PAYPAL,
@@ -52,7 +51,7 @@ const text = (value: unknown): value is string => typeof value === 'string' && v
  * anything else, and an executed payment (also one PayPal calls done already) is only reported.
  */
 export function usePaypalExecute(
-  navigation: ScreenNavigation<any>,
+  navigation: ScreenNavigation<'ReviewAndPay'>,
   latestRef: MutableRefObject<PaypalInput>,
 ) {
   const latest = latestRef;
@@ -72,14 +71,14 @@ export function usePaypalExecute(
 
   const callPaypalExpressCheckoutOrderAPI = useCallback(
     async (payment: Record<string, unknown>, order: number | string) => {
-      const { headers, setLoading } = latest.current;
+      const { setLoading } = latest.current;
       setLoading(true);
       try {
         const body = await paypalBody(latest.current.address, {
           paypal_express_payment_payload: JSON.stringify(payment),
         });
-        if (!body || !headers) return;
-        const answer = await addPayment(order, body, headers);
+        if (!body) return;
+        const answer = await addPayment(order, body);
         if (!answer.ok) {
           failed(answer.problem.message);
           return;

@@ -6,8 +6,8 @@ import { Settings } from '../../../api/Settings';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import { useStore } from '../../../state/hooks';
-import { StorageKeys, keyValueStore } from '../../../state/storage';
-import { UserModel } from '../../../state/UserModel';
+import { StorageKeys, keyValueStore } from '../../../lib/storage';
+import { readSignedIn } from '../../../api/session/signedIn';
 import { orderMayExist } from './reviewAndPayLogic';
 import { settleOrder } from './settleOrder';
 import { forgetCartKeys, paypalBody, usePaypalExecute, type PaypalInput } from './usePaypalExecute';
@@ -21,7 +21,7 @@ const ORDER_LIST_PARAMS = { showTabBar: false, isFromCongratulation: true };
  * PayPal is asked what became of it before anything else, and an executed payment is only
  * reported.
  */
-export function usePaypalPay(navigation: ScreenNavigation<any>, input: PaypalInput) {
+export function usePaypalPay(navigation: ScreenNavigation<'ReviewAndPay'>, input: PaypalInput) {
   const store = useStore();
   const latest = useRef(input);
   useLayoutEffect(() => {
@@ -56,9 +56,8 @@ export function usePaypalPay(navigation: ScreenNavigation<any>, input: PaypalInp
 
   // A new, empty cart for the customer while the placed order waits for its payment.
   const callGetQuoteId = useCallback(async (userId: unknown) => {
-    const { headers } = latest.current;
-    if (!headers || userId === undefined || userId === null) return;
-    const cart = await createCustomerCart(false, userId as number, headers);
+    if (userId === undefined || userId === null) return;
+    const cart = await createCustomerCart(false, userId as number);
     if (!cart.ok) {
       Global.showErrorToast(cart.problem.message);
       return;
@@ -85,9 +84,9 @@ export function usePaypalPay(navigation: ScreenNavigation<any>, input: PaypalInp
    */
   const settleUnsure = useCallback(
     async (userId: number | string | undefined): Promise<boolean> => {
-      const { headers, cartId } = latest.current;
-      if (!headers || cartId === undefined) return false;
-      const outcome = await settleOrder(cartId, userId, headers);
+      const { cartId } = latest.current;
+      if (cartId === undefined) return false;
+      const outcome = await settleOrder(cartId, userId);
       if (outcome.kind === 'unknown') {
         Global.showErrorToast(outcome.problem.message);
         return false;
@@ -112,7 +111,7 @@ export function usePaypalPay(navigation: ScreenNavigation<any>, input: PaypalInp
   const callPaypalExpressCheckoutAPI = useCallback(async () => {
     if (running.current || paid.reported.current || paid.executing.current) return;
     running.current = true;
-    const { headers, cartId, setLoading } = latest.current;
+    const { cartId, setLoading } = latest.current;
     try {
       // the order is placed once; after a failed report only the report is sent again
       const order = orderIdRef.current;
@@ -126,11 +125,11 @@ export function usePaypalPay(navigation: ScreenNavigation<any>, input: PaypalInp
         return;
       }
       setLoading(true);
-      const user = await UserModel.loggedInUserAsync().catch(() => undefined);
+      const user = await readSignedIn();
       const body = await paypalBody(latest.current.address);
-      if (!user || !body || !headers || cartId === undefined) return;
+      if (!user || !body || cartId === undefined) return;
       if (unsure.current && !(await settleUnsure(user.userId))) return;
-      const answer = await placeOrder(cartId, body, headers);
+      const answer = await placeOrder(cartId, body);
       if (answer.ok) {
         await onPlaced(answer.data, user.userId);
         return;

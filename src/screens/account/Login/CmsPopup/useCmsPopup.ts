@@ -11,15 +11,16 @@ export function useCmsPopup(isTermsTapped: boolean) {
   const { isRTL } = useLanguage();
   const t = useText();
   const [content, setContent] = useState('');
+  // Until the page has come (or cannot come) the web view shows its loading indicator.
+  const [waiting, setWaiting] = useState(true);
 
   useEffect(() => {
     let open = true;
-    Global.getAdminToken((headers) => {
-      void loadCmsPage(isRTL, legalPageId(isTermsTapped, isRTL), headers).then((page) => {
-        if (!open) return;
-        if (!page.ok) Global.showErrorToast(page.problem.message);
-        else if (page.data.content !== undefined) setContent(page.data.content);
-      });
+    void loadCmsPage(isRTL, legalPageId(isTermsTapped, isRTL)).then((page) => {
+      if (!open) return;
+      setWaiting(false);
+      if (!page.ok) Global.showErrorToast(page.problem.message);
+      else if (page.data.content !== undefined) setContent(page.data.content);
     });
     return () => {
       open = false;
@@ -30,7 +31,8 @@ export function useCmsPopup(isTermsTapped: boolean) {
 
   return {
     isRTL,
-    html: content === '' ? '' : contentDocument(content, isRTL),
+    html: contentDocument(content, isRTL),
+    waiting,
     title: isTermsTapped ? t('signup.terms') : t('signup.privacy_policy'),
   };
 }

@@ -10,13 +10,13 @@ import {
   type LogEntry,
   type TestDevstore,
 } from '../../devstore/testing';
-import { APIContext, type APIContextValue } from '../state/APIContext';
-import { StorageKeys, keyValueStore, protectedStore, wipeStorage } from '../state/storage';
-import Global from '../state/Global';
+import { APIContext, type APIContextValue } from './APIContext';
+import { StorageKeys, keyValueStore, protectedStore, wipeStorage } from '../lib/storage';
+import Global from './Global';
 import APIProvider from './APIProvider';
 import { setLogSink } from '../lib/logger';
-import type { CustomerAddress, ShippingMethod } from './records';
-import { setRequestTimeLimit, setTransport, type Transport } from './transport';
+import type { CustomerAddress, ShippingMethod } from '../api/records';
+import { setRequestTimeLimit, setTransport, type Transport } from '../api/transport';
 import { toasts } from '../testing/toasts';
 
 const STORE = 'http://store.test';
@@ -231,6 +231,17 @@ describe('sign-in', () => {
     ]);
     expect(api().customerAuth).toBe(false);
     expect(await protectedStore.getItem(StorageKeys.customerAccessToken)).toBeNull();
+  });
+
+  test('a refused login fills the placeholders of the server message', async () => {
+    await devstore.fault({
+      path: 'integration/customer/token',
+      status: 400,
+      body: { message: 'Das Passwort braucht %1 Zeichen, %2 fehlen', parameters: [8, 3] },
+    });
+    const api = await mountProvider();
+    expect(await run(() => api().login(credentials))).toBeUndefined();
+    expect(toasts()).toEqual(['Das Passwort braucht 8 Zeichen, 3 fehlen']);
   });
 
   test('a refused social sign-in masks a blocked server message', async () => {
@@ -520,7 +531,7 @@ describe('requests', () => {
     );
   });
 
-  test("a refused shipping-information request shows the server's message", async () => {
+  test("a refused shipping-information request shows the server's message, its placeholders filled", async () => {
     const api = await mountProvider();
     const { email, password } = SEED_CUSTOMERS.amira;
     secrets.add((await run(() => api().login({ username: email, password }))) as string);
@@ -535,7 +546,7 @@ describe('requests', () => {
       available: true,
     };
     expect(await run(() => api().addShippingInformation(cart!.id, address, unknown))).toBeUndefined();
-    expect(toasts()).toEqual(['Carrier with such method not found: %carrierCode, %methodCode']);
+    expect(toasts()).toEqual(['Carrier with such method not found: flatrate, nope']);
   });
 
   test('the provider shows the loading view only while reading storage, not while the token comes', async () => {
