@@ -9,14 +9,14 @@ import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import Colors from '../../../theme/Colors';
 import { useStyles } from '../../../theme/useStyles';
-import BannerCarousel, { BANNER_BLOCK_HEIGHT, BannerSlide, type SlideStyles } from './BannerCarousel';
+import BannerCarousel, { BANNER_BLOCK_HEIGHT, BannerSlide, type SlideStyles } from './parts/BannerCarousel';
 import {
   CategoryCell,
   CategoryGrid,
   VendorCell,
   VendorsRow,
   createStyles as createSectionStyles,
-} from './HomeSections';
+} from './parts/HomeSections';
 import HomeSearchHeader from './QuickSearch';
 import { useHome, type HomeNavigation } from './useHome';
 

@@ -13,7 +13,7 @@ import Global from '../../../state/Global';
 import { useAPI, useStore } from '../../../state/hooks';
 import type { StoreContextValue } from '../../../state/StoreContext';
 
-import { categoryRoute, specialLinkParams, sameBanners, shownCategories } from './homeLinks';
+import { categoryRoute, specialLinkParams, sameBanners, shownCategories } from './homeLogic';
 
 export type HomeNavigation = ScreenNavigation;
 

@@ -19,9 +19,9 @@ import Images from '../../../../theme/Images';
 import { HOME_HEADER_TOP } from '../../../../theme/headerHeights';
 import { row, textStart } from '../../../../theme/styles';
 import { focusLeftSearch, holdFieldFocus, pressedOnField, useFocusLeavesSearch } from './fieldPress';
-import { SearchCancelIcon, type CancelIconHandle } from './SearchCancelIcon';
-import { SearchProgressBar, type ProgressBarHandle } from './SearchProgressBar';
-import { SearchResultList, type ResultListHandle } from './SearchResultList';
+import { SearchCancelIcon, type CancelIconHandle } from './parts/SearchCancelIcon';
+import { SearchProgressBar, type ProgressBarHandle } from './parts/SearchProgressBar';
+import { SearchResultList, type ResultListHandle } from './parts/SearchResultList';
 
 /** The pause after the last change of the field before its text is searched. */
 export const SEARCH_DELAY_MS = 500;

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import APIProvider from '../../../../state/APIProvider';
 import { waitForState } from '../../../../testing/renderScreen';
 import { setUpDevstoreSuite } from '../../../../testing/devstore';
-import { SearchResultList, type ResultListHandle } from './SearchResultList';
+import { SearchResultList, type ResultListHandle } from './parts/SearchResultList';
 
 const suite = setUpDevstoreSuite();
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import Colors from '../../../../theme/Colors';
-import Fonts from '../../../../theme/Fonts';
-import { useStyles } from '../../../../theme/useStyles';
-import Spinner from '../../../../components/Spinner';
+import Colors from '../../../../../theme/Colors';
+import Fonts from '../../../../../theme/Fonts';
+import { useStyles } from '../../../../../theme/useStyles';
+import Spinner from '../../../../../components/Spinner';
 
 // Centred content looks the same in both directions.
 export function createStyles(_isRTL: boolean) {

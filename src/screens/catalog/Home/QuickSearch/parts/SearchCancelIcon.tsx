@@ -1,8 +1,8 @@
 import React, { useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { Animated, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useText } from '../../../../i18n/useLanguage';
-import Images from '../../../../theme/Images';
+import { useText } from '../../../../../i18n/useLanguage';
+import Images from '../../../../../theme/Images';
 
 const SIZE = 20;
 const STEP_MS = 200;

@@ -8,9 +8,9 @@ import type { ScreenProps } from '../../../navigation/NavigationService';
 import type { RouteParamList } from '../../../navigation/routes';
 import Colors from '../../../theme/Colors';
 import { useStyles } from '../../../theme/useStyles';
-import CategoryProductList from './CategoryProductList';
-import SubCategoryTabView, { type TabPage } from './SubCategoryTabView';
-import { gridTitle, subCategoriesWithProducts } from './gridQuery';
+import CategoryProductList from './CategoryProductList/CategoryProductList';
+import SubCategoryTabView, { type TabPage } from './parts/SubCategoryTabView';
+import { gridTitle, subCategoriesWithProducts } from './categoryProductsLogic';
 
 export type CategoryProductsParams = RouteParamList['CategoryProducts'];
 

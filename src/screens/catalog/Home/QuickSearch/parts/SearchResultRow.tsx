@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import Colors from '../../../../theme/Colors';
-import Fonts from '../../../../theme/Fonts';
-import { textStart } from '../../../../theme/styles';
+import Colors from '../../../../../theme/Colors';
+import Fonts from '../../../../../theme/Fonts';
+import { textStart } from '../../../../../theme/styles';
 
 // Fixed, so that the list can place rows without measuring them.
 export const ROW_HEIGHT = 48;

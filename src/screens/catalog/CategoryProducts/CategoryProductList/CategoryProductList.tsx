@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import type { CategoryNode } from '../../../api/records';
-import PaginatedList from '../../../components/PaginatedList';
-import { DEFAULT_SPACING, cardHeight, cardWidth } from '../../../components/ProductCard';
-import { serverWishlisted, type CatalogProduct } from '../../../components/ProductCard';
-import { useText } from '../../../i18n/useLanguage';
-import Colors from '../../../theme/Colors';
-import Fonts from '../../../theme/Fonts';
-import { useStyles } from '../../../theme/useStyles';
-import { PAGE_SIZE } from './gridQuery';
+import type { CategoryNode } from '../../../../api/records';
+import PaginatedList from '../../../../components/PaginatedList';
+import { DEFAULT_SPACING, cardHeight, cardWidth } from '../../../../components/ProductCard';
+import { serverWishlisted, type CatalogProduct } from '../../../../components/ProductCard';
+import { useText } from '../../../../i18n/useLanguage';
+import Colors from '../../../../theme/Colors';
+import Fonts from '../../../../theme/Fonts';
+import { useStyles } from '../../../../theme/useStyles';
+import { PAGE_SIZE } from '../categoryProductsLogic';
 import { ProductGridRow, type GridActions } from './parts/ProductGridRow';
 import { useCategoryProductList, type GridNavigation } from './useCategoryProductList';
 

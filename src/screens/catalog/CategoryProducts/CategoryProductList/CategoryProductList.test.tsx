@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { buildQueryText } from '../../../api/queryText';
-import { UserModel } from '../../../api/session/UserModel';
-import { StorageKeys, keyValueStore } from '../../../lib/storage';
+import { buildQueryText } from '../../../../api/queryText';
+import { UserModel } from '../../../../api/session/UserModel';
+import { StorageKeys, keyValueStore } from '../../../../lib/storage';
 import {
   product,
   fakeApi,

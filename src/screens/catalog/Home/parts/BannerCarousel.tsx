@@ -1,12 +1,12 @@
 import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
-import type { Banner } from '../../../api/records';
-import PagedCarousel from '../../../components/PagedCarousel';
-import { useLanguage, useText } from '../../../i18n/useLanguage';
-import { deviceFacts } from '../../../theme/device';
-import Images from '../../../theme/Images';
-import { bannerPictureAddress } from './homeLinks';
+import type { Banner } from '../../../../api/records';
+import PagedCarousel from '../../../../components/PagedCarousel';
+import { useLanguage, useText } from '../../../../i18n/useLanguage';
+import { deviceFacts } from '../../../../theme/device';
+import Images from '../../../../theme/Images';
+import { bannerPictureAddress } from '../homeLogic';
 
 export const BANNER_HEIGHT = 180;
 // The dots' row: a dot of 8 in its 4-point tap area, 8 above and below.

@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { isConfigurable } from '../../../api/productRecords';
-import type { CategoryNode } from '../../../api/records';
-import type { Page } from '../../../components/PaginatedList';
-import type { CatalogProduct } from '../../../components/ProductCard';
-import type { NavigationOperations } from '../../../navigation/NavigationService';
-import type { APIContextValue } from '../../../state/APIContext';
-import type { StoreCartItem, StoreContextValue } from '../../../state/StoreContext';
-import { useAPI, useStore } from '../../../state/hooks';
-import CartHandler from '../../../api/requests/CartHandler';
-import { pageQuery, parseSpecialLink, selectedCategoryOf } from './gridQuery';
+import { isConfigurable } from '../../../../api/productRecords';
+import type { CategoryNode } from '../../../../api/records';
+import type { Page } from '../../../../components/PaginatedList';
+import type { CatalogProduct } from '../../../../components/ProductCard';
+import type { NavigationOperations } from '../../../../navigation/NavigationService';
+import type { APIContextValue } from '../../../../state/APIContext';
+import type { StoreCartItem, StoreContextValue } from '../../../../state/StoreContext';
+import { useAPI, useStore } from '../../../../state/hooks';
+import CartHandler from '../../../../api/requests/CartHandler';
+import { pageQuery, parseSpecialLink, selectedCategoryOf } from '../categoryProductsLogic';
 import type { GridActions } from './parts/ProductGridRow';
 
 export type GridNavigation = Pick<NavigationOperations, 'navigate' | 'pop'>;

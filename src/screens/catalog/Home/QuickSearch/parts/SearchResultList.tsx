@@ -1,16 +1,16 @@
 import React, { useEffect, useImperativeHandle, type Ref } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
-import type { Product } from '../../../../api/records';
-import { ErrorView } from '../../../../components/ErrorBoundary';
-import { useText } from '../../../../i18n/useLanguage';
-import { announce } from '../../../../platform/webDocument';
-import Colors from '../../../../theme/Colors';
+import type { Product } from '../../../../../api/records';
+import { ErrorView } from '../../../../../components/ErrorBoundary';
+import { useText } from '../../../../../i18n/useLanguage';
+import { announce } from '../../../../../platform/webDocument';
+import Colors from '../../../../../theme/Colors';
 import { ListStatusView } from './ListStatusView';
 import { ROW_HEIGHT, SearchResultRow } from './SearchResultRow';
-import { useSearchResults, type ResultListHandle } from './useSearchResults';
+import { useSearchResults, type ResultListHandle } from '../useSearchResults';
 
-export type { ResultListHandle } from './useSearchResults';
+export type { ResultListHandle } from '../useSearchResults';
 
 // The rows align their own names; the list itself is the same in both directions.
 export function createStyles(_isRTL: boolean) {

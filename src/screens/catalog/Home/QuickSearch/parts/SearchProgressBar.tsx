@@ -1,7 +1,7 @@
 import React, { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import Colors from '../../../../theme/Colors';
+import Colors from '../../../../../theme/Colors';
 
 // A centred line looks the same in both directions.
 export function createStyles(_isRTL: boolean) {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { CatalogProduct } from '../../../components/ProductCard';
+import type { CatalogProduct } from '../../../../components/ProductCard';
 import {
   product,
   page,

@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import Colors from '../../../theme/Colors';
-import Fonts from '../../../theme/Fonts';
-import { mirrored } from '../../../theme/styles';
+import Colors from '../../../../theme/Colors';
+import Fonts from '../../../../theme/Fonts';
+import { mirrored } from '../../../../theme/styles';
 
 export type ScrollableTabBarProps = {
   tabs: string[];

@@ -4,7 +4,7 @@ import ProductCard, {
   extensionOf,
   listedPrice,
   type CatalogProduct,
-} from '../../../../components/ProductCard';
+} from '../../../../../components/ProductCard';
 
 /** What a row asks its grid to do; one object per grid, so rows see the same one every time. */
 export interface GridActions {

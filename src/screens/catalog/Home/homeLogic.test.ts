@@ -6,7 +6,7 @@ import {
   linkQualifies,
   shownCategories,
   specialTitleOf,
-} from './homeLinks';
+} from './homeLogic';
 
 describe('category routing', () => {
   const child = (product_count: number): CategoryNode => ({ id: 20, name: 'Sub', product_count });

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { LanguageContext } from '../../../i18n/LanguageContext';
-import { languageValue } from '../../../testing/navigation';
-import type { ProductDetails, RatingDetail } from '../ProductDetail/productDetailLogic';
+import { LanguageContext } from '../../../../i18n/LanguageContext';
+import { languageValue } from '../../../../testing/navigation';
+import type { ProductDetails, RatingDetail } from '../../ProductDetail/productDetailLogic';
 import { ReviewSummaryPopup } from './RatingSummaryPopup';
 
 const DETAILS: RatingDetail[] = [

@@ -1,5 +1,10 @@
 import type { CategoryNode } from '../../../api/records';
-import { gridTitle, parseSpecialLink, selectedCategoryOf, subCategoriesWithProducts } from './gridQuery';
+import {
+  gridTitle,
+  parseSpecialLink,
+  selectedCategoryOf,
+  subCategoriesWithProducts,
+} from './categoryProductsLogic';
 
 test.each`
   link                     | parsed

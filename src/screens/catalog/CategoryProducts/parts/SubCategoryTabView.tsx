@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { mirrored } from '../../../theme/styles';
+import { mirrored } from '../../../../theme/styles';
 import ScrollableTabBar from './ScrollableTabBar';
 
 export type TabPage = { key: string; label: string };

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text } from 'react-native';
 
-import type { Banner } from '../../../api/records';
-import Global from '../../../state/Global';
+import type { Banner } from '../../../../api/records';
+import Global from '../../../../state/Global';
 import BannerCarousel, {
   AUTOPLAY_DELAY_MS,
   AUTOPLAY_INTERVAL_MS,

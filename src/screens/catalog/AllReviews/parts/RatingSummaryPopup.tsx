@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import StarRating from '../../../components/StarRating';
-import { useText } from '../../../i18n/useLanguage';
-import Colors from '../../../theme/Colors';
-import Fonts from '../../../theme/Fonts';
-import { mirrored } from '../../../theme/styles';
-import { useStyles } from '../../../theme/useStyles';
-import type { ProductDetails, RatingDetail } from '../ProductDetail/productDetailLogic';
+import StarRating from '../../../../components/StarRating';
+import { useText } from '../../../../i18n/useLanguage';
+import Colors from '../../../../theme/Colors';
+import Fonts from '../../../../theme/Fonts';
+import { mirrored } from '../../../../theme/styles';
+import { useStyles } from '../../../../theme/useStyles';
+import type { ProductDetails, RatingDetail } from '../../ProductDetail/productDetailLogic';
 
 export type ReviewSummaryPopupProps = {
   arrReviewSummery: readonly RatingDetail[] | undefined;

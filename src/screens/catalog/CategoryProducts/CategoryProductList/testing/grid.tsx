@@ -2,14 +2,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { CategoryNode, PagedResult, Product } from '../../../../api/records';
-import type { CatalogProduct } from '../../../../components/ProductCard';
-import { languageValue } from '../../../../testing/language';
-import { LanguageContext } from '../../../../i18n/LanguageContext';
-import { APIContext, type APIContextValue } from '../../../../state/APIContext';
-import { StoreContext, type StoreContextValue, type StoreCartItem } from '../../../../state/StoreContext';
-import { StoreProviderBase } from '../../../../state/StoreProvider';
-import { StorageKeys, keyValueStore } from '../../../../lib/storage';
+import type { CategoryNode, PagedResult, Product } from '../../../../../api/records';
+import type { CatalogProduct } from '../../../../../components/ProductCard';
+import { languageValue } from '../../../../../testing/language';
+import { LanguageContext } from '../../../../../i18n/LanguageContext';
+import { APIContext, type APIContextValue } from '../../../../../state/APIContext';
+import { StoreContext, type StoreContextValue, type StoreCartItem } from '../../../../../state/StoreContext';
+import { StoreProviderBase } from '../../../../../state/StoreProvider';
+import { StorageKeys, keyValueStore } from '../../../../../lib/storage';
 import CategoryProductList from '../CategoryProductList';
 
 export const product = (id: number, overrides: Partial<CatalogProduct> = {}): CatalogProduct => ({

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CategoryNode, Vendor } from '../../../api/records';
-import { languagePart } from '../../../i18n/languagePart';
-import { deviceFacts } from '../../../theme/device';
-import Colors from '../../../theme/Colors';
-import Fonts from '../../../theme/Fonts';
-import { textStart } from '../../../theme/styles';
+import type { CategoryNode, Vendor } from '../../../../api/records';
+import { languagePart } from '../../../../i18n/languagePart';
+import { deviceFacts } from '../../../../theme/device';
+import Colors from '../../../../theme/Colors';
+import Fonts from '../../../../theme/Fonts';
+import { textStart } from '../../../../theme/styles';
 
 export const VENDORS_IN_ROW = 5;
 export const CATEGORY_COLUMNS = 4;
