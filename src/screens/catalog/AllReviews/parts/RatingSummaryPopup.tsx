@@ -8,23 +8,12 @@ import Fonts from '../../../../theme/Fonts';
 import { mirrored } from '../../../../theme/styles';
 import { useStyles } from '../../../../theme/useStyles';
 import type { ProductDetails, RatingDetail } from '../../ProductDetail/productDetailLogic';
+import { barShare, starValue } from '../allReviewsLogic';
 
 export type ReviewSummaryPopupProps = {
   arrReviewSummery: readonly RatingDetail[] | undefined;
   productDetails: ProductDetails | undefined;
 };
-
-/** A server percentage as a share of a bar, from 0 to 1; anything unreadable is an empty bar. */
-export function barShare(percent: unknown): number {
-  const number = Number(percent);
-  if (!Number.isFinite(number)) return 0;
-  return Math.min(100, Math.max(0, number)) / 100;
-}
-
-/** The average rating (0 to 100) on five stars, unrounded: 70 is 3.5. */
-export function starValue(ratingPercentage: unknown): number {
-  return 5 * barShare(ratingPercentage);
-}
 
 // Texts stay aligned left in both languages; only the bars fill from the right in Arabic.
 export function createStyles(isRTL: boolean) {
