@@ -1,22 +1,20 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CategoryNode } from '../../../api/records';
 import AppHeader from '../../../components/AppHeader';
 import { useLanguage } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import type { RouteParamList } from '../../../navigation/routes';
 import Colors from '../../../theme/Colors';
 import { useStyles } from '../../../theme/useStyles';
-import CategoryProductList from './CategoryProductList/CategoryProductList';
-import SubCategoryTabView, { type TabPage } from './parts/SubCategoryTabView';
-import { gridTitle, subCategoriesWithProducts } from './categoryProductsLogic';
+import CategoryProductList from './CategoryProductList';
+import type { CategoryPage } from './categoryProductsLogic';
+import SubCategoryTabView from './parts/SubCategoryTabView';
+import { useCategoryProducts } from './useCategoryProducts';
 
 export type CategoryProductsParams = RouteParamList['CategoryProducts'];
 
 type Props = ScreenProps<'CategoryProducts'>;
-
-type CategoryPage = TabPage & { category: CategoryNode };
 
 export function createStyles(_isRTL: boolean) {
   return StyleSheet.create({
@@ -32,34 +30,24 @@ export function createStyles(_isRTL: boolean) {
 export default function CategoryProductsViewController({ navigation }: Props) {
   const styles = useStyles(createStyles);
   const { isRTL } = useLanguage();
-  // Built from the route parameters once, when the screen opens.
-  const [{ params, pages }] = useState(() => {
-    const given = navigation.getParams();
-    const tabs: CategoryPage[] = subCategoriesWithProducts(given.category).map((child) => ({
-      key: `category_${String(child.id)}`,
-      label: child.name ?? '',
-      category: child,
-    }));
-    return { params: given, pages: tabs };
-  });
-  const { category, specialLink, specialTitle } = params;
+  const screen = useCategoryProducts(navigation);
 
   const renderPage = (page: CategoryPage) => (
     <CategoryProductList category={page.category} navigation={navigation} />
   );
   let body: React.ReactNode;
-  if (specialLink !== undefined)
-    body = <CategoryProductList specialLink={specialLink} navigation={navigation} />;
-  else if ((category?.children_data ?? []).length > 0)
-    body = <SubCategoryTabView pages={pages} isRTL={isRTL} renderPage={renderPage} />;
-  else body = <CategoryProductList category={category} navigation={navigation} />;
+  if (screen.body === 'link')
+    body = <CategoryProductList specialLink={screen.specialLink} navigation={navigation} />;
+  else if (screen.body === 'tabs')
+    body = <SubCategoryTabView pages={screen.pages} isRTL={isRTL} renderPage={renderPage} />;
+  else body = <CategoryProductList category={screen.category} navigation={navigation} />;
 
   return (
     <View style={styles.screen} testID="category-products-screen">
       <AppHeader
-        title={gridTitle(specialTitle, category, isRTL)}
+        title={screen.title}
         isLeftBtnForSearch={false}
-        onLeftBtnPress={() => navigation.pop()}
+        onLeftBtnPress={screen.btnBackTapped}
         hideRightIcon
       />
       <View role="main" style={styles.body}>

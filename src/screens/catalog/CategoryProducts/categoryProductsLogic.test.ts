@@ -1,9 +1,15 @@
 import type { CategoryNode } from '../../../api/records';
+import type { CatalogProduct } from '../../../components/ProductCard';
 import {
+  addedLine,
+  cardState,
+  gridBody,
   gridTitle,
   parseSpecialLink,
   selectedCategoryOf,
   subCategoriesWithProducts,
+  tabPages,
+  takenLine,
 } from './categoryProductsLogic';
 
 test.each`
@@ -66,3 +72,61 @@ test('only sub-categories holding products are offered, in their order', () => {
   expect(subCategoriesWithProducts(fashion).map((child) => child.name)).toEqual(['Shirts', 'Shoes']);
   expect(subCategoriesWithProducts(node(6, 'Books', 6))).toEqual([]);
 });
+
+test('one tab per sub-category with products, keyed by its id and labelled with its name', () => {
+  const fashion = node(3, 'Fashion', 31, [node(10, 'Shirts', 25), node(12, 'Bags', 0), node(11, 'Shoes', 6)]);
+  expect(tabPages(fashion).map(({ key, label }) => [key, label])).toEqual([
+    ['category_10', 'Shirts'],
+    ['category_11', 'Shoes'],
+  ]);
+});
+
+test.each`
+  name                                    | specialLink    | category                                            | body
+  ${'a link, even beside a category'}     | ${'vendor:12'} | ${node(3, 'Fashion', 31, [node(10, 'Shirts', 25)])} | ${'link'}
+  ${'a category with sub-categories'}     | ${undefined}   | ${node(3, 'Fashion', 31, [node(10, 'Shirts', 25)])} | ${'tabs'}
+  ${'sub-categories none of them filled'} | ${undefined}   | ${node(3, 'Fashion', 0, [node(12, 'Bags', 0)])}     | ${'tabs'}
+  ${'a category without any'}             | ${undefined}   | ${node(6, 'Books', 6)}                              | ${'single'}
+  ${'nothing given'}                      | ${undefined}   | ${undefined}                                        | ${'single'}
+`('$name: $body', ({ specialLink, category, body }) => {
+  expect(gridBody(specialLink, category)).toBe(body);
+});
+
+describe('a card’s cart buttons', () => {
+  test.each`
+    line                      | sent
+    ${undefined}              | ${{ itemId: null, quantity: 1 }}
+    ${{ item_id: 9, qty: 3 }} | ${{ itemId: 9, quantity: 4 }}
+  `('add to a line $line sends $sent', ({ line, sent }) => {
+    expect(addedLine(line)).toEqual(sent);
+  });
+
+  test.each`
+    line                      | sent
+    ${{ item_id: 9, qty: 1 }} | ${{ deletes: true, itemId: 9 }}
+    ${{ item_id: 9, qty: 2 }} | ${{ deletes: false, itemId: 9, quantity: 1 }}
+  `('"-" on a line $line sends $sent', ({ line, sent }) => {
+    expect(takenLine(line)).toEqual(sent);
+  });
+});
+
+test.each`
+  isWishlist   | marked   | qty          | countInCart | isWishlisted
+  ${0}         | ${false} | ${undefined} | ${0}        | ${false}
+  ${0}         | ${true}  | ${2}         | ${2}        | ${true}
+  ${1}         | ${false} | ${undefined} | ${0}        | ${true}
+  ${1}         | ${true}  | ${1}         | ${1}        | ${false}
+  ${undefined} | ${true}  | ${undefined} | ${0}        | ${true}
+`(
+  'server mark $isWishlist, toggled here $marked, $qty in the cart: count $countInCart, heart $isWishlisted',
+  ({ isWishlist, marked, qty, countInCart, isWishlisted }) => {
+    const product: CatalogProduct = {
+      id: 1,
+      sku: 'SKU-1',
+      extension_attributes: { is_wishlist: isWishlist },
+    };
+    const quantities = new Map(qty === undefined ? [] : [['SKU-1', qty]]);
+    const marks = new Set(marked ? ['SKU-1'] : []);
+    expect(cardState(product, quantities, marks)).toEqual({ countInCart, isWishlisted });
+  },
+);

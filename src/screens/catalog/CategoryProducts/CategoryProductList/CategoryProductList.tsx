@@ -4,12 +4,12 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { CategoryNode } from '../../../../api/records';
 import PaginatedList from '../../../../components/PaginatedList';
 import { DEFAULT_SPACING, cardHeight, cardWidth } from '../../../../components/ProductCard';
-import { serverWishlisted, type CatalogProduct } from '../../../../components/ProductCard';
+import type { CatalogProduct } from '../../../../components/ProductCard';
 import { useText } from '../../../../i18n/useLanguage';
 import Colors from '../../../../theme/Colors';
 import Fonts from '../../../../theme/Fonts';
 import { useStyles } from '../../../../theme/useStyles';
-import { PAGE_SIZE } from '../categoryProductsLogic';
+import { PAGE_SIZE, cardState } from '../categoryProductsLogic';
 import { ProductGridRow, type GridActions } from './parts/ProductGridRow';
 import { useCategoryProductList, type GridNavigation } from './useCategoryProductList';
 
@@ -49,13 +49,10 @@ export default function CategoryProductList({ category, specialLink, navigation 
   if (grid.closes) return null;
   const { cartQuantities, wishlistMarks } = grid.lookups;
 
-  // A mark records a change accepted in this run, so it turns round what the server's record
-  // said when the record says anything.
   const renderItem = ({ item }: { item: CatalogProduct }) => (
     <ProductGridRow
       product={item}
-      countInCart={cartQuantities.get(item.sku as string) ?? 0}
-      isWishlisted={serverWishlisted(item) !== wishlistMarks.has(item.sku as string)}
+      {...cardState(item, cartQuantities, wishlistMarks)}
       actions={grid.actions}
     />
   );

@@ -9,7 +9,13 @@ import type { APIContextValue } from '../../../../state/APIContext';
 import type { StoreCartItem, StoreContextValue } from '../../../../state/StoreContext';
 import { useAPI, useStore } from '../../../../state/hooks';
 import CartHandler from '../../../../api/requests/CartHandler';
-import { pageQuery, parseSpecialLink, selectedCategoryOf } from '../categoryProductsLogic';
+import {
+  addedLine,
+  pageQuery,
+  parseSpecialLink,
+  selectedCategoryOf,
+  takenLine,
+} from '../categoryProductsLogic';
 import type { GridActions } from './parts/ProductGridRow';
 
 export type GridNavigation = Pick<NavigationOperations, 'navigate' | 'pop'>;
@@ -36,39 +42,39 @@ function gridControl() {
   const actions: GridActions = {
     openProduct,
 
-    async addToCart(product) {
+    async onAddProductToCart(product) {
       if (!requireSignIn()) return;
       if (isConfigurable(product)) {
         openProduct(product);
         return;
       }
-      const line = lineOf(product);
-      const answer = await new CartHandler(latest().api).handleAddingItemToCart(product, {
-        itemId: line ? line.item_id : null,
-        quantity: line ? line.qty + 1 : 1,
-      });
+      const answer = await new CartHandler(latest().api).handleAddingItemToCart(
+        product,
+        addedLine(lineOf(product)),
+      );
       if (answer) latest().store.appendCartItem(answer);
     },
 
-    async takeFromCart(product) {
+    async onSubProductFromCart(product) {
       const line = lineOf(product);
       if (!line) return;
       const handler = new CartHandler(latest().api);
-      if (line.qty === 1) {
-        const answer = await handler.handleDeletingItemFromCart(line.item_id);
+      const change = takenLine(line);
+      if (change.deletes) {
+        const answer = await handler.handleDeletingItemFromCart(change.itemId);
         if (answer === true) latest().store.removeCartItem(line);
         return;
       }
       const answer = await handler.handleAddingItemToCart(product, {
-        itemId: line.item_id,
-        quantity: line.qty - 1,
+        itemId: change.itemId,
+        quantity: change.quantity,
       });
       if (answer) latest().store.appendCartItem(answer);
     },
 
     // The mark changes only when the server accepted the change; a refusal leaves the heart as
     // it was (the facade has shown its toast).
-    async toggleWishlist(product, shownMarked) {
+    async onProductWishlistToggle(product, shownMarked) {
       if (!requireSignIn()) return;
       const { api, store } = latest();
       let customer = store.user;

@@ -9,9 +9,9 @@ import ProductCard, {
 /** What a row asks its grid to do; one object per grid, so rows see the same one every time. */
 export interface GridActions {
   openProduct(product: CatalogProduct): void;
-  addToCart(product: CatalogProduct): Promise<void>;
-  takeFromCart(product: CatalogProduct): Promise<void>;
-  toggleWishlist(product: CatalogProduct, shownMarked: boolean): Promise<void>;
+  onAddProductToCart(product: CatalogProduct): Promise<void>;
+  onSubProductFromCart(product: CatalogProduct): Promise<void>;
+  onProductWishlistToggle(product: CatalogProduct, shownMarked: boolean): Promise<void>;
 }
 
 type RowProps = {
@@ -28,7 +28,7 @@ export const ProductGridRow = React.memo(function ProductGridRow({
   isWishlisted,
   actions,
 }: RowProps) {
-  const onAdd = () => actions.addToCart(product);
+  const onAdd = () => actions.onAddProductToCart(product);
   return (
     <ProductCard
       product={product}
@@ -40,8 +40,8 @@ export const ProductGridRow = React.memo(function ProductGridRow({
       onPress={() => actions.openProduct(product)}
       onAddToCart={onAdd}
       onAddPress={onAdd}
-      onSubPress={() => actions.takeFromCart(product)}
-      onWishlistToggle={() => actions.toggleWishlist(product, isWishlisted)}
+      onSubPress={() => actions.onSubProductFromCart(product)}
+      onWishlistToggle={() => actions.onProductWishlistToggle(product, isWishlisted)}
     />
   );
 });
