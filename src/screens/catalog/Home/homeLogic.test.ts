@@ -5,6 +5,7 @@ import {
   categoryRoute,
   linkQualifies,
   shownCategories,
+  slideLabel,
   specialTitleOf,
 } from './homeLogic';
 
@@ -67,6 +68,21 @@ describe('banner links', () => {
     [null, 'Products'],
   ])('name %p titles the grid %p', (name, title) => {
     expect(specialTitleOf(name)).toBe(title);
+  });
+});
+
+describe('banner slides', () => {
+  // Unlike a title, a slide's half of "English:" is empty in Arabic: it is then called by its number.
+  it.each`
+    name                           | en               | ar
+    ${'Summer Sale:تخفيضات الصيف'} | ${'Summer Sale'} | ${'تخفيضات الصيف'}
+    ${' Web shop '}                | ${'Web shop'}    | ${'Web shop'}
+    ${'Soon:'}                     | ${'Soon'}        | ${'Picture 3'}
+    ${''}                          | ${'Picture 3'}   | ${'Picture 3'}
+    ${undefined}                   | ${'Picture 3'}   | ${'Picture 3'}
+  `('$name is called $en in English and $ar in Arabic', ({ name, en, ar }) => {
+    expect(slideLabel(name, false, 'Picture', 2)).toBe(en);
+    expect(slideLabel(name, true, 'Picture', 2)).toBe(ar);
   });
 });
 

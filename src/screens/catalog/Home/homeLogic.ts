@@ -20,6 +20,19 @@ export function bannerPictureAddress(image: unknown): string | undefined {
   return typeof image === 'string' && image !== '' ? image.split('\\/').join('/') : undefined;
 }
 
+/** A banner's name is "English:Arabic"; a name without the colon serves both languages. */
+export function bannerName(name: unknown, isArabic: boolean): string {
+  if (typeof name !== 'string') return '';
+  const colon = name.indexOf(':');
+  if (colon < 0) return name.trim();
+  return (isArabic ? name.slice(colon + 1) : name.slice(0, colon)).trim();
+}
+
+/** What a slide is called aloud: its banner's name in the language, else the picture's number. */
+export function slideLabel(name: unknown, isArabic: boolean, pictureWord: string, index: number): string {
+  return bannerName(name, isArabic) || `${pictureWord} ${index + 1}`;
+}
+
 /** The top-level categories offered in the grid: never the vendor category (exact name). */
 export function shownCategories(categories: readonly CategoryNode[], vendorName: string): CategoryNode[] {
   return categories.filter((node) => node.name !== vendorName);

@@ -6,7 +6,7 @@ import PagedCarousel from '../../../../components/PagedCarousel';
 import { useLanguage, useText } from '../../../../i18n/useLanguage';
 import { deviceFacts } from '../../../../theme/device';
 import Images from '../../../../theme/Images';
-import { bannerPictureAddress } from '../homeLogic';
+import { bannerPictureAddress, slideLabel } from '../homeLogic';
 
 export const BANNER_HEIGHT = 180;
 // The dots' row: a dot of 8 in its 4-point tap area, 8 above and below.
@@ -47,20 +47,12 @@ type SlideProps = {
   onPress: (banner: Banner) => void;
 };
 
-/** A banner's name is "English:Arabic"; a name without the colon serves both languages. */
-export function bannerName(name: unknown, isArabic: boolean): string {
-  if (typeof name !== 'string') return '';
-  const colon = name.indexOf(':');
-  if (colon < 0) return name.trim();
-  return (isArabic ? name.slice(colon + 1) : name.slice(0, colon)).trim();
-}
-
 // Re-renders only when its own banner (or the direction's styles) changes.
 export const BannerSlide = React.memo(function BannerSlide({ banner, index, styles, onPress }: SlideProps) {
   const address = bannerPictureAddress(banner.image);
   const { currentLanguage } = useLanguage();
   const t = useText();
-  const label = bannerName(banner.name, currentLanguage === 'ar') || `${t('a11y.picture')} ${index + 1}`;
+  const label = slideLabel(banner.name, currentLanguage === 'ar', t('a11y.picture'), index);
   return (
     <Pressable
       style={styles.slide}
