@@ -1,4 +1,4 @@
-import React, { useEffect, useImperativeHandle, type Ref } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { Product } from '../../../../../api/records';
@@ -8,9 +8,6 @@ import { announce } from '../../../../../platform/webDocument';
 import Colors from '../../../../../theme/Colors';
 import { ListStatusView } from './ListStatusView';
 import { ROW_HEIGHT, SearchResultRow } from './SearchResultRow';
-import { useSearchResults, type ResultListHandle } from '../useSearchResults';
-
-export type { ResultListHandle } from '../useSearchResults';
 
 // The rows align their own names; the list itself is the same in both directions.
 export function createStyles(_isRTL: boolean) {
@@ -26,6 +23,13 @@ export type SearchResultListProps = {
   isRTL: boolean;
   resultsEmptyText?: string;
   onResultPress: (product: Product) => void;
+  /** A search is on its way. */
+  loading: boolean;
+  /** The newest search's hits; nothing before one answered. */
+  results: Product[] | undefined;
+  /** The newest search got no answer: a way to search again in place of "No results". */
+  failed: boolean;
+  onRetry: () => void;
 };
 
 const keyOf = (product: Product, index: number) =>
@@ -37,15 +41,16 @@ const layoutOf = (_data: ArrayLike<Product> | null | undefined, index: number) =
   index,
 });
 
-/** The quick search's hits with their own request state; `searchFor` runs a search. */
+/** The quick search's hits, or what it shows without any: a spinner, its empty text, a retry. */
 export function SearchResultList({
   isRTL,
   resultsEmptyText,
   onResultPress,
-  ref,
-}: SearchResultListProps & { ref?: Ref<ResultListHandle> }) {
-  const { loading, results, failed, search } = useSearchResults();
-  useImperativeHandle(ref, () => ({ searchFor: search.searchFor }), [search]);
+  loading,
+  results,
+  failed,
+  onRetry,
+}: SearchResultListProps) {
   const t = useText();
   // A screen reader hears how many hits an answer brought, without leaving the field.
   useEffect(() => {
@@ -73,7 +78,7 @@ export function SearchResultList({
       keyboardShouldPersistTaps="handled"
       ListEmptyComponent={
         failed ? (
-          <ErrorView onRetry={() => void search.retry()} testID="search-failed" />
+          <ErrorView onRetry={onRetry} testID="search-failed" />
         ) : (
           <ListStatusView loading={loading} emptyText={resultsEmptyText} />
         )

@@ -5,7 +5,8 @@ import Toast from 'react-native-toast-message';
 import APIProvider from '../../../../state/APIProvider';
 import { waitForState } from '../../../../testing/renderScreen';
 import { setUpDevstoreSuite } from '../../../../testing/devstore';
-import { SearchResultList, type ResultListHandle } from './parts/SearchResultList';
+import { SearchedList } from './testing/searchedList';
+import type { ResultListHandle } from './useSearchResults';
 
 const suite = setUpDevstoreSuite();
 
@@ -23,7 +24,7 @@ async function openList() {
   const list = React.createRef<ResultListHandle>();
   render(
     <APIProvider>
-      <SearchResultList ref={list} isRTL={false} resultsEmptyText="No results" onResultPress={jest.fn()} />
+      <SearchedList ref={list} isRTL={false} resultsEmptyText="No results" onResultPress={jest.fn()} />
     </APIProvider>,
   );
   await waitFor(() => expect(list.current).not.toBeNull(), { timeout: 5000 });
