@@ -13,9 +13,9 @@ import Global from '../../../state/Global';
 import { useAPI, useStore } from '../../../state/hooks';
 import type { StoreContextValue } from '../../../state/StoreContext';
 
-import { categoryRoute, specialLinkParams, sameBanners, shownCategories } from './homeLinks';
+import { categoryRoute, specialLinkParams, sameBanners, shownCategories } from './homeLogic';
 
-export type HomeNavigation = ScreenNavigation;
+export type HomeNavigation = ScreenNavigation<'Home'>;
 
 type Drawn = { api: APIContextValue; store: StoreContextValue; isRTL: boolean };
 
@@ -66,6 +66,19 @@ function homeLoader(
     now().store.forceLoading({ featuredVendors: false });
   }
 
+  // The banners wait for the admin session; their request does not use it.
+  function callApi() {
+    void adminHeaders().then((session) => {
+      if (session.ok) void callBannerApi();
+      else Global.showErrorToast(session.problem.message);
+    });
+  }
+
+  function onScreenFocus() {
+    void callCurrencyRateApi();
+    callApi();
+  }
+
   return {
     drawnWith: (current: Drawn) => {
       drawn = current;
@@ -74,15 +87,10 @@ function homeLoader(
       mounted = false;
     },
     // Every focus refreshes the currency, the banners and the cart id; the lists only when empty.
-    onWillFocus() {
+    update() {
       const { store } = now();
       Global.callAddToCartApi();
-      void callCurrencyRateApi();
-      // The banners wait for the admin session; their request does not use it.
-      void adminHeaders().then((session) => {
-        if (session.ok) void callBannerApi();
-        else Global.showErrorToast(session.problem.message);
-      });
+      onScreenFocus();
       if (store.categories.length === 0) void initializeStoreCategories();
       if (store.featuredVendors.length === 0) void initializeStoreFeaturedVendors();
     },
@@ -113,7 +121,7 @@ export function useHome(navigation: HomeNavigation, isRTL: boolean) {
   useScreenEvents(navigation, {
     willFocus: (_event: NavigationEvent) => {
       setFocused(true);
-      loader.onWillFocus();
+      loader.update();
     },
     willBlur: () => setFocused(false),
   });
@@ -138,12 +146,12 @@ export function useHome(navigation: HomeNavigation, isRTL: boolean) {
     // Loads again what a failed start left out, as a new focus would.
     retryStart: () => {
       setFailed(false);
-      loader.onWillFocus();
+      loader.update();
     },
     categories,
     vendors: store.featuredVendors ?? [],
     loading: store.loading ?? {},
-    onBannerPress: (banner: Banner) => goToSpecialLink(banner.link, banner.name),
+    goToSpecialLink,
     btnVendorsTapped: (vendor: Vendor) =>
       navigation.navigate('CategoryProducts', {
         specialLink: `vendor:${String(vendor.vendor_id)}`,
