@@ -24,6 +24,17 @@ const VIEW_IMPORTS = {
   ],
 };
 
+// A screen's parts draw what they are handed: no app state, and no hook of the screen's own.
+const PART_IMPORTS = {
+  patterns: [
+    ...VIEW_IMPORTS.patterns,
+    {
+      group: ['**/state/*', '**/state', './use*', '../use*'],
+      message: 'Parts take props: their screen and its hook hand them state and handlers.',
+    },
+  ],
+};
+
 // The layer under the screens knows nothing of the app's React state.
 const API_IMPORTS = {
   patterns: [
@@ -51,6 +62,11 @@ module.exports = defineConfig([
     files: ['src/screens/**/*.tsx', 'src/components/**'],
     ignores: TESTS,
     rules: { 'no-restricted-imports': ['error', VIEW_IMPORTS] },
+  },
+  {
+    files: ['src/screens/**/parts/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', PART_IMPORTS] },
   },
   // The string tables are data, one line a text.
   {

@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED_CUSTOMERS, httpFetch, maskToken } from '../devstore/testing';
+import { dialogShown } from './a11yCheck';
 import {
   TIMEOUT,
   browserSuite,
@@ -133,6 +134,7 @@ describe('the Cart tab', () => {
       await count(page, 0).filter({ hasText: '2' }).waitFor({ timeout: TIMEOUT });
       await idle(page);
       await rows(page).nth(1).getByTestId('cart-row-delete').click();
+      await dialogShown(page);
       await screenshot(page, `cart-${language}-delete-confirm`);
       await answerDialog(page, TEXTS[language].ok);
       await waitForRows(page, 1);
@@ -283,7 +285,7 @@ describe('the Cart after a language change', () => {
       language: 'en',
       signedIn: true,
     });
-    await page.waitForLoadState('networkidle');
+    await networkIdle(page);
     await page.getByTestId('tab-item-3').click();
     await page.getByTestId('profile-screen').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('profile-menu-settings').click({ timeout: TIMEOUT });

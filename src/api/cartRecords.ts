@@ -4,6 +4,7 @@
 // Readers hand a record on as the server sent it and reread the fields the app uses where the
 // answer has them: a malformed one takes its empty value, a missing one stays missing. An id that
 // is not a whole number is no id (ids go into request paths).
+import { isToken } from './bounds';
 import { asFields, asId, asList, asNumber, asText, type Fields } from './parse';
 import type { TotalSegment } from './totalSegments';
 
@@ -98,7 +99,7 @@ export function readCartId(answer: unknown): number | undefined {
 
 /** A guest cart's token: a text that is not empty. */
 export function readCartToken(answer: unknown): string | undefined {
-  return typeof answer === 'string' && answer !== '' ? answer : undefined;
+  return isToken(answer) ? answer : undefined;
 }
 
 const readVariant = (value: unknown): ProductVariant | undefined => {

@@ -13,7 +13,8 @@ import {
 import { mergeCategoryLists } from './mergeCategoryLists';
 import { listAnswer, type Reader } from './parse';
 import { pathSegment } from './pathSegment';
-import { both, neverThrow, perform, type BodyRule, type Send } from './operationPolicy';
+import { both, neverThrow, perform, report, type BodyRule, type Send } from './operationPolicy';
+import { reportWrongAnswer } from './problems';
 import { FilterGroupBuilder, SearchCriteria, buildSearchCriteria } from './SearchCriteria';
 import type {
   CustomerAddress,
@@ -228,12 +229,16 @@ export function createOperations(clients: OperationClients): Operations {
 
     getUserCartDetails: () => customer({ method: 'GET', path: '/carts/mine' }, readAddressedCart),
 
-    getShippingMethods: (cartId: Id, addressId: Id) => {
+    // The delivery step names a wrong answer as such, not as a failure of unknown kind.
+    getShippingMethods: async (cartId: Id, addressId: Id) => {
       const body: EstimateShippingRequest = { cart_id: cartId, address_id: addressId };
-      return customer(
-        { method: 'POST', path: '/carts/mine/estimate-shipping-methods-by-address-id', body },
-        listAnswer(readShippingMethod),
-      );
+      const path = '/carts/mine/estimate-shipping-methods-by-address-id';
+      const result = await customerApi.request({ method: 'POST', path, body });
+      const methods = result.failure === 'none' ? listAnswer(readShippingMethod)(result.data) : undefined;
+      if (methods !== undefined) return methods;
+      if (result.failure === 'none' || result.failure === 'unknown') reportWrongAnswer();
+      else report(result, 'body');
+      return undefined;
     },
 
     // A refused address or method is the customer's to fix, so the server's reason shows.

@@ -58,6 +58,14 @@ export interface Handover {
   showClientMessage?: boolean;
 }
 
+/**
+ * An answer that is not what was asked for (no JSON, another record): the store's fault, said as
+ * the callback client says it, where a screen names its own failure.
+ */
+export function reportWrongAnswer(): void {
+  showErrorToast(facadeText(en.common_message.something_went_wrong));
+}
+
 export function handleCommonProblems(failure: FailureClass, handover?: Handover): void {
   switch (failure) {
     case 'none':

@@ -96,14 +96,15 @@ test('a wipe empties both stores, marks included', async () => {
   for (const key of PROTECTED_KEYS) expect(await protectedStore.getItem(key)).toBeNull();
 });
 
-test('the key table has sixteen distinct keys, five of them protected', () => {
+test('the key table has seventeen distinct keys, six of them protected', () => {
   const keys = Object.values(StorageKeys);
-  expect(new Set(keys).size).toBe(16);
+  expect(new Set(keys).size).toBe(17);
   expect(PROTECTED_KEYS).toEqual([
     '@access/client-token',
     '@access/customer-token',
     'adminToken',
     'customerToken',
     'paypalAccountDetails',
+    'paypalPayments',
   ]);
 });

@@ -19,16 +19,19 @@ export const StorageKeys = {
   guestCartId: 'guestCartId',
   couponCode: 'couponCode',
   paypalAccountDetails: 'paypalAccountDetails',
+  paypalPayments: 'paypalPayments',
   defaultAddress: 'setDefalutAddress',
 } as const;
 
-// Bearer tokens and the PayPal account details go to the protected store only.
+// Bearer tokens, the PayPal account details and the PayPal payments of unpaid orders (which, with
+// that account, read the payer's details) go to the protected store only.
 export const PROTECTED_KEYS = [
   StorageKeys.clientToken,
   StorageKeys.customerAccessToken,
   StorageKeys.adminToken,
   StorageKeys.customerToken,
   StorageKeys.paypalAccountDetails,
+  StorageKeys.paypalPayments,
 ] as const;
 
 export type ProtectedKey = (typeof PROTECTED_KEYS)[number];

@@ -298,13 +298,19 @@ describe('sign-in', () => {
     });
   });
 
-  test('a success answer that is no token text signs nobody in', async () => {
-    await devstore.fault({ path: 'integration/customer/token', status: 200, body: { token: 'x' } });
+  test.each<[string, Partial<FaultSpec>]>([
+    ['an object', { body: { token: 'x' } }],
+    ['null', { body: null }],
+    ['a number', { body: 42 }],
+    ['a page in place of JSON', { nonJson: true }],
+    ['a token longer than any', { body: 'a'.repeat(4097) }],
+  ])('a sign-in answered with %s is a wrong answer and signs nobody in', async (_name, fault) => {
+    await devstore.fault({ path: 'integration/customer/token', status: 200, ...fault });
     const api = await mountProvider();
     expect(await run(() => api().login(credentials))).toBeUndefined();
     expect(api().customerAuth).toBe(false);
     expect(await protectedStore.getItem(StorageKeys.customerAccessToken)).toBeNull();
-    expect(toasts()).toEqual(['Failed to load categories for unknown reason']);
+    expect(toasts()).toEqual(['Something went wrong']);
   });
 
   test('logout with nobody signed in leaves the session signed out', async () => {
@@ -677,6 +683,16 @@ describe('answers that are not the record asked for', () => {
     await devstore.fault({ status: 200, ...fault });
     expect(await run(() => operation(api()))).toBeUndefined();
     expect(toasts()).toEqual([UNKNOWN]);
+  });
+
+  test.each<[string, FaultSpec]>([
+    ['a page in place of JSON', { path: 'estimate-shipping', nonJson: true }],
+    ['an object in place of the list', { path: 'estimate-shipping', body: { methods: [] } }],
+  ])('a shipping estimate answered with %s is a wrong answer', async (_name, fault) => {
+    const api = await mountProvider();
+    await devstore.fault({ status: 200, ...fault });
+    expect(await run(() => api().getShippingMethods(57, 1))).toBeUndefined();
+    expect(toasts()).toEqual(['Something went wrong']);
   });
 
   test('a malformed entry is dropped and a malformed field takes its empty value', async () => {

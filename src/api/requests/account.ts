@@ -15,6 +15,7 @@ import {
   type ReferralInfo,
   type StoreContactDetail,
 } from '../settingsRecords';
+import { isToken } from '../bounds';
 import { Settings, fillPlaceholders, makeUrl } from '../Settings';
 import { request, textAnswer, type Result } from './request';
 
@@ -48,6 +49,18 @@ export interface ForgotPasswordRequest {
 export function requestPasswordReset(isRTL: boolean, email: string): Promise<Result<true>> {
   const body: ForgotPasswordRequest = { email, template: 'email_reset' };
   return request('PUT', makeUrl(isRTL, 'forgotPassword'), { auth: 'none', body, parse: () => true });
+}
+
+/**
+ * A customer token for the e-mail and password, asked quietly (no toast of the facade's): it tells
+ * whether a password change or a sign-up whose answer was lost took effect.
+ */
+export function requestCustomerToken(email: string, password: string): Promise<Result<string>> {
+  return request('POST', Settings.URL.customerToken, {
+    auth: 'none',
+    body: { username: email, password },
+    parse: (answer) => (isToken(answer) ? answer : undefined),
+  });
 }
 
 /** Creates the account ("customers?agreement=1" on "default", no bearer); answers the `Customer`. */

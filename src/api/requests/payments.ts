@@ -4,10 +4,11 @@ import {
   readCurrencyRates,
   readExecutedPayment,
   readPaypalPayment,
+  readPaypalPaymentState,
 } from '../paymentRecords';
 import { Settings, fillPlaceholders, makeUrl } from '../Settings';
 import type { PaymentInformationRequest } from '../checkoutRecords';
-import { anyAnswer, request } from './request';
+import { anyAnswer, request, segment } from './request';
 
 export const getCurrencyRates = (isRTL: boolean) =>
   request('GET', makeUrl(isRTL, 'rateConversion'), { auth: 'none', parse: readCurrencyRates });
@@ -46,6 +47,14 @@ export const executePaypalPayment = (executeUrl: string, accessToken: string, pa
     body: { payer_id: payerId },
     headers: paypalBearer(accessToken),
     parse: readExecutedPayment,
+  });
+
+/** What PayPal knows of a payment now: created, approved by the payer, executed. */
+export const getPaypalPayment = (base: string, accessToken: string, paymentId: string) =>
+  request('GET', `${base}/v1/payments/payment/${segment(paymentId)}`, {
+    auth: 'none',
+    headers: paypalBearer(accessToken),
+    parse: readPaypalPaymentState,
   });
 
 /** Attaches the executed payment to the order. */

@@ -4,6 +4,7 @@
 import { deviceStrings } from '../../i18n/deviceStrings';
 import { log } from '../../lib/logger';
 import { keyValueStore, StorageKeys } from '../../lib/storage';
+import { isToken } from '../bounds';
 import { buildSettings } from '../buildSettings';
 import { HttpHelper, type RequestError } from '../HttpHelper';
 import { Settings } from '../Settings';
@@ -28,7 +29,7 @@ export function requestAdminToken(): Promise<TokenAnswer> {
   fetching ??= new Promise<TokenAnswer>((resolve) => {
     const credentials = { username: buildSettings.adminUsername, password: buildSettings.adminPassword };
     HttpHelper.postRequest(Settings.URL.getAdminToken, credentials, (answer, error) => {
-      if (error || typeof answer !== 'string' || answer === '') {
+      if (error || !isToken(answer)) {
         resolve({
           ok: false,
           problem: error ?? { message: deviceStrings.common_message.something_went_wrong },

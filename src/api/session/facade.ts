@@ -4,7 +4,8 @@ import { loadArabicTable } from '../../i18n/arabicTable';
 import { log } from '../../lib/logger';
 import { keyValueStore, StorageKeys } from '../../lib/storage';
 import { createOperations, type Operations } from '../operations';
-import { handleCommonProblems, setProblemLanguage } from '../problems';
+import { isToken } from '../bounds';
+import { handleCommonProblems, reportWrongAnswer, setProblemLanguage } from '../problems';
 import type { LoginCredentials, SocialLoginRequest } from '../records';
 import { RestClient, type RestRequest } from '../restClient';
 import { clientAdminBearer, renewClientToken, restoreClientToken } from './adminToken';
@@ -29,8 +30,6 @@ export const INITIAL_FACADE_STATE: FacadeState = {
   initializingCustomer: true,
   customerAuth: false,
 };
-
-const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 async function storedLanguage(): Promise<string | undefined> {
   try {
@@ -93,15 +92,18 @@ export function createFacade(update: (change: Partial<FacadeState>) => void): Fa
   async function signIn(request: RestRequest): Promise<string | undefined> {
     try {
       const result = await customerApi.request(request);
+      // An answer that is no token (not JSON, an object, null, a number, too long) is a wrong
+      // answer, as the callback client says of one.
+      if (result.failure === 'unknown' || (result.failure === 'none' && !isToken(result.data))) {
+        reportWrongAnswer();
+        return undefined;
+      }
       if (result.failure !== 'none') {
         // A refused sign-in must answer the customer, so its message is shown (still masked).
         handleCommonProblems(result.failure, { body: result.data, showClientMessage: true });
         return undefined;
       }
-      if (!isToken(result.data)) {
-        handleCommonProblems('unknown');
-        return undefined;
-      }
+      if (!isToken(result.data)) return undefined;
       await keepFacadeCustomerToken(result.data);
       update({ customerAuth: true });
       return result.data;

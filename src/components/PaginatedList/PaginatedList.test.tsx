@@ -113,6 +113,8 @@ test.each(['pull', 'retry'])(
     expect(screen.queryByTestId('paginated-list-spinner')).toBeNull();
     expect(screen.queryByText('Nothing here')).toBeNull();
     expect(screen.getByTestId('paginated-list-failed')).toBeTruthy();
+    // The failure view grows the content, and the list reports its end again: that asks nothing.
+    await list.endReached();
     if (how === 'pull') await list.pull();
     else await act(async () => fireEvent.press(screen.getByTestId('paginated-list-failed-retry')));
     await pages.calls[1].answer(pageOf(1));

@@ -138,8 +138,9 @@ function pager<T>(update: (change: (prev: Shown<T>) => Partial<Shown<T>>) => voi
     },
     onEndReached: async (): Promise<void> => {
       if (inFlight) return;
-      // While page 1 is on its way the list's end means nothing yet.
-      if (firstPageLoading) return;
+      // Until page 1 has been taken in (on its way, or failed) the list's end means nothing: a
+      // failed first page is asked again only through its retry.
+      if (firstPageLoading || nextPage === 1) return;
       const page = nextPage;
       if (!fetchPage || ended || loadedCount >= total) return;
       const request = {};

@@ -1,5 +1,6 @@
 // The steps every way of signing in shares once the facade has answered with a customer token.
 import type { Customer } from '../../api/records';
+import { getLoginDetail } from '../../api/requests/account';
 import type { Result } from '../../api/requests/request';
 import { holdFailureMessages } from '../../lib/oneFailureMessage';
 import type { APIContextValue } from '../../state/APIContext';
@@ -57,4 +58,23 @@ export async function readCustomerRecord<T>(read: () => Promise<Result<T>>): Pro
   } finally {
     release();
   }
+}
+
+/**
+ * A new customer token: the record it names is read and kept as the sign-in; false, with the
+ * reason shown and nothing of the sign-in kept, when it cannot be read.
+ */
+export async function signInWithToken(
+  api: APIContextValue,
+  store: StoreContextValue,
+  token: string,
+): Promise<boolean> {
+  const session = startCustomerSession(store, token);
+  const record = await readCustomerRecord(() => getLoginDetail(token));
+  if (!record.ok) {
+    undoCustomerSession(api, store, session);
+    return false;
+  }
+  await keepSignedInCustomer(session, record.data);
+  return true;
 }

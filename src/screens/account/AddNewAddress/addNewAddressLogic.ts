@@ -141,6 +141,7 @@ export function saveBody(user: SignedInNames, form: AddressForm, editedId?: numb
 export function isSavedAs(address: CustomerAddress, body: AddressSaveRequest): boolean {
   const street = [body.street['0'], ...(body.street['1'] !== undefined ? [body.street['1']] : [])];
   return (
+    (body.id === undefined || address.id === body.id) &&
     JSON.stringify(address.street ?? []) === JSON.stringify(street) &&
     address.city === body.city &&
     address.region?.region === body.region &&

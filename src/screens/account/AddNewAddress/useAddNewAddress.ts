@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { useOnOpen } from '../../../lib/useOnOpen';
 import type { Area, Country, Region } from '../../../api/addressRecords';
 import { getAllAddress, getCountries, saveAddress } from '../../../api/requests/addresses';
+import { mayHaveTakenEffect } from '../../../api/requests/request';
 import type { Country as PickerCountry } from '../../../components/CallingCodePicker/countries';
 import { useFieldCheck } from '../../../components/forms';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
@@ -174,11 +175,9 @@ export function useAddNewAddress(navigation: ScreenNavigation<'AddNewAddress'>) 
     }
     setLoading(true);
     const answer = await saveAddress(isRTL, user.userId, body);
-    // A lost answer may still have added the address: the list tells.
+    // A lost answer may still have added or changed the address: the list tells.
     const lostButListed =
-      !answer.ok && id === undefined && answer.problem.status === undefined
-        ? await listedAs(user.userId, body)
-        : undefined;
+      !answer.ok && mayHaveTakenEffect(answer.problem) ? await listedAs(user.userId, body) : undefined;
     if (!answer.ok && lostButListed === undefined) {
       if (!mounted.current) return;
       setLoading(false);

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { getContactDetails, sendContact } from '../../../api/requests/account';
+import { mayHaveTakenEffect } from '../../../api/requests/request';
 import { readSignedIn } from '../../../api/session/signedIn';
 import type { Country } from '../../../components/CallingCodePicker/countries';
 import { useFieldCheck } from '../../../components/forms';
@@ -74,6 +75,9 @@ export function useContactUs(navigation: Pick<ScreenNavigation, 'pop'>) {
     if (!mounted.current) return;
     setSpinner(false);
     if (result.ok) navigation.pop();
+    // nothing reads a sent message back: say so, rather than a failure that invites a second one
+    else if (mayHaveTakenEffect(result.problem))
+      Global.showErrorToast(t('common_message.message_may_have_been_sent'));
     else Global.showErrorToast(result.problem.message);
   };
 

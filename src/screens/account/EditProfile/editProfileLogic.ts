@@ -102,6 +102,19 @@ export const profileBody = (userId: number, form: ProfileForm): ProfileUpdateReq
   },
 });
 
+/** Whether the customer as read holds what the save sent (names, e-mail, mobile). */
+export function isSavedProfile(customer: CustomerRecord, body: ProfileUpdateRequest): boolean {
+  const sent = body.customer;
+  const mobile = (record: { custom_attributes?: { attribute_code: string; value: unknown }[] }) =>
+    record.custom_attributes?.find((attribute) => attribute.attribute_code === 'mobile_number')?.value;
+  return (
+    customer.email === sent.email &&
+    customer.firstname === sent.firstname &&
+    customer.lastname === sent.lastname &&
+    mobile(customer) === mobile(sent)
+  );
+}
+
 /** The saved customer with the app's own fields, as it is stored for the sign-in. */
 export const savedRecord = (answer: CustomerRecord, form: ProfileForm) => ({
   ...answer,

@@ -1,6 +1,9 @@
 import { useRef, useState } from 'react';
 
-import { updateProfile, uploadProfilePicture } from '../../../api/requests/account';
+import type { RequestError } from '../../../api/HttpHelper';
+import { getCustomerProfile, updateProfile, uploadProfilePicture } from '../../../api/requests/account';
+import { mayHaveTakenEffect } from '../../../api/requests/request';
+import type { ProfileUpdateRequest } from '../../../api/settingsRecords';
 import type { Country } from '../../../components/CallingCodePicker/countries';
 import { useFieldCheck } from '../../../components/forms';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
@@ -15,6 +18,7 @@ import {
   checkProfileForm,
   hasPickedPicture,
   initialForm,
+  isSavedProfile,
   needsProfileSave,
   profileBody,
   savedRecord,
@@ -65,13 +69,22 @@ export function useEditProfile(navigation: Pick<ScreenNavigation<'EditProfile'>,
     Global.showErrorToast(message);
   };
 
+  const readBackSaved = async (userId: number, body: ProfileUpdateRequest, problem: RequestError) => {
+    if (!mayHaveTakenEffect(problem)) return undefined;
+    const read = await getCustomerProfile(userId);
+    return read.ok && isSavedProfile(read.data, body) ? read.data : undefined;
+  };
+
   const callEditProfile = async () => {
     setLoading(true);
     const stored = await readSignedIn();
     if (!stored?.userId) return fail(t('common_message.user_not_found'));
-    const result = await updateProfile(isRTL, stored.userId, profileBody(stored.userId, form));
-    if (!result.ok) return fail(result.problem.message);
-    const record = savedRecord(result.data, form);
+    const body = profileBody(stored.userId, form);
+    const result = await updateProfile(isRTL, stored.userId, body);
+    // without the store's answer the save may have landed: the customer record tells
+    const saved = result.ok ? result.data : await readBackSaved(stored.userId, body, result.problem);
+    if (!saved) return fail(result.ok ? '' : result.problem.message);
+    const record = savedRecord(saved, form);
     await UserModel.save(record);
     if (mounted.current) setLoading(false);
     close(record);

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useOnOpen } from '../../../lib/useOnOpen';
 import type { CustomerAddress } from '../../../api/records';
 import { deleteAddress, getAllAddress } from '../../../api/requests/addresses';
+import { mayHaveTakenEffect } from '../../../api/requests/request';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
@@ -46,25 +47,25 @@ export function useManageAddress(navigation: ScreenNavigation<'ManageAddress'>) 
   const deleting = useRef(false);
 
   const callGetAllAddress = useCallback(
-    async (afterDeletion: boolean) => {
+    async (afterDeletion: boolean): Promise<CustomerAddress[] | undefined> => {
       const user = await readSignedIn();
-      if (!mounted.current) return;
+      if (!mounted.current) return undefined;
       if (!user) {
         setLoading(false);
         setShowEmpty(true);
-        return;
+        return undefined;
       }
       const load = ++loads.current;
       setLoading(true);
       const answer = await getAllAddress(user.userId);
       // An answer overtaken by a later load, or landing after the screen left, is dropped.
-      if (!mounted.current || load !== loads.current) return;
+      if (!mounted.current || load !== loads.current) return undefined;
       setLoading(false);
       if (!answer.ok) {
         if (answer.problem.status === 401) navigation.navigate('Login', LOGIN_PARAMS);
         setShowEmpty(true);
         Global.showErrorToast(answer.problem.message);
-        return;
+        return undefined;
       }
       const list = answer.data.addresses ?? [];
       const current = storeRef.current;
@@ -83,6 +84,7 @@ export function useManageAddress(navigation: ScreenNavigation<'ManageAddress'>) 
       setShowAdd(list.length > 0);
       setShowEmpty(list.length === 0);
       setAddresses(list);
+      return list;
     },
     [isFromReviewAndPay, navigation, params.selectedAddress],
   );
@@ -148,16 +150,23 @@ export function useManageAddress(navigation: ScreenNavigation<'ManageAddress'>) 
       if (!mounted.current) return;
       setLoading(false);
       if (!answer.ok) {
-        Global.showErrorToast(answer.problem.message);
-        // A lost answer may still have deleted it: read the list again before it is offered.
-        if (answer.problem.status === undefined) void callGetAllAddress(true);
-        return;
-      }
-      if (!answer.data) return;
+        // A lost answer may still have deleted it, and the browser's re-send then finds it gone:
+        // the list read again tells.
+        if (answer.problem.status !== 404 && !mayHaveTakenEffect(answer.problem)) {
+          Global.showErrorToast(answer.problem.message);
+          return;
+        }
+        const list = await callGetAllAddress(true);
+        if (!list) return;
+        if (list.some((listed) => sameId(listed.id, address.id))) {
+          Global.showErrorToast(answer.problem.message);
+          return;
+        }
+      } else if (!answer.data) return;
       if (clearsStoredDefault(await readStoredDefault(), address.id)) {
         await keyValueStore.removeItem(StorageKeys.defaultAddress).catch(() => undefined);
       }
-      void callGetAllAddress(true);
+      if (answer.ok) void callGetAllAddress(true);
     },
     [callGetAllAddress],
   );

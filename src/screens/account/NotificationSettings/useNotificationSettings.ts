@@ -1,13 +1,20 @@
 import { useRef, useState } from 'react';
 
 import { getNotificationSettings, setNotificationSettings } from '../../../api/requests/account';
+import { checkedWrite, type ReadBack } from '../../../api/requests/checkedWrite';
 import type { NotificationPreferences } from '../../../api/settingsRecords';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import { LOGIN_AFTER_REFUSAL } from '../Profile/useProfile';
 import { readSignedIn } from '../../../api/session/signedIn';
 import { useMounted, useOnOpen } from '../../../lib/useOnOpen';
-import { flipped, preferencesBody, switchesOf, type FlagName } from './notificationSettingsLogic';
+import {
+  flipped,
+  preferencesBody,
+  sameSwitches,
+  switchesOf,
+  type FlagName,
+} from './notificationSettingsLogic';
 
 export function useNotificationSettings(navigation: Pick<ScreenNavigation, 'navigate' | 'pop'>) {
   // Until the preferences have loaded there is no record to send: the switches stay disabled.
@@ -31,18 +38,42 @@ export function useNotificationSettings(navigation: Pick<ScreenNavigation, 'navi
 
   useOnOpen(callGetNotificationSettingsApi);
 
-  const callSetNotificationSettingsApi = async (changed: NotificationPreferences) => {
-    if (!(await readSignedIn())?.userId) return;
-    const result = await setNotificationSettings(preferencesBody(changed));
-    if (!result.ok && mounted.current) Global.showErrorToast(result.problem.message);
+  // A save without a clear answer may land yet: the store's record tells, and is what shows.
+  const doubt = useRef(false);
+
+  const callSetNotificationSettingsApi = async (
+    changed: NotificationPreferences,
+    before: NotificationPreferences,
+  ) => {
+    const userId = (await readSignedIn())?.userId;
+    if (!userId) return;
+    let read: NotificationPreferences | undefined;
+    const landed: ReadBack = async () => {
+      const stored = await getNotificationSettings(userId);
+      if (!stored.ok) return stored.problem;
+      read = stored.data;
+      return sameSwitches(stored.data, changed);
+    };
+    const outcome = await checkedWrite(
+      doubt,
+      () => setNotificationSettings(preferencesBody(changed)),
+      landed,
+    );
+    if (!mounted.current || kept.current !== changed) return;
+    // after a refused or failed save the switch shows what the store holds
+    if (outcome.kind === 'failed') Global.showErrorToast(outcome.problem.message);
+    const shown = outcome.kind === 'done' ? changed : (read ?? before);
+    kept.current = shown;
+    setRecord(shown);
   };
 
-  // Each flip sends at once; the switch keeps its new place even when the store fails.
+  // Each flip sends at once; a refused or failed save puts the switch back.
   const btnToggleTapped = (flag: FlagName) => {
     if (!kept.current) return;
-    kept.current = flipped(kept.current, flag);
+    const before = kept.current;
+    kept.current = flipped(before, flag);
     setRecord(kept.current);
-    void callSetNotificationSettingsApi(kept.current);
+    void callSetNotificationSettingsApi(kept.current, before);
   };
 
   return {

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useOnOpen } from '../../../lib/useOnOpen';
-import { addReview, getRatings } from '../../../api/requests/orders';
+import { checkedWrite, type ReadBack } from '../../../api/requests/checkedWrite';
+import { addReview, getOrderDetail, getRatings } from '../../../api/requests/orders';
 import type { Rating } from '../../../api/orderRecords';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import { useOneAtATime } from '../../../lib/useOneAtATime';
@@ -36,6 +37,8 @@ export function useRateAndReview(navigation: ScreenNavigation<'RateAndReview'>) 
   const [spinnerVisible, setSpinnerVisible] = useState(false);
   const mounted = useRef(true);
   const oneWrite = useOneAtATime();
+  // a review sent without a clear answer may land yet: the order's line tells
+  const doubt = useRef(false);
 
   const callGetAllReviewsApi = useCallback(async () => {
     setSpinnerVisible(true);
@@ -95,14 +98,23 @@ export function useRateAndReview(navigation: ScreenNavigation<'RateAndReview'>) 
           nickname: user.firstname ?? '',
           isRTL,
         });
+        const landed: ReadBack = async () => {
+          const order = await getOrderDetail(navigation.getParam('orderId'));
+          if (!order.ok) return order.problem;
+          const itemId = String(navigation.getParam('itemId'));
+          const line = order.data.items?.find((item) => String(item.item_id) === itemId);
+          return (line?.extension_attributes?.rating_value ?? 0) > 0;
+        };
         setSpinnerVisible(true);
-        const answer = await addReview(navigation.getParam('itemId'), user.userId, body);
+        const outcome = await checkedWrite(
+          doubt,
+          () => addReview(navigation.getParam('itemId'), user.userId, body),
+          landed,
+        );
         if (!mounted.current) return;
         setSpinnerVisible(false);
-        if (!answer.ok) {
-          Global.showErrorToast(answer.problem.message);
-          // A lost answer may hide a posted review: the order below is read again.
-          if (answer.problem.status === undefined) navigation.getParam('callBackAfterRating')?.();
+        if (outcome.kind === 'failed') {
+          Global.showErrorToast(outcome.problem.message);
           return;
         }
         navigation.getParam('callBackAfterRating')?.();

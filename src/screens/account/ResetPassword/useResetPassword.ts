@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { changePassword } from '../../../api/requests/account';
+import { settleChange, type PasswordOutcome } from './settleChange';
 import { readSignedIn } from '../../../api/session/signedIn';
 import { useFieldCheck } from '../../../components/forms';
 import { useText } from '../../../i18n/useLanguage';
@@ -54,13 +55,23 @@ export function useResetPassword(navigation: Pick<ScreenNavigation, 'pop'>) {
       return;
     }
     const result = await changePassword(stored.userId, body);
+    // Only true is a change. A lost answer, or the refusal of the browser's re-send (the current
+    // password is the old one by then), is settled by signing in with the new password.
+    const outcome: PasswordOutcome = result.ok
+      ? result.data === true
+        ? 'changed'
+        : 'refused'
+      : await settleChange(result.problem, String(stored.email ?? ''), body.newPassword);
     sending.current = false;
     if (!mounted.current) return;
     setSpinner(false);
-    if (result.ok) {
+    if (outcome === 'changed') {
       Global.showSuccessToast(t('common_message.password_update_successfully'));
       navigation.pop();
-    } else Global.showErrorToast(result.problem.message);
+    } else if (outcome === 'unknown')
+      Global.showErrorToast(t('common_message.password_may_have_been_changed'));
+    else if (result.ok) Global.showErrorToast(t('common_message.something_went_wrong'));
+    else Global.showErrorToast(result.problem.message);
   };
 
   const btnSubmitTapped = () => {

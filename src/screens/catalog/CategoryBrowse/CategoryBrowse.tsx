@@ -11,7 +11,7 @@ import Colors from '../../../theme/Colors';
 import Fonts from '../../../theme/Fonts';
 import { textStart } from '../../../theme/styles';
 import { useStyles } from '../../../theme/useStyles';
-import { subCategoriesWithProducts } from '../CategoryProducts/gridQuery';
+import { subCategoriesWithProducts } from '../CategoryProducts/categoryProductsLogic';
 
 export type CategoryBrowseParams = RouteParamList['CategoryBrowse'];
 

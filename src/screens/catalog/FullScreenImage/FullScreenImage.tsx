@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import {
   FlatList,
   View,
@@ -8,22 +8,14 @@ import {
 } from 'react-native';
 
 import AppHeader from '../../../components/AppHeader';
-import {
-  PAGED_LIST,
-  galleryKey,
-  offsetOf,
-  scrollToPage,
-  type GalleryPicture,
-} from '../../../components/PagedCarousel';
+import { PAGED_LIST, galleryKey, offsetOf, type GalleryPicture } from '../../../components/PagedCarousel';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import type { RouteParamList } from '../../../navigation/routes';
-import { useEscapeKey } from '../../../platform/keyboardKeys';
 import { useStyles } from '../../../theme/useStyles';
-import { windowWidth } from '../../../theme/device';
 import { createStyles, thumbnailLayout } from './parts/fullScreenImageStyles';
 import { Page, Thumbnail } from './parts/Pictures';
-import { RestDetector } from './restDetector';
+import { useFullScreenImage } from './useFullScreenImage';
 
 export type { GalleryPicture };
 export { createStyles, THUMBNAIL_SIZE } from './parts/fullScreenImageStyles';
@@ -36,19 +28,8 @@ export type FullScreenImageProps = ScreenProps<'FullScreenImage'>;
 export default function FullScreenImage({ navigation }: FullScreenImageProps) {
   const styles = useStyles(createStyles);
   const t = useText();
-  const carousel = useRef<FlatList<GalleryPicture>>(null);
-  const [currentIndex, setCurrentIndex] = useState(0);
-  // Read once, as the screen opens.
-  const [arrImages] = useState(() => {
-    const given = navigation.getParams().arrImages;
-    return Array.isArray(given) ? given : [];
-  });
-  const [rest] = useState(() => new RestDetector(windowWidth, arrImages.length, setCurrentIndex));
-  useEffect(() => () => rest.dispose(), [rest]);
-  useEscapeKey(() => navigation.pop());
-
-  // The border follows once the carousel comes to rest there, not on the tap.
-  const btnThumbnailTapped = useCallback((index: number) => scrollToPage(carousel.current, index, true), []);
+  const { carousel, arrImages, currentIndex, rest, btnThumbnailTapped, btnBackTapped } =
+    useFullScreenImage(navigation);
 
   const renderPage = ({ item, index }: ListRenderItemInfo<GalleryPicture>) => (
     <Page picture={item} index={index} styles={styles} />
@@ -71,7 +52,7 @@ export default function FullScreenImage({ navigation }: FullScreenImageProps) {
         title=""
         screenName={t('a11y.pictures')}
         isLeftBtnForSearch={false}
-        onLeftBtnPress={() => navigation.pop()}
+        onLeftBtnPress={btnBackTapped}
         hideRightIcon
         isShowSeperators
       />

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { Banner, CategoryNode, PagedResult, Vendor } from '../../../api/records';
 import { makeUrl } from '../../../api/Settings';
 import Global from '../../../state/Global';
-import { BANNER_DOTS_HEIGHT, BANNER_HEIGHT } from './BannerCarousel';
+import { BANNER_DOTS_HEIGHT, BANNER_HEIGHT } from './parts/BannerCarousel';
 import { fillStoreFromHomeFirstLoads, startHomeFirstLoads, takeHomeFirstLoads } from './homeFirstLoads';
 import { press, settle } from '../../../testing/renderScreen';
 import {

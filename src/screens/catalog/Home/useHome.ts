@@ -12,10 +12,10 @@ import Global from '../../../state/Global';
 import { useAPI, useStore } from '../../../state/hooks';
 import type { StoreContextValue } from '../../../state/StoreContext';
 
-import { homeReads, takeHomeFirstLoads, type BannersRead } from './homeFirstLoads';
-import { categoryRoute, specialLinkParams, sameBanners, shownCategories } from './homeLinks';
+import { homeReads, takeHomeFirstLoads, type BannersRead, type HomeFirstLoads } from './homeFirstLoads';
+import { categoryRoute, specialLinkParams, sameBanners, shownCategories } from './homeLogic';
 
-export type HomeNavigation = ScreenNavigation;
+export type HomeNavigation = ScreenNavigation<'Home'>;
 
 type Drawn = { api: APIContextValue; store: StoreContextValue; isRTL: boolean };
 
@@ -70,6 +70,15 @@ function homeLoader(
     now().store.forceLoading({ featuredVendors: false });
   }
 
+  function callApi(first?: HomeFirstLoads) {
+    void callBannerApi(first?.banners ?? homeReads.banners(now().api));
+  }
+
+  function onScreenFocus(first?: HomeFirstLoads) {
+    void callCurrencyRateApi();
+    callApi(first);
+  }
+
   return {
     drawnWith: (current: Drawn) => {
       drawn = current;
@@ -78,13 +87,12 @@ function homeLoader(
       mounted = false;
     },
     // Every focus refreshes the currency, the banners and the cart id; the lists only when empty.
-    onWillFocus() {
-      const { api, store, isRTL } = now();
+    update() {
+      const { store, isRTL } = now();
       // The first focus takes the reads sent at start, if there were any.
       const first = takeHomeFirstLoads(isRTL);
       Global.callAddToCartApi();
-      void callCurrencyRateApi();
-      void callBannerApi(first?.banners ?? homeReads.banners(api));
+      onScreenFocus(first);
       if (store.categories.length === 0) void initializeStoreCategories(first?.categories);
       if (store.featuredVendors.length === 0) void initializeStoreFeaturedVendors(first?.vendors);
     },
@@ -115,7 +123,7 @@ export function useHome(navigation: HomeNavigation, isRTL: boolean) {
   useScreenEvents(navigation, {
     willFocus: (_event: NavigationEvent) => {
       setFocused(true);
-      loader.onWillFocus();
+      loader.update();
     },
     willBlur: () => setFocused(false),
   });
@@ -140,12 +148,12 @@ export function useHome(navigation: HomeNavigation, isRTL: boolean) {
     // Loads again what a failed start left out, as a new focus would.
     retryStart: () => {
       setFailed(false);
-      loader.onWillFocus();
+      loader.update();
     },
     categories,
     vendors: store.featuredVendors ?? [],
     loading: store.loading ?? {},
-    onBannerPress: (banner: Banner) => goToSpecialLink(banner.link, banner.name),
+    goToSpecialLink,
     btnVendorsTapped: (vendor: Vendor) =>
       navigation.navigate('CategoryProducts', {
         specialLink: `vendor:${String(vendor.vendor_id)}`,

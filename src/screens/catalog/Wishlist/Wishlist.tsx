@@ -14,9 +14,11 @@ import { NoDataView } from '../../../components/EmptyListView';
 import { deviceFacts } from '../../../theme/device';
 import Colors from '../../../theme/Colors';
 import { useStyles } from '../../../theme/useStyles';
-import { LOGIN_PARAMS, useWishlist, type ProductCartCount, type WishlistNavigation } from './useWishlist';
+import type { ScreenProps } from '../../../navigation/NavigationService';
+import { useWishlist } from './useWishlist';
+import { LOGIN_PARAMS, wishlistBody, type ProductCartCount } from './wishlistLogic';
 
-export type WishlistProps = { navigation: WishlistNavigation };
+export type WishlistProps = ScreenProps<'Wishlist'>;
 
 export { LOGIN_PARAMS, type ProductCartCount };
 
@@ -65,8 +67,9 @@ export default function Wishlist({ navigation }: WishlistProps) {
     </View>
   );
 
+  const shows = wishlistBody(products.length, isShowEmptyText);
   let body: React.ReactNode = null;
-  if (products.length > 0) {
+  if (shows === 'grid') {
     body = (
       <FlatList
         data={products}
@@ -80,7 +83,7 @@ export default function Wishlist({ navigation }: WishlistProps) {
         testID="wishlist-grid"
       />
     );
-  } else if (isShowEmptyText) {
+  } else if (shows === 'empty') {
     body = <NoDataView text={t('common_message.no_items_found_in_wishlist')} />;
   }
 

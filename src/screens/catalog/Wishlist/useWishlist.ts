@@ -6,30 +6,15 @@ import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';
 import { readSignedIn } from '../../../api/session/signedIn';
 import Global from '../../../state/Global';
+import { LOGIN_PARAMS, countsWith, withCounts, type ProductCartCount } from './wishlistLogic';
 
-export type WishlistNavigation = Pick<ScreenNavigation, 'addListener' | 'navigate'>;
-
-/** The count a tile reported for its product since the screen last gained focus. */
-export interface ProductCartCount {
-  productId: number | undefined;
-  textCount: number;
-}
+export type WishlistNavigation = ScreenNavigation<'Wishlist'>;
 
 type State = {
   products: GridProduct[];
   isShowEmptyText: boolean;
   isLoading: boolean;
 };
-
-export const LOGIN_PARAMS = { isComeFromWishListTab: true, showTabBar: false };
-
-/** Each product with the count its tile reported, as a new record. */
-export function withCounts(products: GridProduct[], counts: readonly ProductCartCount[]): GridProduct[] {
-  return products.map((product) => ({
-    ...product,
-    qty: counts.find((count) => count.productId === product.id)?.textCount ?? 0,
-  }));
-}
 
 // The screen's visits and requests, made once: each focus and blur starts a new visit, and a
 // list answered for an earlier one is dropped.
@@ -90,10 +75,7 @@ function wishlistVisits(update: (change: Partial<State>) => void) {
       });
     },
     callBackAfterItemAdded: (productId: number | undefined, count: number) => {
-      const known = counts.find((entry) => entry.productId === productId);
-      counts = known
-        ? counts.map((entry) => (entry === known ? { productId, textCount: count } : entry))
-        : [...counts, { productId, textCount: count }];
+      counts = countsWith(counts, productId, count);
     },
     callBackAfterDelete: (answer: unknown) => {
       if (answer === null || answer === undefined) return;
@@ -118,7 +100,7 @@ export function useWishlist(navigation: WishlistNavigation) {
   );
   visits.drawnWith(navigation);
   useEffect(() => visits.unmount, [visits]);
-  useScreenEvents(navigation as ScreenNavigation, {
+  useScreenEvents(navigation, {
     willFocus: visits.onWillFocus,
     willBlur: visits.onWillBlur,
   });

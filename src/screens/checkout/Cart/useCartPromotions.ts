@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import type { RequestError } from '../../../api/HttpHelper';
-import { applyCoupon, applyGuestCoupon, couponCodeOf, deleteCoupon } from '../../../api/requests/coupons';
+import { applyCoupon, applyGuestCoupon, deleteCoupon } from '../../../api/requests/coupons';
 import { mayHaveTakenEffect } from '../../../api/requests/request';
 import { applyRewardPoints } from '../../../api/requests/rewards';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
@@ -10,7 +10,7 @@ import { useOneAtATime } from '../../../lib/useOneAtATime';
 import Global from '../../../state/Global';
 import { keyValueStore, StorageKeys } from '../../../lib/storage';
 import { readSignedIn } from '../../../api/session/signedIn';
-import { aboveBalanceText, aboveMaximumText, checkPoints } from './cartLogic';
+import { aboveBalanceText, aboveMaximumText, checkPoints, couponFailure } from './cartLogic';
 import type { CartState } from './useCart';
 
 const TAG = 'Cart';
@@ -53,8 +53,9 @@ export function useCartPromotions(cart: CartState) {
 
   const btnApplyTapped = () => {
     Keyboard.dismiss();
-    if (couponCodeOf(view.promoCode) === '') {
-      Global.showErrorToast(t('common_message.this_is_a_required_field'));
+    const failure = couponFailure(view.promoCode);
+    if (failure) {
+      Global.showErrorToast(t(failure));
       patch({ promoCode: '' });
       return;
     }

@@ -218,6 +218,18 @@ describe('failures', () => {
     expect(count()).toBe(2);
   });
 
+  test.each<[string, Record<string, unknown>]>([
+    ['its answer lost', { dropAfter: true }],
+    // the browser's re-send after a lost answer finds the line gone
+    ['a 404', { status: 404, body: { message: 'No such entity with cartItemId = 1' } }],
+  ])('a delete with %s has the cart read again, with no message', async (_name, fault) => {
+    await suite.devstore.fault({ method: 'DELETE', path: 'carts/mine/items/1', times: 1, ...fault });
+    renderRow(cartRow(line({ qty: 2 })));
+    await tap('cart-row-delete', () => callbacks.callBackAfterCartValueUpdate.mock.calls.length === 1);
+    expect(callbacks.setSpinner).toHaveBeenLastCalledWith(false);
+    expect(toasts()).toEqual([]);
+  });
+
   test('a delete answered false turns the overlay off and keeps the line; Cancel sends nothing', async () => {
     await suite.devstore.fault({ method: 'DELETE', path: 'carts/mine/items/1', status: 200, body: false });
     renderRow(cartRow(line({ qty: 2 })));

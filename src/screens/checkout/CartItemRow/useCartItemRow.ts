@@ -149,7 +149,14 @@ export function useCartItemRow(props: CartItemRowProps) {
         guestCartToken,
         headers: header,
       });
-      if (!result.ok) return afterFailure(result.problem, false);
+      if (!result.ok) {
+        // A lost answer may hide a done delete, which the browser's re-send then finds gone
+        // (404): the cart read again shows what it holds.
+        if (result.problem.status !== 404 && !mayHaveTakenEffect(result.problem))
+          return afterFailure(result.problem, false);
+        setSpinner?.(false);
+        return props.callBackAfterCartValueUpdate?.();
+      }
       if (result.data === true) props.callBackAfterDelete?.(true);
       else setSpinner?.(false);
     });

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import { press, renderScreen, settle, waitForState } from '../../../testing/renderScreen';
@@ -7,6 +6,7 @@ import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { UserModel } from '../../../api/session/UserModel';
 import ManageOrder from './ManageOrder';
 import { orderListInFlight } from './useManageOrder';
+import { toasts } from '../../../testing/toasts';
 
 const suite = setUpDevstoreSuite();
 
@@ -75,7 +75,7 @@ test('a failed next page asks for nothing more until a reload succeeds', async (
   const view = await openList();
   await suite.devstore.fault({ path: 'currentPage%5D=2', status: 500, times: 1 });
   endOfList();
-  await waitForState(() => jest.mocked(Toast.show).mock.calls.length > 0, { reason: 'the error' });
+  await waitForState(() => toasts().length > 0, { reason: 'the error' });
   endOfList();
   await settle();
   expect(await pagesAsked()).toEqual([1, 2]);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
 import type { Product } from '../../../../api/records';
 import type { APIContextValue } from '../../../../state/APIContext';
@@ -7,13 +7,15 @@ import { useAPI } from '../../../../state/hooks';
 // `failed`: the last search got no answer, so no "No results" but a way to search again.
 type State = { loading: boolean; results: Product[] | undefined; failed?: boolean };
 
+const EMPTY: State = { loading: false, results: undefined };
+
 export interface ResultListHandle {
   searchFor(text: string | null | undefined): Promise<void>;
 }
 
 // The search runs, made once: only the newest text's answer may fill the list; older answers
 // arrive too late to count.
-function searcher(show: (state: State) => void) {
+function searcher(show: Dispatch<SetStateAction<State>>) {
   let api: APIContextValue | undefined;
   let mounted = true;
   let latestSearch = 0;
@@ -41,12 +43,18 @@ function searcher(show: (state: State) => void) {
     },
     searchFor,
     retry: () => searchFor(latestText),
+    // A new list: whatever is on its way is dropped.
+    reset: () => {
+      latestSearch += 1;
+      latestText = undefined;
+      show((shown) => (shown.loading || shown.results || shown.failed ? EMPTY : shown));
+    },
   };
 }
 
-/** The hits of the newest search and the search itself, for the result list. */
+/** The hits of the newest search and the search itself, for the quick search's list. */
 export function useSearchResults() {
-  const [state, show] = useState<State>({ loading: false, results: undefined });
+  const [state, show] = useState<State>(EMPTY);
   const [search] = useState(() => searcher(show));
   search.drawnWith(useAPI());
   useEffect(() => search.unmount, [search]);
