@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DeviceState } from '../../../api/HttpHelper';
 import Global from '../../../state/Global';
@@ -16,6 +16,7 @@ import {
   view,
 } from './testing/languageScreen';
 import { toasts } from '../../../testing/toasts';
+import { expectNothingMoreFor } from '../../../testing/waits';
 
 jest.setTimeout(30_000);
 
@@ -85,6 +86,25 @@ describe('OK', () => {
     // The screen is idle and the switch answered: nothing is left to come.
     expect(calls).toEqual(['language ar', 'api ar', 'invalidateStore', ...leaving]);
     expect(toasts('error')).toEqual([]);
+  });
+
+  test('from the settings, Profile is built anew only once the chosen language is shown', async () => {
+    const { calls, language } = renderScreen({ params: { isComeFromSettings: true } });
+    let shown!: () => void;
+    jest.mocked(language.setLanguage).mockImplementation(
+      (next) =>
+        new Promise<void>((resolve) => {
+          calls.push(`language ${next}`);
+          shown = resolve;
+        }),
+    );
+    await screen.findByTestId('language-ok');
+    fireEvent.press(screen.getByTestId('language-row-ar_LY'));
+    fireEvent.press(screen.getByTestId('language-ok'));
+    await expectNothingMoreFor(300, () => calls.length);
+    expect(calls).toEqual(['language ar', 'api ar', 'invalidateStore']);
+    await act(async () => shown());
+    await waitFor(() => expect(calls).toContain('resetStack Profile'));
   });
 
   test('a failed switch shows its message and keeps the screen; OK again repeats every step', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { getStoreViews, switchStore, type StoreSwitchRequest } from '../../../api/requests/language';
+import { loadArabicTable } from '../../../i18n/arabicTable';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { text } from '../../../i18n/translate';
 import { log } from '../../../lib/logger';
@@ -42,6 +43,8 @@ function languageChoice(update: (change: Partial<State>) => void) {
   let drawn: Drawn | undefined;
   let mounted = true;
   let viewsRequested = false;
+  // The language being switched to, shown once this settles.
+  let switching: Promise<void> = Promise.resolve();
   const now = () => drawn as Drawn;
 
   async function callStoreViewApi() {
@@ -66,7 +69,9 @@ function languageChoice(update: (change: Partial<State>) => void) {
     update({ isLoading: false, canRetry: shown.storeViews.length === 0, ...shown });
   }
 
-  function finishSwitch() {
+  // Profile is built anew in the chosen language, so only once that language is shown.
+  async function finishSwitch() {
+    await switching;
     if (!mounted) return;
     update({ isLoading: false });
     // On first start storing the language makes the shell show the tabs.
@@ -82,7 +87,7 @@ function languageChoice(update: (change: Partial<State>) => void) {
       log(TAG, 'reading the cart id failed', error);
     }
     if (!quoteId) {
-      finishSwitch();
+      await finishSwitch();
       return;
     }
     const body: StoreSwitchRequest = {
@@ -95,7 +100,7 @@ function languageChoice(update: (change: Partial<State>) => void) {
       Global.showErrorToast(answer.problem.message);
       return;
     }
-    finishSwitch();
+    await finishSwitch();
   }
 
   return {
@@ -118,8 +123,8 @@ function languageChoice(update: (change: Partial<State>) => void) {
       if (!selected) return;
       const code = languageCodeOf(selected);
       const { language, api, store } = now();
-      // Not waited for: texts and direction follow once the language is stored.
-      void language.setLanguage(code);
+      // Not waited for here: texts and direction follow once the language is stored.
+      switching = language.setLanguage(code);
       api.setLanguage(code);
       void store.invalidateStore();
       void callStoreSwitchApi(selected.id);
@@ -156,12 +161,15 @@ export function useLanguageSelection(navigation: LanguageSelectionNavigation) {
     ...state,
     isComeFromSettings,
     btnRetryTapped: choice.btnRetryTapped,
-    btnLanguageTapped: (item: StoreView) =>
+    btnLanguageTapped: (item: StoreView) => {
+      // The Arabic texts are fetched as soon as Arabic is picked, so that OK shows them at once.
+      if (languageCodeOf(item) === 'ar') void loadArabicTable().catch(() => undefined);
       setState((prev) => ({
         ...prev,
         storeViews: prev.storeViews.map((view) => ({ ...view, isSelected: view.name === item.name })),
         selectedStoreView: item,
-      })),
+      }));
+    },
     btnOkayTapped: () => choice.btnOkayTapped(state.selectedStoreView),
     btnBackTapped: () => navigation.goBack(),
     // The navigator's own back handling applies.
