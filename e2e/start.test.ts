@@ -5,7 +5,16 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { TIMEOUT, WEB_DIR, browserSuite, openPhonePage, storeLanguage, type Language } from './harness';
+import {
+  TIMEOUT,
+  WEB_DIR,
+  browserSuite,
+  newPhoneContext,
+  openPhonePage,
+  storeLanguage,
+  watchPage,
+  type Language,
+} from './harness';
 
 const suite = browserSuite();
 
@@ -85,6 +94,33 @@ describe('the start', () => {
       await fetchedScripts(page),
       allScripts.filter((name) => !arabicTable.includes(name)).sort(),
     );
+    await context.close();
+  });
+
+  test("Home's bar keeps its height from its first frame, before its logo has come", async () => {
+    const context = await newPhoneContext(suite.browser);
+    await context.addInitScript(() => {
+      localStorage.setItem('@QUENVO/CACHE_INCREMENT', '1');
+      localStorage.setItem('@QUENVO/VERSION', '8.1.1');
+      localStorage.setItem('@settings/language', 'en');
+      // The bar's height in every frame it is drawn.
+      const heights: number[] = [];
+      (window as unknown as { barHeights: number[] }).barHeights = heights;
+      const frame = () => {
+        const bar = document.querySelector('[data-testid="home-header"]');
+        if (bar) heights.push(bar.getBoundingClientRect().height);
+        if (heights.length < 120) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const { page } = await watchPage(context, suite.devstore.url);
+    await page.waitForFunction(
+      () => (window as unknown as { barHeights: number[] }).barHeights.length >= 120,
+      undefined,
+      { timeout: TIMEOUT },
+    );
+    const heights = await page.evaluate(() => (window as unknown as { barHeights: number[] }).barHeights);
+    assert.deepEqual([...new Set(heights)], [heights[heights.length - 1]]);
     await context.close();
   });
 });

@@ -26,6 +26,8 @@ export function createStyles(isRTL: boolean) {
       alignItems: 'center',
       backgroundColor: Colors.white,
     },
+    // The picture's own size, so that the bar has its height before the picture has loaded.
+    logo: { width: 120, height: 34 },
     searchBox: {
       alignSelf: 'stretch',
       marginTop: 10,
@@ -96,7 +98,13 @@ export function HomeSearchHeader({ navigation }: HomeSearchHeaderProps) {
         testID="home-header"
       >
         <View style={styles.container} role="banner">
-          <Image source={Images.homeLogo} role="img" aria-label={t('appName')} testID="home-logo" />
+          <Image
+            source={Images.homeLogo}
+            style={styles.logo}
+            role="img"
+            aria-label={t('appName')}
+            testID="home-logo"
+          />
           <View style={styles.searchBox}>
             <View style={styles.searchRow}>
               <TextInput
