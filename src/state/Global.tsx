@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import Toast from 'react-native-toast-message';
 import { Platform } from 'react-native';
 
@@ -20,6 +20,7 @@ import { requestImagePermission } from '../platform/permissions';
 import { announce } from '../platform/webDocument';
 import { TOAST_TOP_OFFSET } from '../theme/headerHeights';
 import { deviceFacts, isNotchedIPhone } from '../theme/device';
+import { useStylesFor } from '../theme/useStyles';
 import { onCustomerSessionRefused, reportRefusedCustomerToken } from './customerSession';
 import { admitFailureMessage } from './oneFailureMessage';
 import { toastConfig } from './toastLook';
@@ -366,7 +367,7 @@ onCustomerSessionRefused(() => {
 /** The toast host; the navigator draws it above every screen. */
 export function ToastHost() {
   const { isRTL } = useLanguage();
-  const config = useMemo(() => toastConfig(isRTL), [isRTL]);
+  const config = useStylesFor(toastConfig, isRTL);
   return <Toast config={config} topOffset={TOAST_TOP_OFFSET} />;
 }
 

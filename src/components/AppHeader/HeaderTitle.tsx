@@ -20,7 +20,7 @@ export function fittedFontSize(base: number, natural: number, available: number)
 }
 
 // The header keeps its height, so its title grows with the system text only this far.
-const TITLE_TEXT_CAP = 1.4;
+export const TITLE_TEXT_CAP = 1.4;
 
 type Props = {
   text: string;

@@ -15,6 +15,7 @@ import { fieldStateProps } from '../../platform/fieldState';
 import { toggleState } from '../../platform/toggleState';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
+import { textGrowth } from '../../theme/layoutScale';
 import { mirrored, textStart } from '../../theme/styles';
 import { useStyles } from '../../theme/useStyles';
 
@@ -58,13 +59,16 @@ const EYE = 22;
 
 export function createStyles(isRTL: boolean) {
   const start = textStart(isRTL);
+  // The label's room above the text, its resting place and the text's box grow with the text,
+  // so a larger label never reaches the text or the next field.
+  const grown = (length: number) => Math.round(length * textGrowth());
   return StyleSheet.create({
-    container: { paddingTop: 18, marginTop: 8 },
+    container: { paddingTop: grown(18), marginTop: grown(8) },
     label: { position: 'absolute', left: 0, right: 0, fontFamily: Fonts.light, ...start },
-    labelResting: { top: 24, fontSize: Fonts.fontSize_16 },
+    labelResting: { top: grown(24), fontSize: Fonts.fontSize_16 },
     labelRaised: { top: 0, fontSize: Fonts.fontSize_12 },
     input: {
-      height: 40,
+      height: grown(40),
       fontFamily: Fonts.light,
       fontSize: Fonts.fontSize_16,
       paddingVertical: 0,

@@ -14,6 +14,7 @@ import { ErrorView } from '../ErrorBoundary';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
 import Spinner from '../Spinner';
+import { useStyles } from '../../theme/useStyles';
 
 // `totalCount` may be unknown (the answer lacked it): then a short or empty page ends the list.
 export type Page<T> = { totalCount?: number; items: T[] };
@@ -60,8 +61,6 @@ export function createStyles(_isRTL: boolean) {
     },
   });
 }
-
-const styles = createStyles(false);
 
 type Shown<T> = Omit<State<T>, 'nextPage' | 'total'>;
 
@@ -174,6 +173,7 @@ function pager<T>(update: (change: (prev: Shown<T>) => Partial<Shown<T>>) => voi
  */
 export default function PaginatedList<T>(props: PaginatedListProps<T>) {
   const { fetchPage, fetchInitial, listEmptyText, textEmptyStyle, pageSize, ...list } = props;
+  const styles = useStyles(createStyles);
   const [shown, setShown] = useState<Shown<T>>({
     items: [],
     refreshing: false,

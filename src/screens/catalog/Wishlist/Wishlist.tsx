@@ -1,17 +1,19 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import AppHeader from '../../../components/AppHeader';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import ProductGridItem, {
-  GRID_ITEM_WIDTH,
+  gridColumns,
   gridItemHeight,
+  gridItemWidth,
   type GridProduct,
 } from '../../../components/ProductGridItem';
 import { useText } from '../../../i18n/useLanguage';
 import Global from '../../../state/Global';
 import Colors from '../../../theme/Colors';
+import { windowWidth } from '../../../theme/device';
 import { useStyles } from '../../../theme/useStyles';
 import { LOGIN_PARAMS, useWishlist, type ProductCartCount, type WishlistNavigation } from './useWishlist';
 
@@ -20,39 +22,46 @@ export type WishlistProps = { navigation: WishlistNavigation };
 export { LOGIN_PARAMS, type ProductCartCount };
 
 const ROW_GAP = 12;
-// The room the two tiles leave, split evenly around and between them.
-const SIDE = (Global.width - 2 * GRID_ITEM_WIDTH) / 3;
-const ROW_HEIGHT = gridItemHeight(true) + ROW_GAP;
 
 export function createStyles(_isRTL: boolean) {
+  const columns = gridColumns();
+  const tile = gridItemWidth();
+  // The room the tiles leave, split evenly around and between them.
+  const side = (windowWidth - columns * tile) / (columns + 1);
+  const rowHeight = gridItemHeight(true) + ROW_GAP;
   // The grid keeps the first product of a row on the left in both languages.
-  return StyleSheet.create({
+  const sheet = StyleSheet.create({
     container: { flex: 1, backgroundColor: Colors.bgColor },
     list: { flex: 1 },
     listContent: { paddingTop: ROW_GAP },
     // A lone last tile stays on the left.
-    row: { justifyContent: 'space-between', paddingHorizontal: SIDE, height: ROW_HEIGHT },
-    cell: { width: GRID_ITEM_WIDTH },
+    row: { justifyContent: 'space-between', paddingHorizontal: side, height: rowHeight },
+    // One tile to a row: the row is the cell.
+    single: { marginHorizontal: side, height: rowHeight },
+    cell: { width: tile },
   });
+  const layoutOf = (_data: ArrayLike<GridProduct> | null | undefined, index: number) => ({
+    length: rowHeight,
+    offset: rowHeight * index,
+    index,
+  });
+  return { ...sheet, columns, layoutOf };
 }
 
 const keyOf = (product: GridProduct, index: number) => String(product.id ?? `index-${index}`);
 
-const layoutOf = (_data: ArrayLike<GridProduct> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
-
-/** The Wishlist tab's root: the signed-in customer's saved products, two tiles to a row. */
+/** The Wishlist tab's root: the signed-in customer's saved products, two tiles to a row (one
+ * in a narrow window). */
 export default function Wishlist({ navigation }: WishlistProps) {
   const styles = useStyles(createStyles);
   const t = useText();
   const page = useWishlist(navigation);
   const { products, isShowEmptyText, adminHeaders } = page;
+  // Rows are drawn again for new headers, and for a new window or text size.
+  const extraData = useMemo(() => ({ adminHeaders, styles }), [adminHeaders, styles]);
 
   const renderItem = ({ item, index }: ListRenderItemInfo<GridProduct>) => (
-    <View style={styles.cell}>
+    <View style={styles.columns === 1 ? [styles.cell, styles.single] : styles.cell}>
       <ProductGridItem
         productItem={{ item, index }}
         isComeFromWishList
@@ -69,13 +78,15 @@ export default function Wishlist({ navigation }: WishlistProps) {
   if (products.length > 0) {
     body = (
       <FlatList
+        // a list cannot change its columns once drawn: a new one is drawn
+        key={styles.columns}
         data={products}
-        extraData={adminHeaders}
-        numColumns={2}
+        extraData={extraData}
+        numColumns={styles.columns}
         keyExtractor={keyOf}
-        getItemLayout={layoutOf}
+        getItemLayout={styles.layoutOf}
         renderItem={renderItem}
-        columnWrapperStyle={styles.row}
+        columnWrapperStyle={styles.columns > 1 ? styles.row : undefined}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         testID="wishlist-grid"

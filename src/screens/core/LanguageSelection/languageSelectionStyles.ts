@@ -56,7 +56,7 @@ export function createStyles(isRTL: boolean) {
     retryButton: {
       marginTop: 12,
       width: 52,
-      height: 52,
+      minHeight: 52,
       borderRadius: 26,
       borderWidth: 2,
       borderColor: Colors.white,
@@ -64,7 +64,7 @@ export function createStyles(isRTL: boolean) {
       justifyContent: 'center',
     },
     retryGlyph: { color: Colors.white, fontSize: 28, lineHeight: 32 },
-    okButton: { height: 52, backgroundColor: Colors.red, alignItems: 'center', justifyContent: 'center' },
+    okButton: { minHeight: 52, backgroundColor: Colors.red, alignItems: 'center', justifyContent: 'center' },
     okTitle: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_16 },
     overlay: {
       ...StyleSheet.absoluteFill,

@@ -22,6 +22,7 @@ import { focusLeftSearch, holdFieldFocus, pressedOnField, useFocusLeavesSearch }
 import { SearchCancelIcon, type CancelIconHandle } from './SearchCancelIcon';
 import { SearchProgressBar, type ProgressBarHandle } from './SearchProgressBar';
 import { SearchResultList, type ResultListHandle } from './SearchResultList';
+import { useStylesFor } from '../../../../theme/useStyles';
 
 /** The pause after the last change of the field before its text is searched. */
 export const SEARCH_DELAY_MS = 500;
@@ -46,10 +47,12 @@ export function createStyles(isRTL: boolean) {
       shadowRadius: 4,
       elevation: 4,
     },
-    searchRow: { ...row(isRTL), alignItems: 'center', height: 42, paddingHorizontal: 10 },
+    searchRow: { ...row(isRTL), alignItems: 'center', minHeight: 42, paddingHorizontal: 10 },
     field: {
       flex: 1,
-      height: 40,
+      // the web's text box keeps a width of its own unless allowed to shrink
+      minWidth: 0,
+      minHeight: 40,
       paddingVertical: 0,
       paddingHorizontal: 4,
       ...textStart(isRTL),
@@ -63,9 +66,6 @@ export function createStyles(isRTL: boolean) {
   });
 }
 
-// Built once per direction, so that a render passes the same style objects again.
-const STYLES = { ltr: createStyles(false), rtl: createStyles(true) };
-
 export type HomeSearchHeaderProps = {
   navigation: Pick<ScreenNavigation, 'navigate'>;
 };
@@ -77,7 +77,7 @@ export type HomeSearchHeaderProps = {
 export function HomeSearchHeader({ navigation }: HomeSearchHeaderProps) {
   const { isRTL } = useLanguage();
   const t = useText();
-  const styles = isRTL ? STYLES.rtl : STYLES.ltr;
+  const styles = useStylesFor(createStyles, isRTL);
   const [searchFocused, setSearchFocused] = useState(false);
   const field = useRef<TextInput>(null);
   const progressBar = useRef<ProgressBarHandle>(null);
