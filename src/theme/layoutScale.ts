@@ -67,9 +67,13 @@ export function cappedFontSize(size: number, cap: number): number {
 /** How much larger than the design text is drawn, by the browser's or the system's text size. */
 export const textGrowth = (cap = Infinity): number => Math.min(shown.scale * shown.system, cap);
 
-/** How large a size from Fonts is drawn: with the browser's or the system's growth, up to `cap`. */
+/**
+ * How large a size in a style is drawn: the web draws it as it is (Fonts already carry the
+ * browser's text size, cappedFontSize its cap); phones grow it by the system's text size, up to
+ * the Text's maxFontSizeMultiplier (`cap`).
+ */
 export function drawnFontSize(size: number, cap = Infinity): number {
-  return (size / shown.scale) * textGrowth(cap);
+  return size * Math.min(shown.system, cap);
 }
 
 // Read as this module loads: before any screen builds its first styles.

@@ -55,6 +55,7 @@ export function createStyles(isRTL: boolean) {
   // Buttons keep their edge in both languages; only their pictures turn round.
   const picture = { width: 24, height: 24, resizeMode: 'contain' as const, ...mirrored(isRTL) };
   const badge = badgeLook(Fonts.fontSize_9, BADGE_CAP);
+  const titleSize = cappedFontSize(Fonts.fontSize_18, TITLE_TEXT_CAP);
   return StyleSheet.create({
     container: {
       width: windowWidth,
@@ -82,7 +83,7 @@ export function createStyles(isRTL: boolean) {
     title: {
       color: Colors.background,
       fontFamily: Fonts.bold,
-      fontSize: cappedFontSize(Fonts.fontSize_18, TITLE_TEXT_CAP),
+      fontSize: titleSize,
       textAlign: 'center',
     },
     leftButton: {

@@ -108,12 +108,19 @@ export function createStyles(isRTL: boolean) {
       fontSize: Fonts.fontSize_12,
     },
     prices: { ...row(isRTL), marginTop: GAP, height: room.price, alignItems: 'center', overflow: 'hidden' },
-    selling: { color: Colors.red, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_10 },
+    // one line as tall as the row: the font's own line box would outgrow it
+    selling: {
+      color: Colors.red,
+      fontFamily: Fonts.bold,
+      fontSize: Fonts.fontSize_10,
+      lineHeight: room.price,
+    },
     struck: {
       marginHorizontal: 4,
       color: Colors.blue99B5,
       fontFamily: Fonts.light,
       fontSize: Fonts.fontSize_9,
+      lineHeight: room.price,
       textDecorationLine: 'line-through',
     },
     bar: {

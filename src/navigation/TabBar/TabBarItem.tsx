@@ -41,7 +41,8 @@ export function itemRoom(barWidth: number, titleSize: number): { width: number; 
 }
 
 export function createStyles(_isRTL: boolean) {
-  const room = itemRoom(windowWidth, drawnFontSize(Fonts.fontSize_11, TITLE_CAP));
+  const titleSize = cappedFontSize(Fonts.fontSize_11, TITLE_CAP);
+  const room = itemRoom(windowWidth, drawnFontSize(titleSize, TITLE_CAP));
   const badge = badgeLook(Fonts.fontSize_9, BADGE_CAP);
   const sheet = StyleSheet.create({
     item: {
@@ -59,7 +60,7 @@ export function createStyles(_isRTL: boolean) {
       marginTop: 4,
       color: Colors.blue99B5,
       fontFamily: Fonts.bold,
-      fontSize: cappedFontSize(Fonts.fontSize_11, TITLE_CAP),
+      fontSize: titleSize,
       textAlign: 'center',
     },
     activeTitle: {

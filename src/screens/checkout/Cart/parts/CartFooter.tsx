@@ -26,7 +26,16 @@ export function createStyles(isRTL: boolean) {
       paddingHorizontal: 15,
       paddingVertical: 10,
     },
-    total: stacked ? {} : { flex: 1 },
+    // stacked, the label and the total share a line where they fit, to leave the lines room
+    total: stacked
+      ? {
+          ...row(isRTL),
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          columnGap: 8,
+        }
+      : { flex: 1 },
     label: {
       ...textStart(isRTL),
       fontFamily: Fonts.light,
