@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 
 import { auditTour } from './a11yCheck';
-import { toDeliverTo, toReviewAndPay } from './checkoutSteps';
+import { toCartTab, toDeliverTo, toReviewAndPay } from './checkoutSteps';
 import { TIMEOUT, browserSuite, openApp, type Language } from './harness';
 
 const suite = browserSuite();
@@ -14,13 +14,7 @@ describe('Accessibility of the cart, checkout and order screens', () => {
       await suite.devstore.config({ orderLabelLanguage: language });
       const { page, context } = await openApp(suite.browser, suite.devstore, { language, signedIn: true });
       const tour = auditTour(page, language);
-      await page.getByTestId('tab-item-1').click();
-      await page
-        .getByTestId('cart-screen')
-        .getByTestId('cart-item-row')
-        .first()
-        .waitFor({ timeout: TIMEOUT });
-      await page.getByTestId('cart-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await toCartTab(page);
       await tour.audit('cart');
       await page.getByTestId('tab-item-0').click();
       await toDeliverTo(page, MUG[language]);

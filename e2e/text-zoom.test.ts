@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { toDeliverTo, toReviewAndPay } from './checkoutSteps';
+import { toCartTab, toDeliverTo, toReviewAndPay } from './checkoutSteps';
 import { TIMEOUT, browserSuite, networkIdle, openApp, screenshot, type Language } from './harness';
 import {
   describeFaults,
@@ -60,13 +60,7 @@ describe('Text at 200 % and zoom at 200 %', () => {
         const zoom = await enlarge(page, mode);
         await expectLaidOut(page, zoom, `scale-${mode}-home-${language}`);
 
-        await page.getByTestId('tab-item-1').click();
-        await page
-          .getByTestId('cart-screen')
-          .getByTestId('cart-item-row')
-          .first()
-          .waitFor({ timeout: TIMEOUT });
-        await page.getByTestId('cart-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+        await toCartTab(page);
         await expectLaidOut(page, zoom, `scale-${mode}-cart-${language}`);
 
         await page.getByTestId('tab-item-0').click();
