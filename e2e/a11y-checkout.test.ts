@@ -1,12 +1,20 @@
 import { describe, test } from 'node:test';
 
-import { auditTour } from './a11yCheck';
+import { auditTour, liveRegionSays } from './a11yCheck';
 import { toCartTab, toDeliverTo, toReviewAndPay } from './checkoutSteps';
-import { TIMEOUT, browserSuite, openApp, type Language } from './harness';
+import { TIMEOUT, browserSuite, openApp, waitUntil, type Language } from './harness';
 
 const suite = browserSuite();
 
 const MUG = { en: 'Ceramic Coffee Mug', ar: 'كوب قهوة سيراميك' };
+
+const COUPON_SAID = {
+  en: {
+    refused: "The coupon code isn't valid. Verify the code and try again.",
+    applied: 'Discount code applied: SAVE10',
+  },
+  ar: { refused: 'كود الخصم غير صالح. تحقق من الكود وحاول مرة أخرى.', applied: 'تم تطبيق كود الخصم: SAVE10' },
+};
 
 describe('Accessibility of the cart, checkout and order screens', () => {
   for (const language of ['en', 'ar'] as Language[]) {
@@ -36,6 +44,21 @@ describe('Accessibility of the cart, checkout and order screens', () => {
       await tour.audit('order list');
       await context.close();
       tour.assertClean();
+    });
+
+    test(`a refused coupon, then one applied: the live region says each in turn (${language})`, async () => {
+      const { page, context } = await openApp(suite.browser, suite.devstore, { language, signedIn: true });
+      await toCartTab(page);
+      const said = (text: string) =>
+        waitUntil(async () => (await liveRegionSays(page)) === text, { reason: text });
+      await page.getByTestId('cart-coupon-input').fill('NOPE');
+      await page.getByTestId('cart-coupon-apply').click();
+      await said(COUPON_SAID[language].refused);
+      await page.getByTestId('cart-coupon-input').fill('SAVE10');
+      await page.getByTestId('cart-coupon-apply').click();
+      await page.getByTestId('cart-coupon-applied').waitFor({ timeout: TIMEOUT });
+      await said(COUPON_SAID[language].applied);
+      await context.close();
     });
 
     test(`order details and rate and review (${language})`, async () => {

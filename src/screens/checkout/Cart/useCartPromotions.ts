@@ -7,6 +7,7 @@ import { applyRewardPoints } from '../../../api/requests/rewards';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import { log } from '../../../lib/logger';
 import { useOneAtATime } from '../../../lib/useOneAtATime';
+import { announce } from '../../../platform/webDocument';
 import Global from '../../../state/Global';
 import { keyValueStore, StorageKeys } from '../../../state/storage';
 import { UserModel } from '../../../state/UserModel';
@@ -50,6 +51,8 @@ export function useCartPromotions(cart: CartState) {
         .setItem(StorageKeys.couponCode, typed)
         .catch(() => log(TAG, 'storing the coupon failed'));
       await reloadTotals();
+      // No toast says so: the box turning to the applied code is said to screen readers.
+      announce(`${t('a11y.coupon_applied')}: ${couponCodeOf(typed)}`);
     });
 
   const btnApplyTapped = () => {
