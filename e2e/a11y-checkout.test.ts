@@ -1,4 +1,7 @@
+import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
 
 import { auditTour, liveRegionSays } from './a11yCheck';
 import { toCartTab, toDeliverTo, toReviewAndPay } from './checkoutSteps';
@@ -7,6 +10,25 @@ import { TIMEOUT, browserSuite, openApp, waitUntil, type Language } from './harn
 const suite = browserSuite();
 
 const MUG = { en: 'Ceramic Coffee Mug', ar: 'كوب قهوة سيراميك' };
+
+const RATE_PRODUCT = {
+  en: 'Please select stars for product to rate',
+  ar: 'يرجى اختيار النجوم لتقييم المنتج',
+};
+
+/** What the product's stars and the two texts tell assistive technology of the failed check. */
+const fieldMarks = (page: Page) =>
+  page.evaluate(() => {
+    const stars = document.querySelector('[data-testid="stars-Product"]');
+    const described = stars?.getAttribute('aria-describedby');
+    return {
+      invalid: stars?.getAttribute('aria-invalid'),
+      description: described ? document.getElementById(described)?.textContent : undefined,
+      required: ['review-summary', 'review-text'].map((id) =>
+        document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-required'),
+      ),
+    };
+  });
 
 const COUPON_SAID = {
   en: {
@@ -74,6 +96,21 @@ describe('Accessibility of the cart, checkout and order screens', () => {
       await page.getByTestId('line-add-rating').first().click();
       await page.getByTestId('stars-Product-4-empty').waitFor({ timeout: TIMEOUT });
       await tour.audit('rate and review');
+
+      // Submit with nothing given: the check stops at the product's stars, which say why and
+      // take the focus; the two texts are required.
+      await page.getByTestId('rate-and-review').getByTestId('bottom-action-button').click();
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'stars-Product-1-empty',
+        undefined,
+        { timeout: TIMEOUT },
+      );
+      assert.deepEqual(await fieldMarks(page), {
+        invalid: 'true',
+        description: RATE_PRODUCT[language],
+        required: ['true', 'true'],
+      });
+      await tour.audit('rate and review, its check failed');
       await context.close();
       tour.assertClean();
     });

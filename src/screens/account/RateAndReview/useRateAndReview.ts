@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { addReview, getRatings } from '../../../api/requests/orders';
+import { useFieldCheck } from '../../../components/forms';
 import { adminHeaders } from '../../../api/requests/session';
 import type { Rating } from '../../../api/orderRecords';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
@@ -12,11 +13,13 @@ import type { RouteParamList } from '../../../navigation/routes';
 import Global, { type HeaderSet } from '../../../state/Global';
 import { UserModel } from '../../../state/UserModel';
 import {
+  CHECKED_FIELD,
   checkValidation,
   defaultVotes,
   reviewRequest,
   withRatingIds,
   withVote,
+  type ReviewField,
   type ReviewForm,
 } from './rateAndReviewLogic';
 
@@ -37,6 +40,8 @@ export function useRateAndReview(navigation: ScreenNavigation<RateAndReviewParam
   const header = useRef<HeaderSet | undefined>(undefined);
   const mounted = useRef(true);
   const oneWrite = useOneAtATime();
+  const check = useFieldCheck<ReviewField>();
+  const { changed } = check;
 
   const callGetAllReviewsApi = useCallback(async (headers: HeaderSet) => {
     setSpinnerVisible(true);
@@ -69,16 +74,32 @@ export function useRateAndReview(navigation: ScreenNavigation<RateAndReviewParam
     };
   }, [callGetAllReviewsApi]);
 
-  const onStarRatingPress = useCallback((index: number | 'driver', stars: number) => {
-    setForm((held) =>
-      index === 'driver'
-        ? { ...held, driverRating: stars }
-        : { ...held, votes: withVote(held.votes, index, stars) },
-    );
-  }, []);
+  const onStarRatingPress = useCallback(
+    (index: number | 'driver', stars: number) => {
+      changed(index === 'driver' ? 'driver' : index === 0 ? 'product' : 'vendor');
+      setForm((held) =>
+        index === 'driver'
+          ? { ...held, driverRating: stars }
+          : { ...held, votes: withVote(held.votes, index, stars) },
+      );
+    },
+    [changed],
+  );
 
-  const setTitle = useCallback((title: string) => setForm((held) => ({ ...held, title })), []);
-  const setReviews = useCallback((reviews: string) => setForm((held) => ({ ...held, reviews })), []);
+  const setTitle = useCallback(
+    (title: string) => {
+      changed('title');
+      setForm((held) => ({ ...held, title }));
+    },
+    [changed],
+  );
+  const setReviews = useCallback(
+    (reviews: string) => {
+      changed('reviews');
+      setForm((held) => ({ ...held, reviews }));
+    },
+    [changed],
+  );
 
   const returnToOrder = useCallback(() => {
     if (navigation.getParam('isComeFromCartTab') === true) {
@@ -123,12 +144,14 @@ export function useRateAndReview(navigation: ScreenNavigation<RateAndReviewParam
   const btnSubmitTapped = useCallback(() => {
     Keyboard.dismiss();
     const failed = checkValidation(form);
+    const message = failed ? t(`common_message.${failed}`) : '';
+    check.stopAt(failed && CHECKED_FIELD[failed], message);
     if (failed) {
-      Global.showErrorToast(t(`common_message.${failed}`));
+      Global.showErrorToast(message);
       return;
     }
     void callAddReviewsApi(form);
-  }, [callAddReviewsApi, form, t]);
+  }, [callAddReviewsApi, check, form, t]);
 
   const btnBackTapped = useCallback(() => navigation.pop(), [navigation]);
 
@@ -137,6 +160,7 @@ export function useRateAndReview(navigation: ScreenNavigation<RateAndReviewParam
     arrRatings,
     userName,
     spinnerVisible,
+    check,
     onStarRatingPress,
     setTitle,
     setReviews,
