@@ -193,6 +193,8 @@ export default function PaginatedList<T>(props: PaginatedListProps<T>) {
   return (
     <FlatList<T>
       {...list}
+      // a list cannot change its columns once drawn: a new one is drawn, with the pages kept
+      key={list.numColumns ?? 1}
       data={shown.items}
       refreshing={shown.refreshing}
       onRefresh={paging.onRefresh}

@@ -18,7 +18,7 @@ export function createStyles(_isRTL: boolean) {
   return StyleSheet.create({
     button: {
       alignSelf: 'stretch',
-      height: 32,
+      minHeight: 32,
       borderRadius: 4,
       backgroundColor: Colors.red,
       alignItems: 'center',

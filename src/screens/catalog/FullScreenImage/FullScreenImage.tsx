@@ -76,7 +76,7 @@ export default function FullScreenImage({ navigation }: FullScreenImageProps) {
     const given = navigation.getParams().arrImages;
     return Array.isArray(given) ? given : [];
   });
-  const [rest] = useState(() => new RestDetector(windowWidth, arrImages.length, setCurrentIndex));
+  const [rest] = useState(() => new RestDetector(() => windowWidth, arrImages.length, setCurrentIndex));
   useEffect(() => () => rest.dispose(), [rest]);
   useEscapeKey(() => navigation.pop());
 

@@ -10,8 +10,9 @@ export class RestDetector {
   private offset = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
+  // The page width as it is now: it follows a window that changes (zoom).
   constructor(
-    private readonly pageWidth: number,
+    private readonly pageWidth: number | (() => number),
     private readonly pageCount: number,
     private readonly onRest: (index: number) => void,
   ) {}
@@ -44,9 +45,10 @@ export class RestDetector {
 
   // A pause between two pages (a finger held still) is no rest.
   private settle() {
-    if (!(this.pageWidth > 0)) return;
-    const index = Math.round(this.offset / this.pageWidth);
-    if (Math.abs(this.offset - index * this.pageWidth) > PAGE_TOLERANCE) return;
+    const width = typeof this.pageWidth === 'function' ? this.pageWidth() : this.pageWidth;
+    if (!(width > 0)) return;
+    const index = Math.round(this.offset / width);
+    if (Math.abs(this.offset - index * width) > PAGE_TOLERANCE) return;
     if (index < 0 || index >= this.pageCount) return;
     this.onRest(index);
   }

@@ -2,7 +2,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import Global from '../../../state/Global';
 import Colors from '../../../theme/Colors';
-import { deviceFacts } from '../../../theme/device';
+import { deviceFacts, windowHeight } from '../../../theme/device';
 import Fonts from '../../../theme/Fonts';
 import { mirrored, row, sideMargin, textStart } from '../../../theme/styles';
 
@@ -37,7 +37,7 @@ export function createStyles(isRTL: boolean) {
     },
     list: { flex: 1 },
     listContent: {
-      marginTop: Math.max(0, Global.height / 2 - 180),
+      marginTop: Math.max(0, windowHeight / 2 - 180),
       paddingHorizontal: 40,
       paddingBottom: 24,
     },
