@@ -113,3 +113,11 @@ export function buildPaymentInformationRequest(
   if (additionalData) paymentMethod.additional_data = additionalData;
   return { paymentMethod, billing_address: address, shipping_address: address };
 }
+
+/** A placed order's id: a whole number, as a number or its digits; anything else is no order id. */
+export function readOrderId(answer: unknown): string | undefined {
+  if (typeof answer === 'number')
+    return Number.isSafeInteger(answer) && answer > 0 ? String(answer) : undefined;
+  if (typeof answer === 'string' && /^\d{1,15}$/.test(answer) && Number(answer) > 0) return answer;
+  return undefined;
+}

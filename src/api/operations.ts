@@ -1,3 +1,4 @@
+import type { CartItemRequest } from './cartItemRequest';
 import { addressBookAnswer } from './addressRecords';
 import { readAddressedCart, readCartId, readCartItem, readCartToken } from './cartRecords';
 import {
@@ -12,72 +13,17 @@ import {
 import { mergeCategoryLists } from './mergeCategoryLists';
 import { listAnswer, type Reader } from './parse';
 import { pathSegment } from './pathSegment';
-import { handleCommonProblems, type Handover } from './problems';
+import { both, neverThrow, perform, report, type BodyRule, type Send } from './operationPolicy';
+import { reportWrongAnswer } from './problems';
 import { FilterGroupBuilder, SearchCriteria, buildSearchCriteria } from './SearchCriteria';
 import type {
-  CartItemRequest,
   CustomerAddress,
   EstimateShippingRequest,
   ShippingInformationRequest,
   ShippingMethod,
 } from './records';
-import type { RestClient, RestRequest, RestResult } from './restClient';
-import type { APIContextValue, Id, QueryRecord } from '../state/APIContext';
-
-// How a failed request is reported: with the answer body for the toast rules, or without it.
-// 'clientMessage': a refusal shows the server's own message, whatever it says.
-type BodyRule = 'body' | 'noBody' | 'clientMessage';
-
-function handoverOf(result: RestResult, rule: BodyRule): Handover | undefined {
-  if (rule === 'noBody') return undefined;
-  return { body: result.data, showClientMessage: rule === 'clientMessage' };
-}
-
-function report(result: RestResult, rule: BodyRule): void {
-  try {
-    handleCommonProblems(result.failure, handoverOf(result, rule));
-  } catch {
-    // a toast that cannot be shown must not turn into an error for the caller
-  }
-}
-
-type AnyOperation = (...args: never[]) => Promise<unknown>;
-
-// Callers only test for a result, so nothing may ever reject.
-function neverThrow<T extends Record<string, AnyOperation>>(operations: T): T {
-  const safe = {} as Record<string, AnyOperation>;
-  for (const [name, operation] of Object.entries(operations)) {
-    safe[name] = async (...args: never[]) => {
-      try {
-        return await operation(...args);
-      } catch {
-        report({ data: undefined, failure: 'unknown' }, 'noBody');
-        return undefined;
-      }
-    };
-  }
-  return safe as T;
-}
-
-export async function perform<T>(
-  client: RestClient,
-  request: RestRequest,
-  rule: BodyRule,
-  parse: Reader<T>,
-  send: Send = (given) => client.request(given),
-): Promise<T | undefined> {
-  const result = await send(request);
-  if (result.failure !== 'none') {
-    report(result, rule);
-    return undefined;
-  }
-  const data = parse(result.data);
-  // An answer that is not the record asked for is a failure, never an empty success.
-  if (data === undefined) report({ status: result.status, data: undefined, failure: 'unknown' }, 'noBody');
-  return data;
-}
-
-type Send = (request: RestRequest) => Promise<RestResult>;
+import type { RestClient, RestRequest } from './restClient';
+import type { Id, Operations, QueryRecord } from './operationTypes';
 
 const segment = pathSegment;
 
@@ -115,10 +61,7 @@ export function buildShippingInformationRequest(
   return request;
 }
 
-export type Operations = Omit<
-  APIContextValue,
-  'initializing' | 'customerAuth' | 'isCustomerSignedIn' | 'setLanguage' | 'login' | 'socialLogin' | 'logout'
->;
+export type { Operations } from './operationTypes';
 
 export interface OperationClients {
   adminApi: RestClient;
@@ -154,27 +97,6 @@ export function createOperations(clients: OperationClients): Operations {
   const customer = <T>(request: RestRequest, parse: Reader<T>) =>
     perform<T>(customerApi, request, 'body', parse);
   const products = pagedResult(readProduct);
-
-  // Two requests at once; one failure discards the other answer and each failure is reported.
-  async function both<A, B, R>(
-    first: [Promise<RestResult>, Reader<A>],
-    second: [Promise<RestResult>, Reader<B>],
-    merge: (a: A, b: B) => R,
-  ): Promise<R | undefined> {
-    const [a, b] = await Promise.all([first[0], second[0]]);
-    if (a.failure !== 'none' || b.failure !== 'none') {
-      report(a, 'noBody');
-      report(b, 'noBody');
-      return undefined;
-    }
-    const readA = first[1](a.data);
-    const readB = second[1](b.data);
-    if (readA === undefined || readB === undefined) {
-      report({ data: undefined, failure: 'unknown' }, 'noBody');
-      return undefined;
-    }
-    return merge(readA, readB);
-  }
 
   return neverThrow({
     getCategories: () =>
@@ -307,12 +229,16 @@ export function createOperations(clients: OperationClients): Operations {
 
     getUserCartDetails: () => customer({ method: 'GET', path: '/carts/mine' }, readAddressedCart),
 
-    getShippingMethods: (cartId: Id, addressId: Id) => {
+    // The delivery step names a wrong answer as such, not as a failure of unknown kind.
+    getShippingMethods: async (cartId: Id, addressId: Id) => {
       const body: EstimateShippingRequest = { cart_id: cartId, address_id: addressId };
-      return customer(
-        { method: 'POST', path: '/carts/mine/estimate-shipping-methods-by-address-id', body },
-        listAnswer(readShippingMethod),
-      );
+      const path = '/carts/mine/estimate-shipping-methods-by-address-id';
+      const result = await customerApi.request({ method: 'POST', path, body });
+      const methods = result.failure === 'none' ? listAnswer(readShippingMethod)(result.data) : undefined;
+      if (methods !== undefined) return methods;
+      if (result.failure === 'none' || result.failure === 'unknown') reportWrongAnswer();
+      else report(result, 'body');
+      return undefined;
     },
 
     // A refused address or method is the customer's to fix, so the server's reason shows.

@@ -3,11 +3,14 @@ import {
   basicCredential,
   buildPaypalPaymentRequest,
   firstUsdRate,
+  paymentStep,
   paypalBaseFor,
   readReturn,
   returnPairs,
   roundToCents,
+  type PaymentStep,
 } from './paypal';
+import type { PaypalPaymentState } from './paymentRecords';
 
 const BASES = { live: 'https://live.test', sandbox: 'https://sandbox.test' };
 const PAGE = 'http://store.test/store';
@@ -120,4 +123,41 @@ describe('the payment body', () => {
     ).toEqual(RATE);
     expect(firstUsdRate([{ currency_to: 'LYD', rate: 1 }])).toBeUndefined();
   });
+});
+
+describe('where a payment PayPal has goes on', () => {
+  const RELS = { approval: 'approval_url', execute: 'execute' };
+  const LINKS = [
+    { rel: 'self', href: 'https://paypal.test/v1/payments/payment/PAYID-1' },
+    { rel: 'approval_url', href: 'https://paypal.test/checkoutnow?token=EC-1' },
+    { rel: 'execute', href: 'https://paypal.test/v1/payments/payment/PAYID-1/execute' },
+  ];
+  const state = (fields: Partial<PaypalPaymentState>): PaypalPaymentState => ({
+    id: 'PAYID-1',
+    state: 'created',
+    links: LINKS,
+    whole: { id: 'PAYID-1' },
+    ...fields,
+  });
+
+  it.each<[string, Partial<PaypalPaymentState>, PaymentStep]>([
+    [
+      'created, awaiting the payer: its own approval page again',
+      {},
+      { kind: 'approve', approvalUrl: LINKS[1].href, executeUrl: LINKS[2].href },
+    ],
+    [
+      'approved by the payer: executed, not made anew',
+      { payerId: 'PAYER1' },
+      { kind: 'execute', executeUrl: LINKS[2].href, payerId: 'PAYER1' },
+    ],
+    [
+      'executed: only reported',
+      { state: 'approved', links: [LINKS[0]], whole: { id: 'PAYID-1', state: 'approved' } },
+      { kind: 'executed', payment: { id: 'PAYID-1', state: 'approved' } },
+    ],
+    ['failed at PayPal', { state: 'failed' }, { kind: 'gone' }],
+    ['created without an execute link', { links: [LINKS[0], LINKS[1]] }, { kind: 'gone' }],
+    ['created without an approval page', { links: [LINKS[0], LINKS[2]] }, { kind: 'gone' }],
+  ])('%s', (_name, fields, step) => expect(paymentStep(state(fields), RELS)).toEqual(step));
 });

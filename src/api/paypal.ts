@@ -1,5 +1,5 @@
 // The pure rules of the PayPal path: base address, credential, amounts and the return page.
-import type { ExchangeRate, PaypalAccount } from './paymentRecords';
+import type { ExchangeRate, PaypalAccount, PaypalPaymentState } from './paymentRecords';
 
 /** The number 0 alone means live; "0", any other value and no flag mean the sandbox. */
 export const paypalBaseFor = (flag: unknown, bases: { live: string; sandbox: string }): string =>
@@ -95,3 +95,22 @@ export function readReturn(address: string, canGoBack: boolean, returnPage: stri
 
 export const linkOf = (links: { rel: string; href: string }[], rel: string): string | undefined =>
   links.find((link) => link.rel === rel)?.href;
+
+/** Where a payment PayPal already has goes on: approval, execute, the report, or nowhere. */
+export type PaymentStep =
+  | { kind: 'approve'; approvalUrl: string; executeUrl: string }
+  | { kind: 'execute'; executeUrl: string; payerId: string }
+  | { kind: 'executed'; payment: Record<string, unknown> }
+  | { kind: 'gone' };
+
+export function paymentStep(
+  payment: PaypalPaymentState,
+  rels: { approval: string; execute: string },
+): PaymentStep {
+  if (payment.state === 'approved') return { kind: 'executed', payment: payment.whole };
+  const executeUrl = linkOf(payment.links, rels.execute);
+  if (payment.state !== 'created' || !executeUrl) return { kind: 'gone' };
+  if (payment.payerId) return { kind: 'execute', executeUrl, payerId: payment.payerId };
+  const approvalUrl = linkOf(payment.links, rels.approval);
+  return approvalUrl ? { kind: 'approve', approvalUrl, executeUrl } : { kind: 'gone' };
+}

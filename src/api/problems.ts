@@ -1,6 +1,6 @@
 import { en } from '../i18n/en';
 import { lookupText, tableFor, type TextRecord } from '../i18n/translate';
-import Global, { blockedErrorMessages } from '../state/Global';
+import { blockedErrorMessages, showErrorToast } from '../lib/toasts';
 import { fillParameters } from './HttpHelper';
 
 // How a request of the API facade ended.
@@ -58,6 +58,14 @@ export interface Handover {
   showClientMessage?: boolean;
 }
 
+/**
+ * An answer that is not what was asked for (no JSON, another record): the store's fault, said as
+ * the callback client says it, where a screen names its own failure.
+ */
+export function reportWrongAnswer(): void {
+  showErrorToast(facadeText(en.common_message.something_went_wrong));
+}
+
 export function handleCommonProblems(failure: FailureClass, handover?: Handover): void {
   switch (failure) {
     case 'none':
@@ -66,24 +74,24 @@ export function handleCommonProblems(failure: FailureClass, handover?: Handover)
     case 'networkFailure':
     // a stalled request is told apart nowhere else: the customer sees a lost connection
     case 'timeout':
-      Global.showErrorToast(facadeText(CONNECTION_MESSAGE));
+      showErrorToast(facadeText(CONNECTION_MESSAGE));
       return;
     case 'serverError':
-      Global.showErrorToast(facadeText(SERVER_DOWN_MESSAGE));
+      showErrorToast(facadeText(SERVER_DOWN_MESSAGE));
       return;
     case 'clientError': {
       if (!handover) return;
       const message = messageOf(handover.body);
       if (handover.showClientMessage) {
-        Global.showErrorToast(message ?? '');
+        showErrorToast(message ?? '');
         return;
       }
       if (message && blockedErrorMessages.some((fragment) => fragment.includes(message))) {
-        Global.showErrorToast(message);
+        showErrorToast(message);
       }
       return;
     }
     default:
-      Global.showErrorToast(facadeText(UNKNOWN_MESSAGE));
+      showErrorToast(facadeText(UNKNOWN_MESSAGE));
   }
 }

@@ -451,6 +451,13 @@ export const ar: ArabicStringTable = {
     try_again: 'حاول مرة أخرى',
     are_you_sure_you_want_to_continue: 'هل أنت متأكد أنك تريد المتابعة؟',
     paypal: 'PayPal',
+    coupon_code_too_long: 'كود الخصم لا يتجاوز 255 حرفاً',
+    message_may_have_been_sent:
+      'تعذر التأكد من إرسال رسالتك، وقد تكون وصلتنا. أعد إرسالها فقط إن لم نرد عليك.',
+    account_may_have_been_created:
+      'تعذر التأكد من إنشاء حسابك. جرّب تسجيل الدخول بهذا البريد الإلكتروني وكلمة المرور.',
+    password_may_have_been_changed:
+      'تعذر التأكد من تغيير كلمة المرور. سجّل الدخول بكلمة المرور الجديدة للتحقق.',
   },
   a11y: {
     back: 'رجوع',

@@ -461,6 +461,13 @@ const table = {
     try_again: 'Try again',
     are_you_sure_you_want_to_continue: 'Are you sure you want to continue?',
     paypal: 'Paypal',
+    coupon_code_too_long: 'A coupon code has at most 255 characters',
+    message_may_have_been_sent:
+      'We could not confirm that your message was sent. It may have reached us: send it again only if we do not reply.',
+    account_may_have_been_created:
+      'We could not confirm that your account was created. Try signing in with this email and password.',
+    password_may_have_been_changed:
+      'We could not confirm that your password was changed. Sign in with your new password to check.',
   },
   a11y: {
     back: 'Back',

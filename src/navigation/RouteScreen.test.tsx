@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { EmittingNavigation } from './NavigationService';
+import type { EmittingNavigation } from './createScreenNavigation';
 import { routeScreen } from './RouteScreen';
 import { registerLazyScreen, screenFor } from './screenRegistry';
 import { useScreenEvents } from './useScreenEvents';

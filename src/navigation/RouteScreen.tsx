@@ -11,7 +11,7 @@ import React, {
 import LoadingView from '../components/LoadingView';
 import { log } from '../lib/logger';
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { createScreenNavigation } from './NavigationService';
+import { createScreenNavigation } from './createScreenNavigation';
 import ScreenFocusScope from './ScreenFocusScope';
 import { isLazyScreen, type RegisteredScreen, type ScreenComponent } from './screenRegistry';
 

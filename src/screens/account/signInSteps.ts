@@ -1,14 +1,12 @@
 // The steps every way of signing in shares once the facade has answered with a customer token.
 import type { Customer } from '../../api/records';
+import { getLoginDetail } from '../../api/requests/account';
 import type { Result } from '../../api/requests/request';
-import { log } from '../../lib/logger';
+import { holdFailureMessages } from '../../lib/oneFailureMessage';
 import type { APIContextValue } from '../../state/APIContext';
 import Global from '../../state/Global';
 import type { StoreContextValue } from '../../state/StoreContext';
-import { holdFailureMessages } from '../../state/oneFailureMessage';
-import { protectedStore, StorageKeys } from '../../state/storage';
-
-const TAG = 'SignIn';
+import { removeCustomerToken, storeCustomerToken } from '../../api/session/customerToken';
 
 export interface StartedSession {
   /** The store's reload of the customer, the addresses and the cart lines. */
@@ -25,16 +23,12 @@ export function startCustomerSession(store: StoreContextValue, token: string): S
   const release = holdFailureMessages();
   return {
     reloading: store.refreshCustomerDetailsFromApi().finally(release),
-    storing: protectedStore
-      .setItem(StorageKeys.customerToken, token)
-      .catch((error) => log(TAG, 'storing the customer token failed', error)),
+    storing: storeCustomerToken(token),
   };
 }
 
 /** The stored sign-in of the customer, ready before the next screen reads it. */
 export async function keepSignedInCustomer(session: StartedSession, record: Customer): Promise<void> {
-  Global.userId = record.id;
-  Global.isUserLogin = true;
   await session.storing;
   await Global.saveData(record);
   void Global.removeItem();
@@ -47,11 +41,7 @@ export function undoCustomerSession(
   session: StartedSession,
 ): void {
   void api.logout();
-  void session.storing.then(() =>
-    protectedStore
-      .removeItem(StorageKeys.customerToken)
-      .catch((error) => log(TAG, 'removing the customer token failed', error)),
-  );
+  void session.storing.then(removeCustomerToken);
   void session.reloading.then(() => store.invalidateStore());
 }
 
@@ -68,4 +58,23 @@ export async function readCustomerRecord<T>(read: () => Promise<Result<T>>): Pro
   } finally {
     release();
   }
+}
+
+/**
+ * A new customer token: the record it names is read and kept as the sign-in; false, with the
+ * reason shown and nothing of the sign-in kept, when it cannot be read.
+ */
+export async function signInWithToken(
+  api: APIContextValue,
+  store: StoreContextValue,
+  token: string,
+): Promise<boolean> {
+  const session = startCustomerSession(store, token);
+  const record = await readCustomerRecord(() => getLoginDetail(token));
+  if (!record.ok) {
+    undoCustomerSession(api, store, session);
+    return false;
+  }
+  await keepSignedInCustomer(session, record.data);
+  return true;
 }

@@ -7,6 +7,7 @@ import {
   checkValidation,
   citiesOf,
   initialForm,
+  isSavedAs,
   resolveRegion,
   saveBody,
   savedAddressId,
@@ -231,5 +232,36 @@ describe('the address an add made', () => {
     ],
   ])('in the list, %s', (_case, list, id) => {
     expect(addedAddressId(list, body)).toBe(id);
+  });
+});
+
+describe('a listed address read back after a lost save', () => {
+  const BODY = saveBody(
+    { userId: 1, firstname: 'Amira', lastname: 'Haddad' },
+    { ...adding, street1: '7 Souq Street', street2: undefined, cityText: 'Tripoli', digits: '911111111' },
+  );
+  const LISTED: CustomerAddress = {
+    id: 9,
+    street: ['7 Souq Street'],
+    city: BODY.city,
+    region: { region: BODY.region, region_code: 'TB', region_id: 1201 },
+    telephone: BODY.telephone,
+  };
+
+  test.each<[string, Partial<CustomerAddress>, number | undefined, boolean]>([
+    ['the one added', {}, undefined, true],
+    ['the one changed, by its id', {}, 9, true],
+    ['another with the same fields, when one was changed', { id: 4 }, 9, false],
+    ['another street', { street: ['7 Souq Street', 'Floor 2'] }, undefined, false],
+    ['another telephone', { telephone: '+218922222222' }, undefined, false],
+    [
+      'another city',
+      { region: { region: 'Benghazi', region_code: 'BA', region_id: 1202 } },
+      undefined,
+      false,
+    ],
+  ])('%s: %p', (_name, change, editedId, saved) => {
+    const body = editedId === undefined ? BODY : { ...BODY, id: editedId };
+    expect(isSavedAs({ ...LISTED, ...change }, body)).toBe(saved);
   });
 });

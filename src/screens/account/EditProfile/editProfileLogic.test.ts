@@ -4,6 +4,7 @@ import {
   checkProfileForm,
   hasPickedPicture,
   initialForm,
+  isSavedProfile,
   needsProfileSave,
   profileBody,
   savedRecord,
@@ -107,4 +108,29 @@ describe('the save chain', () => {
       phone: '912345678',
     });
   });
+});
+
+describe('the customer read back after a save without an answer', () => {
+  const body = profileBody(1, initialForm(opened));
+  const read = (change: Partial<CustomerRecord>) =>
+    ({
+      id: 1,
+      email: 'amira.haddad@example.com',
+      firstname: 'Amira',
+      lastname: 'Haddad',
+      custom_attributes: [{ attribute_code: 'mobile_number', value: '+218912345678' }],
+      ...change,
+    }) as CustomerRecord;
+
+  it.each<[string, Partial<CustomerRecord>, boolean]>([
+    ['holds what was sent', {}, true],
+    ['another last name', { lastname: 'Misrati' }, false],
+    ['another e-mail', { email: 'a@b.c' }, false],
+    [
+      'another mobile',
+      { custom_attributes: [{ attribute_code: 'mobile_number', value: '+218900000000' }] },
+      false,
+    ],
+    ['no mobile', { custom_attributes: [] }, false],
+  ])('%s: saved %p', (_name, change, saved) => expect(isSavedProfile(read(change), body)).toBe(saved));
 });

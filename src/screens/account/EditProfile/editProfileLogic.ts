@@ -1,21 +1,12 @@
+import type { RouteParamList } from '../../../navigation/routes';
 import type { CustomerRecord } from '../../../api/customerRecords';
 import type { ProfilePictureUpload, ProfileUpdateRequest } from '../../../api/settingsRecords';
 import { DEFAULT_CALLING_CODE, joinTelephone } from '../../../components/CallingCodePicker/countries';
 import { isEmail } from '../../../components/forms';
 import type { PickedPicture } from '../../../platform/pickPicture';
-import type { UserRecord } from '../../../state/UserModel';
+import type { UserRecord } from '../../../api/session/UserModel';
 
-export interface EditProfileParams {
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  mobile?: string;
-  userProfilePic?: string;
-  countryCode?: string;
-  country?: string;
-  callBackAfterSave?: (record: unknown) => void;
-  showTabBar?: boolean;
-}
+export type EditProfileParams = RouteParamList['EditProfile'];
 
 export interface ProfileForm {
   firstName: string;
@@ -110,6 +101,19 @@ export const profileBody = (userId: number, form: ProfileForm): ProfileUpdateReq
     ],
   },
 });
+
+/** Whether the customer as read holds what the save sent (names, e-mail, mobile). */
+export function isSavedProfile(customer: CustomerRecord, body: ProfileUpdateRequest): boolean {
+  const sent = body.customer;
+  const mobile = (record: { custom_attributes?: { attribute_code: string; value: unknown }[] }) =>
+    record.custom_attributes?.find((attribute) => attribute.attribute_code === 'mobile_number')?.value;
+  return (
+    customer.email === sent.email &&
+    customer.firstname === sent.firstname &&
+    customer.lastname === sent.lastname &&
+    mobile(customer) === mobile(sent)
+  );
+}
 
 /** The saved customer with the app's own fields, as it is stored for the sign-in. */
 export const savedRecord = (answer: CustomerRecord, form: ProfileForm) => ({

@@ -1,32 +1,34 @@
 import { useRef, useState } from 'react';
 
-import { updateProfile, uploadProfilePicture } from '../../../api/requests/account';
-import { adminHeaders } from '../../../api/requests/session';
+import type { RequestError } from '../../../api/HttpHelper';
+import { getCustomerProfile, updateProfile, uploadProfilePicture } from '../../../api/requests/account';
+import { mayHaveTakenEffect } from '../../../api/requests/request';
+import type { ProfileUpdateRequest } from '../../../api/settingsRecords';
 import type { Country } from '../../../components/CallingCodePicker/countries';
 import { useFieldCheck } from '../../../components/forms';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { pickPicture, type PickedPicture, type PictureSource } from '../../../platform/pickPicture';
 import Global from '../../../state/Global';
-import { UserModel } from '../../../state/UserModel';
-import { storedSignIn } from '../storedSignIn';
-import { useKeptHeaders } from '../useKeptHeaders';
+import { UserModel, type UserRecord } from '../../../api/session/UserModel';
+import { readSignedIn } from '../../../api/session/signedIn';
+import { useMounted } from '../../../lib/useOnOpen';
 import {
   PROFILE_FIELD,
   checkProfileForm,
   hasPickedPicture,
   initialForm,
+  isSavedProfile,
   needsProfileSave,
   profileBody,
   savedRecord,
   uploadBody,
-  type EditProfileParams,
   type ProfileForm,
 } from './editProfileLogic';
 
 type TextField = 'firstName' | 'lastName' | 'email' | 'mobile';
 
-export function useEditProfile(navigation: Pick<ScreenNavigation<EditProfileParams>, 'pop' | 'getParams'>) {
+export function useEditProfile(navigation: Pick<ScreenNavigation<'EditProfile'>, 'pop' | 'getParams'>) {
   const t = useText();
   const { isRTL } = useLanguage();
   const [params] = useState(() => navigation.getParams() ?? {});
@@ -34,7 +36,7 @@ export function useEditProfile(navigation: Pick<ScreenNavigation<EditProfilePara
   const [picked, setPicked] = useState<PickedPicture | undefined>(undefined);
   const [isLoading, setLoading] = useState(false);
   const [sourceSheet, setSourceSheet] = useState(false);
-  const { headers, mounted } = useKeptHeaders(adminHeaders);
+  const mounted = useMounted();
   const saving = useRef(false);
 
   const check = useFieldCheck<TextField>();
@@ -57,7 +59,7 @@ export function useEditProfile(navigation: Pick<ScreenNavigation<EditProfilePara
     return failure === undefined;
   };
 
-  const close = (record: unknown) => {
+  const close = (record: UserRecord) => {
     navigation.pop();
     params.callBackAfterSave?.(record);
   };
@@ -67,20 +69,22 @@ export function useEditProfile(navigation: Pick<ScreenNavigation<EditProfilePara
     Global.showErrorToast(message);
   };
 
+  const readBackSaved = async (userId: number, body: ProfileUpdateRequest, problem: RequestError) => {
+    if (!mayHaveTakenEffect(problem)) return undefined;
+    const read = await getCustomerProfile(userId);
+    return read.ok && isSavedProfile(read.data, body) ? read.data : undefined;
+  };
+
   const callEditProfile = async () => {
     setLoading(true);
-    const stored = await storedSignIn();
+    const stored = await readSignedIn();
     if (!stored?.userId) return fail(t('common_message.user_not_found'));
-    const result = await updateProfile(
-      isRTL,
-      stored.userId,
-      profileBody(stored.userId, form),
-      headers.current,
-    );
-    if (!result.ok) return fail(result.problem.message);
-    Global.userId = result.data.id;
-    Global.isUserLogin = true;
-    const record = savedRecord(result.data, form);
+    const body = profileBody(stored.userId, form);
+    const result = await updateProfile(isRTL, stored.userId, body);
+    // without the store's answer the save may have landed: the customer record tells
+    const saved = result.ok ? result.data : await readBackSaved(stored.userId, body, result.problem);
+    if (!saved) return fail(result.ok ? '' : result.problem.message);
+    const record = savedRecord(saved, form);
     await UserModel.save(record);
     if (mounted.current) setLoading(false);
     close(record);
@@ -88,12 +92,12 @@ export function useEditProfile(navigation: Pick<ScreenNavigation<EditProfilePara
 
   const callProfileUploadApi = async (picture: PickedPicture) => {
     setLoading(true);
-    const stored = await storedSignIn();
+    const stored = await readSignedIn();
     if (!stored?.userId) {
       if (mounted.current) setLoading(false);
       return;
     }
-    const result = await uploadProfilePicture(isRTL, stored.userId, uploadBody(picture), headers.current);
+    const result = await uploadProfilePicture(isRTL, stored.userId, uploadBody(picture));
     if (!result.ok) return fail(result.problem.message);
     const withPicture = { ...stored, profilePic: result.data };
     await UserModel.saveUserModel(withPicture);

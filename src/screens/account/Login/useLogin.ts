@@ -1,19 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { getLoginDetail } from '../../../api/requests/account';
 import { useFieldCheck } from '../../../components/forms';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import { readGuestQuoteId } from '../../../state/guestCartId';
 import { useAPI, useStore } from '../../../state/hooks';
-import {
-  keepSignedInCustomer,
-  readCustomerRecord,
-  startCustomerSession,
-  undoCustomerSession,
-} from '../signInSteps';
+import { signInWithToken } from '../signInSteps';
 import {
   LOGIN_FIELD,
   buildLoginRequest,
@@ -60,15 +54,8 @@ export function useLogin(navigation: ScreenNavigation) {
         setSpinner(false);
         return;
       }
-      const session = startCustomerSession(store, token);
       setSpinner(false);
-      const record = await readCustomerRecord(() => getLoginDetail(token));
-      if (!record.ok) {
-        undoCustomerSession(api, store, session);
-        return;
-      }
-      await keepSignedInCustomer(session, record.data);
-      resetToHome();
+      if (await signInWithToken(api, store, token)) resetToHome();
     } finally {
       signingIn.current = false;
     }

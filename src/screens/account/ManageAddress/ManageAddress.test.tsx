@@ -1,10 +1,10 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { SEED_CUSTOMERS } from '../../../../devstore/testing';
+import { SEED_CUSTOMERS, httpFetch } from '../../../../devstore/testing';
 import { press, renderScreen, waitForState } from '../../../testing/renderScreen';
 import { showTwoButtonAlert } from '../../../platform/alert';
 
-import { keyValueStore, StorageKeys } from '../../../state/storage';
+import { keyValueStore, StorageKeys } from '../../../lib/storage';
 import { setUpDevstoreSuite, signIn } from '../../../testing/devstore';
 import { postAddressSave } from '../testing/addressSave';
 import ManageAddress from './ManageAddress';
@@ -21,6 +21,12 @@ jest.mock('../../../platform/alert', () => ({
 }));
 
 const suite = setUpDevstoreSuite();
+
+const deleteAtStore = async (addressId: number) =>
+  httpFetch(`${suite.devstore.rest('default')}lumbrix-customeraddress/${addressId}/customer/1`, {
+    method: 'DELETE',
+    headers: { Authorization: `Bearer ${await suite.devstore.adminToken()}` },
+  });
 
 const signInAmira = () => signIn(SEED_CUSTOMERS.amira, { record: { country: 'LY', countryCode: '218' } });
 
@@ -143,6 +149,24 @@ describe('the address book', () => {
     expect(showTwoButtonAlert).toHaveBeenCalledTimes(1);
     expect(cards()).toEqual(['1', '2']);
     expect((await suite.devstore.log()).some((entry) => entry.method === 'DELETE')).toBe(false);
+  });
+
+  const faultDelete = (fault: Record<string, unknown>) =>
+    suite.devstore.fault({ method: 'DELETE', path: 'lumbrix', times: 1, ...fault });
+  test.each<[string, () => Promise<unknown>, string[]]>([
+    ['its answer lost', () => faultDelete({ dropAfter: true }), []],
+    // the browser's re-send of a delete whose answer was lost finds it gone
+    ['a 404 for one already gone', () => deleteAtStore(1), []],
+    ['a 404 for one listed', () => faultDelete({ status: 404, body: { message: 'Gone?' } }), ['Gone?']],
+  ])('a delete with %s is settled by the list read again', async (_name, arrange, shown) => {
+    await signInAmira();
+    await open();
+    await arrange();
+    await press(screen.getByTestId('book-delete-1'));
+    const left = shown.length === 0 ? ['2'] : ['1', '2'];
+    await waitForState(() => JSON.stringify([cards(), toasts()]) === JSON.stringify([left, shown]), {
+      reason: 'the list read again',
+    });
   });
 
   test('edit and add open the form with their parameters', async () => {

@@ -1,13 +1,16 @@
+import type { RouteParamList } from '../../../navigation/routes';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useOnOpen } from '../../../lib/useOnOpen';
 import type { CustomerAddress } from '../../../api/records';
 import { deleteAddress, getAllAddress } from '../../../api/requests/addresses';
+import { mayHaveTakenEffect } from '../../../api/requests/request';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
-import Global, { type HeaderSet } from '../../../state/Global';
+import Global from '../../../state/Global';
 import { useStore } from '../../../state/hooks';
-import { keyValueStore, StorageKeys } from '../../../state/storage';
-import { UserModel } from '../../../state/UserModel';
+import { keyValueStore, StorageKeys } from '../../../lib/storage';
+import { readSignedIn } from '../../../api/session/signedIn';
 import {
   LOGIN_PARAMS,
   addAddressParams,
@@ -18,16 +21,11 @@ import {
   sameId,
 } from './manageAddressLogic';
 
-export interface ManageAddressParams {
-  showTabBar?: boolean;
-  isFromReviewAndPay?: boolean;
-  selectedAddress?: CustomerAddress;
-  callBackAfterChange?: (addressId: number | undefined, address: CustomerAddress | undefined) => void;
-}
+export type ManageAddressParams = RouteParamList['ManageAddress'];
 
 const readStoredDefault = () => keyValueStore.getItem(StorageKeys.defaultAddress).catch(() => null);
 
-export function useManageAddress(navigation: ScreenNavigation<ManageAddressParams>) {
+export function useManageAddress(navigation: ScreenNavigation<'ManageAddress'>) {
   const t = useText();
   const store = useStore();
   const [params] = useState(() => navigation.getParams());
@@ -44,32 +42,30 @@ export function useManageAddress(navigation: ScreenNavigation<ManageAddressParam
   useEffect(() => {
     storeRef.current = store;
   }, [store]);
-  const adminHeaders = useRef<HeaderSet | undefined>(undefined);
-  const customerHeaders = useRef<HeaderSet | undefined>(undefined);
   const mounted = useRef(true);
   const loads = useRef(0);
   const deleting = useRef(false);
 
   const callGetAllAddress = useCallback(
-    async (headers: HeaderSet | undefined, afterDeletion: boolean) => {
-      const user = await UserModel.loggedInUserAsync().catch(() => undefined);
-      if (!mounted.current) return;
+    async (afterDeletion: boolean): Promise<CustomerAddress[] | undefined> => {
+      const user = await readSignedIn();
+      if (!mounted.current) return undefined;
       if (!user) {
         setLoading(false);
         setShowEmpty(true);
-        return;
+        return undefined;
       }
       const load = ++loads.current;
       setLoading(true);
-      const answer = await getAllAddress(user.userId, headers);
+      const answer = await getAllAddress(user.userId);
       // An answer overtaken by a later load, or landing after the screen left, is dropped.
-      if (!mounted.current || load !== loads.current) return;
+      if (!mounted.current || load !== loads.current) return undefined;
       setLoading(false);
       if (!answer.ok) {
         if (answer.problem.status === 401) navigation.navigate('Login', LOGIN_PARAMS);
         setShowEmpty(true);
         Global.showErrorToast(answer.problem.message);
-        return;
+        return undefined;
       }
       const list = answer.data.addresses ?? [];
       const current = storeRef.current;
@@ -88,25 +84,19 @@ export function useManageAddress(navigation: ScreenNavigation<ManageAddressParam
       setShowAdd(list.length > 0);
       setShowEmpty(list.length === 0);
       setAddresses(list);
+      return list;
     },
     [isFromReviewAndPay, navigation, params.selectedAddress],
   );
 
   useEffect(() => {
     mounted.current = true;
-    Global.getAdminToken((headers) => {
-      adminHeaders.current = headers;
-    });
-    Global.header((headers) => {
-      customerHeaders.current = headers;
-      void callGetAllAddress(headers, false);
-    });
     return () => {
       mounted.current = false;
     };
-    // Loads once when the screen opens; saves and deletions load again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Loads once when the screen opens; saves and deletions load again.
+  useOnOpen(() => callGetAllAddress(false));
 
   // Handed to the form, which keeps it: it must reach the latest load.
   const loadRef = useRef(callGetAllAddress);
@@ -114,7 +104,7 @@ export function useManageAddress(navigation: ScreenNavigation<ManageAddressParam
     loadRef.current = callGetAllAddress;
   }, [callGetAllAddress]);
   const [callBackAfterSubmit] = useState(() => (_text: string) => {
-    void loadRef.current(customerHeaders.current, false);
+    void loadRef.current(false);
   });
   // The form stays open after a save from here, so the book answers each one of an add.
   const addedText = t('notification.address_added');
@@ -138,7 +128,7 @@ export function useManageAddress(navigation: ScreenNavigation<ManageAddressParam
 
   const btnEditAddressTapped = useCallback(
     async (address: CustomerAddress) => {
-      const user = await UserModel.loggedInUserAsync().catch(() => undefined);
+      const user = await readSignedIn();
       if (!user || !mounted.current) return;
       navigation.push('AddNewAddress', editAddressParams(address, user, callBackAfterSubmit));
     },
@@ -151,25 +141,32 @@ export function useManageAddress(navigation: ScreenNavigation<ManageAddressParam
 
   const removeAddress = useCallback(
     async (address: CustomerAddress) => {
-      const user = await UserModel.loggedInUserAsync().catch(() => undefined);
+      const user = await readSignedIn();
       if (!user || deleting.current) return;
       deleting.current = true;
       setLoading(true);
-      const answer = await deleteAddress(address.id, user.userId, adminHeaders.current);
+      const answer = await deleteAddress(address.id, user.userId);
       deleting.current = false;
       if (!mounted.current) return;
       setLoading(false);
       if (!answer.ok) {
-        Global.showErrorToast(answer.problem.message);
-        // A lost answer may still have deleted it: read the list again before it is offered.
-        if (answer.problem.status === undefined) void callGetAllAddress(customerHeaders.current, true);
-        return;
-      }
-      if (!answer.data) return;
+        // A lost answer may still have deleted it, and the browser's re-send then finds it gone:
+        // the list read again tells.
+        if (answer.problem.status !== 404 && !mayHaveTakenEffect(answer.problem)) {
+          Global.showErrorToast(answer.problem.message);
+          return;
+        }
+        const list = await callGetAllAddress(true);
+        if (!list) return;
+        if (list.some((listed) => sameId(listed.id, address.id))) {
+          Global.showErrorToast(answer.problem.message);
+          return;
+        }
+      } else if (!answer.data) return;
       if (clearsStoredDefault(await readStoredDefault(), address.id)) {
         await keyValueStore.removeItem(StorageKeys.defaultAddress).catch(() => undefined);
       }
-      void callGetAllAddress(customerHeaders.current, true);
+      if (answer.ok) void callGetAllAddress(true);
     },
     [callGetAllAddress],
   );

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpDevstoreSuite } from '../../../testing/devstore';
+import { settle } from '../../../testing/waits';
 import { fakeNavigation, renderAccountScreen, type FakeNavigation } from '../testing/accountHarness';
 import { requestsTo, signInSeeded } from '../testing/settingsHarness';
 import NotificationSettings from './NotificationSettings';
@@ -49,6 +50,26 @@ describe('NotificationSettings', () => {
     expect([enabled('email_notification'), enabled('push_notification')]).toEqual([false, false]);
     fireEvent.press(toggle('push_notification'));
     expect(await requestsTo(suite, 'customer/notification')).toEqual([]);
+  });
+
+  // the reads of the record: the load, then one after a save without the store's answer
+  it.each<[string, Record<string, unknown>, number, boolean, string[]]>([
+    ['refused', { status: 400, body: { message: 'Not saved.' } }, 1, false, ['Not saved.']],
+    ['failed', { status: 500, body: {} }, 2, false, ['Something went wrong']],
+    // the store has it: what it holds shows, with no failure over it
+    ['answered and lost', { dropAfter: true }, 2, true, []],
+  ])('a save %s leaves the switch as the store holds it', async (_name, fault, reads, stored, shown) => {
+    await signInSeeded();
+    await open();
+    await waitFor(() => expect(enabled('push_notification')).toBe(true));
+    await suite.devstore.fault({ method: 'POST', path: 'customer/notification', times: 1, ...fault });
+    fireEvent.press(toggle('push_notification'));
+    await waitFor(() => expect(toasts()).toEqual(shown));
+    await waitFor(async () => expect(await requestsTo(suite, 'notification/1')).toHaveLength(reads));
+    await waitFor(() => expect(isOn('push_notification')).toBe(stored));
+    await settle();
+    expect(toasts()).toEqual(shown);
+    expect(isOn('email_notification')).toBe(true);
   });
 
   it('sends nothing without a stored sign-in', async () => {

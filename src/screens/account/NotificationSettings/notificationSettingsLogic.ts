@@ -11,6 +11,10 @@ export const isOn = (value: unknown) => value === 1 || value === '1';
 export const switchesOf = (record: NotificationPreferences): boolean[] =>
   FLAGS.map((flag) => isOn(record[flag]));
 
+/** Whether two records set both switches alike. */
+export const sameSwitches = (a: NotificationPreferences, b: NotificationPreferences): boolean =>
+  FLAGS.every((flag) => isOn(a[flag]) === isOn(b[flag]));
+
 /** The record after a flip: the tapped flag 1 or 0, the other as it was. */
 export function flipped(record: NotificationPreferences, flag: FlagName): NotificationPreferences {
   return { ...record, [flag]: isOn(record[flag]) ? 0 : 1 };

@@ -1,25 +1,31 @@
 import { useRef, useState } from 'react';
 
 import { getNotificationSettings, setNotificationSettings } from '../../../api/requests/account';
-import { customerHeaders } from '../../../api/requests/session';
+import { checkedWrite, type ReadBack } from '../../../api/requests/checkedWrite';
 import type { NotificationPreferences } from '../../../api/settingsRecords';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import { LOGIN_AFTER_REFUSAL } from '../Profile/useProfile';
-import { storedSignIn } from '../storedSignIn';
-import { useKeptHeaders, useOnOpen } from '../useKeptHeaders';
-import { flipped, preferencesBody, switchesOf, type FlagName } from './notificationSettingsLogic';
+import { readSignedIn } from '../../../api/session/signedIn';
+import { useMounted, useOnOpen } from '../../../lib/useOnOpen';
+import {
+  flipped,
+  preferencesBody,
+  sameSwitches,
+  switchesOf,
+  type FlagName,
+} from './notificationSettingsLogic';
 
 export function useNotificationSettings(navigation: Pick<ScreenNavigation, 'navigate' | 'pop'>) {
   // Until the preferences have loaded there is no record to send: the switches stay disabled.
   const [record, setRecord] = useState<NotificationPreferences | undefined>(undefined);
   const kept = useRef<NotificationPreferences | undefined>(undefined);
-  const { headers, mounted, ready } = useKeptHeaders(customerHeaders);
+  const mounted = useMounted();
 
   const callGetNotificationSettingsApi = async () => {
-    const stored = await storedSignIn();
+    const stored = await readSignedIn();
     if (!stored?.userId) return;
-    const result = await getNotificationSettings(stored.userId, headers.current);
+    const result = await getNotificationSettings(stored.userId);
     if (!mounted.current) return;
     if (result.ok) {
       kept.current = result.data;
@@ -30,20 +36,44 @@ export function useNotificationSettings(navigation: Pick<ScreenNavigation, 'navi
     Global.showErrorToast(result.problem.message);
   };
 
-  useOnOpen(() => ready.then(callGetNotificationSettingsApi));
+  useOnOpen(callGetNotificationSettingsApi);
 
-  const callSetNotificationSettingsApi = async (changed: NotificationPreferences) => {
-    if (!(await storedSignIn())?.userId) return;
-    const result = await setNotificationSettings(preferencesBody(changed), headers.current);
-    if (!result.ok && mounted.current) Global.showErrorToast(result.problem.message);
+  // A save without a clear answer may land yet: the store's record tells, and is what shows.
+  const doubt = useRef(false);
+
+  const callSetNotificationSettingsApi = async (
+    changed: NotificationPreferences,
+    before: NotificationPreferences,
+  ) => {
+    const userId = (await readSignedIn())?.userId;
+    if (!userId) return;
+    let read: NotificationPreferences | undefined;
+    const landed: ReadBack = async () => {
+      const stored = await getNotificationSettings(userId);
+      if (!stored.ok) return stored.problem;
+      read = stored.data;
+      return sameSwitches(stored.data, changed);
+    };
+    const outcome = await checkedWrite(
+      doubt,
+      () => setNotificationSettings(preferencesBody(changed)),
+      landed,
+    );
+    if (!mounted.current || kept.current !== changed) return;
+    // after a refused or failed save the switch shows what the store holds
+    if (outcome.kind === 'failed') Global.showErrorToast(outcome.problem.message);
+    const shown = outcome.kind === 'done' ? changed : (read ?? before);
+    kept.current = shown;
+    setRecord(shown);
   };
 
-  // Each flip sends at once; the switch keeps its new place even when the store fails.
+  // Each flip sends at once; a refused or failed save puts the switch back.
   const btnToggleTapped = (flag: FlagName) => {
     if (!kept.current) return;
-    kept.current = flipped(kept.current, flag);
+    const before = kept.current;
+    kept.current = flipped(before, flag);
     setRecord(kept.current);
-    void callSetNotificationSettingsApi(kept.current);
+    void callSetNotificationSettingsApi(kept.current, before);
   };
 
   return {

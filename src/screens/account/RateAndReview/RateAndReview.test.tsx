@@ -4,11 +4,13 @@ import Toast from 'react-native-toast-message';
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import { press, renderScreen, settle, waitForState } from '../../../testing/renderScreen';
 import { setUpDevstoreSuite } from '../../../testing/devstore';
-import { UserModel } from '../../../state/UserModel';
+import { UserModel } from '../../../api/session/UserModel';
+import { setRequestTimeLimit } from '../../../api/transport';
 import RateAndReview from './RateAndReview';
 import { toasts } from '../../../testing/toasts';
 
 const suite = setUpDevstoreSuite();
+afterEach(() => setRequestTimeLimit(null));
 
 async function open(language: 'en' | 'ar' = 'en', extra: Record<string, unknown> = {}) {
   const callBackAfterRating = jest.fn();
@@ -176,4 +178,25 @@ test('a failed rating list shows no star rows and Submit stops at the product', 
   jest.mocked(Toast.show).mockClear();
   await press(screen.getByText('Submit'));
   expect(toasts()).toEqual(['Please select stars for product to rate']);
+});
+
+test('a review given up at the time limit is read from the order before Submit sends it again', async () => {
+  setRequestTimeLimit(300);
+  await suite.devstore.fault({ method: 'POST', path: '/^reviews/', delayMs: 1_000, times: 1 });
+  const { view, callBackAfterRating } = await open();
+  await fillIn();
+  await press(screen.getByText('Submit'));
+  await waitForState(() => toasts().length > 0, { reason: 'the failure' });
+  expect(view.shown().name).toBe('RateAndReview');
+  const reviews = async () =>
+    (await suite.devstore.log()).filter(
+      (entry) => entry.method === 'POST' && entry.path.includes('/reviews'),
+    );
+  await waitForState(async () => (await reviews()).some((entry) => entry.status === 200), {
+    reason: 'the late review',
+  });
+  await press(screen.getByText('Submit'));
+  await waitForState(() => view.shown().name === 'OrderDetails', { reason: 'the order' });
+  expect(await reviews()).toHaveLength(1);
+  expect(callBackAfterRating).toHaveBeenCalledTimes(1);
 });

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { addReview, getRatings } from '../../../api/requests/orders';
+import { useOnOpen } from '../../../lib/useOnOpen';
+import { checkedWrite, type ReadBack } from '../../../api/requests/checkedWrite';
+import { addReview, getOrderDetail, getRatings } from '../../../api/requests/orders';
 import { useFieldCheck } from '../../../components/forms';
-import { adminHeaders } from '../../../api/requests/session';
 import type { Rating } from '../../../api/orderRecords';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import { useOneAtATime } from '../../../lib/useOneAtATime';
 import { closeRouteOnTab } from '../../../navigation/activeTab';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import type { RouteParamList } from '../../../navigation/routes';
-import Global, { type HeaderSet } from '../../../state/Global';
-import { UserModel } from '../../../state/UserModel';
+import Global from '../../../state/Global';
+import { readSignedIn } from '../../../api/session/signedIn';
 import {
   CHECKED_FIELD,
   checkValidation,
@@ -25,7 +26,7 @@ import {
 
 export type RateAndReviewParams = NonNullable<RouteParamList['RateAndReview']>;
 
-export function useRateAndReview(navigation: ScreenNavigation<RateAndReviewParams>) {
+export function useRateAndReview(navigation: ScreenNavigation<'RateAndReview'>) {
   const t = useText();
   const { isRTL } = useLanguage();
   const [form, setForm] = useState<ReviewForm>(() => ({
@@ -37,15 +38,16 @@ export function useRateAndReview(navigation: ScreenNavigation<RateAndReviewParam
   const [arrRatings, setRatings] = useState<Rating[]>([]);
   const [userName, setUserName] = useState('');
   const [spinnerVisible, setSpinnerVisible] = useState(false);
-  const header = useRef<HeaderSet | undefined>(undefined);
   const mounted = useRef(true);
   const oneWrite = useOneAtATime();
   const check = useFieldCheck<ReviewField>();
   const { changed } = check;
+  // a review sent without a clear answer may land yet: the order's line tells
+  const doubt = useRef(false);
 
-  const callGetAllReviewsApi = useCallback(async (headers: HeaderSet) => {
+  const callGetAllReviewsApi = useCallback(async () => {
     setSpinnerVisible(true);
-    const answer = await getRatings(headers);
+    const answer = await getRatings();
     if (!mounted.current) return;
     setSpinnerVisible(false);
     if (!answer.ok) {
@@ -58,21 +60,14 @@ export function useRateAndReview(navigation: ScreenNavigation<RateAndReviewParam
 
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      const headers = await adminHeaders();
-      if (!mounted.current) return;
-      header.current = headers;
-      await callGetAllReviewsApi(headers);
-    })();
-    void UserModel.loggedInUserAsync()
-      .catch(() => undefined)
-      .then((user) => {
-        if (mounted.current && user?.firstname) setUserName(user.firstname);
-      });
+    void readSignedIn().then((user) => {
+      if (mounted.current && user?.firstname) setUserName(user.firstname);
+    });
     return () => {
       mounted.current = false;
     };
-  }, [callGetAllReviewsApi]);
+  }, []);
+  useOnOpen(callGetAllReviewsApi);
 
   const onStarRatingPress = useCallback(
     (index: number | 'driver', stars: number) => {
@@ -116,23 +111,31 @@ export function useRateAndReview(navigation: ScreenNavigation<RateAndReviewParam
   const callAddReviewsApi = useCallback(
     (shown: ReviewForm) =>
       oneWrite(async () => {
-        const user = await UserModel.loggedInUserAsync().catch(() => undefined);
-        const headers = header.current;
-        if (!user || !headers) return;
+        const user = await readSignedIn();
+        if (!user) return;
         const body = reviewRequest(shown, {
           productId: navigation.getParam('productId'),
           productName: navigation.getParam('productName') ?? '',
           nickname: user.firstname ?? '',
           isRTL,
         });
+        const landed: ReadBack = async () => {
+          const order = await getOrderDetail(navigation.getParam('orderId'));
+          if (!order.ok) return order.problem;
+          const itemId = String(navigation.getParam('itemId'));
+          const line = order.data.items?.find((item) => String(item.item_id) === itemId);
+          return (line?.extension_attributes?.rating_value ?? 0) > 0;
+        };
         setSpinnerVisible(true);
-        const answer = await addReview(navigation.getParam('itemId'), user.userId, body, headers);
+        const outcome = await checkedWrite(
+          doubt,
+          () => addReview(navigation.getParam('itemId'), user.userId, body),
+          landed,
+        );
         if (!mounted.current) return;
         setSpinnerVisible(false);
-        if (!answer.ok) {
-          Global.showErrorToast(answer.problem.message);
-          // A lost answer may hide a posted review: the order below is read again.
-          if (answer.problem.status === undefined) navigation.getParam('callBackAfterRating')?.();
+        if (outcome.kind === 'failed') {
+          Global.showErrorToast(outcome.problem.message);
           return;
         }
         navigation.getParam('callBackAfterRating')?.();

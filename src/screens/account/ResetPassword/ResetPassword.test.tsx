@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SEED_CUSTOMERS, httpFetch } from '../../../../devstore/testing';
 import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { fakeNavigation, renderAccountScreen, type FakeNavigation } from '../testing/accountHarness';
 import { requestsTo, signInSeeded } from '../testing/settingsHarness';
@@ -67,5 +68,52 @@ describe('ResetPassword', () => {
     fireEvent.press(screen.getByTestId('bottom-action-button'));
     await waitFor(() => expect(navigation.calls).toEqual(['pop']));
     expect(await changes()).toHaveLength(1);
+  });
+
+  // The store's part when the app's own answer is lost: the change done behind its back.
+  const changeAtStore = async () => {
+    const body = JSON.stringify({ currentPassword: 'Amira#2024', newPassword: 'Amira#2025' });
+    await httpFetch(`${suite.devstore.rest('default')}customers/me/password?customer_id=1`, {
+      method: 'PUT',
+      headers: {
+        Authorization: `Bearer ${await suite.devstore.adminToken()}`,
+        'Content-Type': 'application/json',
+        'Content-Length': String(body.length),
+      },
+      body,
+    });
+  };
+
+  it.each<[string, () => Promise<unknown>, string, string[]]>([
+    [
+      'answered false',
+      () => suite.devstore.fault({ path: 'password', status: 200, body: false }),
+      'Amira#2024',
+      [],
+    ],
+    [
+      'answered, the answer lost',
+      () => suite.devstore.fault({ path: 'password', dropAfter: true, times: 1 }),
+      'Amira#2025',
+      ['pop'],
+    ],
+    // the browser sent the change again, and the store refused the old password by then
+    ['done, then refused', changeAtStore, 'Amira#2025', ['pop']],
+    [
+      'lost before the store had it',
+      () => suite.devstore.fault({ path: 'password', drop: true, times: 1 }),
+      'Amira#2024',
+      [],
+    ],
+  ])('a change %s says what the store has', async (_name, arrange, password, calls) => {
+    await signInSeeded();
+    await arrange();
+    await submit('Amira#2024', 'Amira#2025');
+    const shown = calls.length > 0 ? 'Password update successfully' : 'Something went wrong';
+    await waitFor(() => expect(toasts()).toEqual([shown]));
+    expect(navigation.calls).toEqual(calls);
+    // the account signs in with the password the store holds
+    expect(await suite.devstore.customerToken(SEED_CUSTOMERS.amira.email, password)).toMatch(/^\w+$/);
+    suite.secrets.push('Amira#2025');
   });
 });

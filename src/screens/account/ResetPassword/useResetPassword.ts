@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { changePassword } from '../../../api/requests/account';
-import { adminHeaders } from '../../../api/requests/session';
+import { settleChange, type PasswordOutcome } from './settleChange';
+import { readSignedIn } from '../../../api/session/signedIn';
 import { useFieldCheck } from '../../../components/forms';
 import { useText } from '../../../i18n/useLanguage';
+import { useMounted } from '../../../lib/useOnOpen';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
-import { storedSignIn } from '../storedSignIn';
-import { useKeptHeaders } from '../useKeptHeaders';
 import {
   PASSWORD_FIELD,
   changePasswordBody,
@@ -26,7 +26,7 @@ export function useResetPassword(navigation: Pick<ScreenNavigation, 'pop'>) {
     confirmNewPassword: '',
   });
   const [spinnerVisible, setSpinner] = useState(false);
-  const { headers, mounted } = useKeptHeaders(adminHeaders);
+  const mounted = useMounted();
   const sending = useRef(false);
 
   const check = useFieldCheck<keyof PasswordForm>();
@@ -45,7 +45,7 @@ export function useResetPassword(navigation: Pick<ScreenNavigation, 'pop'>) {
   const callResetPasswordApi = async () => {
     setSpinner(true);
     const body = changePasswordBody(form);
-    const stored = await storedSignIn();
+    const stored = await readSignedIn();
     if (!stored?.userId) {
       // Reached only by a signed-in customer; without a record the change cannot be sent.
       sending.current = false;
@@ -54,14 +54,24 @@ export function useResetPassword(navigation: Pick<ScreenNavigation, 'pop'>) {
       Global.showErrorToast(t('common_message.user_not_found'));
       return;
     }
-    const result = await changePassword(stored.userId, body, headers.current);
+    const result = await changePassword(stored.userId, body);
+    // Only true is a change. A lost answer, or the refusal of the browser's re-send (the current
+    // password is the old one by then), is settled by signing in with the new password.
+    const outcome: PasswordOutcome = result.ok
+      ? result.data === true
+        ? 'changed'
+        : 'refused'
+      : await settleChange(result.problem, String(stored.email ?? ''), body.newPassword);
     sending.current = false;
     if (!mounted.current) return;
     setSpinner(false);
-    if (result.ok) {
+    if (outcome === 'changed') {
       Global.showSuccessToast(t('common_message.password_update_successfully'));
       navigation.pop();
-    } else Global.showErrorToast(result.problem.message);
+    } else if (outcome === 'unknown')
+      Global.showErrorToast(t('common_message.password_may_have_been_changed'));
+    else if (result.ok) Global.showErrorToast(t('common_message.something_went_wrong'));
+    else Global.showErrorToast(result.problem.message);
   };
 
   const btnSubmitTapped = () => {

@@ -5,7 +5,6 @@ import { renderScreen, waitForState } from '../../../testing/renderScreen';
 import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { expectNothingMoreFor } from '../../../testing/waits';
 import AllReviews from './AllReviews';
-import { isAtEnd } from './allReviewsLogic';
 
 const suite = setUpDevstoreSuite();
 
@@ -33,21 +32,6 @@ const scrollTo = (offset: number, content: number) =>
 beforeEach(() => DeviceState.setConnected(true));
 
 describe('the end of the list', () => {
-  it.each`
-    offset | content | visible | atEnd
-    ${0}   | ${0}    | ${0}    | ${false}
-    ${0}   | ${1500} | ${600}  | ${false}
-    ${600} | ${1500} | ${600}  | ${false}
-    ${650} | ${1500} | ${600}  | ${true}
-    ${900} | ${1500} | ${600}  | ${true}
-    ${0}   | ${400}  | ${600}  | ${true}
-  `(
-    'at $offset of $content with $visible shown: at the end $atEnd',
-    ({ offset, content, visible, atEnd }) => {
-      expect(isAtEnd({ offset, content, visible })).toBe(atEnd);
-    },
-  );
-
   it('a fast scroll to the end after an end event the list already spent asks for the next page', async () => {
     await renderScreen(AllReviews, { route: 'AllReviews', params: { productItem: { id: 2 } } });
     await waitForState(() => shown().length === 10 && !loading());

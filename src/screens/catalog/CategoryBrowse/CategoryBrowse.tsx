@@ -11,11 +11,11 @@ import Colors from '../../../theme/Colors';
 import Fonts from '../../../theme/Fonts';
 import { textStart } from '../../../theme/styles';
 import { useStyles } from '../../../theme/useStyles';
-import { subCategoriesWithProducts } from '../CategoryProducts/gridQuery';
+import { subCategoriesWithProducts } from '../CategoryProducts/categoryProductsLogic';
 
 export type CategoryBrowseParams = RouteParamList['CategoryBrowse'];
 
-type Props = ScreenProps<CategoryBrowseParams>;
+type Props = ScreenProps<'CategoryBrowse'>;
 
 export const ROW_HEIGHT = 52;
 

@@ -8,7 +8,7 @@ import { LanguageContext } from '../../../i18n/LanguageContext';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { APIContext, type APIContextValue } from '../../../state/APIContext';
 import CategoryBrowse from '../CategoryBrowse';
-import CategoryProducts, { type CategoryProductsParams } from './CategoryProductsViewController';
+import CategoryProducts, { type CategoryProductsParams } from './CategoryProducts';
 
 const fashion: CategoryNode = {
   id: 3,

@@ -1,3 +1,3 @@
-export { default, type CategoryProductsParams } from './CategoryProductsViewController';
+export { default, type CategoryProductsParams } from './CategoryProducts';
 export { default as CategoryProductList } from './CategoryProductList';
-export { default as ScrollableTabBar } from './ScrollableTabBar';
+export { default as ScrollableTabBar } from './parts/ScrollableTabBar';

@@ -7,7 +7,7 @@ import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { languageValue } from '../../../testing/navigation';
 import Global from '../../../state/Global';
 import { FullScreenImage, type FullScreenImageParams } from './FullScreenImage';
-import { REST_MS, RestDetector } from './restDetector';
+import { REST_MS } from './restDetector';
 
 const PICTURES = ['/media/a.png', '/media/b.png', '/media/c.png', '/media/d.png'].map((file) => ({ file }));
 const WIDTH = Global.width;
@@ -19,7 +19,7 @@ function open(arrImages = PICTURES, language: 'en' | 'ar' = 'en') {
   };
   render(
     <LanguageContext.Provider value={languageValue(language)}>
-      <FullScreenImage navigation={navigation as unknown as ScreenNavigation<FullScreenImageParams>} />
+      <FullScreenImage navigation={navigation as unknown as ScreenNavigation<'FullScreenImage'>} />
     </LanguageContext.Provider>,
   );
   return navigation;
@@ -126,32 +126,5 @@ describe('carousel and thumbnails', () => {
     const navigation = open();
     fireEvent.press(screen.getByTestId('header-left'));
     expect(navigation.pop).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('rest detection', () => {
-  test.each([
-    ['a pause on a page', [300, 600], [2]],
-    ['a pause between pages', [300, 450], []],
-    ['within rounding of a page', [598.6], [2]],
-    ['beyond the last page (overscroll)', [1200], []],
-    ['before the first page (bounce)', [-40], []],
-  ])('%s', (_name, offsets, rests) => {
-    const rested: number[] = [];
-    const detector = new RestDetector(300, 4, (index) => rested.push(index));
-    for (const offset of offsets) detector.scrolled(offset);
-    jest.advanceTimersByTime(REST_MS - 1);
-    expect(rested).toEqual([]);
-    jest.advanceTimersByTime(2);
-    expect(rested).toEqual(rests);
-  });
-
-  test('a fling end settles at once and drops the pending pause', () => {
-    const rested: number[] = [];
-    const detector = new RestDetector(300, 4, (index) => rested.push(index));
-    detector.scrolled(280);
-    detector.momentumEnded(300);
-    jest.advanceTimersByTime(REST_MS * 2);
-    expect(rested).toEqual([1]);
   });
 });

@@ -1,7 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import {
   FlatList,
-  StyleSheet,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -9,79 +8,28 @@ import {
 } from 'react-native';
 
 import AppHeader from '../../../components/AppHeader';
-import {
-  PAGED_LIST,
-  galleryKey,
-  offsetOf,
-  scrollToPage,
-  type GalleryPicture,
-} from '../../../components/PagedCarousel';
+import { PAGED_LIST, galleryKey, offsetOf, type GalleryPicture } from '../../../components/PagedCarousel';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import type { RouteParamList } from '../../../navigation/routes';
-import Colors from '../../../theme/Colors';
-import { windowHeight, windowWidth } from '../../../theme/device';
-import { useEscapeKey } from '../../../platform/keyboardKeys';
 import { useStyles } from '../../../theme/useStyles';
+import { createStyles, thumbnailLayout } from './parts/fullScreenImageStyles';
 import { Page, Thumbnail } from './parts/Pictures';
-import { RestDetector } from './restDetector';
+import { useFullScreenImage } from './useFullScreenImage';
 
 export type { GalleryPicture };
+export { createStyles, THUMBNAIL_SIZE } from './parts/fullScreenImageStyles';
 
 export type FullScreenImageParams = RouteParamList['FullScreenImage'];
 
-export type FullScreenImageProps = ScreenProps<FullScreenImageParams>;
-
-export const THUMBNAIL_SIZE = 100;
-const THUMBNAIL_GAP = 8;
-
-// Pictures and thumbnails keep their order and direction in both languages.
-export function createStyles(_isRTL: boolean) {
-  const width = windowWidth;
-  return StyleSheet.create({
-    container: { flex: 1, backgroundColor: Colors.white },
-    body: { flex: 1 },
-    carousel: { flex: 1 },
-    page: { width, alignItems: 'center', justifyContent: 'center' },
-    picture: { width: width - 40, height: windowHeight - 260 },
-    strip: { flexGrow: 0, paddingVertical: 10 },
-    stripContent: { paddingHorizontal: THUMBNAIL_GAP / 2 },
-    thumbnail: {
-      width: THUMBNAIL_SIZE,
-      height: THUMBNAIL_SIZE,
-      marginHorizontal: THUMBNAIL_GAP / 2,
-      borderWidth: 3,
-      borderColor: 'transparent',
-    },
-    current: { borderColor: Colors.background },
-    pressed: { opacity: 0.6 },
-    thumbnailPicture: { width: '100%', height: '100%' },
-  });
-}
-
-const thumbnailLayout = (_data: ArrayLike<GalleryPicture> | null | undefined, index: number) => ({
-  length: THUMBNAIL_SIZE + THUMBNAIL_GAP,
-  offset: THUMBNAIL_GAP / 2 + (THUMBNAIL_SIZE + THUMBNAIL_GAP) * index,
-  index,
-});
+export type FullScreenImageProps = ScreenProps<'FullScreenImage'>;
 
 /** A product's pictures large, one per page, with a strip of thumbnails that follows the page. */
 export default function FullScreenImage({ navigation }: FullScreenImageProps) {
   const styles = useStyles(createStyles);
   const t = useText();
-  const carousel = useRef<FlatList<GalleryPicture>>(null);
-  const [currentIndex, setCurrentIndex] = useState(0);
-  // Read once, as the screen opens.
-  const [arrImages] = useState(() => {
-    const given = navigation.getParams().arrImages;
-    return Array.isArray(given) ? given : [];
-  });
-  const [rest] = useState(() => new RestDetector(() => windowWidth, arrImages.length, setCurrentIndex));
-  useEffect(() => () => rest.dispose(), [rest]);
-  useEscapeKey(() => navigation.pop());
-
-  // The border follows once the carousel comes to rest there, not on the tap.
-  const btnThumbnailTapped = useCallback((index: number) => scrollToPage(carousel.current, index, true), []);
+  const { carousel, arrImages, currentIndex, rest, btnThumbnailTapped, btnBackTapped } =
+    useFullScreenImage(navigation);
 
   const renderPage = ({ item, index }: ListRenderItemInfo<GalleryPicture>) => (
     <Page picture={item} index={index} styles={styles} />
@@ -104,7 +52,7 @@ export default function FullScreenImage({ navigation }: FullScreenImageProps) {
         title=""
         screenName={t('a11y.pictures')}
         isLeftBtnForSearch={false}
-        onLeftBtnPress={() => navigation.pop()}
+        onLeftBtnPress={btnBackTapped}
         hideRightIcon
         isShowSeperators
       />

@@ -2,9 +2,9 @@
 // but not the end of a scroll the app started itself, and browsers report neither; so a rest
 // is also a pause in scroll events on a whole page.
 
+import { restingPage } from './fullScreenImageLogic';
+
 export const REST_MS = 120;
-// Offsets on Android are rounded to pixels; within this of a page boundary counts as on it.
-const PAGE_TOLERANCE = 2;
 
 export class RestDetector {
   private offset = 0;
@@ -46,10 +46,7 @@ export class RestDetector {
   // A pause between two pages (a finger held still) is no rest.
   private settle() {
     const width = typeof this.pageWidth === 'function' ? this.pageWidth() : this.pageWidth;
-    if (!(width > 0)) return;
-    const index = Math.round(this.offset / width);
-    if (Math.abs(this.offset - index * width) > PAGE_TOLERANCE) return;
-    if (index < 0 || index >= this.pageCount) return;
-    this.onRest(index);
+    const index = restingPage(this.offset, width, this.pageCount);
+    if (index !== undefined) this.onRest(index);
   }
 }

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { press } from '../../../testing/renderScreen';
-import { specialLinkParams } from './homeLinks';
+import { specialLinkParams } from './homeLogic';
 import { BANNERS, CATEGORIES, ids, setUp, stubHomeGlobals } from './testing/homeScreen';
 
 // The phone project resolves iOS files, whose BackHandler never fires; use Android's.

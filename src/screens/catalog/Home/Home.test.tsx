@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { Banner, CategoryNode, PagedResult, Vendor } from '../../../api/records';
 import { makeUrl } from '../../../api/Settings';
 import Global from '../../../state/Global';
-import { BANNER_DOTS_HEIGHT, BANNER_HEIGHT } from './BannerCarousel';
+import { BANNER_DOTS_HEIGHT, BANNER_HEIGHT } from './parts/BannerCarousel';
 import { press } from '../../../testing/renderScreen';
 import {
   BANNERS,
@@ -129,7 +129,7 @@ describe('Home focus sequence', () => {
   });
 
   it('makes no banner request when the admin headers fail', async () => {
-    spies.adminTokenCalls.mockImplementation(() => {});
+    spies.adminTokenCalls.mockResolvedValue({ ok: false, problem: { message: 'Refused' } });
     const { api } = await setUp();
     expect(api.getBanners).not.toHaveBeenCalled();
     expect(screen.queryByTestId('home-carousel')).toBeNull();

@@ -7,22 +7,23 @@ import { ErrorView } from '../../../components/ErrorBoundary';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
+import type { ScreenProps } from '../../../navigation/NavigationService';
 import Colors from '../../../theme/Colors';
 import { useStyles } from '../../../theme/useStyles';
-import BannerCarousel, { BANNER_BLOCK_HEIGHT, BannerSlide, type SlideStyles } from './BannerCarousel';
+import BannerCarousel, { BANNER_BLOCK_HEIGHT, BannerSlide, type SlideStyles } from './parts/BannerCarousel';
 import {
   CategoryCell,
   CategoryGrid,
   VendorCell,
   VendorsRow,
   createStyles as createSectionStyles,
-} from './HomeSections';
+} from './parts/HomeSections';
 import HomeSearchHeader from './QuickSearch';
 import { useHome, type HomeNavigation } from './useHome';
 
 export type { HomeNavigation };
 
-export type HomeProps = { navigation: HomeNavigation };
+export type HomeProps = ScreenProps<'Home'>;
 
 export function createStyles(isRTL: boolean) {
   return {
@@ -44,7 +45,8 @@ export default function Home({ navigation }: HomeProps) {
   const t = useText();
   const styles = useStyles(createStyles);
   const home = useHome(navigation, isRTL);
-  const { btnVendorsTapped, btnCategoriesTapped, onBannerPress } = home;
+  const { btnVendorsTapped, btnCategoriesTapped, goToSpecialLink } = home;
+  const onBannerPress = (banner: Banner) => goToSpecialLink(banner.link, banner.name);
 
   const renderItem = (banner: Banner, index: number, slideStyles: SlideStyles) => (
     <BannerSlide key={index} banner={banner} index={index} styles={slideStyles} onPress={onBannerPress} />

@@ -7,13 +7,15 @@ import type { NavigationEvent, ScreenNavigation } from '../../../navigation/Navi
 import { exitApp } from '../../../platform/historyBack';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';
 import type { APIContextValue } from '../../../state/APIContext';
+import { adminHeaders } from '../../../api/session/headers';
+import { setStoreCurrency } from '../../../state/currency';
 import Global from '../../../state/Global';
 import { useAPI, useStore } from '../../../state/hooks';
 import type { StoreContextValue } from '../../../state/StoreContext';
 
-import { categoryRoute, specialLinkParams, sameBanners, shownCategories } from './homeLinks';
+import { categoryRoute, specialLinkParams, sameBanners, shownCategories } from './homeLogic';
 
-export type HomeNavigation = ScreenNavigation;
+export type HomeNavigation = ScreenNavigation<'Home'>;
 
 type Drawn = { api: APIContextValue; store: StoreContextValue; isRTL: boolean };
 
@@ -34,10 +36,9 @@ function homeLoader(
       Global.showErrorToast(answer.problem.message);
       return;
     }
-    // A field the answer lacks keeps its value: every price display reads these two.
-    const code = isRTL ? answer.data.arabic_currency_code : answer.data.currency_code;
-    if (typeof code === 'string') Global.currencyCode = code;
-    if (typeof answer.data.currency_rate === 'number') Global.currencyRate = answer.data.currency_rate;
+    // A field the answer lacks keeps its value; every price display draws from these.
+    const { currency_code: code, arabic_currency_code: arabicCode, currency_rate: rate } = answer.data;
+    setStoreCurrency({ code, arabicCode, rate, isRTL });
   }
 
   async function callBannerApi() {
@@ -65,6 +66,19 @@ function homeLoader(
     now().store.forceLoading({ featuredVendors: false });
   }
 
+  // The banners wait for the admin session; their request does not use it.
+  function callApi() {
+    void adminHeaders().then((session) => {
+      if (session.ok) void callBannerApi();
+      else Global.showErrorToast(session.problem.message);
+    });
+  }
+
+  function onScreenFocus() {
+    void callCurrencyRateApi();
+    callApi();
+  }
+
   return {
     drawnWith: (current: Drawn) => {
       drawn = current;
@@ -73,12 +87,10 @@ function homeLoader(
       mounted = false;
     },
     // Every focus refreshes the currency, the banners and the cart id; the lists only when empty.
-    onWillFocus() {
+    update() {
       const { store } = now();
       Global.callAddToCartApi();
-      void callCurrencyRateApi();
-      // Global calls back only when it has the admin headers; the banner request does not use them.
-      Global.getAdminToken(() => void callBannerApi());
+      onScreenFocus();
       if (store.categories.length === 0) void initializeStoreCategories();
       if (store.featuredVendors.length === 0) void initializeStoreFeaturedVendors();
     },
@@ -109,7 +121,7 @@ export function useHome(navigation: HomeNavigation, isRTL: boolean) {
   useScreenEvents(navigation, {
     willFocus: (_event: NavigationEvent) => {
       setFocused(true);
-      loader.onWillFocus();
+      loader.update();
     },
     willBlur: () => setFocused(false),
   });
@@ -134,12 +146,12 @@ export function useHome(navigation: HomeNavigation, isRTL: boolean) {
     // Loads again what a failed start left out, as a new focus would.
     retryStart: () => {
       setFailed(false);
-      loader.onWillFocus();
+      loader.update();
     },
     categories,
     vendors: store.featuredVendors ?? [],
     loading: store.loading ?? {},
-    onBannerPress: (banner: Banner) => goToSpecialLink(banner.link, banner.name),
+    goToSpecialLink,
     btnVendorsTapped: (vendor: Vendor) =>
       navigation.navigate('CategoryProducts', {
         specialLink: `vendor:${String(vendor.vendor_id)}`,

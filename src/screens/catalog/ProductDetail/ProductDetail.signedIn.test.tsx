@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { StorageKeys, keyValueStore } from '../../../state/storage';
+import { StorageKeys, keyValueStore } from '../../../lib/storage';
 import { waitForState } from '../../../testing/waits';
 import type { GivenProduct } from './ProductDetail';
 import { REST, SHIRT, open, productPageSuite, shows } from './testing/productPage';
@@ -11,7 +11,10 @@ jest.mock('react-native-webview', () => jest.requireActual('./testing/productPag
 jest.mock('../../../components/ProductGridItem', () =>
   jest.requireActual('./testing/productPage').gridItemMock(),
 );
-jest.mock('../AllReviews/RatingSummaryPopup', () => ({ __esModule: true, ReviewSummaryPopup: () => null }));
+jest.mock('../AllReviews/parts/RatingSummaryPopup', () => ({
+  __esModule: true,
+  ReviewSummaryPopup: () => null,
+}));
 
 const { suite, requests, clearLog, paths, signIn } = productPageSuite();
 

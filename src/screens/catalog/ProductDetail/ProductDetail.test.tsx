@@ -11,7 +11,10 @@ jest.mock('react-native-webview', () => jest.requireActual('./testing/productPag
 jest.mock('../../../components/ProductGridItem', () =>
   jest.requireActual('./testing/productPage').gridItemMock(),
 );
-jest.mock('../AllReviews/RatingSummaryPopup', () => ({ __esModule: true, ReviewSummaryPopup: () => null }));
+jest.mock('../AllReviews/parts/RatingSummaryPopup', () => ({
+  __esModule: true,
+  ReviewSummaryPopup: () => null,
+}));
 
 const { suite, requests, paths } = productPageSuite();
 

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import AppHeader from '../../../components/AppHeader';
@@ -11,13 +11,15 @@ import ProductGridItem, {
   type GridProduct,
 } from '../../../components/ProductGridItem';
 import { useText } from '../../../i18n/useLanguage';
-import Global from '../../../state/Global';
+import { NoDataView } from '../../../components/EmptyListView';
 import Colors from '../../../theme/Colors';
 import { windowWidth } from '../../../theme/device';
 import { useStyles } from '../../../theme/useStyles';
-import { LOGIN_PARAMS, useWishlist, type ProductCartCount, type WishlistNavigation } from './useWishlist';
+import type { ScreenProps } from '../../../navigation/NavigationService';
+import { useWishlist } from './useWishlist';
+import { LOGIN_PARAMS, wishlistBody, type ProductCartCount } from './wishlistLogic';
 
-export type WishlistProps = { navigation: WishlistNavigation };
+export type WishlistProps = ScreenProps<'Wishlist'>;
 
 export { LOGIN_PARAMS, type ProductCartCount };
 
@@ -56,16 +58,13 @@ export default function Wishlist({ navigation }: WishlistProps) {
   const styles = useStyles(createStyles);
   const t = useText();
   const page = useWishlist(navigation);
-  const { products, isShowEmptyText, adminHeaders } = page;
-  // Rows are drawn again for new headers, and for a new window or text size.
-  const extraData = useMemo(() => ({ adminHeaders, styles }), [adminHeaders, styles]);
+  const { products, isShowEmptyText } = page;
 
   const renderItem = ({ item, index }: ListRenderItemInfo<GridProduct>) => (
     <View style={styles.columns === 1 ? [styles.cell, styles.single] : styles.cell}>
       <ProductGridItem
         productItem={{ item, index }}
         isComeFromWishList
-        header={adminHeaders}
         callBackAfterItemAdded={page.callBackAfterItemAdded}
         callBackAfterDelete={page.callBackAfterDelete}
         setSpinner={page.setSpinner}
@@ -74,14 +73,16 @@ export default function Wishlist({ navigation }: WishlistProps) {
     </View>
   );
 
+  const shows = wishlistBody(products.length, isShowEmptyText);
   let body: React.ReactNode = null;
-  if (products.length > 0) {
+  if (shows === 'grid') {
     body = (
       <FlatList
         // a list cannot change its columns once drawn: a new one is drawn
         key={styles.columns}
         data={products}
-        extraData={extraData}
+        // rows are drawn again for a new window or text size
+        extraData={styles}
         numColumns={styles.columns}
         keyExtractor={keyOf}
         getItemLayout={styles.layoutOf}
@@ -92,8 +93,8 @@ export default function Wishlist({ navigation }: WishlistProps) {
         testID="wishlist-grid"
       />
     );
-  } else if (isShowEmptyText) {
-    body = Global.noDataView(t('common_message.no_items_found_in_wishlist'));
+  } else if (shows === 'empty') {
+    body = <NoDataView text={t('common_message.no_items_found_in_wishlist')} />;
   }
 
   return (

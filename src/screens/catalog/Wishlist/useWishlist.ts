@@ -4,42 +4,23 @@ import { getWishlistProducts } from '../../../api/requests/wishlist';
 import type { GridProduct } from '../../../components/ProductGridItem';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';
-import Global, { type HeaderSet } from '../../../state/Global';
-import { UserModel, type UserRecord } from '../../../state/UserModel';
+import { readSignedIn } from '../../../api/session/signedIn';
+import Global from '../../../state/Global';
+import { LOGIN_PARAMS, countsWith, withCounts, type ProductCartCount } from './wishlistLogic';
 
-export type WishlistNavigation = Pick<ScreenNavigation, 'addListener' | 'navigate'>;
-
-/** The count a tile reported for its product since the screen last gained focus. */
-export interface ProductCartCount {
-  productId: number | undefined;
-  textCount: number;
-}
+export type WishlistNavigation = ScreenNavigation<'Wishlist'>;
 
 type State = {
   products: GridProduct[];
-  adminHeaders: HeaderSet | undefined;
   isShowEmptyText: boolean;
   isLoading: boolean;
 };
-
-export const LOGIN_PARAMS = { isComeFromWishListTab: true, showTabBar: false };
-
-const readSignIn = () => new Promise<UserRecord | undefined>((resolve) => UserModel.loggedInUser(resolve));
-
-/** Each product with the count its tile reported, as a new record. */
-export function withCounts(products: GridProduct[], counts: readonly ProductCartCount[]): GridProduct[] {
-  return products.map((product) => ({
-    ...product,
-    qty: counts.find((count) => count.productId === product.id)?.textCount ?? 0,
-  }));
-}
 
 // The screen's visits and requests, made once: each focus and blur starts a new visit, and a
 // list answered for an earlier one is dropped.
 function wishlistVisits(update: (change: Partial<State>) => void) {
   let navigation: WishlistNavigation | undefined;
   let counts: ProductCartCount[] = [];
-  let customerHeaders: HeaderSet | undefined;
   let visit = 0;
   let mounted = true;
   const show = (change: Partial<State>) => {
@@ -51,15 +32,15 @@ function wishlistVisits(update: (change: Partial<State>) => void) {
     show({ products: [] });
   };
 
-  async function callWishListApi(headers: HeaderSet | undefined) {
+  async function callWishListApi() {
     show({ isLoading: true });
-    const user = await readSignIn();
+    const user = await readSignedIn();
     if (!user) {
       show({ isLoading: false });
       return;
     }
     const asked = visit;
-    const answer = await getWishlistProducts<GridProduct>(user.userId, headers);
+    const answer = await getWishlistProducts<GridProduct>(user.userId);
     show({ isLoading: false });
     if (asked !== visit) return;
     if (!answer.ok) {
@@ -85,27 +66,20 @@ function wishlistVisits(update: (change: Partial<State>) => void) {
     onWillFocus: () => {
       clearList();
       show({ isShowEmptyText: false });
-      void readSignIn().then((user) => {
+      void readSignedIn().then((user) => {
         if (!user) {
           show({ isShowEmptyText: true });
           return;
         }
-        Global.header((headers) => {
-          customerHeaders = headers;
-          void callWishListApi(headers);
-        });
+        void callWishListApi();
       });
-      Global.getAdminToken((adminHeaders) => show({ adminHeaders }));
     },
     callBackAfterItemAdded: (productId: number | undefined, count: number) => {
-      const known = counts.find((entry) => entry.productId === productId);
-      counts = known
-        ? counts.map((entry) => (entry === known ? { productId, textCount: count } : entry))
-        : [...counts, { productId, textCount: count }];
+      counts = countsWith(counts, productId, count);
     },
     callBackAfterDelete: (answer: unknown) => {
       if (answer === null || answer === undefined) return;
-      void callWishListApi(customerHeaders);
+      void callWishListApi();
     },
     setSpinner: (isLoading: boolean) => show({ isLoading }),
   };
@@ -118,7 +92,6 @@ function wishlistVisits(update: (change: Partial<State>) => void) {
 export function useWishlist(navigation: WishlistNavigation) {
   const [state, setState] = useState<State>({
     products: [],
-    adminHeaders: undefined,
     isShowEmptyText: false,
     isLoading: false,
   });
@@ -127,7 +100,7 @@ export function useWishlist(navigation: WishlistNavigation) {
   );
   visits.drawnWith(navigation);
   useEffect(() => visits.unmount, [visits]);
-  useScreenEvents(navigation as ScreenNavigation, {
+  useScreenEvents(navigation, {
     willFocus: visits.onWillFocus,
     willBlur: visits.onWillBlur,
   });

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { httpFetch, maskToken } from '../../../../devstore/testing';
 import { DeviceState } from '../../../api/HttpHelper';
 import { press, renderScreen, waitForState, type ScreenUnderTest } from '../../../testing/renderScreen';
-import { keyValueStore, protectedStore, StorageKeys } from '../../../state/storage';
+import { keyValueStore, protectedStore, StorageKeys } from '../../../lib/storage';
 import { setUpDevstoreSuite, signIn } from '../../../testing/devstore';
 import { expectNothingMoreFor } from '../../../testing/waits';
 import Cart from './Cart';

@@ -5,6 +5,7 @@ import {
   anyOutOfStock,
   canCheckout,
   checkPoints,
+  couponFailure,
   isCouponApplied,
   minimumOrderAmountOf,
   showsMinimumNotice,
@@ -140,4 +141,19 @@ describe('a totals load', () => {
       storeCurrency: 'LYD',
     });
   });
+});
+
+describe('a typed coupon', () => {
+  it.each<[string, string | undefined]>([
+    ['SAVE10', undefined],
+    ['  SAVE10  ', undefined],
+    ['EID/2026?', undefined],
+    ['', 'common_message.this_is_a_required_field'],
+    ['   ', 'common_message.this_is_a_required_field'],
+    ['x'.repeat(255), undefined],
+    // white space at the ends is not sent, so not counted
+    [` ${'x'.repeat(255)} `, undefined],
+    ['x'.repeat(256), 'common_message.coupon_code_too_long'],
+    ['x'.repeat(20_000), 'common_message.coupon_code_too_long'],
+  ])('%j: %p', (typed, failure) => expect(couponFailure(typed)).toBe(failure));
 });

@@ -1,5 +1,8 @@
 import type { NormalisedCartLine, PriceSummaryRow } from '../../../api/cartRecords';
+import { fitsCoupon } from '../../../api/bounds';
+import { couponCodeOf } from '../../../api/requests/coupons';
 import { countedText } from '../../../i18n/counted';
+import type { TextPath } from '../../../i18n/translate';
 
 /** The minimum of the last line that carries extension attributes, converted; undefined when none does. */
 export function minimumOrderAmountOf(lines: NormalisedCartLine[], rate: number): number | undefined {
@@ -53,6 +56,13 @@ export const summaryRows = (
   { kind: 'discount', item: labels.discount_price, price: prices.discount, currencyCode },
   { kind: 'tax', item: labels.tax, price: prices.tax, currencyCode },
 ];
+
+/** Why a typed coupon is not sent: the text key of the message, or undefined to send it. */
+export function couponFailure(typed: string): TextPath | undefined {
+  const code = couponCodeOf(typed);
+  if (code === '') return 'common_message.this_is_a_required_field';
+  return fitsCoupon(code) ? undefined : 'common_message.coupon_code_too_long';
+}
 
 /** The applied coupon view shows while the cart has a discount and a code is held. */
 export const isCouponApplied = (discountPrice: number, promoCode: string): boolean =>

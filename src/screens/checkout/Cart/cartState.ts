@@ -4,7 +4,6 @@ import {
   CartTotals,
   PaypalAccountDetails,
 } from '../../../api/cartRecords';
-import type { HeaderSet } from '../../../state/Global';
 import { ticksUseMaximum, type SummaryPrices } from './cartLogic';
 
 /** What the Cart screen draws. */
@@ -27,13 +26,11 @@ export interface CartView {
   promoCode: string;
   rewardPoints: string;
   isCheckboxSelected: boolean;
-  isLoginUser: boolean;
   /** What the rows send their requests with. */
   rowContext: RowContext;
 }
 
 export interface RowContext {
-  adminHeader?: HeaderSet;
   cartId?: number;
   guestCartToken?: string;
 }
@@ -57,7 +54,6 @@ export const initialView: CartView = {
   promoCode: '',
   rewardPoints: '',
   isCheckboxSelected: false,
-  isLoginUser: false,
   rowContext: {},
 };
 
@@ -70,10 +66,6 @@ export interface CartSession {
   cartId?: number;
   guestCartToken?: string;
   isGuestCart: boolean;
-  adminHeader?: HeaderSet;
-  /** The admin bearer when a customer bearer is stored; none for a guest. */
-  header?: HeaderSet;
-  customerHeader?: HeaderSet;
   userId?: number;
   paypalAccountDetails?: PaypalAccountDetails;
 }

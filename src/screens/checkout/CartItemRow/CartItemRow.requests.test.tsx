@@ -6,8 +6,8 @@ import { normaliseLine, readCartItem, type NormalisedCartLine } from '../../../a
 import { languageValue } from '../../../testing/language';
 import { LanguageContext } from '../../../i18n/LanguageContext';
 import { showTwoButtonAlert } from '../../../platform/alert';
-import Global, { type HeaderSet } from '../../../state/Global';
-import { UserModel } from '../../../state/UserModel';
+import Global from '../../../state/Global';
+import { UserModel } from '../../../api/session/UserModel';
 import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { expectNothingMoreFor, waitForState } from '../../../testing/waits';
 import { requests, storedGuestCart } from '../Cart/cartTesting';
@@ -18,13 +18,13 @@ jest.mock('../../../platform/alert', () => ({ showTwoButtonAlert: jest.fn(), Ale
 
 const suite = setUpDevstoreSuite();
 
-let admin: HeaderSet;
+let admin: Record<string, string>;
 let callbacks: Record<'setSpinner' | 'callBackAfterDelete' | 'callBackAfterCartValueUpdate', jest.Mock>;
 
 beforeEach(async () => {
   // the confirmation answers with its second button
   jest.mocked(showTwoButtonAlert).mockImplementation((alert) => alert.onPress(alert.okLabel));
-  admin = await new Promise<HeaderSet>((resolve) => Global.getAdminToken(resolve));
+  admin = await new Promise<Record<string, string>>((resolve) => Global.getAdminToken(resolve));
   callbacks = {
     setSpinner: jest.fn(),
     callBackAfterDelete: jest.fn(),
@@ -216,6 +216,18 @@ describe('failures', () => {
     await tap('cart-row-plus', () => callbacks.callBackAfterCartValueUpdate.mock.calls.length === 1);
     expect(toasts()).toEqual(['Something went wrong']);
     expect(count()).toBe(2);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['its answer lost', { dropAfter: true }],
+    // the browser's re-send after a lost answer finds the line gone
+    ['a 404', { status: 404, body: { message: 'No such entity with cartItemId = 1' } }],
+  ])('a delete with %s has the cart read again, with no message', async (_name, fault) => {
+    await suite.devstore.fault({ method: 'DELETE', path: 'carts/mine/items/1', times: 1, ...fault });
+    renderRow(cartRow(line({ qty: 2 })));
+    await tap('cart-row-delete', () => callbacks.callBackAfterCartValueUpdate.mock.calls.length === 1);
+    expect(callbacks.setSpinner).toHaveBeenLastCalledWith(false);
+    expect(toasts()).toEqual([]);
   });
 
   test('a delete answered false turns the overlay off and keeps the line; Cancel sends nothing', async () => {

@@ -4,6 +4,13 @@ import { renderScreen, waitForState } from '../../../testing/renderScreen';
 import { setUpDevstoreSuite } from '../../../testing/devstore';
 import Cms from './Cms';
 import { toasts } from '../../../testing/toasts';
+import { keepPayment, keptPaymentOf } from '../../../state/paypalPayments';
+import {
+  SANDBOX,
+  approvedPayment,
+  executeAtPaypal,
+  type ApprovedPayment,
+} from '../ReviewAndPay/testing/reviewAndPayPage';
 
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../catalog/ProductDetail/testing/productPage').webViewMock(),
@@ -160,4 +167,81 @@ describe('PayPal mode', () => {
       '/paypal-sandbox/v1/payments/payment',
     ]);
   });
+});
+
+describe('an order whose payment is kept', () => {
+  const kept = (paymentId: string) =>
+    keepPayment('26', { base: SANDBOX, paymentId, approved: false, executed: false });
+  const payments = async () =>
+    (await paypalLog()).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/payment'));
+
+  test('awaiting its payer, its own approval page shows again: no second payment', async () => {
+    const first = await openPaypal(78);
+    await approvalShown();
+    const shownFirst = String(page().props.source.uri);
+    first.view.unmount();
+    await openPaypal(78);
+    await approvalShown();
+    expect(String(page().props.source.uri)).toBe(shownFirst);
+    expect(await payments()).toHaveLength(1);
+  });
+
+  test.each<[string, (approved: ApprovedPayment) => Promise<void>, unknown[]]>([
+    [
+      'approved by its payer, it is handed back to be executed',
+      async () => undefined,
+      [expect.stringMatching(/\/execute$/), expect.stringMatching(/^PAYER/), expect.any(String), '26'],
+    ],
+    [
+      'executed, it is handed back to be reported only',
+      (approved) => executeAtPaypal(suite.devstore, approved),
+      [undefined, undefined, expect.any(String), '26', expect.objectContaining({ state: 'approved' })],
+    ],
+  ])('%s', async (_name, arrange, handed) => {
+    const approved = await approvedPayment(suite.devstore, '26');
+    await arrange(approved);
+    const { view, callBack } = await openPaypal(78);
+    await waitForState(() => callBack.mock.calls.length > 0, { reason: 'the hand-back' });
+    expect(callBack.mock.calls).toEqual([handed]);
+    expect(await payments()).toHaveLength(1);
+    await waitForState(() => view.shown().name !== 'Cms', { reason: 'the screen to close' });
+    suite.secrets.push(approved.accessToken);
+  });
+
+  test('one PayPal no longer has is made anew', async () => {
+    await kept('PAYID-GONE');
+    await openPaypal(78);
+    await approvalShown();
+    expect(await payments()).toHaveLength(1);
+    expect((await keptPaymentOf('26'))?.paymentId).not.toBe('PAYID-GONE');
+  });
+
+  test('one that cannot be read makes none: the failure shows', async () => {
+    await kept('PAYID-1');
+    await suite.devstore.fault({
+      method: 'GET',
+      path: '/v1/payments/payment/',
+      status: 500,
+      body: {},
+      times: 1,
+    });
+    await openPaypal(78);
+    await waitForState(() => toasts().length > 0, { reason: 'the failure' });
+    expect(await payments()).toEqual([]);
+    expect((await keptPaymentOf('26'))?.paymentId).toBe('PAYID-1');
+  });
+});
+
+test('an approval page without TLS is not shown', async () => {
+  await suite.devstore.fault({
+    method: 'POST',
+    path: '/v1\\/payments\\/payment$/',
+    status: 201,
+    body: { id: 'PAYID-1', links: [{ rel: 'approval_url', href: 'http://paypal.evil.test/checkoutnow' }] },
+    times: 1,
+  });
+  await openPaypal(78);
+  await waitForState(() => toasts().length > 0, { reason: 'the failure' });
+  expect(toasts()).toEqual(['Something went wrong']);
+  expect(screen.queryByTestId('web-view')?.props.source?.uri ?? '').not.toContain('evil');
 });

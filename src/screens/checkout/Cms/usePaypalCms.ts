@@ -1,5 +1,7 @@
+import type { RouteParamList } from '../../../navigation/routes';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isSafePageAddress } from '../../../api/pageAddress';
 import type { PaypalAccount } from '../../../api/paymentRecords';
 import { paymentAddresses } from '../../../api/paymentSettings';
 import {
@@ -7,10 +9,18 @@ import {
   buildPaypalPaymentRequest,
   firstUsdRate,
   linkOf,
+  paymentStep,
   paypalBaseFor,
   readReturn,
+  type PaymentStep,
 } from '../../../api/paypal';
-import { createPaypalPayment, getCurrencyRates, requestPaypalToken } from '../../../api/requests/payments';
+import {
+  createPaypalPayment,
+  getCurrencyRates,
+  getPaypalPayment,
+  requestPaypalToken,
+} from '../../../api/requests/payments';
+import { forgetPayment, keepPayment, keptPaymentOf, markPayment } from '../../../state/paypalPayments';
 import type { AddressChange } from '../../../platform/AddressView';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
@@ -22,22 +32,21 @@ export type PaymentApproved = (
   payerId: string | undefined,
   accessToken: string | undefined,
   orderId: number | string | undefined,
+  // a payment PayPal has executed already: only its report to the store is left
+  executed?: Record<string, unknown>,
 ) => void;
 
-export interface PaypalCmsParams {
-  isComeFromReviewAndPay?: boolean;
-  orderId?: number | string;
-  subTotal?: number | string;
-  priceSummeryDetails?: Record<string, unknown>;
-  paypalAccountDetails?: PaypalAccount;
-  callBackAfterPaymentSuccess?: PaymentApproved;
-  showTabBar?: boolean;
-}
+export type PaypalCmsParams = RouteParamList['Cms'];
 
 const ORDER_LIST = { isComeFromPaypal: true, showTabBar: false };
 
+const RELS = {
+  approval: Settings.PayPalGatewayContant.approvalUrl,
+  execute: Settings.PayPalGatewayContant.executeUrl,
+};
+
 /** PayPal's approval step: rate, token, payment, then the approval page until PayPal returns. */
-export function usePaypalCms(navigation: ScreenNavigation<PaypalCmsParams>) {
+export function usePaypalCms(navigation: ScreenNavigation<'Cms'>) {
   const { isRTL } = useLanguage();
   const t = useText();
   const [params] = useState(() => navigation.getParams());
@@ -65,6 +74,29 @@ export function usePaypalCms(navigation: ScreenNavigation<PaypalCmsParams>) {
     sandbox: paymentAddresses.paypalSandbox,
   });
 
+  // PayPal's page in the frame, only from an address safe to frame.
+  const showApproval = useCallback(
+    (approval: string | undefined) => {
+      if (!approval) return fail(undefined);
+      if (!isSafePageAddress(approval)) return fail(t('common_message.something_went_wrong'));
+      if (open.current) setApprovalUrl(approval);
+    },
+    [fail, t],
+  );
+
+  // The approval is handed to review and pay, which executes (or only reports) the payment.
+  const handBack = useCallback(
+    (step: PaymentStep & { kind: 'execute' | 'executed' }, accessToken: string) => {
+      if (!open.current) return;
+      seenReturn.current = true;
+      if (step.kind === 'executed')
+        params.callBackAfterPaymentSuccess?.(undefined, undefined, accessToken, params.orderId, step.payment);
+      else params.callBackAfterPaymentSuccess?.(step.executeUrl, step.payerId, accessToken, params.orderId);
+      navigation.goBack();
+    },
+    [navigation, params],
+  );
+
   const callPaypalPaymentApi = useCallback(
     async (accessToken: string, grandTotal: number, rate: { currency_to: string; rate: number }) => {
       const body = buildPaypalPaymentRequest(grandTotal, rate, params.priceSummeryDetails ?? {}, {
@@ -74,12 +106,46 @@ export function usePaypalCms(navigation: ScreenNavigation<PaypalCmsParams>) {
       const payment = await createPaypalPayment(base, accessToken, body);
       if (!payment.ok) return fail(payment.problem.message);
       if (!open.current) return;
-      const approval = linkOf(payment.data.links, Settings.PayPalGatewayContant.approvalUrl);
-      held.current.executeUrl = linkOf(payment.data.links, Settings.PayPalGatewayContant.executeUrl);
-      if (!approval) return fail(undefined);
-      setApprovalUrl(approval);
+      const { orderId } = params;
+      if (payment.data.id === '') return fail(undefined);
+      // kept before the payer can approve it: this order gets no second payment
+      if (orderId !== undefined)
+        await keepPayment(orderId, { base, paymentId: payment.data.id, approved: false, executed: false });
+      held.current.executeUrl = linkOf(payment.data.links, RELS.execute);
+      showApproval(linkOf(payment.data.links, RELS.approval));
     },
-    [base, fail, params.priceSummeryDetails],
+    [base, fail, params, showApproval],
+  );
+
+  /**
+   * The order's payment made earlier, read from PayPal: approved or executed it goes on to review
+   * and pay, awaiting its payer it is shown again. Only a payment PayPal no longer has is made anew.
+   */
+  const resumeKeptPayment = useCallback(
+    async (accessToken: string): Promise<boolean> => {
+      const { orderId } = params;
+      const kept = orderId === undefined ? undefined : await keptPaymentOf(orderId);
+      if (orderId === undefined || !kept || kept.base !== base) return false;
+      const found = await getPaypalPayment(base, accessToken, kept.paymentId);
+      if (!found.ok && found.problem.status !== 404) {
+        fail(found.problem.message);
+        return true;
+      }
+      const step: PaymentStep = found.ok ? paymentStep(found.data, RELS) : { kind: 'gone' };
+      if (step.kind === 'gone') {
+        await forgetPayment(orderId);
+        return false;
+      }
+      if (step.kind === 'approve') {
+        held.current.executeUrl = step.executeUrl;
+        showApproval(step.approvalUrl);
+        return true;
+      }
+      await markPayment(orderId, { approved: true, executed: step.kind === 'executed' });
+      handBack(step, accessToken);
+      return true;
+    },
+    [base, fail, handBack, params, showApproval],
   );
 
   const callPaypalAuthTokenApi = useCallback(
@@ -87,9 +153,10 @@ export function usePaypalCms(navigation: ScreenNavigation<PaypalCmsParams>) {
       const token = await requestPaypalToken(base, basicCredential(account));
       if (!token.ok) return fail(token.problem.message);
       held.current.accessToken = token.data;
+      if (await resumeKeptPayment(token.data)) return;
       await callPaypalPaymentApi(token.data, grandTotal, rate);
     },
-    [account, base, callPaypalPaymentApi, fail],
+    [account, base, callPaypalPaymentApi, fail, resumeKeptPayment],
   );
 
   // the overlay shows from the start
@@ -124,6 +191,7 @@ export function usePaypalCms(navigation: ScreenNavigation<PaypalCmsParams>) {
       setLoading(false);
       if (outcome.kind === 'approved') {
         const { executeUrl, accessToken } = held.current;
+        if (params.orderId !== undefined) void markPayment(params.orderId, { approved: true });
         params.callBackAfterPaymentSuccess?.(executeUrl, outcome.payerId, accessToken, params.orderId);
         navigation.goBack();
         return;

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SEED_CUSTOMERS, httpFetch } from '../../../../devstore/testing';
-import type { CustomerAddress } from '../../../api/records';
-import { renderScreen, waitForState } from '../../../testing/renderScreen';
-import { StorageKeys, keyValueStore, protectedStore } from '../../../state/storage';
+import { SEED_CUSTOMERS } from '../../../../devstore/testing';
+import { waitForState } from '../../../testing/renderScreen';
+import { StorageKeys, keyValueStore, protectedStore } from '../../../lib/storage';
 import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { expectNothingMoreFor } from '../../../testing/waits';
-import { UserModel } from '../../../state/UserModel';
-import ReviewAndPay from './ReviewAndPay';
+import { UserModel } from '../../../api/session/UserModel';
+import { approvedPayment, openWith } from './testing/reviewAndPayPage';
 import { toasts } from '../../../testing/toasts';
 
 jest.mock('react-native-webview', () =>
@@ -15,19 +14,6 @@ jest.mock('react-native-webview', () =>
 );
 
 const suite = setUpDevstoreSuite();
-
-const ADDRESS: CustomerAddress = {
-  id: 1,
-  customer_id: 1,
-  region: { region_code: 'TB', region: 'Tripoli', region_id: 1201 },
-  country_id: 'LY',
-  street: ['12 Omar Al-Mukhtar Street'],
-  telephone: '+218912345678',
-  postcode: '21861',
-  city: 'Tripoli',
-  firstname: 'Amira',
-  lastname: 'Haddad',
-};
 
 const logOf = async (part: string) =>
   (await suite.devstore.log()).filter((entry) => entry.path.includes(part));
@@ -37,68 +23,6 @@ beforeEach(async () => {
   await keyValueStore.setItem(StorageKeys.userQuoteId, '1');
   await keyValueStore.setItem(StorageKeys.couponCode, 'SAVE10');
 });
-
-const STORE_ACCOUNT = {
-  client_id: 'devstore-store-paypal-client',
-  secret_key: 'devstore-store-paypal-secret',
-  sandbox_flag: 1,
-};
-
-async function openWith(method: string) {
-  const view = await renderScreen(ReviewAndPay, {
-    route: 'ReviewAndPay',
-    tab: 'Cart',
-    language: 'en',
-    params: {
-      showTabBar: false,
-      cartId: 1,
-      selectedAddressInfo: ADDRESS,
-      paypalAccountDetails: STORE_ACCOUNT,
-    },
-  });
-  await waitForState(() => screen.queryByTestId('cod-option-0') !== null, { reason: 'the cash options' });
-  await waitForState(() => screen.queryByTestId('review-and-pay-loading') === null, { reason: 'the load' });
-  fireEvent.press(screen.getByTestId(`payment-${method}`));
-  return view;
-}
-
-/** What the customer does at the stand-in: a token, the payment, and Approve. */
-async function approvedPayment() {
-  const base = `${suite.devstore.url}/paypal-sandbox`;
-  const token = await httpFetch(`${base}/v1/oauth2/token`, {
-    method: 'POST',
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/x-www-form-urlencoded',
-      Authorization: `Basic ${Buffer.from('devstore-paypal-client:devstore-paypal-secret').toString('base64')}`,
-    },
-    body: 'grant_type=client_credentials',
-  });
-  const accessToken = ((await token.json()) as { access_token: string }).access_token;
-  const body = JSON.stringify({
-    intent: 'sale',
-    payer: { payment_method: 'paypal' },
-    transactions: [{ amount: { total: 15.6, currency: 'USD' } }],
-    redirect_urls: { return_url: 'http://store.test/store', cancel_url: 'http://store.test/store' },
-  });
-  const created = await httpFetch(`${base}/v1/payments/payment`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${accessToken}`,
-      'Content-Length': String(body.length),
-    },
-    body,
-  });
-  const payment = (await created.json()) as { id: string };
-  const approve = await httpFetch(`${base}/checkoutnow/${payment.id}/approve`, {
-    method: 'POST',
-  });
-  const payerId = /PayerID=(\w+)/.exec(approve.headers.get('location') ?? '')![1];
-  // the app was handed the test store's address
-  const executeUrl = `http://store.test/paypal-sandbox/v1/payments/payment/${payment.id}/execute`;
-  return { accessToken, payerId, executeUrl };
-}
 
 describe('PayPal on review and pay', () => {
   test('the order, a new cart, then Cms; a doubled return executes and reports once', async () => {
@@ -124,7 +48,7 @@ describe('PayPal on review and pay', () => {
     });
     expect(await keyValueStore.getItem(StorageKeys.couponCode)).toBeNull();
 
-    const approved = await approvedPayment();
+    const approved = await approvedPayment(suite.devstore);
     const callBack = params.callBackAfterPaymentSuccess as (...given: unknown[]) => void;
     await view.nav.goBack();
     await act(async () => {
@@ -161,7 +85,7 @@ describe('PayPal on review and pay', () => {
     fireEvent.press(screen.getByTestId('bottom-action-button'));
     await waitForState(() => view.shown().name === 'Cms', { reason: 'PayPal' });
     const callBack = view.shown().params?.callBackAfterPaymentSuccess as (...given: unknown[]) => void;
-    const approved = await approvedPayment();
+    const approved = await approvedPayment(suite.devstore);
     await view.nav.goBack();
     await suite.devstore.fault({ path: 'payment-add', status: 500, times: 1 });
     await act(async () => callBack(approved.executeUrl, approved.payerId, approved.accessToken, '26'));

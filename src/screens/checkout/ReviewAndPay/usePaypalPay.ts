@@ -1,130 +1,39 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { buildCheckoutAddress, buildPaymentInformationRequest } from '../../../api/checkoutRecords';
-import type { CustomerAddress } from '../../../api/records';
 import { createCustomerCart } from '../../../api/requests/carts';
 import { placeOrder } from '../../../api/requests/paymentInformation';
-import { addPayment, executePaypalPayment } from '../../../api/requests/payments';
 import { Settings } from '../../../api/Settings';
-import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
-import Global, { type HeaderSet } from '../../../state/Global';
+import Global from '../../../state/Global';
 import { useStore } from '../../../state/hooks';
-import { StorageKeys, keyValueStore } from '../../../state/storage';
-import { UserModel } from '../../../state/UserModel';
+import { StorageKeys, keyValueStore } from '../../../lib/storage';
+import { readSignedIn } from '../../../api/session/signedIn';
+import { orderMayExist } from './reviewAndPayLogic';
+import { settleOrder } from './settleOrder';
+import { forgetCartKeys, paypalBody, usePaypalExecute, type PaypalInput } from './usePaypalExecute';
 
-interface PaypalInput {
-  headers: HeaderSet | undefined;
-  cartId: number | string | undefined;
-  address: CustomerAddress | undefined;
-  grandTotal: number;
-  totals: Record<string, unknown> | undefined;
-  paypalAccountDetails: unknown;
-  setLoading: (loading: boolean) => void;
-}
-
-const PAYPAL = 'paypal_express';
-
-const forgetCartKeys = async () => {
-  for (const key of [StorageKeys.userQuoteId, StorageKeys.couponCode]) {
-    await keyValueStore.removeItem(key).catch(() => undefined);
-  }
-};
+const ORDER_LIST_PARAMS = { showTabBar: false, isFromCongratulation: true };
 
 /**
  * The PayPal path on review and pay: the order, then PayPal on the content page screen, then
  * execute and the report to the store. An order placed here is paid, never placed again; an
- * executed payment whose report failed is reported again, never executed again.
+ * order has one PayPal payment, executed at most once: after a failed, late or refused execute
+ * PayPal is asked what became of it before anything else, and an executed payment is only
+ * reported.
  */
-export function usePaypalPay(navigation: ScreenNavigation<any>, input: PaypalInput) {
-  const t = useText();
+export function usePaypalPay(navigation: ScreenNavigation<'ReviewAndPay'>, input: PaypalInput) {
   const store = useStore();
   const latest = useRef(input);
   useLayoutEffect(() => {
     latest.current = input;
   });
   const running = useRef(false);
-  const orderId = useRef<number | string | undefined>(undefined);
-  // execute addresses already sent: PayPal charges once per payment
-  const executed = useRef(new Set<string>());
-  const unreported = useRef<Record<string, unknown> | undefined>(undefined);
-  const reported = useRef(false);
-
-  const failed = useCallback(
-    (message: string | undefined) =>
-      Global.showErrorToast(message || t('common_message.unable_to_make_payment')),
-    [t],
-  );
-
-  const addressBody = useCallback(async (additional?: Record<string, unknown>) => {
-    const user = await UserModel.loggedInUserAsync().catch(() => undefined);
-    const { address } = latest.current;
-    if (!user || !address) return undefined;
-    return buildPaymentInformationRequest(
-      PAYPAL,
-      buildCheckoutAddress(address, String(user.email ?? '')),
-      additional,
-    );
-  }, []);
-
-  const callPaypalExpressCheckoutOrderAPI = useCallback(
-    async (payment: Record<string, unknown>, order: number | string) => {
-      const { headers, setLoading } = latest.current;
-      setLoading(true);
-      try {
-        const body = await addressBody({ paypal_express_payment_payload: JSON.stringify(payment) });
-        if (!body || !headers) return;
-        const answer = await addPayment(order, body, headers);
-        if (!answer.ok) {
-          failed(answer.problem.message);
-          return;
-        }
-        unreported.current = undefined;
-        reported.current = true;
-        store.clearCartItems?.();
-        navigation.push('Congratulations', { showTabBar: false, orderId: order });
-        await forgetCartKeys();
-      } finally {
-        setLoading(false);
-      }
-    },
-    [addressBody, failed, navigation, store],
-  );
-
-  const callExecutePaymentApi = useCallback(
-    async (executeUrl: string, payerId: string, accessToken: string, order: number | string) => {
-      latest.current.setLoading(true);
-      const answer = await executePaypalPayment(executeUrl, accessToken, payerId);
-      latest.current.setLoading(false);
-      if (!answer.ok) {
-        failed(answer.problem.message);
-        return;
-      }
-      unreported.current = answer.data;
-      await callPaypalExpressCheckoutOrderAPI(answer.data, order);
-    },
-    [callPaypalExpressCheckoutOrderAPI, failed],
-  );
-
-  const callBackAfterPaymentSuccess = useCallback(
-    (...given: unknown[]) => {
-      const [executeUrl, payerId, accessToken, order] = given;
-      const text = (value: unknown): value is string => typeof value === 'string' && value !== '';
-      if (
-        !text(executeUrl) ||
-        !text(payerId) ||
-        !text(accessToken) ||
-        !(text(order) || typeof order === 'number')
-      ) {
-        Global.showErrorToast(t('common_message.unable_to_make_payment'));
-        return;
-      }
-      if (executed.current.has(executeUrl)) return;
-      executed.current.add(executeUrl);
-      void callExecutePaymentApi(executeUrl, payerId, accessToken, order);
-    },
-    [callExecutePaymentApi, t],
-  );
+  // the order answer was lost or doubtful: the cart is read before anything is sent again
+  const unsure = useRef(false);
+  const paid = usePaypalExecute(navigation, latest);
+  const { callPaypalExpressCheckoutOrderAPI, callBackAfterPaymentSuccess } = paid;
+  const orderIdRef = paid.orderId;
+  const failed = useCallback((message: string) => Global.showErrorToast(message), []);
 
   const redirectToPaypalView = useCallback(
     (order: number | string) => {
@@ -147,9 +56,8 @@ export function usePaypalPay(navigation: ScreenNavigation<any>, input: PaypalInp
 
   // A new, empty cart for the customer while the placed order waits for its payment.
   const callGetQuoteId = useCallback(async (userId: unknown) => {
-    const { headers } = latest.current;
-    if (!headers || userId === undefined || userId === null) return;
-    const cart = await createCustomerCart(false, userId as number, headers);
+    if (userId === undefined || userId === null) return;
+    const cart = await createCustomerCart(false, userId as number);
     if (!cart.ok) {
       Global.showErrorToast(cart.problem.message);
       return;
@@ -157,41 +65,94 @@ export function usePaypalPay(navigation: ScreenNavigation<any>, input: PaypalInp
     await keyValueStore.setItem(StorageKeys.userQuoteId, String(cart.data)).catch(() => undefined);
   }, []);
 
+  // The order is placed: PayPal for it, and a new cart meanwhile.
+  const onPlaced = useCallback(
+    async (order: string, userId: unknown) => {
+      unsure.current = false;
+      orderIdRef.current = order;
+      redirectToPaypalView(order);
+      store.clearCartItems?.();
+      await forgetCartKeys();
+      await callGetQuoteId(userId);
+    },
+    [callGetQuoteId, orderIdRef, redirectToPaypalView, store],
+  );
+
+  /**
+   * Reads the cart after a doubtful order answer: true when it is still open (the order may be
+   * placed); a placed order goes on to its payment, or to the order list when it cannot be told.
+   */
+  const settleUnsure = useCallback(
+    async (userId: number | string | undefined): Promise<boolean> => {
+      const { cartId } = latest.current;
+      if (cartId === undefined) return false;
+      const outcome = await settleOrder(cartId, userId);
+      if (outcome.kind === 'unknown') {
+        Global.showErrorToast(outcome.problem.message);
+        return false;
+      }
+      if (outcome.kind === 'open') {
+        unsure.current = false;
+        return true;
+      }
+      if (outcome.order) {
+        await onPlaced(outcome.order.entityId, userId);
+        return false;
+      }
+      unsure.current = false;
+      store.clearCartItems?.();
+      await forgetCartKeys();
+      navigation.push('ManageOrder', ORDER_LIST_PARAMS);
+      return false;
+    },
+    [navigation, onPlaced, store],
+  );
+
   const callPaypalExpressCheckoutAPI = useCallback(async () => {
-    if (running.current || reported.current) return;
+    if (running.current || paid.reported.current || paid.executing.current) return;
     running.current = true;
-    const { headers, cartId, setLoading } = latest.current;
+    const { cartId, setLoading } = latest.current;
     try {
       // the order is placed once; after a failed report only the report is sent again
-      const order = orderId.current;
-      if (order !== undefined && unreported.current) {
-        await callPaypalExpressCheckoutOrderAPI(unreported.current, order);
+      const order = orderIdRef.current;
+      if (order !== undefined && paid.unreported.current) {
+        await callPaypalExpressCheckoutOrderAPI(paid.unreported.current, order);
         return;
       }
+      // PayPal is asked first: the order's payment is shown, executed or reported, never made twice
       if (order !== undefined) {
         redirectToPaypalView(order);
         return;
       }
       setLoading(true);
-      const user = await UserModel.loggedInUserAsync().catch(() => undefined);
-      const body = await addressBody();
-      if (!user || !body || !headers || cartId === undefined) return;
-      const answer = await placeOrder(cartId, body, headers);
-      setLoading(false);
-      if (!answer.ok) {
+      const user = await readSignedIn();
+      const body = await paypalBody(latest.current.address);
+      if (!user || !body || cartId === undefined) return;
+      if (unsure.current && !(await settleUnsure(user.userId))) return;
+      const answer = await placeOrder(cartId, body);
+      if (answer.ok) {
+        await onPlaced(answer.data, user.userId);
+        return;
+      }
+      if (!orderMayExist(answer.problem)) {
         failed(answer.problem.message);
         return;
       }
-      orderId.current = answer.data;
-      redirectToPaypalView(answer.data);
-      store.clearCartItems?.();
-      await forgetCartKeys();
-      await callGetQuoteId(user.userId);
+      unsure.current = true;
+      if (await settleUnsure(user.userId)) failed(answer.problem.message);
     } finally {
       running.current = false;
       setLoading(false);
     }
-  }, [addressBody, callGetQuoteId, callPaypalExpressCheckoutOrderAPI, failed, redirectToPaypalView, store]);
+  }, [
+    callPaypalExpressCheckoutOrderAPI,
+    failed,
+    onPlaced,
+    orderIdRef,
+    paid,
+    redirectToPaypalView,
+    settleUnsure,
+  ]);
 
   return { callPaypalExpressCheckoutAPI, callBackAfterPaymentSuccess };
 }

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Global from '../../../../state/Global';
-import { protectedStore, StorageKeys } from '../../../../state/storage';
+import { setSignedIn } from '../../../../api/session/signedIn';
+import { protectedStore, StorageKeys } from '../../../../lib/storage';
 import { setUpDevstoreSuite } from '../../../../testing/devstore';
 import { fakeNavigation, held, renderAccountScreen, type FakeNavigation } from '../../testing/accountHarness';
 import Login from '../Login';
@@ -44,8 +45,7 @@ const requests = async () =>
     );
 
 beforeEach(() => {
-  Global.isUserLogin = false;
-  Global.userId = undefined;
+  setSignedIn(undefined);
 });
 
 describe('the sign-up sheet', () => {
@@ -118,6 +118,29 @@ describe('the sign-up sheet', () => {
     );
     expect(screen.getByTestId('sign-up-email').props.value).toBe('amira.haddad@example.com');
     expect(navigation.calls).toEqual([]);
+  });
+
+  it('a sign-up whose answer was lost signs in with the given password', async () => {
+    await openSheet();
+    await suite.devstore.fault({ path: 'customers?agreement', dropAfter: true, times: 1 });
+    fireEvent.press(screen.getByTestId('sign-up-submit'));
+    await waitFor(() => expect(navigation.calls).toEqual(['resetStack Profile']));
+    await waitFor(() => expect(held.store!.user?.id).toBe(3));
+    expect(toasts()).toEqual([]);
+    expect(held.api!.customerAuth).toBe(true);
+    expect((await requests()).filter((line) => line.includes('customers?agreement'))).toEqual([
+      'POST customers?agreement=1 none 0',
+    ]);
+  });
+
+  it('a sign-up lost before the store had it says only what is known', async () => {
+    await openSheet();
+    await suite.devstore.fault({ path: 'customers?agreement', drop: true, times: 1 });
+    fireEvent.press(screen.getByTestId('sign-up-submit'));
+    // the given password signs nobody in: the account was not made
+    await waitFor(() => expect(toasts()).toEqual(['Something went wrong']));
+    expect(navigation.calls).toEqual([]);
+    expect(Global.isUserLogin).toBe(false);
   });
 
   it('opens afresh each time: empty fields, the box unticked, Libya and 218', async () => {

@@ -3,13 +3,15 @@ import { Keyboard, type TextInput } from 'react-native';
 
 import type { Country } from '../../../../components/CallingCodePicker';
 import { useFieldCheck } from '../../../../components/forms';
-import { signUp } from '../../../../api/requests/account';
+import type { RequestError } from '../../../../api/HttpHelper';
+import { requestCustomerToken, signUp } from '../../../../api/requests/account';
+import { mayHaveTakenEffect } from '../../../../api/requests/request';
 import type { CustomerRecord } from '../../../../api/customerRecords';
 import { useText } from '../../../../i18n/useLanguage';
 import Global from '../../../../state/Global';
 import { readGuestQuoteId } from '../../../../state/guestCartId';
 import { useAPI, useStore } from '../../../../state/hooks';
-import { keepSignedInCustomer, startCustomerSession } from '../../signInSteps';
+import { keepSignedInCustomer, signInWithToken, startCustomerSession } from '../../signInSteps';
 import { buildLoginRequest } from '../loginLogic';
 import {
   buildSignUpRequest,
@@ -72,6 +74,32 @@ export function useSignUp(callBackAfterCompleteSignUp: () => void) {
     callBackAfterCompleteSignUp();
   };
 
+  // The account the store made although its answer was lost: the customer is signed in.
+  const signInMade = async () => {
+    const quoteId = await readGuestQuoteId();
+    const token = await api.login(
+      buildLoginRequest(form.email, form.password, quoteId, Global.firebaseToken),
+    );
+    if (token && (await signInWithToken(api, store, token))) callBackAfterCompleteSignUp();
+  };
+
+  /**
+   * A sign-up without an answer may have made the account, and the browser's re-send is then
+   * refused as a taken e-mail: the given password tells whether the account is there.
+   */
+  const settleSignUp = async (problem: RequestError) => {
+    const lost = mayHaveTakenEffect(problem);
+    if (lost || problem.status === 400) {
+      const token = await requestCustomerToken(form.email, form.password);
+      if (token.ok) return signInMade();
+      if (lost && token.problem.status !== 401) {
+        Global.showErrorToast(t('common_message.account_may_have_been_created'));
+        return;
+      }
+    }
+    Global.showErrorToast(problem.message);
+  };
+
   const callSignUpApi = async () => {
     const earlier = created.current;
     if (earlier && earlier.email === form.email) {
@@ -80,11 +108,12 @@ export function useSignUp(callBackAfterCompleteSignUp: () => void) {
     }
     setSpinner(true);
     const result = await signUp(buildSignUpRequest(form));
-    setSpinner(false);
     if (!result.ok) {
-      Global.showErrorToast(result.problem.message);
+      await settleSignUp(result.problem);
+      setSpinner(false);
       return;
     }
+    setSpinner(false);
     created.current = result.data;
     await getCustomerToken(result.data);
   };

@@ -1,15 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  type GestureResponderEvent,
-  Image,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import React from 'react';
+import { type GestureResponderEvent, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { Product } from '../../../../api/records';
 import { Portal, SEARCH_PORTAL } from '../../../../app/portal';
 import { useLanguage, useText } from '../../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../../navigation/NavigationService';
@@ -18,14 +9,14 @@ import Fonts from '../../../../theme/Fonts';
 import Images from '../../../../theme/Images';
 import { HOME_HEADER_TOP } from '../../../../theme/headerHeights';
 import { row, textStart } from '../../../../theme/styles';
-import { focusLeftSearch, holdFieldFocus, pressedOnField, useFocusLeavesSearch } from './fieldPress';
-import { SearchCancelIcon, type CancelIconHandle } from './SearchCancelIcon';
-import { SearchProgressBar, type ProgressBarHandle } from './SearchProgressBar';
-import { SearchResultList, type ResultListHandle } from './SearchResultList';
+import { holdFieldFocus, pressedOnField } from './fieldPress';
+import { SearchCancelIcon } from './parts/SearchCancelIcon';
+import { SearchProgressBar } from './parts/SearchProgressBar';
+import { SearchResultList } from './parts/SearchResultList';
+import { SEARCH_DELAY_MS, useHomeSearchHeader } from './useHomeSearchHeader';
 import { useStylesFor } from '../../../../theme/useStyles';
 
-/** The pause after the last change of the field before its text is searched. */
-export const SEARCH_DELAY_MS = 500;
+export { SEARCH_DELAY_MS };
 
 export function createStyles(isRTL: boolean) {
   return StyleSheet.create({
@@ -78,72 +69,20 @@ export function HomeSearchHeader({ navigation }: HomeSearchHeaderProps) {
   const { isRTL } = useLanguage();
   const t = useText();
   const styles = useStylesFor(createStyles, isRTL);
-  const [searchFocused, setSearchFocused] = useState(false);
-  const field = useRef<TextInput>(null);
-  const progressBar = useRef<ProgressBarHandle>(null);
-  const cancelIcon = useRef<CancelIconHandle>(null);
-  const resultList = useRef<ResultListHandle>(null);
-  const delayTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(delayTimer.current), []);
-
-  // Without search mode there is no list, and the text goes nowhere.
-  const onSearchTextChange = (value: string) => void resultList.current?.searchFor(value);
-
-  // A keystroke only restarts the wait: no state change, no render, no request.
-  const delayedSearchTextChange = (value: string) => {
-    clearTimeout(delayTimer.current);
-    delayTimer.current = setTimeout(() => {
-      delayTimer.current = undefined;
-      onSearchTextChange(value);
-    }, SEARCH_DELAY_MS);
-  };
-
-  const onSearchFocus = () => {
-    setSearchFocused(true);
-    progressBar.current?.expand();
-    cancelIcon.current?.animateSearchToCancel();
-  };
-
-  const endSearchMode = () => {
-    progressBar.current?.collapse();
-    cancelIcon.current?.animateCancelToSearch();
-    setSearchFocused(false);
-  };
-
-  const blurSearchFocus = () => {
-    const input = field.current;
-    if (input?.isFocused()) {
-      input.blur();
-      input.clear();
-      Keyboard.dismiss();
-    }
-    endSearchMode();
-  };
-
-  // Escape, or Tab out of the bar, ends search mode so the keyboard never walks under the hits.
-  const onFieldKey = (event: { nativeEvent: { key: string } }) => {
-    if (event.nativeEvent.key === 'Escape') blurSearchFocus();
-  };
-  const onFieldBlur = (event: unknown) => {
-    if (!focusLeftSearch(event)) return;
-    // The field has already let go of the focus here: only its text is left to clear.
-    field.current?.clear();
-    endSearchMode();
-  };
-
-  useFocusLeavesSearch(searchFocused, () => {
-    field.current?.clear();
-    endSearchMode();
-  });
-
-  const onSearchResultPress = (product: Product) => {
-    const input = field.current;
-    if (input?.isFocused()) input.blur();
-    Keyboard.dismiss();
-    input?.clear();
-    endSearchMode();
-    navigation.navigate('ProductDetail', { showTabBar: false, productItem: product });
-  };
+  const {
+    searchFocused,
+    field,
+    progressBar,
+    cancelIcon,
+    hits,
+    retrySearch,
+    onSearchFocus,
+    delayedSearchTextChange,
+    blurSearchFocus,
+    onFieldKey,
+    onFieldBlur,
+    onSearchResultPress,
+  } = useHomeSearchHeader(navigation);
 
   return (
     <>
@@ -188,10 +127,11 @@ export function HomeSearchHeader({ navigation }: HomeSearchHeaderProps) {
       {searchFocused && (
         <Portal hostName={SEARCH_PORTAL}>
           <SearchResultList
-            ref={resultList}
+            {...hits}
             isRTL={isRTL}
             resultsEmptyText={t('home.no_results')}
             onResultPress={onSearchResultPress}
+            onRetry={retrySearch}
           />
         </Portal>
       )}

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { ReviewSummaryPopup } from '../../AllReviews/RatingSummaryPopup';
+import { ReviewSummaryPopup } from '../../AllReviews/parts/RatingSummaryPopup';
 import { useText } from '../../../../i18n/useLanguage';
 import { useFocusIntoDialog, useInertBehind } from '../../../../platform/screenFocus';
 import Colors from '../../../../theme/Colors';

@@ -12,7 +12,6 @@ import { createSectionStyles } from './sectionStyles';
 
 type Props = {
   products: readonly GridProduct[];
-  headers: Record<string, string> | undefined;
   onProduct: (product: GridProduct) => void;
   setSpinner: (isLoading: boolean) => void;
   onLogin: () => void;
@@ -26,7 +25,7 @@ const createStripStyles = (_isRTL: boolean) =>
   StyleSheet.create({ list: { width: gridColumns() * gridItemWidth(), alignSelf: 'center' } });
 
 /** The linked products as tiles, a page of them at a time. */
-export default function RelatedProducts({ products, headers, onProduct, setSpinner, onLogin }: Props) {
+export default function RelatedProducts({ products, onProduct, setSpinner, onLogin }: Props) {
   const section = useStyles(createSectionStyles);
   const strip = useStyles(createStripStyles);
   const t = useText();
@@ -45,7 +44,6 @@ export default function RelatedProducts({ products, headers, onProduct, setSpinn
         renderItem={({ item, index }) => (
           <ProductGridItem
             productItem={{ item, index }}
-            header={headers}
             btnProductTapped={() => onProduct(item)}
             setSpinner={setSpinner}
             callBackAfterItemAdded={nothing}

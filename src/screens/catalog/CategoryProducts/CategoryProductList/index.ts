@@ -1,0 +1,1 @@
+export { default, type CategoryProductListProps } from './CategoryProductList';
