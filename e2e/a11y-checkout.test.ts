@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { auditTour, liveRegionSays } from './a11yCheck';
 import { toCartTab, toDeliverTo, toReviewAndPay } from './checkoutSteps';
-import { TIMEOUT, browserSuite, openApp, waitUntil, type Language } from './harness';
+import { TIMEOUT, browserSuite, openApp, toastStill, waitUntil, type Language } from './harness';
 
 const suite = browserSuite();
 
@@ -110,6 +110,8 @@ describe('Accessibility of the cart, checkout and order screens', () => {
         description: RATE_PRODUCT[language],
         required: ['true', 'true'],
       });
+      // the toast's colours are measured once it has come in, not halfway through
+      await toastStill(page);
       await tour.audit('rate and review, its check failed');
       await context.close();
       tour.assertClean();
