@@ -1,9 +1,10 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { useLanguage } from '../i18n/useLanguage';
 import { toastHostReady, type ToastMessage } from '../lib/toasts';
 import { TOAST_TOP_OFFSET } from '../theme/headerHeights';
+import { useStylesFor } from '../theme/useStyles';
 import { toastConfig } from './toastLook';
 
 const TOAST_MS = 3000;
@@ -16,7 +17,8 @@ export function showOnHost({ type, text }: ToastMessage): void {
 /** The toast host, above every screen, in the direction shown; loaded with the first toast. */
 export default function ToastHost() {
   const { isRTL } = useLanguage();
-  const config = useMemo(() => toastConfig(isRTL), [isRTL]);
+  // built again for a new text size, which the toasts' text follows
+  const config = useStylesFor(toastConfig, isRTL);
   // The library has its ref by now (children attach theirs first): the waiting toasts can go.
   useEffect(() => toastHostReady(showOnHost), []);
   return <Toast config={config} topOffset={TOAST_TOP_OFFSET} />;

@@ -14,6 +14,7 @@ import { ErrorView } from '../ErrorBoundary';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
 import Spinner from '../Spinner';
+import { useStyles } from '../../theme/useStyles';
 
 // `totalCount` may be unknown (the answer lacked it): then a short or empty page ends the list.
 export type Page<T> = { totalCount?: number; items: T[] };
@@ -60,8 +61,6 @@ export function createStyles(_isRTL: boolean) {
     },
   });
 }
-
-const styles = createStyles(false);
 
 type Shown<T> = Omit<State<T>, 'nextPage' | 'total'>;
 
@@ -175,6 +174,7 @@ function pager<T>(update: (change: (prev: Shown<T>) => Partial<Shown<T>>) => voi
  */
 export default function PaginatedList<T>(props: PaginatedListProps<T>) {
   const { fetchPage, fetchInitial, listEmptyText, textEmptyStyle, pageSize, ...list } = props;
+  const styles = useStyles(createStyles);
   const [shown, setShown] = useState<Shown<T>>({
     items: [],
     refreshing: false,
@@ -194,6 +194,8 @@ export default function PaginatedList<T>(props: PaginatedListProps<T>) {
   return (
     <FlatList<T>
       {...list}
+      // a list cannot change its columns once drawn: a new one is drawn, with the pages kept
+      key={list.numColumns ?? 1}
       data={shown.items}
       refreshing={shown.refreshing}
       onRefresh={paging.onRefresh}
