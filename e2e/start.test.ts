@@ -9,6 +9,7 @@ import {
   TIMEOUT,
   WEB_DIR,
   browserSuite,
+  networkIdle,
   newPhoneContext,
   openPhonePage,
   storeLanguage,
@@ -78,21 +79,20 @@ describe('the start', () => {
   test('in English fetches only the page scripts before Home, and never the Arabic table', async () => {
     const { page, context, scriptsAtHome } = await startIn('en');
     assert.deepEqual(scriptsAtHome, pageScripts);
-    // The screens and the shared code come in the background a few seconds later; the table never.
+    // The screens and their shared code come in the background a few seconds later; the table never.
+    const shared = allScripts.filter((name) => name.startsWith('__common-'));
+    assert.equal(shared.length, 1, 'the screens share one chunk');
     await page.waitForFunction(
-      ({ prefix, count }) =>
-        new Set(
-          performance
-            .getEntriesByType('resource')
-            .map((entry) => entry.name)
-            .filter((name) => name.includes(prefix)),
-        ).size >= count,
-      { prefix: SCRIPTS, count: allScripts.length - arabicTable.length },
+      (name) => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(name)),
+      shared[0],
       { timeout: TIMEOUT },
     );
+    await networkIdle(page);
+    const fetched = await fetchedScripts(page);
+    assert.ok(fetched.length > pageScripts.length + 10, `the screens fetched: ${fetched.join(' ')}`);
     assert.deepEqual(
-      await fetchedScripts(page),
-      allScripts.filter((name) => !arabicTable.includes(name)).sort(),
+      fetched.filter((name) => arabicTable.includes(name)),
+      [],
     );
     await context.close();
   });

@@ -22,7 +22,7 @@ export type RegisteredScreen = ScreenComponent | LazyScreen;
 export const isLazyScreen = (screen: RegisteredScreen): screen is LazyScreen =>
   (screen as Partial<LazyScreen>).kind === 'lazy';
 
-function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
+export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   let screen: ScreenComponent | undefined;
   let loading: Promise<ScreenComponent> | undefined;
   return {
