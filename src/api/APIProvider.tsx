@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 
 import { storeAddress } from './buildSettings';
 import { log } from '../lib/logger';
-import { createOperations, type Operations } from './operations';
+import { createOperations, quietly, type Operations } from './operations';
 import { handleCommonProblems } from './problems';
 import type { LoginCredentials, SocialLoginRequest } from './records';
 import { RestClient, type RestRequest } from './restClient';
@@ -57,11 +57,8 @@ const INITIAL: State = { initializingAdmin: true, initializingCustomer: true, cu
 function apiSessions(update: (change: Partial<State>) => void) {
   const adminApi = new RestClient(() => storeAddress, 'admin');
   const customerApi = new RestClient(() => storeAddress, 'customer');
-  const operations: Operations = createOperations({
-    adminApi,
-    customerApi,
-    renewAdminToken: () => renewClientToken(),
-  });
+  const clients = { adminApi, customerApi, renewAdminToken: () => renewClientToken() };
+  const operations: Operations = createOperations(clients);
   customerApi.onRefusedBearer = reportRefusedCustomerToken;
 
   // The one admin token request of the start, shared with Global's. Silent on failure:
@@ -139,6 +136,7 @@ function apiSessions(update: (change: Partial<State>) => void) {
 
   return {
     operations,
+    clients,
     start(): void {
       void initializeAdminApi();
       void initializeCustomerApi();
@@ -178,7 +176,7 @@ export default function APIProvider({ children }: Props) {
   // Rebuilt only when a field changes, so consumers do not render again for nothing.
   const value = useMemo<APIContextValue>(() => {
     const ops = sessions.operations;
-    return {
+    const base: Omit<APIContextValue, 'quietly'> = {
       initializing,
       customerAuth,
       isCustomerSignedIn: sessions.isCustomerSignedIn,
@@ -209,6 +207,12 @@ export default function APIProvider({ children }: Props) {
       getShippingMethods: ops.getShippingMethods,
       addShippingInformation: ops.addShippingInformation,
     };
+    // The quiet set hands the screen the same value, with operations that do not toast.
+    const value: APIContextValue = {
+      ...base,
+      quietly: (run) => quietly(sessions.clients, (quiet) => run({ ...value, ...quiet })),
+    };
+    return value;
   }, [sessions, initializing, customerAuth]);
 
   if (initializing) return <LoadingView />;

@@ -215,7 +215,8 @@ export function pagedResult<T>(read: Reader<T>): Reader<PagedResult<T>> {
   return (value) => {
     const fields = asFields(value);
     if (!fields) return undefined;
-    if (fields.items !== undefined && fields.items !== null && !Array.isArray(fields.items)) return undefined;
+    // A list read as null is no list: the page failed, it is not known to be empty.
+    if (fields.items !== undefined && !Array.isArray(fields.items)) return undefined;
     const out: Fields = { ...fields, items: asList(fields.items, read) };
     const total = fields.total_count;
     const count = typeof total === 'number' || typeof total === 'string' ? asNumber(total, NaN) : NaN;

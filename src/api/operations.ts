@@ -15,7 +15,8 @@ import {
 import { mergeCategoryLists } from './mergeCategoryLists';
 import { listAnswer, type Reader } from './parse';
 import { pathSegment } from './pathSegment';
-import { handleCommonProblems, type Handover } from './problems';
+import { handleCommonProblems, problemMessage, type FailureClass, type Handover } from './problems';
+import type { Result } from './requests/request';
 import { FilterGroupBuilder, SearchCriteria, buildSearchCriteria } from './SearchCriteria';
 import type {
   CartItemRequest,
@@ -36,9 +37,14 @@ function handoverOf(result: RestResult, rule: BodyRule): Handover | undefined {
   return { body: result.data, showClientMessage: rule === 'clientMessage' };
 }
 
-function report(result: RestResult, rule: BodyRule): void {
+/** Where an operation's failure goes: the common toasts, or a screen that shows it itself. */
+export type Reporter = (failure: FailureClass, handover: Handover | undefined) => void;
+
+const toastReporter: Reporter = (failure, handover) => handleCommonProblems(failure, handover);
+
+function report(result: RestResult, rule: BodyRule, reporter: Reporter = toastReporter): void {
   try {
-    handleCommonProblems(result.failure, handoverOf(result, rule));
+    reporter(result.failure, handoverOf(result, rule));
   } catch {
     // a toast that cannot be shown must not turn into an error for the caller
   }
@@ -47,14 +53,14 @@ function report(result: RestResult, rule: BodyRule): void {
 type AnyOperation = (...args: never[]) => Promise<unknown>;
 
 // Callers only test for a result, so nothing may ever reject.
-function neverThrow<T extends Record<string, AnyOperation>>(operations: T): T {
+function neverThrow<T extends Record<string, AnyOperation>>(operations: T, reporter: Reporter): T {
   const safe = {} as Record<string, AnyOperation>;
   for (const [name, operation] of Object.entries(operations)) {
     safe[name] = async (...args: never[]) => {
       try {
         return await operation(...args);
       } catch {
-        report({ data: undefined, failure: 'unknown' }, 'noBody');
+        report({ data: undefined, failure: 'unknown' }, 'noBody', reporter);
         return undefined;
       }
     };
@@ -68,15 +74,17 @@ export async function perform<T>(
   rule: BodyRule,
   parse: Reader<T>,
   send: Send = (given) => client.request(given),
+  reporter: Reporter = toastReporter,
 ): Promise<T | undefined> {
   const result = await send(request);
   if (result.failure !== 'none') {
-    report(result, rule);
+    report(result, rule, reporter);
     return undefined;
   }
   const data = parse(result.data);
   // An answer that is not the record asked for is a failure, never an empty success.
-  if (data === undefined) report({ status: result.status, data: undefined, failure: 'unknown' }, 'noBody');
+  if (data === undefined)
+    report({ status: result.status, data: undefined, failure: 'unknown' }, 'noBody', reporter);
   return data;
 }
 
@@ -120,7 +128,14 @@ export function buildShippingInformationRequest(
 
 export type Operations = Omit<
   APIContextValue,
-  'initializing' | 'customerAuth' | 'isCustomerSignedIn' | 'setLanguage' | 'login' | 'socialLogin' | 'logout'
+  | 'initializing'
+  | 'customerAuth'
+  | 'isCustomerSignedIn'
+  | 'setLanguage'
+  | 'login'
+  | 'socialLogin'
+  | 'logout'
+  | 'quietly'
 >;
 
 export interface OperationClients {
@@ -130,8 +145,13 @@ export interface OperationClients {
   renewAdminToken?: () => Promise<boolean>;
 }
 
-export function createOperations(clients: OperationClients): Operations {
-  const { adminApi, customerApi, renewAdminToken } = clients;
+// One sender per pair of clients, so that every set of operations over them shares a renewal.
+const adminSenders = new WeakMap<OperationClients, Send>();
+
+function adminSender(clients: OperationClients): Send {
+  const known = adminSenders.get(clients);
+  if (known) return known;
+  const { adminApi, renewAdminToken } = clients;
   let renewal: Promise<boolean> | undefined;
   // Counts renewals, so a refusal of a token already replaced only repeats the request.
   let generation = 0;
@@ -152,10 +172,17 @@ export function createOperations(clients: OperationClients): Operations {
     const renewed = await (renewal ?? Promise.resolve(adminApi.hasBearer));
     return renewed ? adminApi.request(request) : first;
   };
+  adminSenders.set(clients, adminRequest);
+  return adminRequest;
+}
+
+export function createOperations(clients: OperationClients, reporter: Reporter = toastReporter): Operations {
+  const { adminApi, customerApi } = clients;
+  const adminRequest = adminSender(clients);
   const admin = <T>(request: RestRequest, rule: BodyRule, parse: Reader<T>) =>
-    perform<T>(adminApi, request, rule, parse, adminRequest);
+    perform<T>(adminApi, request, rule, parse, adminRequest, reporter);
   const customer = <T>(request: RestRequest, parse: Reader<T>) =>
-    perform<T>(customerApi, request, 'body', parse);
+    perform<T>(customerApi, request, 'body', parse, undefined, reporter);
   const products = pagedResult(readProduct);
 
   // Two requests at once; one failure discards the other answer and each failure is reported.
@@ -166,169 +193,198 @@ export function createOperations(clients: OperationClients): Operations {
   ): Promise<R | undefined> {
     const [a, b] = await Promise.all([first[0], second[0]]);
     if (a.failure !== 'none' || b.failure !== 'none') {
-      report(a, 'noBody');
-      report(b, 'noBody');
+      report(a, 'noBody', reporter);
+      report(b, 'noBody', reporter);
       return undefined;
     }
     const readA = first[1](a.data);
     const readB = second[1](b.data);
     if (readA === undefined || readB === undefined) {
-      report({ data: undefined, failure: 'unknown' }, 'noBody');
+      report({ data: undefined, failure: 'unknown' }, 'noBody', reporter);
       return undefined;
     }
     return merge(readA, readB);
   }
 
-  return neverThrow({
-    getCategories: () =>
-      both(
-        [adminRequest({ method: 'GET', path: '/categories' }), readCategoryTree],
-        [adminRequest({ method: 'GET', path: '/categoryTree' }), readCategoryTree],
-        (list, tree) => mergeCategoryLists(tree.children_data, list.children_data),
-      ),
+  return neverThrow(
+    {
+      getCategories: () =>
+        both(
+          [adminRequest({ method: 'GET', path: '/categories' }), readCategoryTree],
+          [adminRequest({ method: 'GET', path: '/categoryTree' }), readCategoryTree],
+          (list, tree) => mergeCategoryLists(tree.children_data, list.children_data),
+        ),
 
-    getFeaturedVendors: () =>
-      both(
-        [
-          adminRequest({
+      getFeaturedVendors: () =>
+        both(
+          [
+            adminRequest({
+              method: 'GET',
+              path: '/vendors/featuredVendor',
+              params: { 'searchCriteria[pageSize]': 3 },
+            }),
+            pagedResult(readVendor),
+          ],
+          [
+            adminRequest({
+              method: 'GET',
+              path: '/vendors/bestsellerVendor',
+              params: { 'searchCriteria[pageSize]': 2 },
+            }),
+            pagedResult(readVendor),
+          ],
+          (featured, bestsellers) => [...bestsellers.items, ...featured.items],
+        ),
+
+      getProductsInCategory: ({ categoryId, params }) =>
+        admin(
+          {
             method: 'GET',
-            path: '/vendors/featuredVendor',
-            params: { 'searchCriteria[pageSize]': 3 },
-          }),
-          pagedResult(readVendor),
-        ],
-        [
-          adminRequest({
+            path: `/category/${segment(categoryId)}/products`,
+            params: buildSearchCriteria(params),
+          },
+          'noBody',
+          products,
+        ),
+
+      getProductsBySearchCriteria: (query: QueryRecord) =>
+        admin({ method: 'GET', path: '/products', params: query }, 'noBody', products),
+
+      getBanners: () =>
+        admin(
+          { method: 'GET', path: '/lumBrix/homebanner', params: { searchCriteria: undefined } },
+          'body',
+          pagedResult(readBanner),
+        ),
+
+      getProductsFromVendor: ({ vendorId, params }) =>
+        admin(
+          {
             method: 'GET',
-            path: '/vendors/bestsellerVendor',
-            params: { 'searchCriteria[pageSize]': 2 },
-          }),
-          pagedResult(readVendor),
-        ],
-        (featured, bestsellers) => [...bestsellers.items, ...featured.items],
-      ),
+            path: `/vendor/${segment(vendorId)}/products`,
+            params: buildSearchCriteria(params),
+          },
+          'noBody',
+          products,
+        ),
 
-    getProductsInCategory: ({ categoryId, params }) =>
-      admin(
-        {
-          method: 'GET',
-          path: `/category/${segment(categoryId)}/products`,
-          params: buildSearchCriteria(params),
-        },
-        'noBody',
-        products,
-      ),
+      // Only the line record asked for counts as added.
+      addToUserCart: (request: CartItemRequest) =>
+        customer({ method: 'POST', path: '/carts/mine/items', body: request }, readCartItem),
 
-    getProductsBySearchCriteria: (query: QueryRecord) =>
-      admin({ method: 'GET', path: '/products', params: query }, 'noBody', products),
+      removeFromUserCart: (itemId: Id) =>
+        customer({ method: 'DELETE', path: `/carts/mine/items/${segment(itemId)}` }, anyAnswer),
 
-    getBanners: () =>
-      admin(
-        { method: 'GET', path: '/lumBrix/homebanner', params: { searchCriteria: undefined } },
-        'body',
-        pagedResult(readBanner),
-      ),
+      addToGuestCart: (token: string, request: CartItemRequest) =>
+        customer(
+          { method: 'POST', path: `/guest-carts/${segment(token)}/items`, body: request },
+          readCartItem,
+        ),
 
-    getProductsFromVendor: ({ vendorId, params }) =>
-      admin(
-        {
-          method: 'GET',
-          path: `/vendor/${segment(vendorId)}/products`,
-          params: buildSearchCriteria(params),
-        },
-        'noBody',
-        products,
-      ),
+      removeFromGuestCart: (token: string, itemId: Id) =>
+        customer(
+          { method: 'DELETE', path: `/guest-carts/${segment(token)}/items/${segment(itemId)}` },
+          anyAnswer,
+        ),
 
-    // Only the line record asked for counts as added.
-    addToUserCart: (request: CartItemRequest) =>
-      customer({ method: 'POST', path: '/carts/mine/items', body: request }, readCartItem),
+      getGuestCartDetails: (token: string) =>
+        customer({ method: 'GET', path: `/guest-carts/${segment(token)}` }, readCartDetails),
 
-    removeFromUserCart: (itemId: Id) =>
-      customer({ method: 'DELETE', path: `/carts/mine/items/${segment(itemId)}` }, anyAnswer),
+      getCartQuoteId: (customerId: Id) =>
+        customer({ method: 'POST', path: `/customers/${segment(customerId)}/carts` }, readCartId),
 
-    addToGuestCart: (token: string, request: CartItemRequest) =>
-      customer({ method: 'POST', path: `/guest-carts/${segment(token)}/items`, body: request }, readCartItem),
+      getGuestCartToken: () => customer({ method: 'POST', path: '/guest-carts' }, readToken),
 
-    removeFromGuestCart: (token: string, itemId: Id) =>
-      customer(
-        { method: 'DELETE', path: `/guest-carts/${segment(token)}/items/${segment(itemId)}` },
-        anyAnswer,
-      ),
+      getUserCartItems: () =>
+        customer({ method: 'GET', path: '/carts/mine/items' }, listAnswer(readCartItem)),
 
-    getGuestCartDetails: (token: string) =>
-      customer({ method: 'GET', path: `/guest-carts/${segment(token)}` }, readCartDetails),
+      getGuestCartItems: (token: string) =>
+        customer({ method: 'GET', path: `/guest-carts/${segment(token)}/items` }, listAnswer(readCartItem)),
 
-    getCartQuoteId: (customerId: Id) =>
-      customer({ method: 'POST', path: `/customers/${segment(customerId)}/carts` }, readCartId),
+      addToWishlist: (customerId: Id, productId: Id) =>
+        customer(
+          { method: 'POST', path: `/wishlist/customer/${segment(customerId)}/product/${segment(productId)}` },
+          anyAnswer,
+        ),
 
-    getGuestCartToken: () => customer({ method: 'POST', path: '/guest-carts' }, readToken),
+      removeFromWishlist: (customerId: Id, productId: Id) =>
+        customer(
+          {
+            method: 'DELETE',
+            path: `/wishlist/customer/${segment(customerId)}/product/${segment(productId)}`,
+          },
+          anyAnswer,
+        ),
 
-    getUserCartItems: () => customer({ method: 'GET', path: '/carts/mine/items' }, listAnswer(readCartItem)),
+      getCustomerDetails: () => customer({ method: 'GET', path: '/customers/me' }, readCustomer),
 
-    getGuestCartItems: (token: string) =>
-      customer({ method: 'GET', path: `/guest-carts/${segment(token)}/items` }, listAnswer(readCartItem)),
+      getSearchResult: async (text: string) => {
+        const search = new SearchCriteria();
+        search.setRequestName('quick_search_container');
+        search.addFilterGroup(
+          new FilterGroupBuilder()
+            .addFilter('search_term', Array.from(text).slice(0, SEARCH_TEXT_LIMIT).join(''))
+            .build(),
+        );
+        search.setPageSize(25);
+        const hits = await customer(
+          { method: 'GET', path: '/search', params: { searchCriteria: search.searchCriteria } },
+          pagedResult(readSearchHit),
+        );
+        if (!hits) return undefined;
+        const ids = hits.items.map((hit) => hit.id);
+        if (ids.length === 0) return { items: [], total_count: 0 };
+        const found = new SearchCriteria();
+        found.addFilterGroup(new FilterGroupBuilder().addFilter('entity_id', ids.join(','), 'in').build());
+        return admin(
+          { method: 'GET', path: '/products', params: { searchCriteria: found.searchCriteria } },
+          'body',
+          products,
+        );
+      },
 
-    addToWishlist: (customerId: Id, productId: Id) =>
-      customer(
-        { method: 'POST', path: `/wishlist/customer/${segment(customerId)}/product/${segment(productId)}` },
-        anyAnswer,
-      ),
+      getUserCartDetails: () => customer({ method: 'GET', path: '/carts/mine' }, readCartDetails),
 
-    removeFromWishlist: (customerId: Id, productId: Id) =>
-      customer(
-        { method: 'DELETE', path: `/wishlist/customer/${segment(customerId)}/product/${segment(productId)}` },
-        anyAnswer,
-      ),
+      getShippingMethods: (cartId: Id, addressId: Id) => {
+        const body: EstimateShippingRequest = { cart_id: cartId, address_id: addressId };
+        return customer(
+          { method: 'POST', path: '/carts/mine/estimate-shipping-methods-by-address-id', body },
+          listAnswer(readShippingMethod),
+        );
+      },
 
-    getCustomerDetails: () => customer({ method: 'GET', path: '/customers/me' }, readCustomer),
-
-    getSearchResult: async (text: string) => {
-      const search = new SearchCriteria();
-      search.setRequestName('quick_search_container');
-      search.addFilterGroup(
-        new FilterGroupBuilder()
-          .addFilter('search_term', Array.from(text).slice(0, SEARCH_TEXT_LIMIT).join(''))
-          .build(),
-      );
-      search.setPageSize(25);
-      const hits = await customer(
-        { method: 'GET', path: '/search', params: { searchCriteria: search.searchCriteria } },
-        pagedResult(readSearchHit),
-      );
-      if (!hits) return undefined;
-      const ids = hits.items.map((hit) => hit.id);
-      if (ids.length === 0) return { items: [], total_count: 0 };
-      const found = new SearchCriteria();
-      found.addFilterGroup(new FilterGroupBuilder().addFilter('entity_id', ids.join(','), 'in').build());
-      return admin(
-        { method: 'GET', path: '/products', params: { searchCriteria: found.searchCriteria } },
-        'body',
-        products,
-      );
+      // A refused address or method is the customer's to fix, so the server's reason shows.
+      addShippingInformation: (cartId: Id, address: CustomerAddress, method?: ShippingMethod) =>
+        perform(
+          customerApi,
+          {
+            method: 'POST',
+            path: `carts/mine/shipping-information?cart_id=${segment(cartId)}`,
+            body: buildShippingInformationRequest(address, method),
+          },
+          'clientMessage',
+          anyAnswer,
+          undefined,
+          reporter,
+        ),
     },
+    reporter,
+  );
+}
 
-    getUserCartDetails: () => customer({ method: 'GET', path: '/carts/mine' }, readCartDetails),
-
-    getShippingMethods: (cartId: Id, addressId: Id) => {
-      const body: EstimateShippingRequest = { cart_id: cartId, address_id: addressId };
-      return customer(
-        { method: 'POST', path: '/carts/mine/estimate-shipping-methods-by-address-id', body },
-        listAnswer(readShippingMethod),
-      );
-    },
-
-    // A refused address or method is the customer's to fix, so the server's reason shows.
-    addShippingInformation: (cartId: Id, address: CustomerAddress, method?: ShippingMethod) =>
-      perform(
-        customerApi,
-        {
-          method: 'POST',
-          path: `carts/mine/shipping-information?cart_id=${segment(cartId)}`,
-          body: buildShippingInformationRequest(address, method),
-        },
-        'clientMessage',
-        anyAnswer,
-      ),
+/**
+ * The operations for a screen that shows a failure itself: no toast, and the failure comes back
+ * as the message the toast would have shown (the first, when a read makes two requests).
+ */
+export async function quietly<T>(
+  clients: OperationClients,
+  run: (operations: Operations) => Promise<T | undefined>,
+): Promise<Result<T>> {
+  let problem: string | undefined;
+  const operations = createOperations(clients, (failure, handover) => {
+    problem ??= problemMessage(failure, handover?.body);
   });
+  const data = await run(operations);
+  if (data !== undefined) return { ok: true, data };
+  return { ok: false, problem: { message: problem ?? problemMessage('unknown', undefined) } };
 }

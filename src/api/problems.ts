@@ -1,4 +1,5 @@
-import Global, { blockedErrorMessages } from '../state/Global';
+import { deviceStrings } from '../i18n/deviceStrings';
+import Global, { blockedErrorMessages, maskErrorText } from '../state/Global';
 
 // How a request of the API facade ended.
 export type FailureClass =
@@ -28,32 +29,42 @@ export interface Handover {
   showClientMessage?: boolean;
 }
 
-export function handleCommonProblems(failure: FailureClass, handover?: Handover): void {
+/** The toast a failure calls for, or undefined where it calls for none. */
+export function problemToast(failure: FailureClass, handover?: Handover): string | undefined {
   switch (failure) {
     case 'none':
-      return;
+      return undefined;
     case 'connectionFailure':
     case 'networkFailure':
     // a stalled request is told apart nowhere else: the customer sees a lost connection
     case 'timeout':
-      Global.showErrorToast(CONNECTION_MESSAGE);
-      return;
+      return CONNECTION_MESSAGE;
     case 'serverError':
-      Global.showErrorToast(SERVER_DOWN_MESSAGE);
-      return;
+      return SERVER_DOWN_MESSAGE;
     case 'clientError': {
-      if (!handover) return;
+      if (!handover) return undefined;
       const message = messageOf(handover.body);
-      if (handover.showClientMessage) {
-        Global.showErrorToast(message ?? '');
-        return;
-      }
-      if (message && blockedErrorMessages.some((fragment) => fragment.includes(message))) {
-        Global.showErrorToast(message);
-      }
-      return;
+      if (handover.showClientMessage) return message ?? '';
+      if (message && blockedErrorMessages.some((fragment) => fragment.includes(message))) return message;
+      return undefined;
     }
     default:
-      Global.showErrorToast(UNKNOWN_MESSAGE);
+      return UNKNOWN_MESSAGE;
   }
+}
+
+export function handleCommonProblems(failure: FailureClass, handover?: Handover): void {
+  const text = problemToast(failure, handover);
+  if (text !== undefined) Global.showErrorToast(text);
+}
+
+/**
+ * What a screen's own failure view says in place of the toast: the same text, or for a refusal
+ * that has no toast, the server's reason (masked as the toast would mask it).
+ */
+export function problemMessage(failure: FailureClass, body: unknown): string {
+  const toast = problemToast(failure, { body });
+  if (toast !== undefined) return maskErrorText(toast);
+  const message = messageOf(body);
+  return message ? maskErrorText(message) : deviceStrings.common_message.something_went_wrong;
 }

@@ -15,6 +15,7 @@ import type {
   SocialLoginRequest,
   Vendor,
 } from '../api/records';
+import type { Result } from '../api/requests/request';
 
 export type Id = number | string;
 export type QueryRecord = Record<string, unknown>;
@@ -57,6 +58,8 @@ export interface APIContextValue {
   getUserCartDetails: () => Promise<CartDetails | undefined>;
   getShippingMethods: (cartId: Id, addressId: Id) => Promise<ShippingMethod[] | undefined>;
   addShippingInformation: (cartId: Id, address: CustomerAddress, method?: ShippingMethod) => Promise<unknown>;
+  /** The same operations for a screen that shows their failure itself: no toast, the message back. */
+  quietly: <T>(run: (api: APIContextValue) => Promise<T | undefined>) => Promise<Result<T>>;
 }
 
 // Outside APIProvider (never the case in the running app) only these three exist, doing nothing.
