@@ -1,5 +1,7 @@
 import React from 'react';
 
+import { deviceStrings } from '../i18n/deviceStrings';
+
 import type {
   Banner,
   CartDetails,
@@ -62,11 +64,25 @@ export interface APIContextValue {
   quietly: <T>(run: (api: APIContextValue) => Promise<T | undefined>) => Promise<Result<T>>;
 }
 
-// Outside APIProvider (never the case in the running app) only these three exist, doing nothing.
+/**
+ * `quietly` for a value made outside the provider (a test's): the value's own operations run,
+ * and a missing answer comes back as "Something went wrong".
+ */
+export async function quietlyOnValue<T>(
+  this: APIContextValue,
+  run: (api: APIContextValue) => Promise<T | undefined>,
+): Promise<Result<T>> {
+  const data = await run(this);
+  if (data !== undefined) return { ok: true, data };
+  return { ok: false, problem: { message: deviceStrings.common_message.something_went_wrong } };
+}
+
+// Outside APIProvider (never the case in the running app) only these exist, doing nothing.
 export const defaultAPIContextValue = {
   login: async () => undefined,
   logout: async () => undefined,
   getCategories: async () => undefined,
+  quietly: quietlyOnValue,
 } as Partial<APIContextValue> as APIContextValue;
 
 export const APIContext = React.createContext<APIContextValue>(defaultAPIContextValue);

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { setLogSink } from '../../lib/logger';
-import PaginatedList, { type Page } from './PaginatedList';
+import PaginatedList, { type Page, type PageFailure } from './PaginatedList';
 
 type Item = { id: number };
 
@@ -21,17 +21,17 @@ const pageOf = (page: number, total = TOTAL): Page<Item> => {
 
 // A page loader whose answers the test hands out one by one, in any order.
 function loader() {
-  const calls: { page: number; answer: (page?: Page<Item>) => Promise<void> }[] = [];
+  const calls: { page: number; answer: (page?: Page<Item> | PageFailure) => Promise<void> }[] = [];
   const fetchPage = jest.fn(
     (page: number) =>
-      new Promise<Page<Item> | undefined>((resolve) => {
+      new Promise<Page<Item> | PageFailure | undefined>((resolve) => {
         calls.push({ page, answer: (value) => act(async () => resolve(value)) });
       }),
   );
   return { fetchPage, calls, pages: () => calls.map((call) => call.page) };
 }
 
-function renderList(fetchPage: (page: number) => Promise<Page<Item> | undefined>) {
+function renderList(fetchPage: (page: number) => Promise<Page<Item> | PageFailure | undefined>) {
   render(
     <PaginatedList<Item>
       fetchPage={fetchPage}
@@ -109,10 +109,15 @@ test.each(['pull', 'retry'])(
   async (how) => {
     const pages = loader();
     const list = renderList(pages.fetchPage);
-    await pages.calls[0].answer(undefined);
+    await pages.calls[0].answer({ failure: 'Failed to connect, server is down' });
     expect(screen.queryByTestId('paginated-list-spinner')).toBeNull();
     expect(screen.queryByText('Nothing here')).toBeNull();
-    expect(screen.getByTestId('paginated-list-failed')).toBeTruthy();
+    expect(screen.getByTestId('paginated-list-failed-message')).toHaveTextContent(
+      'Failed to connect, server is down',
+    );
+    // the empty list reports its end: that is no reason to ask again
+    await list.endReached();
+    expect(pages.pages()).toEqual([1]);
     if (how === 'pull') await list.pull();
     else await act(async () => fireEvent.press(screen.getByTestId('paginated-list-failed-retry')));
     await pages.calls[1].answer(pageOf(1));
@@ -121,6 +126,37 @@ test.each(['pull', 'retry'])(
     expect(screen.queryByTestId('paginated-list-failed')).toBeNull();
   },
 );
+
+test('a pull that fails keeps the rows, with the failure and its retry below them', async () => {
+  const pages = loader();
+  const list = renderList(pages.fetchPage);
+  await pages.calls[0].answer(pageOf(1));
+  await list.pull();
+  await pages.calls[1].answer(undefined);
+  expect(list.shown()).toHaveLength(10);
+  expect(screen.getByTestId('paginated-list-page-failed-retry')).toBeTruthy();
+  await list.endReached();
+  expect(pages.pages()).toEqual([1, 1]);
+  await act(async () => fireEvent.press(screen.getByTestId('paginated-list-page-failed-retry')));
+  await pages.calls[2].answer(pageOf(1));
+  expect(pages.pages()).toEqual([1, 1, 1]);
+  expect(screen.queryByTestId('paginated-list-page-failed')).toBeNull();
+});
+
+test('a page at the end that fails shows why, and its retry asks for that page', async () => {
+  const pages = loader();
+  const list = renderList(pages.fetchPage);
+  await pages.calls[0].answer(pageOf(1));
+  await list.endReached();
+  await pages.calls[1].answer({ failure: 'Failed to connect, please check your internet' });
+  expect(screen.getByTestId('paginated-list-page-failed-message')).toHaveTextContent(
+    'Failed to connect, please check your internet',
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('paginated-list-page-failed-retry')));
+  await pages.calls[2].answer(pageOf(2));
+  expect(pages.pages()).toEqual([1, 2, 2]);
+  expect(list.shown()).toHaveLength(20);
+});
 
 test('the empty text shows only once an answer was really empty', async () => {
   const pages = loader();

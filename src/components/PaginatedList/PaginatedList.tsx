@@ -11,13 +11,16 @@ import {
 } from 'react-native';
 
 import { log } from '../../lib/logger';
-import { ErrorView } from '../ErrorBoundary';
+import FailureView from '../FailureView';
+import { useText } from '../../i18n/useLanguage';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
 
 // `totalCount` may be unknown (the answer lacked it): then a short or empty page ends the list.
 export type Page<T> = { totalCount?: number; items: T[] };
-export type PageLoader<T> = (page: number) => Promise<Page<T> | undefined | null>;
+// A page that could not be read, with the message to show for it.
+export type PageFailure = { failure: string };
+export type PageLoader<T> = (page: number) => Promise<Page<T> | PageFailure | undefined | null>;
 
 type ListProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshing' | 'onRefresh' | 'onEndReached'>;
 
@@ -38,6 +41,8 @@ type State<T> = {
   pageLoading: boolean;
   // The last first-page load failed: a retry shows in place of the empty text.
   failed: boolean;
+  // Why the last load failed (a first page, or one at the end); undefined when it did not.
+  failure: string | undefined;
   // A first page has been answered, so an empty list really is empty.
   answered: boolean;
 };
@@ -76,6 +81,8 @@ function pager<T>(update: (change: (prev: Shown<T>) => Partial<Shown<T>>) => voi
   // The end-of-list request running now (its own object, so an abandoned one cannot clear it).
   let inFlight: object | null = null;
   let firstPageLoading = false;
+  // The last page 1 failed: the list's end asks for nothing until a retry.
+  let firstPageFailed = false;
   let mounted = false;
   let nextPage = 1;
   let loadedCount = 0;
@@ -93,11 +100,14 @@ function pager<T>(update: (change: (prev: Shown<T>) => Partial<Shown<T>>) => voi
     ended = count === 0 || count < size;
   }
 
-  async function fetch(page: number): Promise<Page<T> | undefined> {
+  // A page, or the message of its failure ('' where the loader gave none).
+  async function fetch(page: number): Promise<Page<T> | string> {
     try {
-      return (await fetchPage?.(page)) ?? undefined;
+      const answer = await fetchPage?.(page);
+      if (!answer) return '';
+      return 'failure' in answer ? answer.failure : answer;
     } catch {
-      return undefined;
+      return '';
     }
   }
 
@@ -114,14 +124,19 @@ function pager<T>(update: (change: (prev: Shown<T>) => Partial<Shown<T>>) => voi
     if (!mounted || asked !== generation) return;
     firstPageLoading = false;
     const done = indicator === 'refreshing' ? { refreshing: false } : { pageLoading: false };
-    if (answer) {
+    if (typeof answer !== 'string') {
       const items = answer.items ?? [];
       nextPage = 2;
       loadedCount = items.length;
       size = pageSize ?? items.length;
+      firstPageFailed = false;
       takeEnd(answer);
-      update(() => ({ ...done, items, failed: false, answered: true }));
-    } else update(() => ({ ...done, failed: true }));
+      update(() => ({ ...done, items, failed: false, failure: undefined, answered: true }));
+    } else {
+      // What was shown stays; nothing is asked again until the customer says so.
+      firstPageFailed = true;
+      update(() => ({ ...done, failed: true, failure: answer }));
+    }
   }
 
   return {
@@ -138,8 +153,8 @@ function pager<T>(update: (change: (prev: Shown<T>) => Partial<Shown<T>>) => voi
     },
     onEndReached: async (): Promise<void> => {
       if (inFlight) return;
-      // While page 1 is on its way the list's end means nothing yet.
-      if (firstPageLoading) return;
+      // While page 1 is on its way, or after it failed, the list's end means nothing.
+      if (firstPageLoading || firstPageFailed) return;
       const page = nextPage;
       if (!fetchPage || ended || loadedCount >= total) return;
       const request = {};
@@ -150,13 +165,17 @@ function pager<T>(update: (change: (prev: Shown<T>) => Partial<Shown<T>>) => voi
       const answer = await fetch(page);
       if (!mounted || asked !== generation || inFlight !== request) return;
       inFlight = null;
-      if (answer) {
+      if (typeof answer !== 'string') {
         nextPage = page + 1;
         loadedCount += (answer.items ?? []).length;
         takeEnd(answer);
-        update((prev) => ({ items: [...prev.items, ...(answer.items ?? [])], pageLoading: false }));
+        update((prev) => ({
+          items: [...prev.items, ...(answer.items ?? [])],
+          pageLoading: false,
+          failure: undefined,
+        }));
       } else {
-        update(() => ({ pageLoading: false }));
+        update(() => ({ pageLoading: false, failure: answer }));
       }
     },
     onRefresh: (): void => {
@@ -164,6 +183,11 @@ function pager<T>(update: (change: (prev: Shown<T>) => Partial<Shown<T>>) => voi
     },
     onRetry: (): void => {
       if (fetchPage) void loadFirstPage('pageLoading');
+    },
+    // The failed page again: page 1 when that was the one, else the one at the end.
+    retryFailed(): void {
+      if (firstPageFailed) this.onRetry();
+      else void this.onEndReached();
     },
   };
 }
@@ -179,8 +203,10 @@ export default function PaginatedList<T>(props: PaginatedListProps<T>) {
     refreshing: false,
     pageLoading: false,
     failed: false,
+    failure: undefined,
     answered: false,
   });
+  const t = useText();
   const [paging] = useState(() => pager<T>((change) => setShown((prev) => ({ ...prev, ...change(prev) }))));
   paging.drawnWith(fetchPage, pageSize);
   // Created once: the first page is asked for as the list first shows.
@@ -189,6 +215,8 @@ export default function PaginatedList<T>(props: PaginatedListProps<T>) {
     paging.mount(initial);
     return paging.unmount;
   }, [paging, initial]);
+
+  const failureText = shown.failure || t('common_message.something_went_wrong');
 
   return (
     <FlatList<T>
@@ -201,16 +229,25 @@ export default function PaginatedList<T>(props: PaginatedListProps<T>) {
       // Elements rather than functions: the list is pure, and only a changed element makes
       // it draw the footer and the empty text again (the rows stay as they are).
       ListFooterComponent={
-        <View style={styles.footer} testID="paginated-list-footer">
-          {shown.pageLoading ? (
-            <ActivityIndicator color={Colors.red} testID="paginated-list-spinner" />
-          ) : null}
-        </View>
+        shown.failure !== undefined && shown.items.length > 0 && !shown.pageLoading && !shown.refreshing ? (
+          // What was shown stays; the failure and its retry follow it.
+          <FailureView
+            message={failureText}
+            onRetry={() => paging.retryFailed()}
+            testID="paginated-list-page-failed"
+          />
+        ) : (
+          <View style={styles.footer} testID="paginated-list-footer">
+            {shown.pageLoading ? (
+              <ActivityIndicator color={Colors.red} testID="paginated-list-spinner" />
+            ) : null}
+          </View>
+        )
       }
       ListEmptyComponent={
         shown.pageLoading || shown.refreshing ? null : shown.failed ? (
           // After a failure the list is not known to be empty: the way to try again shows instead.
-          <ErrorView onRetry={paging.onRetry} testID="paginated-list-failed" />
+          <FailureView message={failureText} onRetry={paging.onRetry} testID="paginated-list-failed" />
         ) : shown.answered ? (
           <Text style={[styles.emptyText, textEmptyStyle]} testID="paginated-list-empty">
             {listEmptyText ?? DEFAULT_EMPTY_TEXT}
