@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Banner, CategoryNode, Vendor } from '../../../api/records';
 import { PortalHost, SEARCH_PORTAL } from '../../../app/portal';
-import { ErrorView } from '../../../components/ErrorBoundary';
+import FailureView, { retryOnPull } from '../../../components/FailureView';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
@@ -78,6 +78,7 @@ export default function Home({ navigation }: HomeProps) {
             bounces={false}
             overScrollMode="never"
             testID="home-body"
+            refreshControl={home.failure !== undefined ? retryOnPull(home.retryStart) : undefined}
           >
             {!home.bannersAnswered && <View style={styles.bannerRoom} testID="home-banner-room" />}
             {home.banners.length > 0 && (
@@ -99,7 +100,9 @@ export default function Home({ navigation }: HomeProps) {
                 renderItem={renderCategoriesItem}
               />
             )}
-            {home.failed && <ErrorView onRetry={home.retryStart} testID="home-failed" />}
+            {home.failure !== undefined && (
+              <FailureView message={home.failure} onRetry={home.retryStart} testID="home-failed" />
+            )}
           </ScrollView>
           <View style={styles.searchSlot} pointerEvents="box-none" testID="home-search-slot">
             <PortalHost name={SEARCH_PORTAL} />

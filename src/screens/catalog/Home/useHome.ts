@@ -20,7 +20,8 @@ type Drawn = { api: APIContextValue; store: StoreContextValue; isRTL: boolean };
 // Home's loading steps, made once; they read the sessions and the store as last drawn.
 function homeLoader(
   setBanners: (update: (shown: Banner[]) => Banner[]) => void,
-  setFailed: (failed: boolean) => void,
+  // What failed to load, as the screen says it; the first failure of a round is kept.
+  setFailure: (message: string) => void,
   bannersAnswered: () => void,
 ) {
   let drawn: Drawn | undefined;
@@ -40,28 +41,32 @@ function homeLoader(
     if (typeof answer.data.currency_rate === 'number') Global.currencyRate = answer.data.currency_rate;
   }
 
+  // Home shows its failures itself, so its reads go without the facade's toasts.
   async function callBannerApi() {
-    const answer = await now().api.getBanners();
+    const answer = await now().api.quietly((quiet) => quiet.getBanners());
     if (!mounted) return;
     bannersAnswered();
-    if (!answer) return;
-    const banners = Array.isArray(answer.items) ? answer.items : [];
+    if (!answer.ok) {
+      setFailure(answer.problem.message);
+      return;
+    }
+    const banners = Array.isArray(answer.data.items) ? answer.data.items : [];
     setBanners((shown) => (sameBanners(banners, shown) ? shown : banners));
   }
 
   async function initializeStoreCategories() {
     now().store.forceLoading({ categories: true });
-    const categories = await now().api.getCategories();
-    if (categories) now().store.setCategories(categories);
-    else if (mounted) setFailed(true);
+    const categories = await now().api.quietly((quiet) => quiet.getCategories());
+    if (categories.ok) now().store.setCategories(categories.data);
+    else if (mounted) setFailure(categories.problem.message);
     now().store.forceLoading({ categories: false });
   }
 
   async function initializeStoreFeaturedVendors() {
     now().store.forceLoading({ featuredVendors: true });
-    const vendors = await now().api.getFeaturedVendors();
-    if (vendors) now().store.setFeaturedVendors(vendors);
-    else if (mounted) setFailed(true);
+    const vendors = await now().api.quietly((quiet) => quiet.getFeaturedVendors());
+    if (vendors.ok) now().store.setFeaturedVendors(vendors.data);
+    else if (mounted) setFailure(vendors.problem.message);
     now().store.forceLoading({ featuredVendors: false });
   }
 
@@ -99,9 +104,15 @@ export function useHome(navigation: HomeNavigation, isRTL: boolean) {
   const [bannersAnswered, setBannersAnswered] = useState(false);
   // Whether the screen is the shown route, so that its carousel plays.
   const [focused, setFocused] = useState(true);
-  // The categories or vendors failed to load: a retry shows below what there is.
-  const [failed, setFailed] = useState(false);
-  const [loader] = useState(() => homeLoader(setBanners, setFailed, () => setBannersAnswered(true)));
+  // Why the banners, categories or vendors failed to load: a retry shows below what there is.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [loader] = useState(() =>
+    homeLoader(
+      setBanners,
+      (message) => setFailure((shown) => shown ?? message),
+      () => setBannersAnswered(true),
+    ),
+  );
   loader.drawnWith({ api, store, isRTL });
   useEffect(() => loader.unmount, [loader]);
 
@@ -130,10 +141,10 @@ export function useHome(navigation: HomeNavigation, isRTL: boolean) {
     banners,
     bannersAnswered,
     focused,
-    failed,
+    failure,
     // Loads again what a failed start left out, as a new focus would.
     retryStart: () => {
-      setFailed(false);
+      setFailure(undefined);
       loader.onWillFocus();
     },
     categories,

@@ -2,7 +2,7 @@ import React, { useContext, useEffect, useImperativeHandle, useState, type Ref }
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { Product } from '../../../../api/records';
-import { ErrorView } from '../../../../components/ErrorBoundary';
+import FailureView from '../../../../components/FailureView';
 import { useText } from '../../../../i18n/useLanguage';
 import { announce } from '../../../../platform/webDocument';
 import { APIContext, type APIContextValue } from '../../../../state/APIContext';
@@ -26,8 +26,8 @@ export type SearchResultListProps = {
   onResultPress: (product: Product) => void;
 };
 
-// `failed`: the last search got no answer, so no "No results" but a way to search again.
-type State = { loading: boolean; results: Product[] | undefined; failed?: boolean };
+// `failure`: why the last search got no answer, so no "No results" but a way to search again.
+type State = { loading: boolean; results: Product[] | undefined; failure?: string };
 
 const keyOf = (product: Product, index: number) =>
   product.id === undefined ? `i${index}` : String(product.id);
@@ -57,11 +57,12 @@ function searcher(show: (state: State) => void) {
       return;
     }
     show({ loading: true, results: undefined });
-    const answer = await (api as APIContextValue).getSearchResult(text);
+    // The list shows the failure itself, in place of the facade's toast.
+    const answer = await (api as APIContextValue).quietly((quiet) => quiet.getSearchResult(text));
     if (!mounted || search !== latestSearch) return;
     // A failed search (no answer) is not an empty one: its message shows with a retry.
-    const results = Array.isArray(answer?.items) ? answer.items : undefined;
-    show({ loading: false, results, failed: results === undefined });
+    if (answer.ok) show({ loading: false, results: answer.data.items });
+    else show({ loading: false, results: undefined, failure: answer.problem.message });
   };
   return {
     drawnWith: (current: APIContextValue) => {
@@ -82,7 +83,7 @@ export function SearchResultList({
   onResultPress,
   ref,
 }: SearchResultListProps & { ref?: Ref<ResultListHandle> }) {
-  const [{ loading, results, failed }, show] = useState<State>({ loading: false, results: undefined });
+  const [{ loading, results, failure }, show] = useState<State>({ loading: false, results: undefined });
   const [search] = useState(() => searcher(show));
   search.drawnWith(useContext(APIContext));
   useEffect(() => search.unmount, [search]);
@@ -113,8 +114,8 @@ export function SearchResultList({
       renderItem={renderRow}
       keyboardShouldPersistTaps="handled"
       ListEmptyComponent={
-        failed ? (
-          <ErrorView onRetry={() => void search.retry()} testID="search-failed" />
+        failure !== undefined ? (
+          <FailureView message={failure} onRetry={() => void search.retry()} testID="search-failed" />
         ) : (
           <ListStatusView loading={loading} emptyText={resultsEmptyText} />
         )
