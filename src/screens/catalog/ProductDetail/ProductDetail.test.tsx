@@ -58,12 +58,25 @@ describe('loading', () => {
     await view.nav.pop();
   });
 
-  test('a failed detail shows the message and asks for nothing else', async () => {
-    await suite.devstore.fault({ path: 'products/detail', status: 400, body: { message: 'Detail refused' } });
+  test('a failed detail shows its message in the page with the actions off, asks for nothing else, and its retry loads it', async () => {
+    await suite.devstore.fault({
+      path: 'products/detail',
+      status: 400,
+      body: { message: 'Detail refused' },
+      times: 1,
+    });
     await open({ productItem: SHIRT });
-    await settle(() => toasts().length > 0);
-    expect(toasts()).toEqual(['error: Detail refused']);
+    await settle(() => screen.queryByTestId('product-failed') !== null);
+    expect(screen.getByTestId('product-failed-message')).toHaveTextContent('Detail refused');
+    expect(toasts()).toEqual([]);
     expect(await paths()).toEqual(['GET products/detail/SH-TS-MULTI?searchCriteria']);
+    expect(screen.getByTestId('product-add-to-cart')).toBeDisabled();
+    expect(screen.getByTestId('product-heart')).toBeDisabled();
+
+    fireEvent.press(screen.getByTestId('product-failed-retry'));
+    await shows('Review Summary');
+    expect(screen.queryByTestId('product-failed')).toBeNull();
+    expect(screen.getByTestId('product-add-to-cart')).toBeEnabled();
   });
 
   test('null links, pictures and attributes are read away: the page still asks for its reviews and related products', async () => {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import AppHeader from '../../../components/AppHeader';
 import { NoDataFoundView } from '../../../components/EmptyListView';
+import FailureView, { retryOnPull } from '../../../components/FailureView';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
@@ -61,7 +62,14 @@ export default function ProductDetail({ navigation }: ScreenProps<ProductDetailP
         secondRightBtnTapped={page.btnShareTapped}
         isShowSeperators
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        refreshControl={shown.detailFailure !== undefined ? retryOnPull(page.retryDetail) : undefined}
+      >
+        {shown.detailFailure !== undefined && (
+          <FailureView message={shown.detailFailure} onRetry={page.retryDetail} testID="product-failed" />
+        )}
         {shown.images.length > 0 ? (
           <PictureCarousel pictures={shown.images} onPicturePress={page.btnPictureTapped} />
         ) : (
@@ -103,6 +111,7 @@ export default function ProductDetail({ navigation }: ScreenProps<ProductDetailP
         <ReviewPreview reviews={shown.allReviews} onViewAll={page.btnViewAllReviewsTapped} />
       </ScrollView>
       <ProductFooter
+        ready={page.ready}
         isWishList={shown.isWishList}
         cartButton={cartButton(productItem, page.isFromCart)}
         onHeart={page.btnWishListTapped}

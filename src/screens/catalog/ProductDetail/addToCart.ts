@@ -49,6 +49,10 @@ export async function addToCart(add: CartAdd): Promise<CartAddOutcome> {
   if (!signedIn(user)) return { kind: 'signIn' };
   const invalid = checkOptions(add.lists.sizes, add.lists.colors);
   if (invalid) return { kind: 'invalid', message: invalid };
+  const configurable = add.product.type_id === add.configurableType;
+  // A configurable line names its options; without any to name it is never sent.
+  if (configurable && add.lists.sizes.length === 0 && add.lists.colors.length === 0)
+    return { kind: 'failed', message: '' };
 
   add.onBusy(true);
   const cart = await createCustomerCart(user.userId, add.headers);
@@ -58,18 +62,17 @@ export async function addToCart(add: CartAdd): Promise<CartAddOutcome> {
   }
   const cartId = cart.data;
   const sku = add.product.sku;
-  const sent =
-    add.product.type_id === add.configurableType
-      ? addCartLine(configurableCartItem(sku, add.quantity, cartId, add.lists), add.headers)
-      : addLine({
-          sku: String(sku ?? ''),
-          quantity: add.quantity,
-          cartId,
-          guestCartToken: '',
-          isGuest: false,
-          item: add.product,
-          headers: add.headers,
-        });
+  const sent = configurable
+    ? addCartLine(configurableCartItem(sku, add.quantity, cartId, add.lists), add.headers)
+    : addLine({
+        sku: String(sku ?? ''),
+        quantity: add.quantity,
+        cartId,
+        guestCartToken: '',
+        isGuest: false,
+        item: add.product,
+        headers: add.headers,
+      });
   keyValueStore.setItem(StorageKeys.userQuoteId, String(cartId)).catch(() => {});
   const line = await sent;
   add.onBusy(false);

@@ -77,12 +77,14 @@ export function useProductDetail(navigation: ScreenNavigation<ProductDetailParam
 
   const callProductDetailApi = async (given = headers) => {
     const customerId = signedInCustomer(Global.isUserLogin, Global.userId);
-    setLoading(true);
+    update({ isLoading: true, detailFailure: undefined });
     const answer = await getProductDetail(String(productItem.sku ?? ''), customerId, given);
     // Left meanwhile: the page is gone, so nothing more is asked for.
     if (!mounted.current) return;
     setLoading(false);
-    if (!answer.ok) return fail(answer.problem.message);
+    // The page shows the failure with its retry, in place of a toast.
+    if (!answer.ok)
+      return update({ detailFailure: answer.problem.message || t('common_message.something_went_wrong') });
     const detail = answer.data;
     const { isWishList, ...view } = detailView(detail, {
       color: t('common_message.colors'),
@@ -133,8 +135,11 @@ export function useProductDetail(navigation: ScreenNavigation<ProductDetailParam
     willBlur: () => update({ isNoImage: false }),
   });
 
+  // Nothing acts on a product before its detail has been read.
+  const ready = page.productDetails !== undefined;
+
   const btnAddToCartTapped = async () => {
-    if (isAdding.current) return;
+    if (!ready || isAdding.current) return;
     isAdding.current = true;
     const outcome = await addToCart({
       product: productItem,
@@ -190,7 +195,11 @@ export function useProductDetail(navigation: ScreenNavigation<ProductDetailParam
     headers: headers,
     callProductDetailApi,
     btnAddToCartTapped,
-    btnWishListTapped: () => void changeWishList(page.isWishList ? 'remove' : 'add'),
+    ready,
+    retryDetail: () => void callProductDetailApi(),
+    btnWishListTapped: () => {
+      if (ready) void changeWishList(page.isWishList ? 'remove' : 'add');
+    },
     btnColorsTapped: (index: number) => update((now) => ({ colors: toggleValue(now.colors, index) })),
     btnSizesTapped: (index: number) => update((now) => ({ sizes: toggleValue(now.sizes, index) })),
     btnPlusTapped: () => update((now) => ({ qty: now.qty + 1 })),
