@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import AppHeader from '../../../components/AppHeader';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
+import FailureView, { retryOnPull } from '../../../components/FailureView';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import { amountOf, amountText } from '../../../lib/amount';
@@ -68,7 +69,14 @@ export default function Cart({ navigation }: ScreenProps) {
         {view.totalCount > 0 ? (
           <LineCountBar text={lineCountText(currentLanguage, view.totalCount, view.totalItems)} />
         ) : null}
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={view.failure !== undefined ? retryOnPull(cart.retry) : undefined}
+        >
+          {view.failure !== undefined ? (
+            <FailureView message={view.failure} onRetry={cart.retry} testID="cart-failed" />
+          ) : null}
           {showsMinimumNotice(gate) ? (
             <MinimumOrderNotice text={`${t('common_message.minimum_order_amount_is')} ${minimum}`} />
           ) : null}

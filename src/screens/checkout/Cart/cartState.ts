@@ -26,6 +26,8 @@ export interface CartView {
   isLoginUser: boolean;
   /** What the rows send their requests with. */
   rowContext: RowContext;
+  /** Why the cart or its totals could not be read; the retry loads them again. */
+  failure?: string;
 }
 
 export interface RowContext {
@@ -72,6 +74,8 @@ export interface CartSession {
   customerHeader?: HeaderSet;
   userId?: number;
   paypalAccountDetails?: PaypalAccountDetails;
+  /** The lines last read, drawn again beside a failure of a later read. */
+  shownLines?: Pick<CartView, 'lines' | 'totalCount' | 'totalItems'>;
 }
 
 /** The view after a totals load: the summary, the named totals, and the box ticked at the maximum (never unticked). */

@@ -35,6 +35,11 @@ export function useCart(navigation: ScreenNavigation) {
   const [view, setView] = useState<CartView>(initialView);
   const session = useRef<CartSession>({ visit: 0, refetches: 0, isGuestCart: false });
   const patch = (changes: Partial<CartView>) => setView((current) => ({ ...current, ...changes }));
+  // A read that failed shows why, in the screen, over the lines this visit had last shown.
+  const failed = (message: string) => {
+    setSpinner(false);
+    patch({ ...session.current.shownLines, isNoDataShow: false, failure: message });
+  };
   const setSpinner = (spinnerVisible: boolean) => patch({ spinnerVisible });
   // The rows' cart, token and headers are drawn too.
   const remember = (changes: Partial<CartSession>) => {
@@ -58,7 +63,7 @@ export function useCart(navigation: ScreenNavigation) {
       : await cartPage.getCartTotals(isRTL, cartId ?? 0, headers ?? {});
     setSpinner(false);
     if (visit !== session.current.visit) return;
-    if (!result.ok) return Global.showErrorToast(result.problem.message);
+    if (!result.ok) return failed(result.problem.message);
     const totals = result.data;
     session.current.paypalAccountDetails = totals.extension_attributes;
     if (totals.extension_attributes) {
@@ -108,9 +113,11 @@ export function useCart(navigation: ScreenNavigation) {
     if (visit !== session.current.visit) return;
     if (!result.ok) {
       // Only a cart the server says is gone is replaced: not after a time-out or a server failure.
-      if (isGuest && result.problem.status === 404 && isCartGone(result.problem.message))
+      if (isGuest && result.problem.status === 404 && isCartGone(result.problem.message)) {
         void clearGuestCart();
-      return Global.showErrorToast(result.problem.message);
+        return Global.showErrorToast(result.problem.message);
+      }
+      return failed(result.problem.message);
     }
     const cart = result.data;
     if (cart.items === undefined) {
@@ -140,6 +147,7 @@ export function useCart(navigation: ScreenNavigation) {
       });
     }
     remember({ cartId: cart.id });
+    session.current.shownLines = { lines, totalCount: cart.items_count, totalItems: cart.items_qty };
     patch(changes);
     await callPriceSummeryApi(headers, cart.id, isGuest);
   };
@@ -150,7 +158,7 @@ export function useCart(navigation: ScreenNavigation) {
     const result = await cartPage.createCustomerCart(isRTL, user.userId, adminHeader);
     if (!result.ok) {
       setSpinner(false);
-      return Global.showErrorToast(result.problem.message);
+      return failed(result.problem.message);
     }
     await keyValueStore
       .setItem(StorageKeys.userQuoteId, result.data)
@@ -180,7 +188,7 @@ export function useCart(navigation: ScreenNavigation) {
 
   const update = async (focused: boolean) => {
     session.current.visit += 1;
-    patch({ lines: [], totalCount: 0, isNoDataShow: false });
+    patch({ lines: [], totalCount: 0, isNoDataShow: false, failure: undefined });
     if (!focused) return;
     const visit = session.current.visit;
     const user = await readUser();
@@ -224,6 +232,7 @@ export function useCart(navigation: ScreenNavigation) {
   return {
     view,
     patch,
+    retry: () => void update(true),
     session,
     setSpinner,
     update,
