@@ -17,6 +17,8 @@ export interface StartedSession {
 
 /** Started side by side as soon as the token is there; nobody waits for the reload. */
 export function startCustomerSession(store: StoreContextValue, token: string): StartedSession {
+  // The guest's lines are not the customer's: the count follows the customer's cart, none without one.
+  store.clearCartItems();
   return {
     reloading: store.refreshCustomerDetailsFromApi(),
     storing: protectedStore

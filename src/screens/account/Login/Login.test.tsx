@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
@@ -173,6 +173,20 @@ describe('a completed sign-in', () => {
       [StorageKeys.guestCartToken, null],
       [StorageKeys.guestCartId, null],
     ]);
+  });
+});
+
+describe('the cart count after a sign-in', () => {
+  it("follows the customer's cart: a guest line is gone for a customer without a cart", async () => {
+    const { khaled } = SEED_CUSTOMERS;
+    await openLogin();
+    act(() => held.store!.appendCartItem({ sku: 'CUP-CER-01', qty: 1, item_id: 5 } as never));
+    expect(held.store!.cartItems).toHaveLength(1);
+    type(khaled.email, khaled.password);
+    fireEvent.press(screen.getByTestId('login-sign-in'));
+    await signedIn();
+    await waitFor(() => expect(held.store!.user?.id).toBe(khaled.id));
+    expect(held.store!.cartItems).toEqual([]);
   });
 });
 
