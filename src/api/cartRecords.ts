@@ -1,6 +1,6 @@
 // The cart as the store server describes it: the cart with its lines, its totals and the small
 // answers around them, read field by field (see parse.ts for the rules).
-import { asFields, asId, asList, asNumber, asText, type Fields } from './parse';
+import { asFields, asId, asList, asNumber, asText, someOf, type Fields } from './parse';
 
 export interface CartVariant {
   attribute_code: string;
@@ -121,9 +121,13 @@ export const parseCartDetails = (answer: unknown): CartDetails | undefined => {
   const fields = asFields(answer);
   if (!fields) return undefined;
   const currency = asFields(fields.currency) ?? {};
+  // A cart without lines is told by the server leaving them out; lines none of which reads are
+  // no answer at all.
+  const items = Array.isArray(fields.items) ? someOf(fields.items, readCartLine) : [];
+  if (!items) return undefined;
   return {
     id: parseCartId(fields.id),
-    ...(Array.isArray(fields.items) ? { items: asList(fields.items, readCartLine) } : {}),
+    ...(Array.isArray(fields.items) ? { items } : {}),
     items_count: asNumber(fields.items_count),
     items_qty: asNumber(fields.items_qty),
     currency: {
