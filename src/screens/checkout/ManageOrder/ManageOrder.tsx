@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 
 import type { OrderRow } from '../../../api/orderRecords';
 import AppHeader from '../../../components/AppHeader';
+import FailureView from '../../../components/FailureView';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
@@ -58,7 +59,15 @@ export default function ManageOrder({ navigation }: ScreenProps<ManageOrderParam
           onLeftBtnPress={order.btnBackTapped}
           hideRightIcon
         />
-        {empty && order.isNoDataMessageShow ? (
+        {empty && order.failure !== undefined ? (
+          <FailureView
+            message={order.failure}
+            onRetry={order.retry}
+            testID="orders-failed"
+            fill
+            pullToRetry
+          />
+        ) : empty && order.isNoDataMessageShow ? (
           Global.noDataView(t('common_message.no_orders_found'))
         ) : (
           <FlatList
@@ -69,6 +78,11 @@ export default function ManageOrder({ navigation }: ScreenProps<ManageOrderParam
             keyExtractor={(item, index) => `${item.incrementId}-${index}`}
             onEndReached={order.onEndReached}
             onEndReachedThreshold={0.5}
+            ListFooterComponent={
+              order.failure !== undefined ? (
+                <FailureView message={order.failure} onRetry={order.retry} testID="orders-failed" />
+              ) : null
+            }
             testID="order-list"
           />
         )}

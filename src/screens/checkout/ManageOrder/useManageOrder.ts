@@ -7,6 +7,7 @@ import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';
 import Global, { type HeaderSet } from '../../../state/Global';
 import { UserModel } from '../../../state/UserModel';
+import { LOGIN_AFTER_REFUSAL } from '../../account/Profile/useProfile';
 import {
   INITIAL_ORDER_LIST,
   applyOrderPage,
@@ -27,6 +28,8 @@ export function useManageOrder(navigation: ScreenNavigation<ManageOrderParams>) 
   const t = useText();
   const [list, setList] = useState(INITIAL_ORDER_LIST);
   const [spinnerVisible, setSpinnerVisible] = useState(false);
+  // Why the last page could not be read; the list keeps what it showed.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const pages = useRef(1);
   const header = useRef<HeaderSet | undefined>(undefined);
   // Each reload starts a new round; an answer of an earlier round is dropped on arrival.
@@ -49,6 +52,7 @@ export function useManageOrder(navigation: ScreenNavigation<ManageOrderParams>) 
       const asked = round.current;
       orderListInFlight.current = true;
       setSpinnerVisible(true);
+      setFailure(undefined);
       const user = await UserModel.loggedInUserAsync().catch(() => undefined);
       if (user?.userId === undefined || user.userId === null) {
         if (mounted.current) setSpinnerVisible(false);
@@ -59,13 +63,18 @@ export function useManageOrder(navigation: ScreenNavigation<ManageOrderParams>) 
       if (!mounted.current || asked !== round.current) return;
       setSpinnerVisible(false);
       if (!answer.ok) {
-        Global.showErrorToast(answer.problem.message);
+        // A refused sign-in is the customer's to renew, never a raw refusal on the screen.
+        if (answer.problem.status === 401) {
+          navigation.navigate('Login', LOGIN_AFTER_REFUSAL);
+          return;
+        }
+        setFailure(answer.problem.message);
         return;
       }
       orderListInFlight.current = false;
       setList((state) => applyOrderPage(state, page, answer.data));
     },
-    [t],
+    [t, navigation],
   );
 
   const callWebservice = useCallback(() => {
@@ -121,5 +130,20 @@ export function useManageOrder(navigation: ScreenNavigation<ManageOrderParams>) 
     [follow, isFromCongratulation, isComeFromPaypal],
   );
 
-  return { ...list, spinnerVisible, onEndReached, btnOrderDetailsTapped, btnBackTapped, onBack };
+  // The page that failed, asked again: the first through a new round, a later one as it was.
+  const retry = useCallback(() => {
+    if (pages.current === 1 || !header.current) callWebservice();
+    else void callGetOrderListApi(header.current);
+  }, [callWebservice, callGetOrderListApi]);
+
+  return {
+    ...list,
+    spinnerVisible,
+    failure,
+    retry,
+    onEndReached,
+    btnOrderDetailsTapped,
+    btnBackTapped,
+    onBack,
+  };
 }
