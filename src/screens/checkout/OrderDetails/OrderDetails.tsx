@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import AppHeader from '../../../components/AppHeader';
+import FailureView, { retryOnPull } from '../../../components/FailureView';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import { amountText } from '../../../lib/amount';
@@ -105,8 +106,18 @@ export default function OrderDetails({ navigation }: ScreenProps<OrderDetailsPar
         onLeftBtnPress={page.btnBackTapped}
         hideRightIcon
       />
+      {page.failure !== undefined && !order && (
+        <FailureView message={page.failure} onRetry={page.retry} testID="order-failed" fill pullToRetry />
+      )}
       {order && lines.length > 0 && (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          refreshControl={page.failure !== undefined ? retryOnPull(page.retry) : undefined}
+        >
+          {page.failure !== undefined && (
+            <FailureView message={page.failure} onRetry={page.retry} testID="order-failed" />
+          )}
           <ActionRow buttons={actionButtons()} />
           <OrderCard
             title={`${t('manage_orders.order')}#${order.increment_id}`}

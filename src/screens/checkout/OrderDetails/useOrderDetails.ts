@@ -5,6 +5,7 @@ import type { Order } from '../../../api/orderRecords';
 import type { CustomerAddress } from '../../../api/records';
 import { getAllAddress } from '../../../api/requests/addresses';
 import { getOrderDetail } from '../../../api/requests/orders';
+import { wrongAnswer } from '../../../api/requests/request';
 import { adminHeaders, customerHeaders } from '../../../api/requests/session';
 import { log } from '../../../lib/logger';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
@@ -54,6 +55,8 @@ export function useOrderDetails(navigation: ScreenNavigation<OrderDetailsParams>
   const orderId = navigation.getParam('orderId');
   const [view, setView] = useState<OrderView>({ lines: [], comment: '' });
   const [spinnerVisible, setSpinnerVisible] = useState(false);
+  // Why the order could not be read; what was shown of it stays.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const header = useRef<HeaderSet | undefined>(undefined);
   const handOn = useRef<PayHandOn>({});
   const mounted = useRef(true);
@@ -64,22 +67,31 @@ export function useOrderDetails(navigation: ScreenNavigation<OrderDetailsParams>
     async (headers: HeaderSet) => {
       const asked = ++round.current;
       setSpinnerVisible(true);
+      setFailure(undefined);
       const answer = await getOrderDetail(orderId, headers);
       if (!mounted.current || asked !== round.current) return;
       setSpinnerVisible(false);
       if (!answer.ok) {
-        Global.showErrorToast(answer.problem.message);
+        if (answer.problem.status === 401) {
+          navigation.navigate('Login', { isComeFromProfileTab: true, showTabBar: false });
+          return;
+        }
+        setFailure(answer.problem.message);
         return;
       }
       const order = answer.data;
-      setView((held) => {
-        const comment = visibleComment(order.status_histories, held.comment);
-        // Without lines or a status code the screen keeps only its header.
-        if (!order.items || order.items.length === 0 || order.status === '') return { ...held, comment };
-        return { order, lines: listedLines(order), comment };
-      });
+      // Without lines or a status code there is no order to show: that is a failed read.
+      if (!order.items || order.items.length === 0 || order.status === '') {
+        setFailure(wrongAnswer().message);
+        return;
+      }
+      setView((held) => ({
+        order,
+        lines: listedLines(order),
+        comment: visibleComment(order.status_histories, held.comment),
+      }));
     },
-    [orderId],
+    [orderId, navigation],
   );
 
   const reloadOrder = useCallback(async () => {
@@ -139,5 +151,12 @@ export function useOrderDetails(navigation: ScreenNavigation<OrderDetailsParams>
 
   const btnBackTapped = useCallback(() => navigation.pop(), [navigation]);
 
-  return { ...view, spinnerVisible, btnBackTapped, callOrderDetailApi, ...actions };
+  const retry = useCallback(() => {
+    void (async () => {
+      header.current ??= await adminHeaders();
+      if (mounted.current) await callOrderDetailApi(header.current);
+    })();
+  }, [callOrderDetailApi]);
+
+  return { ...view, spinnerVisible, failure, retry, btnBackTapped, callOrderDetailApi, ...actions };
 }
