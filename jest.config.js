@@ -14,7 +14,8 @@ const app = ({ watchPlugins, ...preset }, displayName, testMatch, testPathIgnore
   testPathIgnorePatterns: ['/node_modules/', ...testPathIgnorePatterns],
   roots: ['<rootDir>/src'],
   transformIgnorePatterns,
-  setupFiles: [...(preset.setupFiles || []), '<rootDir>/jest.setup.ts'],
+  setupFiles: preset.setupFiles,
+  setupFilesAfterEnv: [...(preset.setupFilesAfterEnv || []), '<rootDir>/jest.setup.ts'],
 });
 
 module.exports = {

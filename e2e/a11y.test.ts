@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { TIMEOUT, browserSuite, checkA11y, openApp, screenshot } from './harness';
+import { TIMEOUT, browserSuite, checkA11y, networkIdle, openApp, screenshot, waitUntil } from './harness';
 
 const suite = browserSuite();
 
@@ -10,7 +10,7 @@ describe('Accessibility of the catalogue screens', () => {
     test(`Home, a grid, the product page, the search and the cart pass axe (${language})`, async () => {
       const { page, context } = await openApp(suite.browser, suite.devstore, { language, signedIn: true });
       await page.getByTestId('home-banner-dot-0').waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await networkIdle(page);
       await checkA11y(page, `Home (${language})`);
       assert.deepEqual(
         await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
@@ -22,7 +22,7 @@ describe('Accessibility of the catalogue screens', () => {
         .getByTestId('search-result-list')
         .waitFor({ timeout: TIMEOUT })
         .catch(() => undefined);
-      await page.waitForTimeout(1200);
+      await networkIdle(page);
       await checkA11y(page, `quick search (${language})`);
       // The hits' count is said in the polite live region.
       assert.equal(await page.locator('#app-announcer').getAttribute('aria-live'), 'polite');
@@ -37,11 +37,7 @@ describe('Accessibility of the catalogue screens', () => {
           /^(Results|النتائج): \d+$|^(No results|لا توجد نتائج)$/.test(String(node.name?.value ?? '')),
         );
       };
-      const started = Date.now();
-      while (!(await said())) {
-        assert.ok(Date.now() - started < TIMEOUT, 'the hits count was never said');
-        await page.waitForTimeout(100);
-      }
+      await waitUntil(said, { reason: 'the hits count said' });
       await cdp.detach();
       await page.keyboard.press('Escape');
 
@@ -49,18 +45,20 @@ describe('Accessibility of the catalogue screens', () => {
       await page.getByTestId('sub-category-10').click();
       const card = page.getByTestId('product-card').first();
       await card.waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await networkIdle(page);
       await checkA11y(page, `product grid (${language})`);
 
       await card.click();
       await page.getByTestId('product-name').waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(1000);
+      await networkIdle(page);
       await screenshot(page, `a11y-product-${language}`);
       await checkA11y(page, `product page (${language})`);
 
       await page.getByTestId('product-detail').getByTestId('header-left').click();
       await page.getByTestId('tab-item-1').click();
-      await page.waitForTimeout(1500);
+      await page.getByTestId('cart-screen').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('cart-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await networkIdle(page);
       await screenshot(page, `a11y-cart-${language}`);
       assert.equal(await page.title(), language === 'ar' ? 'السلة' : 'Cart');
       await checkA11y(page, `cart (${language})`);

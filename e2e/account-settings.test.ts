@@ -3,7 +3,17 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { TIMEOUT, openApp, restPath, screenshot, browserSuite, type Language } from './harness';
+import {
+  TIMEOUT,
+  browserSuite,
+  networkIdle,
+  openApp,
+  restPath,
+  screenshot,
+  waitForStill,
+  waitUntil,
+  type Language,
+} from './harness';
 
 const suite = browserSuite();
 
@@ -34,7 +44,7 @@ async function openProfile(language: Language) {
   });
   await page.getByTestId('tab-item-3').click();
   await page.getByTestId('profile-screen').waitFor({ timeout: TIMEOUT });
-  await page.waitForLoadState('networkidle');
+  await networkIdle(page);
   return phone;
 }
 
@@ -49,11 +59,11 @@ const back = (page: Page) =>
 
 /** Waits until the devstore has answered a request whose path matches. */
 async function waitForRequest(path: RegExp) {
-  const started = Date.now();
-  while (!(await suite.devstore.log()).some((entry) => path.test(restPath(entry)) && entry.status !== 0)) {
-    if (Date.now() - started > TIMEOUT) throw new Error(`no request to ${path}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await waitUntil(
+    async () =>
+      (await suite.devstore.log()).some((entry) => path.test(restPath(entry)) && entry.status !== 0),
+    { reason: `an answered request to ${path}` },
+  );
 }
 
 const ROW = { en: 'language-row-english', ar: 'language-row-ar_LY' };
@@ -72,8 +82,7 @@ for (const language of ['en', 'ar'] as const) {
         await page.getByTestId('edit-profile-screen').waitFor({ timeout: TIMEOUT });
         await page.getByTestId('edit-profile-picture').click();
         await page.getByTestId('picture-source-library').waitFor({ timeout: TIMEOUT });
-        // the sheet slides in
-        await page.waitForTimeout(600);
+        await waitForStill(page.getByTestId('picture-source-library'));
         await screenshot(page, `account-settings-picture-sheet-${language}`);
         const [chooser] = await Promise.all([
           page.waitForEvent('filechooser', { timeout: TIMEOUT }),
@@ -146,7 +155,7 @@ for (const language of ['en', 'ar'] as const) {
           undefined,
           { timeout: TIMEOUT },
         );
-        await page.waitForLoadState('networkidle');
+        await networkIdle(page);
         const [stored] = await requestsTo('customer/notification');
         assert.deepEqual(stored.body, {
           notification: { customer_id: '1', email_notification: '1', push_notification: 1 },

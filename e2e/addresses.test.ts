@@ -3,7 +3,16 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { TIMEOUT, openApp, restPath, screenshot, browserSuite, type Language } from './harness';
+import {
+  TIMEOUT,
+  browserSuite,
+  networkIdle,
+  openApp,
+  restPath,
+  screenshot,
+  waitForStill,
+  type Language,
+} from './harness';
 
 const suite = browserSuite();
 
@@ -138,8 +147,7 @@ for (const language of ['en', 'ar'] as const) {
           await form(page).getByTestId(`address-${kind}`).click();
           if (kind === 'city') {
             await page.getByTestId(`location-${label}`).waitFor({ timeout: TIMEOUT });
-            // the sheet slides in
-            await page.waitForTimeout(600);
+            await waitForStill(page.getByTestId(`location-${label}`));
             await screenshot(page, `addresses-city-sheet-${language}`);
           }
           await page.getByTestId(`location-${label}`).click({ timeout: TIMEOUT });
@@ -238,7 +246,7 @@ for (const language of ['en', 'ar'] as const) {
         await page.getByTestId('tab-item-3').click();
         await page.getByTestId('profile-screen').waitFor({ timeout: TIMEOUT });
         // the profile has read the customer; the book's read is refused
-        await page.waitForLoadState('networkidle');
+        await networkIdle(page);
         await suite.devstore.fault({
           path: 'customers/me?customer_id',
           status: 401,

@@ -7,13 +7,16 @@ import { SEED_CUSTOMERS, httpFetch, maskToken } from '../devstore/testing';
 import {
   TIMEOUT,
   browserSuite,
+  checkScreensWithAxe,
+  expectNothingMoreFor,
+  networkIdle,
   openApp,
   pageErrors,
   restPath,
   screenshot,
+  toastStill,
   type Language,
   type PhonePage,
-  checkScreensWithAxe,
 } from './harness';
 
 const suite = browserSuite();
@@ -67,7 +70,7 @@ async function openCart(
     await phone.page.reload();
     await phone.page.getByTestId('home-category-3').waitFor({ timeout: TIMEOUT });
   }
-  await phone.page.waitForLoadState('networkidle');
+  await networkIdle(phone.page);
   await suite.devstore.clearLog();
   await phone.page.getByTestId('tab-item-1').click();
   await cartScreen(phone.page).waitFor({ timeout: TIMEOUT });
@@ -86,7 +89,7 @@ async function waitForRows(page: Page, count: number) {
 
 const idle = async (page: Page) => {
   await page.getByTestId('cart-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
-  await page.waitForLoadState('networkidle');
+  await networkIdle(page);
 };
 
 const cartWrites = async () =>
@@ -174,7 +177,7 @@ describe('the Cart tab', () => {
       await page.getByTestId('cart-coupon-input').fill('NOPE');
       await page.getByTestId('cart-coupon-apply').click();
       await toast(page, "The coupon code isn't valid. Verify the code and try again.");
-      await page.waitForTimeout(600);
+      await toastStill(page);
       await screenshot(page, `cart-${language}-coupon-refused`);
       assert.deepEqual(
         (await cartWrites()).filter(([, path]) => path.includes('coupons')),
@@ -229,7 +232,7 @@ describe('the Cart tab', () => {
       await suite.devstore.clearLog();
       // a tap on the faded button does nothing
       await page.getByTestId('cart-checkout').click({ force: true });
-      await page.waitForTimeout(300);
+      await expectNothingMoreFor(300, cartWrites);
       assert.deepEqual(await cartWrites(), []);
 
       await suite.devstore.config({ minimumOrderAmount: 20, outOfStockSkus: ['CUP-CER-01'] });

@@ -7,9 +7,12 @@ import {
   TIMEOUT,
   browserSuite,
   checkScreensWithAxe,
+  networkIdle,
   openApp,
   pageErrors,
   screenshot,
+  toastStill,
+  waitUntil,
   type Language,
 } from './harness';
 
@@ -79,7 +82,7 @@ async function openProduct(page: Page, name: string) {
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await page.getByTestId('product-name').waitFor({ timeout: TIMEOUT });
-  await page.waitForLoadState('networkidle');
+  await networkIdle(page);
 }
 
 describe('catalogue corrections', () => {
@@ -182,7 +185,14 @@ describe('catalogue corrections', () => {
       const before = await tileEdges();
       // the strip runs from the left in both languages
       await page.mouse.wheel(120, 0);
-      await page.waitForTimeout(900);
+      // the strip has moved on and come to rest on whole tiles
+      await waitUntil(
+        async () => {
+          const edges = await tileEdges();
+          return edges[0]?.id !== before[0].id && whole(edges);
+        },
+        { reason: 'the strip at rest on the next tiles' },
+      );
       const after = await tileEdges();
       assert.ok(whole(after) && after.length === 2, JSON.stringify(after));
       assert.notEqual(after[0].id, before[0].id, 'the swipe moved the strip');
@@ -195,7 +205,7 @@ describe('catalogue corrections', () => {
       await suite.devstore.fault({ path: 'storeCurrency', status: 500 });
       const { page, errors, context } = await openApp(suite.browser, suite.devstore, { language });
       await page.getByTestId('toastText1').filter({ hasText: /./ }).waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(600);
+      await toastStill(page);
       const search = await box(page, 'home-search-field');
       const shown = await toastTop(page);
       assert.ok(shown > search.y + search.height, `toast at ${shown}`);
@@ -204,7 +214,7 @@ describe('catalogue corrections', () => {
       await suite.devstore.fault({ path: '/products\\?/', status: 500, times: 1 });
       await page.getByTestId('home-category-6').click();
       await page.getByText('Failed to connect, server is down').first().waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(600);
+      await toastStill(page);
       const header = await box(page, 'app-header');
       const top = await toastTop(page);
       assert.ok(top >= header.y + header.height, `toast at ${top}, header to ${header.y + header.height}`);

@@ -1,7 +1,7 @@
 // The steps of checkout up to review and pay, shared by the checkout and payment tests.
 import type { Page } from 'playwright-core';
 
-import { TIMEOUT } from './harness';
+import { TIMEOUT, networkIdle } from './harness';
 
 export const selected = (page: Page, testID: string) =>
   page.waitForFunction(
@@ -16,14 +16,14 @@ export async function toDeliverTo(page: Page, mug: string) {
   await page.getByTestId('sub-category-15').click();
   await page.getByTestId('product-card').filter({ hasText: mug }).first().click();
   await page.getByTestId('product-detail').waitFor({ timeout: TIMEOUT });
-  await page.waitForLoadState('networkidle');
+  await networkIdle(page);
   await page.getByTestId('product-add-to-cart').click();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="product-add-to-cart"] [role="progressbar"]') === null,
     undefined,
     { timeout: TIMEOUT },
   );
-  await page.waitForLoadState('networkidle');
+  await networkIdle(page);
   // the page's cart icon opens the Cart tab
   await page.getByTestId('product-detail').getByTestId('header-right').click();
   await page.getByTestId('cart-screen').getByTestId('cart-item-row').first().waitFor({ timeout: TIMEOUT });

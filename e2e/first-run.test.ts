@@ -5,12 +5,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import type { LogEntry } from '../devstore/testing';
 import {
+  browserSuite,
+  networkIdle,
   newPhoneContext,
   openPhonePage,
   pageErrors,
   restPath,
   screenshot,
-  browserSuite,
+  toastStill,
+  waitUntil,
   watchPage,
 } from './harness';
 
@@ -35,23 +38,22 @@ const appRequests = async (): Promise<LogEntry[]> =>
   (await suite.devstore.log()).filter((e) => !e.path.startsWith('/__'));
 const endpoint = (entry: LogEntry) => restPath(entry).replace(/\?.*$/, '');
 
-async function waitForRequest(match: (entry: LogEntry) => boolean, timeoutMs = 10_000): Promise<LogEntry> {
-  const started = Date.now();
-  for (;;) {
-    const found = (await appRequests()).find((entry) => match(entry) && entry.status !== 0);
-    if (found) return found;
-    if (Date.now() - started > timeoutMs) throw new Error('the request was not made in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+async function waitForRequest(match: (entry: LogEntry) => boolean, timeout = 10_000): Promise<LogEntry> {
+  let found: LogEntry | undefined;
+  await waitUntil(
+    async () => {
+      found = (await appRequests()).find((entry) => match(entry) && entry.status !== 0);
+      return found !== undefined;
+    },
+    { timeout, reason: 'the request answered' },
+  );
+  return found!;
 }
 
-async function toastAndMessage(page: Page): Promise<void> {
-  const started = Date.now();
-  while ((await page.getByText('Something went wrong', { exact: true }).count()) < 2) {
-    if (Date.now() - started > 5_000) throw new Error('no toast beside the message');
-    await page.waitForTimeout(50);
-  }
-}
+const toastAndMessage = (page: Page): Promise<void> =>
+  waitUntil(async () => (await page.getByText('Something went wrong', { exact: true }).count()) >= 2, {
+    reason: 'the toast beside the message',
+  });
 
 async function rowOrder(page: Page): Promise<string[]> {
   const rows = page.locator('[data-testid^="language-row-"]');
@@ -112,7 +114,7 @@ test('choosing Arabic: mirrored Arabic tabs, the facade on ar_LY, URL requests o
     ],
   );
   await waitForRequest((entry) => endpoint(entry) === 'categories');
-  await page.waitForLoadState('networkidle');
+  await networkIdle(page);
   await screenshot(page, 'first-run-arabic-home');
   const afterChoice = await appRequests();
   const facade = afterChoice.filter((entry) =>
@@ -139,7 +141,7 @@ test('choosing Arabic: mirrored Arabic tabs, the facade on ar_LY, URL requests o
   await page.reload();
   await page.getByTestId('home-screen').waitFor();
   await tabBar.getByText('الرئيسية').waitFor();
-  await page.waitForLoadState('networkidle');
+  await networkIdle(page);
   await screenshot(page, 'first-run-restart-home');
   assert.equal(await page.evaluate(() => sessionStorage.getItem('__languageShown')), null);
   const restart = await appRequests();
@@ -162,7 +164,7 @@ test('the store views failing: the toast, then the retry loads the list once the
   // The message shows twice: in the toast and above the retry control.
   await toastAndMessage(page);
   assert.equal(await page.getByTestId('language-ok').count(), 0);
-  await page.waitForTimeout(500); // the toast has slid in
+  await toastStill(page);
   await screenshot(page, 'first-run-views-failed');
 
   await page.getByTestId('language-retry').click();

@@ -6,13 +6,15 @@ import type { Locator, Page } from 'playwright-core';
 import type { LogEntry } from '../devstore/testing';
 import {
   TIMEOUT,
+  browserSuite,
+  checkScreensWithAxe,
+  networkIdle,
   openApp,
   restPath as restPathOf,
   screenshot,
-  browserSuite,
+  waitUntil,
   type Language,
   type PhonePage,
-  checkScreensWithAxe,
 } from './harness';
 
 const suite = browserSuite();
@@ -46,8 +48,7 @@ async function scrollGridToEnd(page: Page): Promise<void> {
     });
     if (shown) shown.scrollTop = shown.scrollHeight;
   });
-  await page.waitForTimeout(400);
-  await page.waitForLoadState('networkidle');
+  await networkIdle(page);
 }
 
 const card = (page: Page, name: string): Locator =>
@@ -80,7 +81,7 @@ describe('category grids', () => {
 
       await page.getByTestId('sub-category-10').click();
       await page.getByTestId('product-card').first().waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await networkIdle(page);
       assert.equal(await headerTitle(page), language === 'en' ? 'Shirts' : 'قمصان');
       assert.deepEqual(await pagesAsked('category_id', 10), [1]);
       await screenshot(page, `grids-shirts-${language}`);
@@ -115,8 +116,10 @@ describe('category grids', () => {
       await screenshot(page, `grids-tabs-${language}`);
 
       await second.click();
-      await page.waitForTimeout(600);
-      await page.waitForLoadState('networkidle');
+      await waitUntil(async () => (await pagesAsked('category_id', 21)).length > 0, {
+        reason: 'the second tab asked',
+      });
+      await networkIdle(page);
       assert.deepEqual(await pagesAsked('category_id', 21), [1]);
       await page
         .getByTestId('category-page-1')
@@ -133,7 +136,7 @@ describe('category grids', () => {
     const { page, errors, context } = await openHome('en');
     await page.getByTestId('home-vendor-3').first().click();
     await page.getByTestId('product-card').first().waitFor({ timeout: TIMEOUT });
-    await page.waitForLoadState('networkidle');
+    await networkIdle(page);
     assert.equal(await headerTitle(page), 'Style House');
     assert.deepEqual(await pagesAsked('vendor_id', 3), [1]);
     await scrollGridToEnd(page);
@@ -151,7 +154,7 @@ describe('category grids', () => {
       { timeout: TIMEOUT },
     );
     await page.getByTestId('product-card').first().waitFor({ timeout: TIMEOUT });
-    await page.waitForLoadState('networkidle');
+    await networkIdle(page);
     assert.deepEqual(await pagesAsked('category_id', 10), [1]);
     await screenshot(page, 'grids-banner');
     assert.deepEqual(errors, []);
@@ -177,7 +180,7 @@ describe('a signed-in customer on the grid', () => {
     await phone.page.getByTestId('home-category-3').click();
     await phone.page.getByTestId('sub-category-10').click();
     await phone.page.getByTestId('product-card').first().waitFor({ timeout: TIMEOUT });
-    await phone.page.waitForLoadState('networkidle');
+    await networkIdle(phone.page);
     await suite.devstore.clearLog();
     return phone;
   }
@@ -231,7 +234,14 @@ describe('a signed-in customer on the grid', () => {
       const mine = page.getByTestId('product-card').nth(2);
       await suite.devstore.fault({ method: 'POST', path: 'wishlist/customer/', status: 400, times: 1 });
       await mine.getByTestId('wishlist-button').click();
-      await page.waitForTimeout(300);
+      await waitUntil(
+        async () =>
+          (await suite.devstore.log()).some(
+            (entry) => restPath(entry).startsWith('wishlist/customer/') && entry.status === 400,
+          ),
+        { reason: 'the refused heart answered' },
+      );
+      await networkIdle(page);
       await mine.getByTestId('wishlist-heart-empty').waitFor({ timeout: TIMEOUT });
       assert.equal(await mine.getByTestId('wishlist-heart-filled').count(), 0);
       await screenshot(page, `grids-heart-refused-${language}`);

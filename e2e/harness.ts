@@ -1,10 +1,11 @@
 // Browser test harness: Debian's chromium driven by playwright-core on a phone viewport,
 // against the web export served by the devstore on a free loopback port.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { SEED_CUSTOMERS, startTestDevstore, type LogEntry, type TestDevstore } from '../devstore/testing';
 
@@ -69,12 +70,44 @@ export async function newPhoneContext(
   });
 }
 
+// The requests each page has open and when the last one started or ended: playwright's own
+// 'networkidle' state is reached once per document, so a later wait for it returns at once.
+const traffic = new WeakMap<Page, { open: number; lastChange: number }>();
+
+function trackRequests(page: Page): void {
+  const seen = { open: 0, lastChange: Date.now() };
+  traffic.set(page, seen);
+  const change = (by: number) => {
+    seen.open += by;
+    seen.lastChange = Date.now();
+  };
+  page.on('request', () => change(1));
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
+}
+
+/**
+ * Waits until the page has no request open and has started none for `quietMs`, counted from
+ * the call at the earliest: what the last step set going has been asked and answered. For the
+ * pages opened through this harness.
+ */
+export async function networkIdle(page: Page, { quietMs = 500, timeout = TIMEOUT } = {}): Promise<void> {
+  const seen = traffic.get(page);
+  if (!seen) throw new Error('networkIdle needs a page opened through the harness');
+  const called = Date.now();
+  await waitUntil(() => seen.open <= 0 && Date.now() - Math.max(seen.lastChange, called) >= quietMs, {
+    timeout,
+    reason: 'a quiet network',
+  });
+}
+
 /** A new tab of the context on the url, collecting its console errors. */
 export async function watchPage(
   context: BrowserContext,
   url: string,
 ): Promise<{ page: Page; errors: string[] }> {
   const page = await context.newPage();
+  trackRequests(page);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -155,6 +188,61 @@ export function browserSuite(): Suite {
 
 export const TIMEOUT = 20_000;
 export type Language = 'en' | 'ar';
+
+/** Polls until the condition holds; fails after the timeout, naming what was awaited. */
+export async function waitUntil(
+  condition: () => boolean | Promise<boolean>,
+  { timeout = TIMEOUT, reason = 'the awaited state' }: { timeout?: number; reason?: string } = {},
+): Promise<void> {
+  const started = Date.now();
+  while (!(await condition())) {
+    if (Date.now() - started > timeout) throw new Error(`${reason} was not reached in ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Proves that nothing more happens: lets `ms` pass, then expects `read()` to give what it gave
+ * before. Only for asserting an absence; a state that should come is awaited.
+ */
+export async function expectNothingMoreFor(
+  ms: number,
+  read: () => unknown | Promise<unknown>,
+): Promise<void> {
+  const before = await read();
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  assert.deepEqual(await read(), before);
+}
+
+/**
+ * Waits until the element has stopped moving (a toast or sheet that slid in, a carousel that
+ * turned): its box holds still over several frames.
+ */
+export async function waitForStill(locator: Locator, timeout = TIMEOUT): Promise<void> {
+  await locator.waitFor({ timeout });
+  await locator.evaluate(
+    (node, frames) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const box = node.getBoundingClientRect();
+          const now = [box.x, box.y, box.width, box.height].join();
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= frames) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    8,
+    { timeout },
+  );
+}
+
+/** Waits until the toast shown has slid in. */
+export const toastStill = (page: Page): Promise<void> =>
+  waitForStill(page.getByTestId('toastTouchableContainer').filter({ hasText: /./ }).first());
 
 /** The path below a store view's REST base ("/rest/CODE/V1/"), query included. */
 export const restPath = (entry: LogEntry): string => entry.path.replace(/^\/rest\/[^/]+\/V1\//, '');

@@ -5,15 +5,18 @@ import type { Page } from 'playwright-core';
 
 import {
   TIMEOUT,
+  browserSuite,
+  checkScreensWithAxe,
+  expectNothingMoreFor,
+  networkIdle,
   openApp,
   restPath,
   screenshot,
-  browserSuite,
-  type Language,
-  type PhonePage,
   selectedIndex,
   waitForSelected,
-  checkScreensWithAxe,
+  waitForStill,
+  type Language,
+  type PhonePage,
 } from './harness';
 
 const suite = browserSuite();
@@ -60,7 +63,7 @@ describe('Home', () => {
       const { page, errors, context } = await openHome(language);
       await page.getByTestId('home-category-3').waitFor({ timeout: TIMEOUT });
       await page.getByTestId('home-banner-dot-0').waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await networkIdle(page);
 
       assert.deepEqual(await idsOf(page, 'home-category-'), SHOWN_CATEGORIES);
       assert.deepEqual(await idsOf(page, 'home-vendor-'), SHOWN_VENDORS);
@@ -74,7 +77,7 @@ describe('Home', () => {
 
       // Play starts half a second after the carousel shows and moves on every three seconds.
       await waitForSelected(page, 'home-banner-dot-1', 6000);
-      await page.waitForTimeout(600);
+      await waitForStill(page.getByTestId('home-banner-1').first());
       await screenshot(page, `home-${language}-next-banner`);
 
       await page.getByTestId('home-banner-dot-3').click();
@@ -88,7 +91,7 @@ describe('Home', () => {
   test('a second focus asks only for the currency and the banners', async () => {
     const { page, errors, context } = await openHome('en');
     await page.getByTestId('home-category-3').waitFor({ timeout: TIMEOUT });
-    await page.waitForLoadState('networkidle');
+    await networkIdle(page);
     const first = await restPaths();
     for (const path of [
       'storeCurrency',
@@ -102,8 +105,8 @@ describe('Home', () => {
 
     await suite.devstore.clearLog();
     await focusHomeAgain(page);
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
+    await networkIdle(page);
+    await expectNothingMoreFor(500, restPaths);
     assert.deepEqual((await restPaths()).sort(), ['lumBrix/homebanner', 'storeCurrency']);
     assert.deepEqual(await idsOf(page, 'home-category-'), SHOWN_CATEGORIES);
     assert.deepEqual(errors, []);

@@ -3,7 +3,16 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { TIMEOUT, browserSuite, checkA11y, openApp, screenshot, type Language } from './harness';
+import {
+  TIMEOUT,
+  browserSuite,
+  checkA11y,
+  expectNothingMoreFor,
+  networkIdle,
+  openApp,
+  screenshot,
+  type Language,
+} from './harness';
 
 const suite = browserSuite();
 
@@ -66,7 +75,7 @@ describe('The app by keyboard alone', () => {
       // A banner dot with focus holds the carousel on its banner.
       await tabTo(page, 'home-banner-dot-2');
       await page.keyboard.press('Enter');
-      await page.waitForTimeout(3600);
+      await expectNothingMoreFor(3600, () => attribute(page, 'home-banner-dot-2', 'aria-selected'));
       assert.equal(await attribute(page, 'home-banner-dot-2', 'aria-selected'), 'true');
 
       await tabTo(page, 'home-category-3');
@@ -97,7 +106,7 @@ describe('The app by keyboard alone', () => {
 
       // The product page: a size, the stepper, Add to Cart and back.
       await page.getByTestId('product-name').waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(800);
+      await networkIdle(page);
       await checkA11y(page, `product page after the keyboard (${language})`);
       // A product with ratings has the Review Summary link above its options.
       if ((await page.getByTestId('product-review-summary').count()) > 0) {
@@ -117,7 +126,7 @@ describe('The app by keyboard alone', () => {
       await tabTo(page, 'product-add-to-cart');
       await screenshot(page, `keyboard-product-${language}`);
       await page.keyboard.press('Enter');
-      await page.waitForTimeout(1000);
+      await networkIdle(page);
       await tabTo(page, 'header-left', 'product-detail');
       await page.keyboard.press('Enter');
       await page.getByTestId('product-detail').waitFor({ state: 'detached', timeout: TIMEOUT });

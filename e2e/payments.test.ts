@@ -5,7 +5,16 @@ import type { Page } from 'playwright-core';
 
 import { httpFetch } from '../devstore/testing';
 import { toDeliverTo, toReviewAndPay } from './checkoutSteps';
-import { TIMEOUT, browserSuite, openApp, pageErrors, restPath, screenshot, type Language } from './harness';
+import {
+  TIMEOUT,
+  browserSuite,
+  expectNothingMoreFor,
+  openApp,
+  pageErrors,
+  restPath,
+  screenshot,
+  type Language,
+} from './harness';
 
 const suite = browserSuite();
 
@@ -199,7 +208,7 @@ describe('card', () => {
     await payButton(page).click();
     await cardFrame(page).locator('#decline').click({ timeout: TIMEOUT });
     await cardFrame(page).locator('#declined').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(500);
+    await expectNothingMoreFor(500, () => page.getByTestId('congratulations-message').count());
     assert.equal(await page.getByTestId('congratulations-message').count(), 0);
     await screenshot(page, 'payments-ar-card-declined');
     assert.equal((await orderOf(26)).status, 'pending_payment');

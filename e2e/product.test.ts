@@ -8,15 +8,17 @@ import type { Page } from 'playwright-core';
 import {
   ROOT,
   TIMEOUT,
+  browserSuite,
+  checkScreensWithAxe,
+  networkIdle,
   openApp,
   restPath,
   screenshot,
-  browserSuite,
-  type Language,
-  type PhonePage,
   selectedIndex,
   waitForSelected,
-  checkScreensWithAxe,
+  waitForStill,
+  type Language,
+  type PhonePage,
 } from './harness';
 
 const suite = browserSuite();
@@ -57,7 +59,7 @@ const TEXTS = {
 async function openHome(language: Language, signedIn: boolean): Promise<PhonePage> {
   const phone = await openApp(suite.browser, suite.devstore, { language, signedIn });
   await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.devstore.url });
-  await phone.page.waitForLoadState('networkidle');
+  await networkIdle(phone.page);
   return phone;
 }
 
@@ -139,7 +141,7 @@ describe('the product page', () => {
       assert.equal(await shownPicture(page), 0);
       await screenshot(page, `product-${language}`);
       await waitForSelected(page, 'product-picture-dot-1', 6000);
-      await page.waitForTimeout(500);
+      await waitForStill(page.getByTestId('product-picture-1').first());
       await screenshot(page, `product-${language}-next-picture`);
 
       // converted prices with three decimals; both shown when they are equal
@@ -216,7 +218,7 @@ describe('the product page', () => {
       if (existsSync(path.join(ROOT, 'src', 'screens', 'catalog', 'FullScreenImage'))) {
         await page.getByTestId('product-picture-0').click();
         await page.getByTestId('product-detail').waitFor({ state: 'hidden', timeout: TIMEOUT });
-        await page.waitForTimeout(500);
+        await waitForStill(page.getByTestId('full-screen-image').first());
         await screenshot(page, `product-${language}-full-screen`);
         await page.getByTestId('header-left').last().click();
         await page.getByTestId('product-detail').waitFor({ timeout: TIMEOUT });

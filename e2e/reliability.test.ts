@@ -7,11 +7,14 @@ import { httpFetch } from '../devstore/testing';
 import {
   TIMEOUT,
   browserSuite,
+  expectNothingMoreFor,
+  networkIdle,
   openApp,
   openPhonePage,
   restPath,
   screenshot,
   storeLanguage,
+  waitUntil,
   type Language,
 } from './harness';
 
@@ -30,6 +33,10 @@ async function openShirts(page: Page): Promise<void> {
   await page.getByTestId('home-category-3').click();
   await page.getByTestId('sub-category-10').click({ timeout: TIMEOUT });
 }
+
+// The grid's request for the first page of Shirts (category 10), whatever else is asked.
+const SHIRTS_FIRST_PAGE =
+  '/^products\\?(?=.*currentPage%5D=1(&|$))(?=.*%5Bfield%5D=category_id&)(?=.*%5Bvalue%5D=10(&|$))/';
 
 async function productReads(): Promise<string[]> {
   return (await suite.devstore.log())
@@ -68,7 +75,7 @@ describe('a refused admin token', () => {
       const { page, context } = await openPhonePage(suite.browser, suite.devstore.url);
       await storeLanguage(page, language);
       // The first load stores tokens of its own: let it finish before they are replaced.
-      await page.waitForLoadState('networkidle');
+      await networkIdle(page);
       // The callback client's own admin token is good, so only the facade's renewal asks for one.
       const good = await suite.devstore.adminToken();
       await page.evaluate((token) => {
@@ -79,7 +86,7 @@ describe('a refused admin token', () => {
       await suite.devstore.clearLog();
       await page.reload();
       await page.getByTestId('home-category-3').waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await networkIdle(page);
       const log = await suite.devstore.log();
       assert.equal(log.filter((entry) => restPath(entry) === 'integration/admin/token').length, 1);
       const banners = log.filter((entry) => restPath(entry).startsWith('lumBrix/homebanner'));
@@ -100,7 +107,9 @@ describe('failures are never shown as empty results', () => {
   for (const language of LANGUAGES) {
     test(`a grid whose first page answers 500 shows the message and its retry loads it (${language})`, async () => {
       const { page, context } = await openApp(suite.browser, suite.devstore, { language });
-      await suite.devstore.fault({ method: 'GET', path: '/^products\\?/', status: 500, times: 1 });
+      // Only the grid's first page of Shirts takes the fault, and only once Home has loaded.
+      await networkIdle(page);
+      await suite.devstore.fault({ method: 'GET', path: SHIRTS_FIRST_PAGE, status: 500, times: 1 });
       await openShirts(page);
       await page.getByText(DOWN).first().waitFor({ timeout: TIMEOUT });
       await page.getByTestId('paginated-list-failed').waitFor({ timeout: TIMEOUT });
@@ -152,16 +161,28 @@ describe('paging without a count', () => {
     await suite.devstore.fault({ method: 'GET', path: '/currentPage%5D=2(&|$)/', status: 200, body: short });
     await openShirts(phone.page);
     await phone.page.getByTestId('product-card').first().waitFor({ timeout: TIMEOUT });
-    for (let i = 0; i < 5; i += 1) {
-      await phone.page.evaluate(() => {
+    const toTheEnd = () =>
+      phone.page.evaluate(() => {
         for (const node of Array.from(document.querySelectorAll('[data-testid="category-product-list"]'))) {
           node.scrollTop = node.scrollHeight;
         }
       });
-      await phone.page.waitForTimeout(400);
-      await phone.page.waitForLoadState('networkidle');
+    const pagesRead = async () =>
+      (await productReads()).map((path) => Number(/\[currentPage\]=(\d+)/.exec(path)?.[1]));
+    await waitUntil(
+      async () => {
+        await toTheEnd();
+        return (await pagesRead()).length >= 2;
+      },
+      { reason: 'the second page asked' },
+    );
+    await phone.page.getByTestId('product-card').nth(13).waitFor({ timeout: TIMEOUT });
+    // the short page ended the list: more scrolls ask for nothing
+    for (let i = 0; i < 3; i += 1) {
+      await toTheEnd();
+      await expectNothingMoreFor(400, pagesRead);
     }
-    const pages = (await productReads()).map((path) => Number(/\[currentPage\]=(\d+)/.exec(path)?.[1]));
+    const pages = await pagesRead();
     assert.deepEqual(pages, [1, 2]);
     assert.equal(await phone.page.getByTestId('product-card').count(), 14);
     await screenshot(phone.page, 'reliability-paging-ended');

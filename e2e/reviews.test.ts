@@ -6,14 +6,16 @@ import type { Page } from 'playwright-core';
 import {
   PHONE,
   TIMEOUT,
+  browserSuite,
+  checkScreensWithAxe,
+  expectNothingMoreFor,
+  networkIdle,
   openApp,
   screenshot,
-  browserSuite,
-  type Language,
-  type PhonePage,
   selectedIndex,
   waitForSelected,
-  checkScreensWithAxe,
+  type Language,
+  type PhonePage,
 } from './harness';
 
 const suite = browserSuite();
@@ -40,7 +42,7 @@ async function openShirt(language: Language): Promise<PhonePage> {
   await card.first().click({ timeout: TIMEOUT });
   await page.getByTestId('product-name').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('product-review-1').waitFor({ timeout: TIMEOUT });
-  await page.waitForLoadState('networkidle');
+  await networkIdle(page);
   return phone;
 }
 
@@ -76,7 +78,7 @@ async function scrollReviewsUntil(page: Page, pages: string[]) {
   while (JSON.stringify(await reviewPages()) !== JSON.stringify(pages)) {
     assert.ok(Date.now() - started < TIMEOUT, `pages asked: ${JSON.stringify(await reviewPages())}`);
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
+    await networkIdle(page, { quietMs: 150 });
   }
   await page.getByTestId('all-reviews-loading').waitFor({ state: 'hidden', timeout: TIMEOUT });
 }
@@ -111,7 +113,7 @@ describe('pictures, reviews and the rating summary', () => {
 
       // tapping the current thumbnail changes nothing
       await page.getByTestId('full-screen-thumbnail-1').click();
-      await page.waitForTimeout(400);
+      await expectNothingMoreFor(400, () => borderedThumbnail(page));
       assert.equal(await borderedThumbnail(page), 1);
 
       await page.getByTestId('header-left').last().click();
@@ -149,9 +151,9 @@ describe('pictures, reviews and the rating summary', () => {
         // the end of the list asks for nothing more
         for (let step = 0; step < 5; step += 1) {
           await page.mouse.wheel(0, 400);
-          await page.waitForTimeout(150);
+          await networkIdle(page, { quietMs: 150 });
         }
-        await page.waitForLoadState('networkidle');
+        await expectNothingMoreFor(500, reviewPages);
         assert.deepEqual(await reviewPages(), ['default 1', 'default 2', 'default 3']);
         assert.equal(await page.locator('[data-testid="all-reviews-row-25"]').count(), 0);
         await screenshot(page, 'reviews-all-en-end');

@@ -5,12 +5,15 @@ import type { Page, Request } from 'playwright-core';
 
 import {
   TIMEOUT,
+  browserSuite,
+  checkScreensWithAxe,
+  expectNothingMoreFor,
+  networkIdle,
   openApp,
   screenshot,
-  browserSuite,
+  waitUntil,
   type Language,
   type PhonePage,
-  checkScreensWithAxe,
 } from './harness';
 
 const suite = browserSuite();
@@ -27,7 +30,7 @@ const CASES = {
 /** Home with a language already chosen, as on every start after the first. */
 async function openHome(language: Language): Promise<PhonePage> {
   const phone = await openApp(suite.browser, suite.devstore, { language });
-  await phone.page.waitForLoadState('networkidle');
+  await networkIdle(phone.page);
   return phone;
 }
 
@@ -81,7 +84,7 @@ describe('Home quick search', () => {
       await page.getByTestId('search-empty-text').waitFor({ timeout: TIMEOUT });
       assert.equal(await page.getByTestId('search-empty-text').textContent(), empty);
       assert.equal(await listCovers(page, 'home-category-3'), true);
-      await page.waitForTimeout(700);
+      await expectNothingMoreFor(700, () => searches.length);
       assert.equal(searches.length, 0);
       await screenshot(page, `search-${language}-focused`);
 
@@ -89,7 +92,7 @@ describe('Home quick search', () => {
       await page.keyboard.type(term, { delay: 60 });
       const lastKeyAt = Date.now();
       await page.getByTestId(`search-result-${HIT_IDS[0]}`).waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await networkIdle(page);
       assert.equal(searches.length, 1);
       assert.equal(searchTermOf(searches[0].request), term);
       const waited = searches[0].at - lastKeyAt;
@@ -127,7 +130,14 @@ describe('Home quick search', () => {
     await page.keyboard.type('shirt');
     await page.getByTestId('search-result-11').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('home-logo').click();
+    await page.getByTestId('search-result-list').waitFor({ state: 'detached', timeout: TIMEOUT });
     await page.getByTestId('home-category-3').waitFor({ timeout: TIMEOUT });
+    await waitUntil(
+      async () =>
+        (await field.inputValue()) === '' &&
+        !(await field.evaluate((node) => node === document.activeElement)),
+      { reason: 'the field cleared and left' },
+    );
     assert.equal(await page.getByTestId('search-result-list').count(), 0);
     assert.equal(await field.inputValue(), '');
     assert.equal(await field.evaluate((node) => node === document.activeElement), false);

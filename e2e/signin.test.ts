@@ -4,7 +4,17 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED_CUSTOMERS } from '../devstore/testing';
-import { TIMEOUT, browserSuite, openApp, pageErrors, restPath, screenshot, type Language } from './harness';
+import {
+  TIMEOUT,
+  browserSuite,
+  networkIdle,
+  openApp,
+  pageErrors,
+  restPath,
+  screenshot,
+  toastStill,
+  type Language,
+} from './harness';
 
 const suite = browserSuite();
 const { amira } = SEED_CUSTOMERS;
@@ -50,7 +60,7 @@ describe('sign-in from the Profile tab', () => {
 
       await signIn(page, amira.email, 'not-the-password');
       await page.getByText(WRONG_PASSWORD).first().waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(600);
+      await toastStill(page);
       await screenshot(page, `login-${language}-wrong-password`);
       assert.equal(await page.getByTestId('login-screen').count(), 1);
 
@@ -61,7 +71,7 @@ describe('sign-in from the Profile tab', () => {
       await page.getByTestId('profile-email').filter({ hasText: amira.email }).waitFor();
       await page.getByTestId('profile-mobile').filter({ hasText: '+218912345678' }).waitFor();
       assert.equal(await tabBarShown(page), true);
-      await page.waitForLoadState('networkidle');
+      await networkIdle(page);
       await screenshot(page, `profile-${language}`);
 
       const log = await suite.devstore.log();
@@ -107,7 +117,7 @@ describe('sign-in from the Profile tab', () => {
     await signIn(page, amira.email, amira.password);
     await page.getByTestId('category-products-screen').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
-    await page.waitForLoadState('networkidle');
+    await networkIdle(page);
     await screenshot(page, 'login-en-back-to-grid');
     await context.close();
   });
@@ -126,7 +136,7 @@ describe('forgotten password', () => {
         .getByText('No such entity with email = nobody@example.com')
         .first()
         .waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(600);
+      await toastStill(page);
       await screenshot(page, `forgot-password-${language}-unknown`);
 
       await suite.devstore.clearLog();
@@ -163,7 +173,7 @@ describe('a refused customer session', () => {
       .first()
       .waitFor({ timeout: TIMEOUT });
     assert.equal((await page.getByRole('alert').count()) <= 1, true);
-    await page.waitForTimeout(600);
+    await toastStill(page);
     await screenshot(page, 'login-en-expired-token');
     await page.waitForFunction(() => localStorage.getItem('userData') === null, undefined, {
       timeout: TIMEOUT,
@@ -198,7 +208,7 @@ describe('a refused customer session', () => {
       .first()
       .waitFor({ timeout: TIMEOUT });
     assert.equal(await tabBarShown(page), false);
-    await page.waitForTimeout(600);
+    await toastStill(page);
     await screenshot(page, 'login-en-after-401');
     await page.waitForFunction(() => localStorage.getItem('userData') === null, undefined, {
       timeout: TIMEOUT,

@@ -3,7 +3,18 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { TIMEOUT, browserSuite, openApp, restPath, screenshot, type Language } from './harness';
+import {
+  TIMEOUT,
+  browserSuite,
+  expectNothingMoreFor,
+  networkIdle,
+  openApp,
+  restPath,
+  screenshot,
+  waitForStill,
+  waitUntil,
+  type Language,
+} from './harness';
 
 const suite = browserSuite();
 
@@ -91,7 +102,7 @@ describe('e-mail sign-up', () => {
               ['default', 'cmsPage/9'],
             ],
       );
-      await page.waitForTimeout(300);
+      await waitForStill(popup);
       await screenshot(page, `sign-up-${language}-terms`);
       await popup.getByTestId('cms-popup-close').click();
       await popup.waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -113,7 +124,7 @@ describe('e-mail sign-up', () => {
           ['POST', 'integration/customer/token', 'none'],
         ],
       );
-      await page.waitForLoadState('networkidle');
+      await networkIdle(page);
       await screenshot(page, `sign-up-${language}-profile`);
 
       // the facade is signed in too: a grid adds to the new customer's own cart
@@ -202,7 +213,10 @@ describe('social sign-in through the stand-in providers', () => {
     await suite.devstore.clearLog();
     await page.getByTestId('social-facebook').click();
     await page.getByTestId('social-google').click();
-    await page.waitForTimeout(800);
+    const identities = async () =>
+      (await suite.devstore.log()).filter((entry) => entry.path.startsWith('/__identity/')).length;
+    await waitUntil(async () => (await identities()) === 2, { reason: 'both providers asked' });
+    await expectNothingMoreFor(800, async () => (await suite.devstore.log()).length);
     const log = await suite.devstore.log();
     assert.equal(log.filter((entry) => entry.path.includes('sociallogin')).length, 0);
     assert.equal(log.filter((entry) => entry.path.startsWith('/__identity/')).length, 2);

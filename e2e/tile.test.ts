@@ -6,12 +6,13 @@ import type { Page } from 'playwright-core';
 import { maskToken, type LogEntry } from '../devstore/testing';
 import {
   TIMEOUT,
+  browserSuite,
+  checkScreensWithAxe,
+  networkIdle,
   openApp,
   restPath,
   screenshot,
-  browserSuite,
   type PhonePage,
-  checkScreensWithAxe,
 } from './harness';
 
 const suite = browserSuite();
@@ -30,7 +31,7 @@ async function openShirtPage(signedIn: boolean): Promise<PhonePage> {
   const card = page.getByTestId('product-card').filter({ has: page.getByText(SHIRT, { exact: true }) });
   await card.first().click({ timeout: TIMEOUT });
   await relatedTile(page).waitFor({ timeout: TIMEOUT });
-  await page.waitForLoadState('networkidle');
+  await networkIdle(page);
   await relatedTile(page).scrollIntoViewIfNeeded();
   await suite.devstore.clearLog();
   return phone;
@@ -49,7 +50,7 @@ async function addFromTile(page: Page, count: string) {
     .getByTestId('grid-item-count')
     .filter({ hasText: count })
     .waitFor({ timeout: TIMEOUT });
-  await page.waitForLoadState('networkidle');
+  await networkIdle(page);
 }
 
 describe('a related product tile', () => {

@@ -5,14 +5,16 @@ import type { Page } from 'playwright-core';
 
 import {
   TIMEOUT,
+  browserSuite,
+  checkScreensWithAxe,
+  networkIdle,
   openApp,
   pageErrors,
   restPath,
   screenshot,
-  browserSuite,
+  toastStill,
   type Language,
   type PhonePage,
-  checkScreensWithAxe,
 } from './harness';
 
 const suite = browserSuite();
@@ -30,7 +32,7 @@ const TEXTS = {
 /** Home with a language chosen and, when signed in, what a sign-in leaves in storage. */
 async function openHome(language: Language, signedIn: boolean): Promise<PhonePage> {
   const phone = await openApp(suite.browser, suite.devstore, { language, signedIn });
-  await phone.page.waitForLoadState('networkidle');
+  await networkIdle(phone.page);
   return phone;
 }
 
@@ -94,7 +96,7 @@ describe('the Wishlist tab', () => {
       await suite.devstore.clearLog();
       await openWishlistTab(page);
       await waitForTiles(page, [14, 27, 52]);
-      await page.waitForLoadState('networkidle');
+      await networkIdle(page);
 
       // two to a row, the first product of a row on the left in both languages
       const [first, second, third] = await Promise.all(
@@ -166,7 +168,7 @@ describe('the Wishlist tab', () => {
       await wishlistScreen(page)
         .getByText(TEXTS[language].empty, { exact: true })
         .waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await networkIdle(page);
       assert.deepEqual(await wishlistReads(), []);
       assert.deepEqual(await shownTiles(page), []);
       await screenshot(page, `wishlist-${language}-guest`);
@@ -185,8 +187,7 @@ describe('the Wishlist tab', () => {
     });
     await openWishlistTab(page);
     await page.getByText('Your session has ended', { exact: true }).first().waitFor({ timeout: TIMEOUT });
-    // once the toast has slid in
-    await page.waitForTimeout(600);
+    await toastStill(page);
     await screenshot(page, 'wishlist-en-401');
     assert.deepEqual(await shownTiles(page), []);
     // the refused session is over: Login opens on the Profile tab, without the tab bar

@@ -18,37 +18,12 @@ import { setLogSink } from '../lib/logger';
 import type { CustomerAddress, ShippingMethod } from './records';
 import { DeviceState } from './deviceState';
 import { setRequestTimeLimit, setTransport, type Transport } from './transport';
+import { toasts } from '../testing/toasts';
 
 const STORE = 'http://store.test';
 const ADMIN = { username: 'devstore-admin', password: 'devstore-admin-password' };
 
-jest.mock('./buildSettings', () => {
-  const actual = jest.requireActual('./buildSettings');
-  return {
-    ...actual,
-    storeAddress: 'http://store.test',
-    buildSettings: {
-      ...actual.buildSettings,
-      adminUsername: 'devstore-admin',
-      adminPassword: 'devstore-admin-password',
-    },
-  };
-});
-
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    __esModule: true,
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
-    deleteItemAsync: async (key: string) => void items.delete(key),
-  };
-});
-
 const toastShow = Toast.show as jest.Mock;
-const toasts = () => toastShow.mock.calls.map(([options]) => options.text1);
 
 let devstore: TestDevstore;
 const logLines: string[] = [];

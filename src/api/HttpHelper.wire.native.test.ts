@@ -8,6 +8,7 @@ import {
 import { DeviceState, HttpHelper, type RequestCallback, type RequestError } from './HttpHelper';
 import { setLogSink } from '../lib/logger';
 import { setTransport, type Transport } from './transport';
+import { expectNothingMoreFor, waitForState } from '../testing/waits';
 
 jest.setTimeout(30_000);
 
@@ -49,15 +50,15 @@ beforeEach(async () => {
   setLogSink((line) => logLines.push(line));
 });
 
-// Every callback one request makes: waits for the first, then a little longer for a second.
-function settle(request: (callback: RequestCallback) => void): Promise<[unknown, RequestError | null][]> {
-  return new Promise((resolve) => {
-    const calls: [unknown, RequestError | null][] = [];
-    request((answer, error) => {
-      calls.push([answer, error]);
-      if (calls.length === 1) setTimeout(() => resolve(calls), 50);
-    });
-  });
+// Every callback one request makes: the first, and proof that no second follows.
+async function callsOf(
+  request: (callback: RequestCallback) => void,
+): Promise<[unknown, RequestError | null][]> {
+  const calls: [unknown, RequestError | null][] = [];
+  request((answer, error) => calls.push([answer, error]));
+  await waitForState(() => calls.length > 0, { timeout: 20_000, reason: 'the first callback' });
+  await expectNothingMoreFor(50, () => calls.length);
+  return calls;
 }
 
 const bearer = (token: string) => ({ ...JSON_HEADERS, Authorization: `Bearer ${token}` });
@@ -262,7 +263,7 @@ describe('HttpHelper against the devstore', () => {
   test.each(cases.map((c) => [c.name, c]))('%s', async (_name, c) => {
     DeviceState.setConnected(c.state === undefined ? true : c.state);
     if (c.fault) await devstore.fault({ times: 1, ...c.fault });
-    const calls = await settle((cb) => c.request(devstore.rest(), cb));
+    const calls = await callsOf((cb) => c.request(devstore.rest(), cb));
     expect(calls).toEqual([c.outcome]);
     const wire = (await devstore.log()).filter((entry) => !entry.path.startsWith('/__devstore/'));
     expect(wire).toHaveLength(c.wire.length);
@@ -302,7 +303,7 @@ describe('HttpHelper against the devstore', () => {
         ),
       (cb) => HttpHelper.getRequest(`${devstore.rest()}guest-carts/S3cr3tGuestTok`, cb),
     ];
-    for (const request of requests) await settle(request);
+    for (const request of requests) await callsOf(request);
     expect(logLines.length).toBeGreaterThanOrEqual(requests.length);
     expect(secrets).toHaveLength(6);
     for (const line of logLines) for (const secret of secrets) expect(line).not.toContain(secret);

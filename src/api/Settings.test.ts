@@ -4,6 +4,9 @@ import { readBuildSettings, storeAddressOf } from './buildSettings';
 import { pathSegment } from './pathSegment';
 import { Settings, makeUrl } from './Settings';
 
+// These tests read the build's own settings, not the devstore's.
+jest.unmock('./buildSettings');
+
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {

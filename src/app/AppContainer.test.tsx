@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 import { Alert, Linking, Platform } from 'react-native';
@@ -14,9 +14,9 @@ import { APIContext, LanguageContext, StoreContext, type StoreContextValue } fro
 import Global from '../state/Global';
 import { keyValueStore, StorageKeys } from '../state/storage';
 import AppContainer from './AppContainer';
-import { seedBothStores, storedEverywhere } from './testing/storage';
+import { seedBothStores, storedEverywhere } from '../testing/storage';
+import { settle } from '../testing/waits';
 
-jest.mock('../api/buildSettings', () => jest.requireActual('../state/testing/devstore').mockBuildSettings());
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => {}),
@@ -54,10 +54,7 @@ function fakeStore() {
 }
 
 // Every start-up task runs on storage promises and timers only; a few turns let all of them end.
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const settleStart = () => settle(10);
 
 let versionAnswer: (callback: RequestCallback) => void;
 let posts: { address: string; body: unknown; headers: unknown }[];
@@ -80,7 +77,7 @@ async function mount({
       </StoreContext.Provider>
     </APIContext.Provider>,
   );
-  await settle();
+  await settleStart();
   return { api, store };
 }
 
@@ -151,7 +148,7 @@ describe('app-update check', () => {
     const button = buttons.find((candidate) => candidate.text === label);
     if (!button) throw new Error(`no "${label}" button in ${JSON.stringify(buttons.map((b) => b.text))}`);
     button.onPress();
-    await settle();
+    await settleStart();
   };
 
   beforeEach(() => {

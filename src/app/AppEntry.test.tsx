@@ -3,26 +3,26 @@ import React from 'react';
 
 import { leaveRightToLeft } from '../platform/restart';
 import AppEntry from './AppEntry';
-import { onRender } from './testing/layer';
+import { onRender } from '../testing/layer';
 
 const rendered: string[] = [];
 
 jest.mock('../platform/restart', () => ({ leaveRightToLeft: jest.fn() }));
 // Each layer notes itself when drawn, so the nesting order shows in `rendered`.
 jest.mock('../theme/FontGate', () => {
-  const layer = jest.requireActual('./testing/layer').layer;
+  const layer = jest.requireActual('../testing/layer').layer;
   return { FontGate: layer('FontGate') };
 });
-jest.mock('../api/APIProvider', () => jest.requireActual('./testing/layer').layer('APIProvider'));
+jest.mock('../api/APIProvider', () => jest.requireActual('../testing/layer').layer('APIProvider'));
 jest.mock('../state/StoreProvider', () => ({
-  StoreProvider: jest.requireActual('./testing/layer').layer('StoreProvider'),
+  StoreProvider: jest.requireActual('../testing/layer').layer('StoreProvider'),
 }));
 jest.mock('../i18n/LanguageProvider', () => ({
-  LanguageProvider: jest.requireActual('./testing/layer').layer('LanguageProvider'),
+  LanguageProvider: jest.requireActual('../testing/layer').layer('LanguageProvider'),
 }));
-jest.mock('./AppRoot', () => jest.requireActual('./testing/layer').layer('AppRoot'));
+jest.mock('./AppRoot', () => jest.requireActual('../testing/layer').layer('AppRoot'));
 jest.mock('../platform/alert', () => ({
-  AlertHost: jest.requireActual('./testing/layer').layer('AlertHost'),
+  AlertHost: jest.requireActual('../testing/layer').layer('AlertHost'),
 }));
 
 beforeEach(() => {

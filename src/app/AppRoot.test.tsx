@@ -5,10 +5,10 @@ import React from 'react';
 import { setLogSink } from '../lib/logger';
 import { APIContext, type APIContextValue } from '../state/APIContext';
 import { keyValueStore, StorageKeys } from '../state/storage';
-import { secureStoreMock } from '../state/testing/secureStoreMock';
+import { secureStoreMock } from '../testing/secureStoreMock';
 import AppRoot from './AppRoot';
 import { SEARCH_PORTAL } from './portal';
-import { seedBothStores, storedEverywhere } from './testing/storage';
+import { seedBothStores, storedEverywhere } from '../testing/storage';
 
 // The container shows a slot and fills it from elsewhere, as Home and its search header do.
 jest.mock('./AppContainer', () => {

@@ -8,7 +8,7 @@ import TabBarItem from '../navigation/TabBar/TabBarItem';
 import AppHeader from './AppHeader';
 import PagedCarousel from './PagedCarousel';
 import AddToCartButton from './ProductCard/AddToCartButton';
-import { languageValue } from './ProductCard/testing/language';
+import { languageValue } from '../testing/language';
 import WishlistButton from './ProductCard/WishlistButton';
 import ProductGridItem from './ProductGridItem';
 import { CAIRO_LINE } from './ProductGridItem/gridStyles';

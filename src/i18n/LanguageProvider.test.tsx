@@ -3,6 +3,7 @@ import React from 'react';
 import { I18nManager, Text } from 'react-native';
 
 import { keyValueStore } from '../state/storage';
+import { settle } from '../testing/waits';
 import { LanguageContext, withLanguage, type LanguageContextValue } from './LanguageContext';
 import { LANGUAGE_KEY, LanguageProvider } from './LanguageProvider';
 import { text } from './translate';
@@ -61,8 +62,6 @@ function mount() {
   );
   return { published, current: () => latest };
 }
-
-const settle = () => act(async () => {});
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -20,11 +20,14 @@ import {
   snapshot,
   storeValue,
   type Step,
-} from './testing/harness';
+} from '../testing/navigation';
 import AppNavigator from './AppNavigator';
 import type { ScreenProps } from './NavigationService';
 import type { TabName } from './routes';
 import { registerScreen } from './screenRegistry';
+
+// The toast host is drawn for real here.
+jest.unmock('react-native-toast-message');
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),

@@ -11,7 +11,7 @@ import {
   run,
   snapshot,
   type Step,
-} from './testing/harness';
+} from '../testing/navigation';
 import { navigationRef } from './NavigationService';
 import type { TabName } from './routes';
 

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { DeviceState } from '../api/deviceState';
 import { setRequestTimeLimit } from '../api/transport';
-import { languageValue } from '../components/ProductCard/testing/language';
+import { languageValue } from '../testing/language';
 import { LanguageContext } from '../i18n/LanguageContext';
 import type { EmittingNavigation } from './NavigationService';
 import { routeScreen } from './RouteScreen';

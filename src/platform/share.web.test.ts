@@ -1,11 +1,7 @@
-import Toast from 'react-native-toast-message';
-
 import { COPIED_TEXT, shareText } from './share.web';
-
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+import { toasts } from '../testing/toasts';
 
 const copy = jest.fn<Promise<void>, [string]>();
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1);
 const browser = navigator as { share?: unknown; clipboard?: unknown };
 
 beforeEach(() => {

@@ -6,21 +6,16 @@ import { DeviceState, HttpHelper, type RequestError } from '../api/HttpHelper';
 import { Settings } from '../api/Settings';
 import Global, { MASKED_ERROR_TEXT, type HeaderSet } from './Global';
 import { StorageKeys, keyValueStore, protectedStore } from './storage';
-import { pause, until, setUpDevstoreSuite } from './testing/devstore';
-
-jest.mock('../api/buildSettings', () => jest.requireActual('./testing/devstore').mockBuildSettings());
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
+import { setUpDevstoreSuite, signIn } from '../testing/devstore';
+import { expectNothingMoreFor, waitForState } from '../testing/waits';
+import { toasts } from '../testing/toasts';
 
 const toastShow = Toast.show as jest.Mock;
-const errorToasts = () => toastShow.mock.calls.map(([options]) => options).filter((o) => o.type === 'error');
 
 const suite = setUpDevstoreSuite();
 
 beforeEach(() => {
   DeviceState.setConnected(true);
-  toastShow.mockClear();
 });
 
 const adminHeaders = () => new Promise<HeaderSet>((resolve) => Global.getAdminToken(resolve));
@@ -90,8 +85,11 @@ describe('getAdminToken', () => {
   test('callers asking at once while no token is stored share one token request', async () => {
     const callbacks = [jest.fn(), jest.fn(), jest.fn()];
     callbacks.forEach((callback) => Global.getAdminToken(callback));
-    await until(() => callbacks.every((callback) => callback.mock.calls.length > 0));
-    await pause(200);
+    await waitForState(() => callbacks.every((callback) => callback.mock.calls.length > 0));
+    await expectNothingMoreFor(200, async () => [
+      callbacks.map((callback) => callback.mock.calls.length),
+      (await appRequests()).length,
+    ]);
 
     const token = await protectedStore.getItem(StorageKeys.adminToken);
     for (const callback of callbacks) {
@@ -128,9 +126,13 @@ describe('getAdminToken', () => {
       const failed = jest.fn();
       callbacks.forEach((callback) => Global.getAdminToken(callback));
       Global.getAdminToken(jest.fn(), failed);
-      await until(() => errorToasts().length > 0);
-      await pause(200);
-      expect(errorToasts().map((o) => o.text1)).toEqual([shown]);
+      await waitForState(() => toasts('error').length > 0 && failed.mock.calls.length > 0);
+      await expectNothingMoreFor(200, () => [
+        toasts('error').length,
+        callbacks.map((callback) => callback.mock.calls.length),
+        failed.mock.calls.length,
+      ]);
+      expect(toasts('error')).toEqual([shown]);
       for (const callback of callbacks) expect(callback).not.toHaveBeenCalled();
       // a caller that asked to hear of the failure does, after the toast
       expect(failed).toHaveBeenCalledTimes(1);
@@ -148,7 +150,7 @@ describe('getAdminToken', () => {
       HttpHelper.getRequest(`${Settings.URL.getRelatedProduct}?searchCriteria`, cb, stale),
     );
     expect(refused?.status).toBe(401);
-    await until(async () => (await protectedStore.getItem(StorageKeys.adminToken)) === null);
+    await waitForState(async () => (await protectedStore.getItem(StorageKeys.adminToken)) === null);
 
     await suite.devstore.clearLog();
     const fresh = await adminHeaders();
@@ -174,7 +176,7 @@ describe('getAdminToken', () => {
       }),
     );
     expect(refused?.status).toBe(401);
-    await pause(100);
+    await expectNothingMoreFor(100, () => protectedStore.getItem(StorageKeys.adminToken));
     expect(await protectedStore.getItem(StorageKeys.adminToken)).toBe(
       admin.Authorization.slice('Bearer '.length),
     );
@@ -239,10 +241,8 @@ describe('stored sign-in helpers', () => {
 });
 
 describe('cart helpers', () => {
-  const signIn = (userId: number) => keyValueStore.setItem(StorageKeys.userData, JSON.stringify({ userId }));
-
   test('callAddToCartApi creates the cart of a signed-in customer once and stores its id as text', async () => {
-    await signIn(SEED_CUSTOMERS.khaled.id);
+    await signIn(SEED_CUSTOMERS.khaled);
     // answered here, whatever bearer the devstore's route asks for
     await suite.devstore.fault({
       method: 'POST',
@@ -252,11 +252,11 @@ describe('cart helpers', () => {
       times: 1,
     });
     Global.callAddToCartApi();
-    await until(async () => (await keyValueStore.getItem(StorageKeys.userQuoteId)) !== null);
+    await waitForState(async () => (await keyValueStore.getItem(StorageKeys.userQuoteId)) !== null);
     expect(await keyValueStore.getItem(StorageKeys.userQuoteId)).toBe('57');
 
     Global.callAddToCartApi();
-    await pause(200);
+    await expectNothingMoreFor(200, async () => (await appRequests()).length);
     expect((await appRequests()).map((e) => [e.method, e.path, e.bearer, e.body])).toEqual([
       [
         'POST',
@@ -268,21 +268,28 @@ describe('cart helpers', () => {
     ]);
   });
 
+  // Each case says when the call has done all it will: nothing asked, or the creation answered.
   test.each([
-    ['nobody is signed in', async () => undefined],
+    ['nobody is signed in', async () => async () => true],
     [
       'a failing creation',
       async () => {
-        await signIn(SEED_CUSTOMERS.khaled.id);
+        await signIn(SEED_CUSTOMERS.khaled);
         await suite.devstore.fault({ path: 'customers/2/carts', status: 500 });
+        return async () =>
+          (await appRequests()).some((e) => e.path.endsWith('/customers/2/carts') && e.status === 500);
       },
     ],
   ])('callAddToCartApi stores nothing and shows nothing with %s', async (_name, arrange) => {
-    await arrange();
+    const done = await arrange();
     Global.callAddToCartApi();
-    await pause(300);
+    await waitForState(done);
+    await expectNothingMoreFor(300, async () => [
+      await keyValueStore.getItem(StorageKeys.userQuoteId),
+      toasts('error').length,
+    ]);
     expect(await keyValueStore.getItem(StorageKeys.userQuoteId)).toBeNull();
-    expect(errorToasts()).toEqual([]);
+    expect(toasts('error')).toEqual([]);
   });
 
   const customerBearer = () => ({
@@ -458,7 +465,7 @@ describe('start values and the alert', () => {
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
       const callback = jest.fn();
       Global.showAlert('Quenvo', 'Sure?', callback);
-      await until(() => alert.mock.calls.length > 0);
+      await waitForState(() => alert.mock.calls.length > 0);
       const [title, message, buttons] = alert.mock.calls[0];
       expect([title, message, buttons?.map((b) => b.text)]).toEqual(['Quenvo', 'Sure?', [cancel, ok]]);
       buttons?.[1].onPress?.();

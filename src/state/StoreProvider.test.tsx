@@ -12,21 +12,12 @@ import {
 import { APIContext, type APIContextValue } from './APIContext';
 import { StoreContext, type StoreContextValue } from './StoreContext';
 import { StoreProvider } from './StoreProvider';
-import { StorageKeys, keyValueStore, protectedStore } from './storage';
-import { pause, setUpDevstoreSuite } from './testing/devstore';
+import { StorageKeys, keyValueStore } from './storage';
+import { setUpDevstoreSuite, signIn } from '../testing/devstore';
+import { expectNothingMoreFor, waitForState } from '../testing/waits';
 import { withAPI, withLanguage, withStore } from './withContexts';
 
-jest.mock('../api/buildSettings', () => jest.requireActual('./testing/devstore').mockBuildSettings());
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
-
 const suite = setUpDevstoreSuite();
-
-const signIn = async () => {
-  await protectedStore.setItem(StorageKeys.customerAccessToken, suite.customerToken);
-  await keyValueStore.setItem(StorageKeys.customerAccessTokenUpdated, new Date().toISOString());
-};
 
 const restPaths = async () =>
   (await suite.devstore.log()).map(
@@ -63,7 +54,13 @@ describe('start', () => {
       if (stored !== null) await keyValueStore.setItem(StorageKeys.defaultAddress, stored);
       if (signedIn) await signIn();
       const store = await mountStore();
-      await act(() => pause(300));
+      await waitForState(
+        () =>
+          store().defaultAddressId === expected &&
+          (!loadsCustomer || (store().user !== undefined && store().shippingAddresses !== undefined)),
+        { reason: `default ${expected}` },
+      );
+      await expectNothingMoreFor(300, async () => [store().defaultAddressId, await restPaths()]);
 
       expect(store().defaultAddressId).toBe(expected);
       expect((await restPaths()).includes('GET customers/me')).toBe(loadsCustomer);
@@ -139,10 +136,12 @@ describe('operations', () => {
       store().setShippingAddresses([address(1), address(2)]);
       await store().setDefaultShippingAddress(address(2));
     });
-    await act(async () => {
-      store().setShippingAddresses(next.map(address));
-      await pause(50);
-    });
+    act(() => store().setShippingAddresses(next.map(address)));
+    await waitForState(
+      async () =>
+        store().defaultAddressId === expected &&
+        (await keyValueStore.getItem(StorageKeys.defaultAddress)) === stored,
+    );
     expect(store().shippingAddresses).toEqual(next.map(address));
     expect(store().defaultAddressId).toBe(expected);
     expect(await keyValueStore.getItem(StorageKeys.defaultAddress)).toBe(stored);
@@ -169,7 +168,7 @@ describe('reload', () => {
       store().setUser({ id: 1 });
     });
     await suite.devstore.fault({ path: 'vendors/featuredVendor', status: 500, times: 1 });
-    await suite.devstore.fault({ path: 'carts/mine/items', delayMs: 300, times: 1 });
+    await suite.devstore.fault({ path: 'carts/mine/items', delayMs: 1000, times: 1 });
     await suite.devstore.clearLog();
 
     let reload: Promise<void> = Promise.resolve();
@@ -184,7 +183,12 @@ describe('reload', () => {
       wishlistItems: [],
       loading,
     });
-    await act(() => pause(150));
+    // the last load is held back: until it answers, every list stays empty
+    await waitForState(async () =>
+      (await suite.devstore.log()).some(
+        (entry) => entry.path.includes('carts/mine/items') && entry.status === 0,
+      ),
+    );
     expect(store()).toMatchObject({ categories: [], featuredVendors: [], cartItems: [], loading });
 
     await act(() => reload);
@@ -214,7 +218,7 @@ describe('reload', () => {
   test('refreshCustomerDetailsFromApi keeps what did not arrive', async () => {
     await signIn();
     const store = await mountStore();
-    await act(() => pause(200));
+    await waitForState(() => store().user !== undefined && store().shippingAddresses !== undefined);
     act(() => store().setCartItems([line('OLD', 1)]));
     await suite.devstore.fault({ path: 'carts/mine/items', status: 500, times: 1 });
     await act(() => store().refreshCustomerDetailsFromApi());

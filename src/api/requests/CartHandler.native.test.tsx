@@ -6,15 +6,10 @@ import APIProvider from '../APIProvider';
 import { setLogSink } from '../../lib/logger';
 import type { CartItem } from '../records';
 import { APIContext, type APIContextValue } from '../../state/APIContext';
-import { UserModel } from '../../state/UserModel';
-import { StorageKeys, keyValueStore, protectedStore } from '../../state/storage';
-import { setUpDevstoreSuite } from '../../state/testing/devstore';
+
+import { StorageKeys, keyValueStore } from '../../state/storage';
+import { setUpDevstoreSuite, signIn } from '../../testing/devstore';
 import CartHandler from './CartHandler';
-
-jest.mock('../buildSettings', () => jest.requireActual('../../state/testing/devstore').mockBuildSettings());
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
 
 const suite = setUpDevstoreSuite();
 
@@ -22,12 +17,6 @@ const GREEN = { sku: 'SH-TS-GREEN', name: 'Classic Cotton T-Shirt Green Size M' 
 const MUG = { sku: 'CUP-CER-01', name: 'Ceramic Coffee Mug' };
 
 // The customer sign-in of both kinds: the facade's bearer and the stored UserModel record.
-async function signIn(): Promise<void> {
-  await protectedStore.setItem(StorageKeys.customerAccessToken, suite.customerToken);
-  await keyValueStore.setItem(StorageKeys.customerAccessTokenUpdated, new Date().toISOString());
-  await UserModel.save({ id: 1, email: 'amira.haddad@example.com' });
-}
-
 async function mountApi(): Promise<APIContextValue> {
   let current: APIContextValue | undefined;
   function Probe() {

@@ -2,8 +2,6 @@ import { detailAddress, relatedAddress } from './product';
 import { reviewPageAddress, reviewsAddress } from './reviews';
 import { wishlistItemAddress } from './wishlist';
 
-jest.mock('../buildSettings', () => jest.requireActual('../../state/testing/devstore').mockBuildSettings());
-
 const BASE = 'http://store.test/rest/default/V1/';
 
 describe('catalogue request addresses', () => {

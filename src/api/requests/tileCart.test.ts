@@ -1,13 +1,8 @@
 import { SEED_CUSTOMERS } from '../../../devstore/testing';
 import Global, { type HeaderSet } from '../../state/Global';
 import { keyValueStore, StorageKeys } from '../../state/storage';
-import { setUpDevstoreSuite } from '../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../testing/devstore';
 import { TileCart, type TileCartHost } from './tileCart';
-
-jest.mock('../buildSettings', () => jest.requireActual('../../state/testing/devstore').mockBuildSettings());
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
 
 const suite = setUpDevstoreSuite();
 const SHOES = 'SHOE-LTH-02';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { DeviceState } from '../../api/deviceState';
 import { LanguageContext } from '../../i18n/LanguageContext';
-import { languageValue } from '../ProductCard/testing/language';
+import { languageValue } from '../../testing/language';
 import FailureView from './FailureView';
 
 afterEach(() => DeviceState.setConnected(null));

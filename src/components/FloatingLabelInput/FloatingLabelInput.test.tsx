@@ -4,7 +4,7 @@ import { Image, StyleSheet, type TextInput, type TextStyle } from 'react-native'
 
 import { LanguageContext } from '../../i18n/LanguageContext';
 import Images from '../../theme/Images';
-import { languageValue } from '../ProductCard/testing/language';
+import { languageValue } from '../../testing/language';
 import FloatingLabelInput, { type FloatingLabelInputProps } from './FloatingLabelInput';
 
 const eyeImages = { show: Images.showPassword, hide: Images.hidePassword };

@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import { endTabSwitch } from '../../navigation/testing/renderScreen';
+import { endTabSwitch } from '../../testing/renderScreen';
 import HardwareBackHandler from './HardwareBackHandler';
 
 // The phone project resolves iOS files, whose BackHandler never fires; use Android's, which

@@ -6,7 +6,7 @@ import { LanguageContext } from '../../i18n/LanguageContext';
 import Colors from '../../theme/Colors';
 import ProductCard, { type ProductCardProps } from './ProductCard';
 import type { CatalogProduct } from './product';
-import { languageValue } from './testing/language';
+import { languageValue } from '../../testing/language';
 
 type CardInputs = Omit<ProductCardProps, 'language'>;
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { SEED_CUSTOMERS } from '../../../devstore/testing';
-import { waitForState } from '../../navigation/testing/renderScreen';
+import { waitForState } from '../../testing/renderScreen';
 import { keyValueStore, protectedStore, StorageKeys } from '../../state/storage';
 import {
   admin,
@@ -10,18 +10,11 @@ import {
   requests,
   requestsSettled,
   shoes,
-  signIn,
   suite,
   tap,
-  toasts,
-} from '../../state/testing/gridTile';
-
-jest.mock('../../api/buildSettings', () =>
-  jest.requireActual('../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
+} from '../../testing/gridTile';
+import { toasts } from '../../testing/toasts';
+import { signIn } from '../../testing/devstore';
 
 describe('a signed-in customer', () => {
   test('without a stored cart id the cart is made, stored as text, and the unit added with its id', async () => {

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { maskToken } from '../../../devstore/testing';
-
 import { keyValueStore, StorageKeys } from '../../state/storage';
 import {
   LOST,
@@ -13,15 +12,8 @@ import {
   shoes,
   suite,
   tap,
-  toasts,
-} from '../../state/testing/gridTile';
-
-jest.mock('../../api/buildSettings', () =>
-  jest.requireActual('../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
+} from '../../testing/gridTile';
+import { toasts } from '../../testing/toasts';
 
 describe('a guest', () => {
   test('"Add to Cart" creates the guest cart, reads its numeric id and adds there with the token', async () => {

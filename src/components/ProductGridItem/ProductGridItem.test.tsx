@@ -3,18 +3,17 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setTransport } from '../../api/transport';
-import { settle } from '../../navigation/testing/renderScreen';
+import { settle } from '../../testing/renderScreen';
 import { LanguageContext } from '../../i18n/LanguageContext';
 import { showTwoButtonAlert, type TwoButtonAlert } from '../../platform/alert';
 import Global from '../../state/Global';
 import { UserModel } from '../../state/UserModel';
 import { keyValueStore } from '../../state/storage';
 import Colors from '../../theme/Colors';
-import { languageValue } from '../ProductCard/testing/language';
+import { languageValue } from '../../testing/language';
 import ProductGridItem, { type GridProduct, type ProductGridItemProps } from './ProductGridItem';
 import { formatGridAmount } from './gridPrice';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../platform/alert', () => ({ showTwoButtonAlert: jest.fn(), AlertHost: () => null }));
 
 // Every request the tile sends; none is answered, since these cases must send nothing.

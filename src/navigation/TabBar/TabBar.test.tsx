@@ -16,7 +16,7 @@ import {
   snapshot,
   storeValue,
   type Step,
-} from '../testing/harness';
+} from '../../testing/navigation';
 import type { TabName } from '../routes';
 import TabBarItem from './TabBarItem';
 

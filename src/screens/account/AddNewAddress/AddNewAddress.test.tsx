@@ -1,29 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
-import { press, renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
+import { press, renderScreen, waitForState } from '../../../testing/renderScreen';
 import { UserModel } from '../../../state/UserModel';
-import { protectedStore, StorageKeys } from '../../../state/storage';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+
+import { setUpDevstoreSuite, signIn } from '../../../testing/devstore';
 import { postAddressSave } from '../testing/addressSave';
 import AddNewAddress from './AddNewAddress';
-
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
+import { toasts } from '../../../testing/toasts';
 
 const suite = setUpDevstoreSuite();
 
-async function signIn() {
-  await UserModel.save({ id: SEED_CUSTOMERS.amira.id, firstname: 'Amira', lastname: 'Haddad' });
-  await protectedStore.setItem(StorageKeys.customerToken, suite.customerToken);
-}
+const signInAmira = () =>
+  signIn(SEED_CUSTOMERS.amira, { record: { firstname: 'Amira', lastname: 'Haddad' } });
 
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([shown]) => shown.text1);
 const fieldText = (id: string) => screen.getByTestId(id).props.value;
 const saves = async () =>
   (await suite.devstore.log()).filter((entry) => entry.path.includes('lumbrix-customeraddress/save'));
@@ -61,13 +51,9 @@ async function fillAndSave() {
   await press(screen.getByText('Save and Ship here'));
 }
 
-beforeEach(() => {
-  (Toast.show as jest.Mock).mockClear();
-});
-
 describe('the address form', () => {
   test('adding through Country, City and Area posts the exact body; the form stays and saving again adds nothing', async () => {
-    await signIn();
+    await signInAmira();
     const { view, callBackAfterSubmit } = await open({});
     await fillAndSave();
     await waitForState(() => callBackAfterSubmit.mock.calls.length === 1, { reason: 'the callback' });
@@ -107,7 +93,7 @@ describe('the address form', () => {
   });
 
   test('changing resolves country, City and Area, shows the digits alone and saves with the id', async () => {
-    await signIn();
+    await signInAmira();
     const benghazi = SEED_ADDRESS;
     await open({
       isEditAddressTapped: true,
@@ -137,7 +123,7 @@ describe('the address form', () => {
   });
 
   test('the checks stop the save in order, and a City needs a Country first', async () => {
-    await signIn();
+    await signInAmira();
     await open({});
     await press(screen.getByText('Save and Ship here'));
     fireEvent.changeText(screen.getByTestId('address-street1'), 'Airport Road');
@@ -152,7 +138,7 @@ describe('the address form', () => {
     ['the address is listed: saved after all', true],
     ['the address is not listed: the message, no callback', false],
   ])('a save whose answer was lost is checked against the list: %s', async (_case, landed) => {
-    await signIn();
+    await signInAmira();
     // The server took the save but the answer never came back: the same body, sent beforehand.
     if (landed)
       await postAddressSave(suite, {
@@ -173,7 +159,7 @@ describe('the address form', () => {
   });
 
   test("a refused save shows the server's message and keeps the fields", async () => {
-    await signIn();
+    await signInAmira();
     await suite.devstore.fault({
       path: 'lumbrix-customeraddress/save',
       status: 400,

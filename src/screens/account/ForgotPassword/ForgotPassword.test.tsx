@@ -1,20 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { fakeNavigation, renderAccountScreen, type FakeNavigation } from '../testing/accountHarness';
 import ForgotPassword from './ForgotPassword';
-
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
+import { toasts } from '../../../testing/toasts';
 
 const suite = setUpDevstoreSuite();
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([toast]) => toast.text1);
-
 let navigation: FakeNavigation;
 
 async function submit(email: string, code: 'en' | 'ar' = 'en') {
@@ -26,8 +17,6 @@ async function submit(email: string, code: 'en' | 'ar' = 'en') {
 
 const resetRequests = async () =>
   (await suite.devstore.log()).filter((entry) => entry.path.endsWith('customers/password'));
-
-beforeEach(() => (Toast.show as jest.Mock).mockClear());
 
 describe('ForgotPassword', () => {
   it.each([

@@ -1,29 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import { deviceStrings } from '../../../i18n/deviceStrings';
 import Global from '../../../state/Global';
 import { protectedStore, StorageKeys } from '../../../state/storage';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { fakeNavigation, held, renderAccountScreen, type FakeNavigation } from '../testing/accountHarness';
 import Login from './Login';
+import { toasts } from '../../../testing/toasts';
 
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../catalog/ProductDetail/testing/productPage').webViewMock(),
 );
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
 
 const suite = setUpDevstoreSuite();
 const { amira } = SEED_CUSTOMERS;
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([toast]) => toast.text1);
-
 let navigation: FakeNavigation;
 
 async function openLogin(
@@ -49,7 +41,6 @@ async function signedIn() {
 }
 
 beforeEach(() => {
-  (Toast.show as jest.Mock).mockClear();
   Global.isUserLogin = false;
   Global.userId = undefined;
   Global.user = undefined;

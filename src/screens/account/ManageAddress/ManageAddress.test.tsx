@@ -1,19 +1,15 @@
 import { screen, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
-import { press, renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
+import { press, renderScreen, waitForState } from '../../../testing/renderScreen';
 import { showTwoButtonAlert } from '../../../platform/alert';
-import { UserModel } from '../../../state/UserModel';
-import { keyValueStore, protectedStore, StorageKeys } from '../../../state/storage';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+
+import { keyValueStore, StorageKeys } from '../../../state/storage';
+import { setUpDevstoreSuite, signIn } from '../../../testing/devstore';
 import { postAddressSave } from '../testing/addressSave';
 import ManageAddress from './ManageAddress';
+import { toasts } from '../../../testing/toasts';
 
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 // The confirmation is answered with the label the test sets.
 let mockAnswer: 'ok' | 'cancel' = 'ok';
 jest.mock('../../../platform/alert', () => ({
@@ -24,14 +20,9 @@ jest.mock('../../../platform/alert', () => ({
   AlertHost: () => null,
 }));
 
-jest.setTimeout(30_000);
-
 const suite = setUpDevstoreSuite();
 
-async function signIn() {
-  await UserModel.save({ id: SEED_CUSTOMERS.amira.id, country: 'LY', countryCode: '218' });
-  await protectedStore.setItem(StorageKeys.customerToken, suite.customerToken);
-}
+const signInAmira = () => signIn(SEED_CUSTOMERS.amira, { record: { country: 'LY', countryCode: '218' } });
 
 const cards = () =>
   screen.queryAllByTestId(/^book-card-\d+$/).map((card) => card.props.testID.slice('book-card-'.length));
@@ -41,8 +32,6 @@ const marked = () =>
     .filter((row) => row.props.accessibilityState?.checked === true)
     .map((row) => row.props.testID.slice('book-choose-'.length));
 // What the form would have sent, straight to the devstore.
-
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([shown]) => shown.text1);
 
 async function open(
   params: Record<string, unknown> = {},
@@ -64,13 +53,12 @@ async function open(
 
 beforeEach(() => {
   mockAnswer = 'ok';
-  (Toast.show as jest.Mock).mockClear();
   (showTwoButtonAlert as jest.Mock).mockClear();
 });
 
 describe('the address book', () => {
   test('lists the seeded cards with their lines and hands them to the store', async () => {
-    await signIn();
+    await signInAmira();
     const view = await open();
     expect(cards()).toEqual(['1', '2']);
     const first = within(screen.getByTestId('book-card-1'));
@@ -102,7 +90,7 @@ describe('the address book', () => {
       undefined,
     ],
   ])('marks: %s', async (_case, params, store, shown, madeDefault) => {
-    await signIn();
+    await signInAmira();
     const view = await open(params, store);
     expect(marked()).toEqual(shown);
     const calls = (view.store.setDefaultShippingAddress as jest.Mock).mock.calls.map(([a]) => a.id);
@@ -110,7 +98,7 @@ describe('the address book', () => {
   });
 
   test('a tap chooses the card, stores its id and makes it the default', async () => {
-    await signIn();
+    await signInAmira();
     const view = await open({}, { defaultAddressId: 1 });
     await press(screen.getByTestId('book-choose-2'));
     expect(marked()).toEqual(['2']);
@@ -119,7 +107,7 @@ describe('the address book', () => {
   });
 
   test('the header back reports the chosen card to review and pay', async () => {
-    await signIn();
+    await signInAmira();
     const callBackAfterChange = jest.fn();
     const view = await open({ isFromReviewAndPay: true, selectedAddress: { id: 1 }, callBackAfterChange });
     await press(screen.getByTestId('book-choose-2'));
@@ -132,7 +120,7 @@ describe('the address book', () => {
     ['the stored default names it: removed', '1', null],
     ['another stored default: kept', '2', '2'],
   ])('deleting after the alert: %s', async (_case, stored, after) => {
-    await signIn();
+    await signInAmira();
     await keyValueStore.setItem(StorageKeys.defaultAddress, stored);
     await open({}, { defaultAddressId: Number(stored) });
     await press(screen.getByTestId('book-delete-1'));
@@ -148,7 +136,7 @@ describe('the address book', () => {
   });
 
   test('a cancelled alert deletes nothing', async () => {
-    await signIn();
+    await signInAmira();
     mockAnswer = 'cancel';
     await open();
     await press(screen.getByTestId('book-delete-1'));
@@ -158,7 +146,7 @@ describe('the address book', () => {
   });
 
   test('edit and add open the form with their parameters', async () => {
-    await signIn();
+    await signInAmira();
     const view = await open();
     await press(screen.getByTestId('book-edit-2'));
     expect(view.shown().name).toBe('AddNewAddress');
@@ -182,7 +170,7 @@ describe('the address book', () => {
   });
 
   test('the form saving reloads the list behind it', async () => {
-    await signIn();
+    await signInAmira();
     const view = await open();
     await press(screen.getByTestId('book-add'));
     const submit = view.shown().params?.callBackAfterSubmit as (text: string) => void;
@@ -200,7 +188,7 @@ describe('the address book', () => {
   });
 
   test('a failed load shows the message and, with nothing listed, the add button alone', async () => {
-    await signIn();
+    await signInAmira();
     await suite.devstore.fault({ path: 'customers/me', status: 500 });
     await open();
     expect(cards()).toEqual([]);
@@ -209,7 +197,7 @@ describe('the address book', () => {
   });
 
   test("a 401 opens Login with the tab bar hidden and shows the server's message", async () => {
-    await signIn();
+    await signInAmira();
     await suite.devstore.fault({
       path: 'customers/me',
       status: 401,

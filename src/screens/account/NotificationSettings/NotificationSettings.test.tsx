@@ -1,17 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { fakeNavigation, renderAccountScreen, type FakeNavigation } from '../testing/accountHarness';
-import { requestsTo, signIn, toasts } from '../testing/settingsHarness';
+import { requestsTo, signInSeeded } from '../testing/settingsHarness';
 import NotificationSettings from './NotificationSettings';
-
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
+import { toasts } from '../../../testing/toasts';
 
 const suite = setUpDevstoreSuite();
 let navigation: FakeNavigation;
@@ -25,11 +18,9 @@ async function open() {
   await renderAccountScreen(NotificationSettings, navigation);
 }
 
-beforeEach(() => (Toast.show as jest.Mock).mockClear());
-
 describe('NotificationSettings', () => {
   it('shows the seeded flags and each flip stores the whole record at once', async () => {
-    await signIn(suite);
+    await signInSeeded();
     await open();
     await waitFor(() => expect(enabled('push_notification')).toBe(true));
     expect([isOn('email_notification'), isOn('push_notification')]).toEqual([true, false]);
@@ -50,7 +41,7 @@ describe('NotificationSettings', () => {
     [500, 'Something went wrong', undefined],
     [401, 'refused 401', 'navigate Login {"isComeFromProfileTab":true,"showTabBar":false}'],
   ])('a load refused with %i shows %j and keeps the switches disabled', async (status, message, opened) => {
-    await signIn(suite);
+    await signInSeeded();
     await suite.devstore.fault({ path: 'notification/1', status, body: { message: `refused ${status}` } });
     await open();
     await waitFor(() => expect(toasts()).toEqual([message]));

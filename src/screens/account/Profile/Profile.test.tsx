@@ -1,18 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import { showTwoButtonAlert } from '../../../platform/alert';
 import Global from '../../../state/Global';
 import { protectedStore, StorageKeys } from '../../../state/storage';
-import { pause, setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite, signIn } from '../../../testing/devstore';
+import { expectNothingMoreFor } from '../../../testing/waits';
 import { fakeNavigation, held, renderAccountScreen, type FakeNavigation } from '../testing/accountHarness';
 import Profile from './Profile';
+import { toasts } from '../../../testing/toasts';
 
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 let mockAlertAnswer: 'cancel' | 'ok' = 'ok';
 jest.mock('../../../platform/alert', () => ({
   showTwoButtonAlert: jest.fn(
@@ -22,24 +20,13 @@ jest.mock('../../../platform/alert', () => ({
   AlertHost: () => null,
 }));
 
-jest.setTimeout(30_000);
-
 const suite = setUpDevstoreSuite();
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([toast]) => toast.text1);
-
 let navigation: FakeNavigation;
 
 // Amira signed in on both ways, with a cart id, a coupon, a default address and a guest cart.
-async function signInAmira(token = suite.customerToken) {
-  await protectedStore.setItem(StorageKeys.customerToken, token);
-  await protectedStore.setItem(StorageKeys.customerAccessToken, token);
+async function signInAmira(token?: string) {
+  await signIn(SEED_CUSTOMERS.amira, { token, record: { mobile: '+218900000000' }, cartId: '1' });
   await AsyncStorage.multiSet([
-    [StorageKeys.customerAccessTokenUpdated, new Date().toISOString()],
-    [
-      StorageKeys.userData,
-      JSON.stringify({ userId: 1, email: 'amira.haddad@example.com', mobile: '+218900000000' }),
-    ],
-    [StorageKeys.userQuoteId, '1'],
     [StorageKeys.couponCode, 'SAVE10'],
     [StorageKeys.defaultAddress, '2'],
     [StorageKeys.guestCartToken, 'guest-token'],
@@ -65,16 +52,12 @@ async function openSignedIn() {
   );
 }
 
-// Room for what must not happen to show itself; whatever does lands inside act.
-const nothingFollows = (ms: number) => act(() => pause(ms));
-
 const customerRequests = async () =>
   (await suite.devstore.log())
     .filter((entry) => entry.bearer === 'customer' || /customers\/me|profile\/upload/.test(entry.path))
     .map((entry) => `${entry.method} ${entry.path.replace(/^\/rest\/\w+\/V1\//, '')}`);
 
 beforeEach(() => {
-  (Toast.show as jest.Mock).mockClear();
   (showTwoButtonAlert as jest.Mock).mockClear();
   mockAlertAnswer = 'ok';
 });
@@ -82,7 +65,7 @@ beforeEach(() => {
 describe('focus', () => {
   it('without a customer token loads nothing and shows nothing', async () => {
     await openProfile();
-    await nothingFollows(300);
+    await expectNothingMoreFor(300, async () => [await customerRequests(), toasts()]);
     expect(await customerRequests()).toEqual([]);
     expect(toasts()).toEqual([]);
     expect(screen.getByTestId('profile-name').props.children).toBe('');
@@ -140,7 +123,10 @@ describe('menu and logout', () => {
     fireEvent.press(screen.getByTestId('profile-menu-manage_orders'));
     fireEvent.press(screen.getByTestId('profile-edit'));
     fireEvent.press(screen.getByTestId('profile-menu-logout'));
-    await nothingFollows(100);
+    await expectNothingMoreFor(100, () => [
+      navigation.calls.length,
+      (showTwoButtonAlert as jest.Mock).mock.calls.length,
+    ]);
     expect(navigation.calls).toEqual([]);
     expect(showTwoButtonAlert).not.toHaveBeenCalled();
   });
@@ -160,7 +146,12 @@ describe('menu and logout', () => {
       title: 'Quenvo',
       message: 'Are you sure you want to logout from the app ?',
     });
-    await nothingFollows(100);
+    await expectNothingMoreFor(100, async () => [
+      held.api!.customerAuth,
+      await AsyncStorage.getItem(StorageKeys.userData),
+      Global.isUserLogin,
+      navigation.calls.length,
+    ]);
     expect(held.api!.customerAuth).toBe(true);
     expect(await AsyncStorage.getItem(StorageKeys.userData)).not.toBeNull();
     expect(Global.isUserLogin).toBe(true);

@@ -2,21 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
-import { press, renderScreen, settle, waitForState } from '../../../navigation/testing/renderScreen';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { press, renderScreen, settle, waitForState } from '../../../testing/renderScreen';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { UserModel } from '../../../state/UserModel';
 import RateAndReview from './RateAndReview';
-
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
+import { toasts } from '../../../testing/toasts';
 
 const suite = setUpDevstoreSuite();
-
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1);
 
 async function open(language: 'en' | 'ar' = 'en', extra: Record<string, unknown> = {}) {
   const callBackAfterRating = jest.fn();
@@ -52,7 +44,6 @@ async function fillIn() {
 const posted = async () => (await suite.devstore.log()).filter((entry) => entry.path.includes('/reviews?'));
 
 beforeEach(async () => {
-  jest.mocked(Toast.show).mockClear();
   await UserModel.save({ id: SEED_CUSTOMERS.amira.id, firstname: 'Amira' });
 });
 

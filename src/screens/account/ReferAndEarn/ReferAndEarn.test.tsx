@@ -1,20 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { Settings } from '../../../api/Settings';
 import { shareText } from '../../../platform/share';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { fakeNavigation, renderAccountScreen, type FakeNavigation } from '../testing/accountHarness';
-import { signIn, toasts } from '../testing/settingsHarness';
+import { signInSeeded } from '../testing/settingsHarness';
 import ReferAndEarn from './ReferAndEarn';
+import { toasts } from '../../../testing/toasts';
 
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
-
-jest.setTimeout(30_000);
 
 const suite = setUpDevstoreSuite();
 let navigation: FakeNavigation;
@@ -28,13 +22,12 @@ async function open(code: 'en' | 'ar' = 'en') {
 const code = () => screen.getByTestId('refer-code').props.children;
 
 beforeEach(() => {
-  (Toast.show as jest.Mock).mockClear();
   (shareText as jest.Mock).mockClear();
 });
 
 describe('ReferAndEarn', () => {
   it('shows the code after the rule sentence and shares the exact message', async () => {
-    await signIn(suite);
+    await signInSeeded();
     await open();
     await waitFor(() => expect(code()).toBe('AMIRA24'));
     expect(screen.getByTestId('refer-description')).toHaveTextContent(
@@ -52,7 +45,7 @@ describe('ReferAndEarn', () => {
   it.each(['en', 'ar'] as const)(
     'in %s an account without a code shows "-" and the sentence',
     async (language) => {
-      await signIn(suite, 'khaled');
+      await signInSeeded('khaled');
       await open(language);
       await waitFor(() => expect(code()).toBe('-'));
       expect(toasts()).toEqual(['There is no any referral code for your account.']);
@@ -63,7 +56,7 @@ describe('ReferAndEarn', () => {
     [500, 'Something went wrong', []],
     [401, 'refused', ['navigate Login {"isComeFromProfileTab":true,"showTabBar":false}']],
   ])('a load refused with %i shows %j and leaves the box empty', async (status, message, calls) => {
-    await signIn(suite);
+    await signInSeeded();
     await suite.devstore.fault({ path: 'rewards/refer/1', status, body: { message: 'refused' } });
     await open();
     await waitFor(() => expect(toasts()).toEqual([message]));
@@ -72,7 +65,7 @@ describe('ReferAndEarn', () => {
   });
 
   it('an empty list changes nothing', async () => {
-    await signIn(suite);
+    await signInSeeded();
     await suite.devstore.fault({ path: 'rewards/refer/1', status: 200, body: [] });
     await open();
     expect([code(), toasts()]).toEqual(['', []]);

@@ -1,17 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { fakeNavigation, renderAccountScreen, type FakeNavigation } from '../testing/accountHarness';
-import { requestsTo, signIn, toasts } from '../testing/settingsHarness';
+import { requestsTo, signInSeeded } from '../testing/settingsHarness';
 import ResetPassword from './ResetPassword';
-
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
+import { toasts } from '../../../testing/toasts';
 
 const suite = setUpDevstoreSuite();
 let navigation: FakeNavigation;
@@ -27,11 +20,9 @@ async function submit(current: string, next: string, confirm = next) {
 
 const changes = () => requestsTo(suite, 'customers/me/password');
 
-beforeEach(() => (Toast.show as jest.Mock).mockClear());
-
 describe('ResetPassword', () => {
   it('changes the password with the admin bearer, then returns', async () => {
-    await signIn(suite);
+    await signInSeeded();
     await submit('Amira#2024', 'Amira#2025');
     await waitFor(() => expect(navigation.calls).toEqual(['pop']));
     expect(toasts()).toEqual(['Password update successfully']);
@@ -41,7 +32,7 @@ describe('ResetPassword', () => {
   });
 
   it("a wrong current password shows the server's text and keeps the screen", async () => {
-    await signIn(suite);
+    await signInSeeded();
     await submit('wrong', 'Amira#2025');
     await waitFor(() =>
       expect(toasts()).toEqual([
@@ -57,7 +48,7 @@ describe('ResetPassword', () => {
     ['', '', '', 'Please enter password'],
     ['a', 'Secret1', 'secret1', 'Password does not match'],
   ])('%j / %j / %j toasts %s and sends nothing', async (current, next, confirm, message) => {
-    await signIn(suite);
+    await signInSeeded();
     await submit(current, next, confirm);
     expect(toasts()).toEqual([message]);
     expect(await changes()).toEqual([]);
@@ -71,7 +62,7 @@ describe('ResetPassword', () => {
   });
 
   it('sends one change for a second tap', async () => {
-    await signIn(suite);
+    await signInSeeded();
     await submit('Amira#2024', 'Amira#2025');
     fireEvent.press(screen.getByTestId('bottom-action-button'));
     await waitFor(() => expect(navigation.calls).toEqual(['pop']));

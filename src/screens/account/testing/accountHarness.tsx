@@ -4,7 +4,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React, { useEffect, type ComponentType } from 'react';
 
 import APIProvider from '../../../api/APIProvider';
-import { languageValue } from '../../../components/ProductCard/testing/language';
+import { languageValue } from '../../../testing/language';
 import { LanguageContext } from '../../../i18n/LanguageContext';
 import type {
   NavigationEvent,

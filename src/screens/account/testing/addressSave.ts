@@ -1,6 +1,6 @@
 // Test helper of the address screens: a save sent straight to the devstore, as the form would.
 import { httpFetch } from '../../../../devstore/testing';
-import type { DevstoreSuite } from '../../../state/testing/devstore';
+import type { DevstoreSuite } from '../../../testing/devstore';
 
 export async function postAddressSave(suite: DevstoreSuite, body: object, customerId = 1): Promise<void> {
   const text = JSON.stringify(body);

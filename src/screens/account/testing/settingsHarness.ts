@@ -1,31 +1,16 @@
-// The account settings' test set-up: a stored sign-in of a seeded customer, the toasts shown and
-// what reached the devstore.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import Toast from 'react-native-toast-message';
-
+// The account settings' test set-up: a stored sign-in of a seeded customer and what reached the
+// devstore.
+import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import Global from '../../../state/Global';
-import { protectedStore, StorageKeys } from '../../../state/storage';
-import type { DevstoreSuite } from '../../../state/testing/devstore';
+import { signIn, type DevstoreSuite } from '../../../testing/devstore';
 
-export const SEEDED = {
-  amira: { id: 1, email: 'amira.haddad@example.com', password: 'Amira#2024' },
-  khaled: { id: 2, email: 'khaled.misrati@example.com', password: 'Khaled#2024' },
-};
-
-/** A stored sign-in of the customer, with a customer token the devstore knows. */
-export async function signIn(suite: DevstoreSuite, who: keyof typeof SEEDED = 'amira') {
-  const { id, email, password } = SEEDED[who];
-  const token = who === 'amira' ? suite.customerToken : await suite.devstore.customerToken(email, password);
-  await protectedStore.setItem(StorageKeys.customerToken, token);
-  await AsyncStorage.setItem(
-    StorageKeys.userData,
-    JSON.stringify({ userId: id, email, firstname: who === 'amira' ? 'Amira' : 'Khaled' }),
-  );
+/** A stored sign-in of a seeded customer, as the settings screens find it. */
+export async function signInSeeded(who: keyof typeof SEED_CUSTOMERS = 'amira') {
+  const customer = SEED_CUSTOMERS[who];
+  await signIn(customer, { record: { firstname: who === 'amira' ? 'Amira' : 'Khaled' } });
   Global.isUserLogin = true;
-  Global.userId = id;
+  Global.userId = customer.id;
 }
-
-export const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([toast]) => toast.text1);
 
 /** The requests whose path holds the text, as method, path after the REST base, and body. */
 export async function requestsTo(suite: DevstoreSuite, text: string) {

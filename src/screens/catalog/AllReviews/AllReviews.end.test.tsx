@@ -1,17 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DeviceState } from '../../../api/HttpHelper';
-import { renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { renderScreen, waitForState } from '../../../testing/renderScreen';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
+import { expectNothingMoreFor } from '../../../testing/waits';
 import AllReviews from './AllReviews';
 import { isAtEnd } from './allReviewsLogic';
-
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
 
 const suite = setUpDevstoreSuite();
 
@@ -81,8 +75,8 @@ describe('the end of the list', () => {
       await waitForState(() => shown().length === 20 && !loading());
       expect(await pagesAsked()).toEqual([1, 2]);
       fireEvent(list(), 'contentSizeChange', 390, content);
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
       await waitForState(() => !loading());
+      await expectNothingMoreFor(300, pagesAsked);
       expect(await pagesAsked()).toEqual(pages);
     },
   );

@@ -1,18 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { DeviceState } from '../../../api/HttpHelper';
-import { renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
-import { pause, setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { renderScreen, waitForState } from '../../../testing/renderScreen';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
+import { expectNothingMoreFor } from '../../../testing/waits';
 import AllReviews from './AllReviews';
-
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
+import { toasts } from '../../../testing/toasts';
 
 const suite = setUpDevstoreSuite();
 
@@ -22,15 +16,11 @@ const NO_REVIEWS = 3;
 const PAGE = (code: string, page: number, id = SHIRT) =>
   `/rest/${code}/V1/products/reviews/${id}?searchCriteria%5BpageSize%5D=10&searchCriteria%5BcurrentPage%5D=${page}`;
 
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1);
-
 async function reviewRequests(): Promise<string[]> {
   return (await suite.devstore.log())
     .filter((entry) => entry.path.includes('/products/reviews/'))
     .map((entry) => entry.path);
 }
-
-const settle = (condition: () => boolean | Promise<boolean>) => waitForState(condition);
 
 // The reviews the list holds; the test renderer draws only the first window of them.
 const shown = (): { title?: string }[] => screen.queryByTestId('all-reviews-list')?.props.data ?? [];
@@ -50,21 +40,20 @@ function reachEnd(distanceFromEnd = 120) {
 
 beforeEach(() => {
   DeviceState.setConnected(true);
-  (Toast.show as jest.Mock).mockClear();
 });
 
 describe('paging', () => {
   test('25 reviews: 10, 20, then 25, with the admin bearer; no fourth page is asked for', async () => {
     await open(SHIRT);
-    await settle(() => shown().length === 10 && !loading());
+    await waitForState(() => shown().length === 10 && !loading());
     expect(screen.getByTestId('header-title')).toHaveTextContent('View All Reviews');
 
     reachEnd();
-    await settle(() => shown().length === 20 && !loading());
+    await waitForState(() => shown().length === 20 && !loading());
     reachEnd();
-    await settle(() => shown().length === 25 && !loading());
+    await waitForState(() => shown().length === 25 && !loading());
     reachEnd();
-    await act(async () => pause(100));
+    await expectNothingMoreFor(100, reviewRequests);
 
     expect(await reviewRequests()).toEqual([PAGE('default', 1), PAGE('default', 2), PAGE('default', 3)]);
     const bearers = (await suite.devstore.log())
@@ -79,9 +68,9 @@ describe('paging', () => {
 
   test('an end reported at distance 0 asks for nothing', async () => {
     await open(SHIRT);
-    await settle(() => shown().length === 10 && !loading());
+    await waitForState(() => shown().length === 10 && !loading());
     reachEnd(0);
-    await act(async () => pause(100));
+    await expectNothingMoreFor(100, reviewRequests);
     expect(await reviewRequests()).toEqual([PAGE('default', 1)]);
   });
 
@@ -96,15 +85,15 @@ describe('paging', () => {
     }));
     await suite.devstore.fault({ path: 'products/reviews/2', status: 200, body: { items, total_count: 10 } });
     await open(SHIRT);
-    await settle(() => shown().length === 10 && !loading());
+    await waitForState(() => shown().length === 10 && !loading());
     reachEnd();
-    await act(async () => pause(100));
+    await expectNothingMoreFor(100, reviewRequests);
     expect(await reviewRequests()).toHaveLength(1);
   });
 
   test('Arabic asks the ar_LY store view, which holds its own reviews', async () => {
     await open(SHIRT, 'ar');
-    await settle(() => shown().length === 3 && !loading());
+    await waitForState(() => shown().length === 3 && !loading());
     expect(await reviewRequests()).toEqual([PAGE('ar_LY', 1)]);
     expect(screen.getByTestId('all-reviews-row-0')).toHaveTextContent(/قماش ممتاز/);
     expect(screen.getByTestId('header-title')).toHaveTextContent('عرض كل التقييمات');
@@ -115,14 +104,14 @@ describe('paging', () => {
     ['ar', 'لا توجد تقييمات'],
   ] as const)('no reviews (%s): the empty text', async (language, shown) => {
     await open(NO_REVIEWS, language);
-    await settle(() => screen.queryByTestId('no-data-view') !== null);
+    await waitForState(() => screen.queryByTestId('no-data-view') !== null);
     expect(screen.getByTestId('no-data-view')).toHaveTextContent(shown);
     expect(screen.queryByTestId('all-reviews-list')).toBeNull();
   });
 
   test('the back button closes the screen', async () => {
     const view = await open(SHIRT);
-    await settle(() => shown().length === 10);
+    await waitForState(() => shown().length === 10);
     fireEvent.press(screen.getByTestId('header-left'));
     expect(view.stacks().stacks.Home).toEqual(['Home']);
   });
@@ -131,7 +120,7 @@ describe('paging', () => {
 describe('one request at a time', () => {
   test('after a failed page no further page is asked for; the reviews shown stay', async () => {
     await open(SHIRT);
-    await settle(() => shown().length === 10 && !loading());
+    await waitForState(() => shown().length === 10 && !loading());
     await suite.devstore.fault({
       path: 'currentPage%5D=2',
       status: 400,
@@ -140,10 +129,10 @@ describe('one request at a time', () => {
     });
 
     reachEnd();
-    await settle(async () => toasts().includes('Review list unavailable') && !loading());
+    await waitForState(async () => toasts().includes('Review list unavailable') && !loading());
     reachEnd();
     reachEnd(400);
-    await act(async () => pause(150));
+    await expectNothingMoreFor(150, reviewRequests);
 
     expect(await reviewRequests()).toEqual([PAGE('default', 1), PAGE('default', 2)]);
     expect(shown()).toHaveLength(10);
@@ -152,7 +141,7 @@ describe('one request at a time', () => {
   test('a first page that fails leaves the screen empty and asks nothing more', async () => {
     await suite.devstore.fault({ path: 'products/reviews/2', status: 500, times: 1 });
     await open(SHIRT);
-    await settle(() => toasts().length === 1 && !loading());
+    await waitForState(() => toasts().length === 1 && !loading());
     expect(toasts()).toEqual(['Something went wrong']);
     expect(shown()).toHaveLength(0);
     expect(screen.queryByTestId('no-data-view')).toBeNull();
@@ -160,18 +149,18 @@ describe('one request at a time', () => {
 
   test('while a page is on its way, further ends of the list ask for nothing', async () => {
     await open(SHIRT);
-    await settle(() => shown().length === 10 && !loading());
+    await waitForState(() => shown().length === 10 && !loading());
     await suite.devstore.fault({ path: 'currentPage%5D=2', delayMs: 300, times: 1 });
     reachEnd();
     reachEnd(300);
     reachEnd(50);
-    await settle(() => shown().length === 20 && !loading());
+    await waitForState(() => shown().length === 20 && !loading());
     expect(await reviewRequests()).toEqual([PAGE('default', 1), PAGE('default', 2)]);
   });
 
   test('a later page that comes back empty changes nothing on screen', async () => {
     await open(SHIRT);
-    await settle(() => shown().length === 10 && !loading());
+    await waitForState(() => shown().length === 10 && !loading());
     await suite.devstore.fault({
       path: 'currentPage%5D=2',
       status: 200,
@@ -180,7 +169,7 @@ describe('one request at a time', () => {
     });
     reachEnd();
     // The answer is awaited inside act first; reading the log steps out of act while a page may still land.
-    await settle(async () => !loading() && (await reviewRequests()).length === 2);
+    await waitForState(async () => !loading() && (await reviewRequests()).length === 2);
     expect(shown()).toHaveLength(10);
     expect(screen.queryByTestId('no-data-view')).toBeNull();
   });
@@ -214,7 +203,7 @@ describe('review rows', () => {
       body: { items, total_count: items.length },
     });
     await open(SHIRT, language);
-    await settle(() => shown().length === DATES.length);
+    await waitForState(() => shown().length === DATES.length);
     DATES.forEach(([, shown], index) => {
       const footer = screen.getByTestId(`all-reviews-footer-${index}`);
       expect(footer).toHaveTextContent(`Writer ${index}${shown}`);

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { LanguageContext } from '../../../i18n/LanguageContext';
-import { languageValue } from '../../../navigation/testing/harness';
+import { languageValue } from '../../../testing/navigation';
 import type { ProductDetails, RatingDetail } from '../ProductDetail/productDetailLogic';
 import { ReviewSummaryPopup } from './RatingSummaryPopup';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import type { CategoryNode } from '../../../api/records';
-import { renderScreen } from '../../../navigation/testing/renderScreen';
+import { renderScreen } from '../../../testing/renderScreen';
 import CategoryBrowse from './CategoryBrowse';
 
 const sub = (id: number, product_count: number): CategoryNode => ({ id, name: `Sub ${id}`, product_count });

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { CategoryNode } from '../../../api/records';
-import { languageValue } from '../../../components/ProductCard/testing/language';
+import { languageValue } from '../../../testing/language';
 import { LanguageContext } from '../../../i18n/LanguageContext';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { APIContext, quietlyOnValue, type APIContextValue } from '../../../state/APIContext';

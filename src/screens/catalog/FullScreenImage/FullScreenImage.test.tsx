@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { LanguageContext } from '../../../i18n/LanguageContext';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
-import { languageValue } from '../../../navigation/testing/harness';
+import { languageValue } from '../../../testing/navigation';
 import Global from '../../../state/Global';
 import { FullScreenImage, type FullScreenImageParams } from './FullScreenImage';
 import { REST_MS, RestDetector } from './restDetector';

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { press } from '../../../navigation/testing/renderScreen';
+import { press } from '../../../testing/renderScreen';
 import { specialLinkParams } from './homeLinks';
 import { BANNERS, CATEGORIES, ids, setUp, stubHomeGlobals } from './testing/homeScreen';
 

@@ -5,7 +5,7 @@ import type { Banner, CategoryNode, PagedResult, Vendor } from '../../../api/rec
 import { makeUrl } from '../../../api/Settings';
 import Global from '../../../state/Global';
 import { BANNER_DOTS_HEIGHT, BANNER_HEIGHT } from './BannerCarousel';
-import { press } from '../../../navigation/testing/renderScreen';
+import { press } from '../../../testing/renderScreen';
 import {
   BANNERS,
   CATEGORIES,

@@ -2,21 +2,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { httpFetch } from '../../../../devstore/testing';
 import { StorageKeys, keyValueStore } from '../../../state/storage';
+import { waitForState } from '../../../testing/waits';
 import type { GivenProduct } from './ProductDetail';
-import { REST, SHIRT, open, productPageSuite, settle, shows, toasts } from './testing/productPage';
+import { REST, SHIRT, open, productPageSuite, shows } from './testing/productPage';
+import { typedToasts } from '../../../testing/toasts';
 
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('react-native-webview', () => jest.requireActual('./testing/productPage').webViewMock());
 // The tile and the popup are drawn by their own components; here only what the page hands them counts.
 jest.mock('../../../components/ProductGridItem', () =>
   jest.requireActual('./testing/productPage').gridItemMock(),
 );
 jest.mock('../AllReviews/RatingSummaryPopup', () => ({ __esModule: true, ReviewSummaryPopup: () => null }));
-
-jest.setTimeout(30_000);
 
 const { suite, requests, clearLog, paths, signIn } = productPageSuite();
 
@@ -36,7 +32,7 @@ describe('signed in', () => {
 
     fireEvent.press(screen.getByTestId('product-heart'));
     fireEvent.press(screen.getByTestId('product-heart'));
-    await settle(() => callBackAfterUpdate.mock.calls.length === 1);
+    await waitForState(() => callBackAfterUpdate.mock.calls.length === 1);
     expect(callBackAfterUpdate).toHaveBeenLastCalledWith(
       expect.objectContaining({
         isAddedInWishList: true,
@@ -44,7 +40,7 @@ describe('signed in', () => {
       }),
     );
     fireEvent.press(screen.getByTestId('product-heart'));
-    await settle(() => callBackAfterUpdate.mock.calls.length === 2);
+    await waitForState(() => callBackAfterUpdate.mock.calls.length === 2);
     expect(callBackAfterUpdate).toHaveBeenLastCalledWith(
       expect.objectContaining({
         isAddedInWishList: false,
@@ -69,19 +65,19 @@ describe('signed in', () => {
     await shows('Review Summary');
 
     fireEvent.press(screen.getByTestId('product-add-to-cart'));
-    await settle(() => toasts().length === 1);
+    await waitForState(() => typedToasts().length === 1);
     fireEvent.press(screen.getByTestId('product-color-1'));
     fireEvent.press(screen.getByTestId('product-add-to-cart'));
-    await settle(() => toasts().length === 2);
-    expect(toasts()).toEqual(['error: You need to select size', 'error: You need to select size']);
+    await waitForState(() => typedToasts().length === 2);
+    expect(typedToasts()).toEqual(['error: You need to select size', 'error: You need to select size']);
 
     fireEvent.press(screen.getByTestId('product-size-2'));
     fireEvent.press(screen.getByTestId('product-qty-plus'));
     await clearLog();
     fireEvent.press(screen.getByTestId('product-add-to-cart'));
     fireEvent.press(screen.getByTestId('product-add-to-cart'));
-    await settle(() => store.appendCartItem.mock.calls.length === 1);
-    await settle(async () => (await paths()).includes('GET carts/mine'));
+    await waitForState(() => store.appendCartItem.mock.calls.length === 1);
+    await waitForState(async () => (await paths()).includes('GET carts/mine'));
 
     const sent = await requests();
     expect(sent.map((entry) => `${entry.method} ${entry.path.replace(REST, '')} ${entry.bearer}`)).toEqual([
@@ -104,7 +100,7 @@ describe('signed in', () => {
         },
       },
     });
-    expect(toasts()[2]).toBe('success: Successfully Added');
+    expect(typedToasts()[2]).toBe('success: Successfully Added');
     expect(store.appendCartItem).toHaveBeenCalledWith(
       expect.objectContaining({ sku: 'SH-TS-MULTI', qty: 2 }),
     );
@@ -130,8 +126,8 @@ describe('signed in', () => {
     await shows('Review Summary');
     await clearLog();
     fireEvent.press(screen.getByTestId('product-add-to-cart'));
-    await settle(() => toasts().length === 1);
-    expect(toasts()).toEqual(['error: Something went wrong']);
+    await waitForState(() => typedToasts().length === 1);
+    expect(typedToasts()).toEqual(['error: Something went wrong']);
     expect(await paths()).toEqual([]);
   });
 
@@ -151,7 +147,7 @@ describe('signed in', () => {
     const { store } = await open({ productItem: line, isFromCart: true, callBackAfterUpdate: () => {} });
     fireEvent.press(screen.getByTestId('product-heart'));
     await shows('Sizes');
-    await settle(async () => (await paths()).some((path) => path.startsWith('GET products/reviews/')));
+    await waitForState(async () => (await paths()).some((path) => path.startsWith('GET products/reviews/')));
     expect((await paths()).filter((path) => !path.startsWith('GET carts/mine'))).toEqual([
       'GET products/detail/SH-TS?searchCriteria%5BfilterGroups%5D%5B0%5D%5Bfilters%5D%5B0%5D%5Bfield%5D=customer_id' +
         '&searchCriteria%5BfilterGroups%5D%5B0%5D%5Bfilters%5D%5B0%5D%5Bvalue%5D=1',
@@ -162,7 +158,7 @@ describe('signed in', () => {
     fireEvent.press(screen.getByTestId('product-heart'));
     fireEvent.press(screen.getByTestId('product-size-2'));
     fireEvent.press(screen.getByTestId('product-add-to-cart'));
-    await settle(() => store.appendCartItem.mock.calls.length === 1);
+    await waitForState(() => store.appendCartItem.mock.calls.length === 1);
     const sent = (await requests()).filter((entry) => entry.method === 'POST');
     expect(sent.map((entry) => entry.path.replace(REST, ''))).toEqual([
       'wishlist/customer/1/product/1',
@@ -190,7 +186,7 @@ test.each([['product-add-to-cart'], ['product-heart']])(
     await shows('Review Summary');
     await clearLog();
     fireEvent.press(screen.getByTestId(control));
-    await settle(() => view.shown().name === 'Login');
+    await waitForState(() => view.shown().name === 'Login');
     expect(view.shown().params).toEqual({ showTabBar: false, isFromProductList: true });
     expect(await requests()).toEqual([]);
   },

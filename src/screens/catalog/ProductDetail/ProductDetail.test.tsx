@@ -2,12 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 
 import Global from '../../../state/Global';
-import { SHIRT, open, productPageSuite, settle, shows, toasts } from './testing/productPage';
+import { expectNothingMoreFor, waitForState } from '../../../testing/waits';
+import { SHIRT, open, productPageSuite, shows } from './testing/productPage';
+import { typedToasts } from '../../../testing/toasts';
 
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('react-native-webview', () => jest.requireActual('./testing/productPage').webViewMock());
 // The tile and the popup are drawn by their own components; here only what the page hands them counts.
 jest.mock('../../../components/ProductGridItem', () =>
@@ -15,15 +13,13 @@ jest.mock('../../../components/ProductGridItem', () =>
 );
 jest.mock('../AllReviews/RatingSummaryPopup', () => ({ __esModule: true, ReviewSummaryPopup: () => null }));
 
-jest.setTimeout(30_000);
-
 const { suite, requests, paths } = productPageSuite();
 
 describe('loading', () => {
   test('a guest: the detail, then the first reviews and the related products, each asked once', async () => {
     Global.currencyRate = 1.5;
     const view = await open({ productItem: SHIRT, showTabBar: false });
-    await settle(async () => (await requests()).filter((entry) => entry.status !== 0).length >= 3);
+    await waitForState(async () => (await requests()).filter((entry) => entry.status !== 0).length >= 3);
 
     const group = 'searchCriteria%5BfilterGroups%5D%5B0%5D%5Bfilters%5D';
     expect((await paths()).sort()).toEqual(
@@ -66,9 +62,9 @@ describe('loading', () => {
       times: 1,
     });
     await open({ productItem: SHIRT });
-    await settle(() => screen.queryByTestId('product-failed') !== null);
+    await waitForState(() => screen.queryByTestId('product-failed') !== null);
     expect(screen.getByTestId('product-failed-message')).toHaveTextContent('Detail refused');
-    expect(toasts()).toEqual([]);
+    expect(typedToasts()).toEqual([]);
     expect(await paths()).toEqual(['GET products/detail/SH-TS-MULTI?searchCriteria']);
     expect(screen.getByTestId('product-add-to-cart')).toBeDisabled();
     expect(screen.getByTestId('product-heart')).toBeDisabled();
@@ -89,7 +85,7 @@ describe('loading', () => {
     };
     await suite.devstore.fault({ path: 'products/detail', status: 200, body, times: 1 });
     await open({ productItem: SHIRT });
-    await settle(async () => (await paths()).length >= 3);
+    await waitForState(async () => (await paths()).length >= 3);
     const asked = await paths();
     expect(asked.some((path) => path.startsWith('GET products/reviews/2'))).toBe(true);
     expect(asked.some((path) => path.includes('SH-TS-GREEN'))).toBe(true);
@@ -100,7 +96,10 @@ describe('loading', () => {
     await suite.devstore.fault({ path: 'products/detail', delayMs: 400, times: 1 });
     const view = await open({ productItem: SHIRT });
     view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await waitForState(async () =>
+      (await requests()).some((entry) => entry.path.includes('products/detail') && entry.status !== 0),
+    );
+    await expectNothingMoreFor(300, paths);
     expect(await paths()).toEqual(['GET products/detail/SH-TS-MULTI?searchCriteria']);
   });
 
@@ -128,7 +127,7 @@ describe('stars', () => {
     '%s: 70 %% rates three and a half stars and each review its value, read-only, filled %s',
     async (language, direction, turn) => {
       await open({ productItem: SHIRT }, language);
-      await settle(() => screen.queryByTestId('product-review-1') !== null);
+      await waitForState(() => screen.queryByTestId('product-review-1') !== null);
       expect(kinds('product-rating')).toEqual(['full', 'full', 'full', 'half', 'empty']);
       expect(kinds('product-review-0-stars')).toEqual(['full', 'full', 'full', 'full', 'full']);
       expect(kinds('product-review-1-stars')).toEqual(['full', 'full', 'full', 'full', 'empty']);

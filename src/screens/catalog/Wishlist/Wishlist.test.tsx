@@ -1,24 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import {
   countingListeners,
   renderScreen,
   settle,
   waitForState,
   type ScreenUnderTest,
-} from '../../../navigation/testing/renderScreen';
+} from '../../../testing/renderScreen';
+import { expectNothingMoreFor } from '../../../testing/waits';
 import { showTwoButtonAlert } from '../../../platform/alert';
-import { UserModel } from '../../../state/UserModel';
-import { protectedStore, StorageKeys } from '../../../state/storage';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+
+import { setUpDevstoreSuite, signIn } from '../../../testing/devstore';
 import WishlistScreen from './Wishlist';
 
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 // Every confirmation is answered with the second button.
 jest.mock('../../../platform/alert', () => ({
   showTwoButtonAlert: jest.fn((alert: { okLabel: string; onPress: (label: string) => void }) =>
@@ -26,8 +21,6 @@ jest.mock('../../../platform/alert', () => ({
   ),
   AlertHost: () => null,
 }));
-
-jest.setTimeout(30_000);
 
 const suite = setUpDevstoreSuite();
 
@@ -48,11 +41,6 @@ async function renderWishlist(code: 'en' | 'ar' = 'en', unfocused = false) {
     above: unfocused ? 'Cms' : undefined,
   });
   return view;
-}
-
-async function signIn() {
-  await UserModel.save({ id: SEED_CUSTOMERS.amira.id });
-  await protectedStore.setItem(StorageKeys.customerToken, suite.customerToken);
 }
 
 // Read inside act: a tile or the list may still draw while the devstore answers.
@@ -85,17 +73,12 @@ async function shows(tiles: string[] = SEEDED) {
   await settle();
 }
 
-// Lets a tile's chain of requests and callbacks finish.
-const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-
-beforeEach(() => jest.mocked(Toast.show).mockClear());
-
 test('a signed-out shopper sees the empty text at once, without any wishlist request or overlay', async () => {
   await suite.devstore.clearLog();
   await renderWishlist();
   await waitFor(() => expect(screen.getByText('No items found in wishlist')).toBeTruthy());
   expect(screen.queryByTestId('wishlist-loading')).toBeNull();
-  await idle();
+  await expectNothingMoreFor(150, wishlistReads);
   expect(await wishlistReads()).toEqual([]);
 });
 
@@ -126,7 +109,12 @@ describe('signed in', () => {
     await shows();
     fireEvent.press(tile('27').getByTestId('grid-item-add'));
     await waitFor(() => expect(tile('27').getByTestId('grid-item-count').props.children).toBe(1));
-    await idle();
+    // the add has ended once the line reached the store and the overlay is gone
+    await waitForState(
+      () =>
+        jest.mocked(view.store.appendCartItem).mock.calls.length > 0 &&
+        screen.queryByTestId('wishlist-loading') === null,
+    );
 
     fireEvent.press(tile('14').getByTestId('grid-item-remove'));
     await waitFor(() => expect(shownTiles()).toEqual(['27', '52']), { timeout: 5000 });
@@ -179,7 +167,8 @@ describe('signed in', () => {
         (await requests()).some((entry) => entry.path === 'integration/admin/token' && entry.status === 200),
       ).toBe(true),
     );
-    await idle();
+    await waitForState(async () => (await requests()).every((entry) => entry.status !== 0));
+    await settle();
     await suite.devstore.clearLog();
     fireEvent.press(tile('27').getByTestId('grid-item-add'));
     await waitFor(() => expect(tile('27').getByTestId('grid-item-count').props.children).toBe(1), {

@@ -1,31 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { maskToken } from '../../../../devstore/testing';
-import Toast from 'react-native-toast-message';
 
-import { press, renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
+import { press, renderScreen, waitForState } from '../../../testing/renderScreen';
 import { showTwoButtonAlert } from '../../../platform/alert';
 import { keyValueStore, StorageKeys } from '../../../state/storage';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite, signIn } from '../../../testing/devstore';
 import Cart from './Cart';
-import { requests, signInAmira, storedGuestCart } from './cartTesting';
+import { requests, storedGuestCart } from './cartTesting';
+import { toasts } from '../../../testing/toasts';
 
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../platform/alert', () => ({ showTwoButtonAlert: jest.fn(), AlertHost: () => null }));
-
-jest.setTimeout(30_000);
 
 const suite = setUpDevstoreSuite();
 
 beforeEach(() => {
-  jest.mocked(Toast.show).mockClear();
   jest.mocked(showTwoButtonAlert).mockReset();
 });
 
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown.text1);
 const idle = () =>
   waitForState(() => screen.queryByTestId('cart-loading') === null, { reason: 'the overlay gone' });
 const writes = async () =>
@@ -58,7 +50,7 @@ describe('coupons', () => {
   ])(
     '%s: the path and body carry the trimmed code, storage the text as typed',
     async (_case, typed, path, code) => {
-      await signInAmira(suite);
+      await signIn();
       await openCart('cart-coupon-input');
       await typeAndTap('cart-coupon-input', typed, 'cart-coupon-apply');
       await waitForState(() => screen.queryByTestId('cart-coupon-applied') !== null);
@@ -78,7 +70,7 @@ describe('coupons', () => {
   );
 
   test('blanks only: the required-field toast, the input cleared, nothing sent', async () => {
-    await signInAmira(suite);
+    await signIn();
     await openCart('cart-coupon-input');
     await typeAndTap('cart-coupon-input', '   ', 'cart-coupon-apply');
     expect(toasts()).toEqual(['This is a required field.']);
@@ -87,7 +79,7 @@ describe('coupons', () => {
   });
 
   test("an unknown code is refused with the server's words and the input cleared", async () => {
-    await signInAmira(suite);
+    await signIn();
     await openCart('cart-coupon-input');
     await typeAndTap('cart-coupon-input', 'NOPE', 'cart-coupon-apply');
     expect(toasts()).toEqual(["The coupon code isn't valid. Verify the code and try again."]);
@@ -127,7 +119,7 @@ describe('reward points: balance 120, at most 50 for this cart', () => {
     ['', ['This is a required field.'], []],
     ['5&x', ['This is a required field.'], []],
   ])('%j', async (typed, shown, sent) => {
-    await signInAmira(suite);
+    await signIn();
     await openCart('cart-points-input');
     await typeAndTap('cart-points-input', typed, 'cart-points-apply');
     expect(toasts()).toEqual(shown);
@@ -137,7 +129,7 @@ describe('reward points: balance 120, at most 50 for this cart', () => {
   });
 
   test('Cancel in the confirmation keeps the points and the box ticked; Ok takes them off', async () => {
-    await signInAmira(suite);
+    await signIn();
     await openCart('cart-points-input');
     await press(screen.getByTestId('cart-use-maximum'));
     await waitForState(() => screen.queryByText('50 Reward Points spent') !== null);

@@ -1,34 +1,21 @@
 import { screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { httpFetch, maskToken } from '../../../../devstore/testing';
 import { DeviceState } from '../../../api/HttpHelper';
-import {
-  press,
-  renderScreen,
-  waitForState,
-  type ScreenUnderTest,
-} from '../../../navigation/testing/renderScreen';
+import { press, renderScreen, waitForState, type ScreenUnderTest } from '../../../testing/renderScreen';
 import { keyValueStore, protectedStore, StorageKeys } from '../../../state/storage';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite, signIn } from '../../../testing/devstore';
+import { expectNothingMoreFor } from '../../../testing/waits';
 import Cart from './Cart';
-import { requests, signInAmira, storedGuestCart } from './cartTesting';
-
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
+import { requests, storedGuestCart } from './cartTesting';
+import { toasts } from '../../../testing/toasts';
 
 const suite = setUpDevstoreSuite();
 
 beforeEach(() => {
-  jest.mocked(Toast.show).mockClear();
   DeviceState.setConnected(true);
 });
 
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown.text1);
 const rowCount = () => screen.queryAllByTestId('cart-item-row').length;
 const idle = () =>
   waitForState(() => screen.queryByTestId('cart-loading') === null, { reason: 'the overlay gone' });
@@ -59,7 +46,7 @@ describe('the focus load', () => {
   ] as const)(
     "a customer's cart in %s: id, cart, totals and balance on the store code",
     async (language, storeCode, bar) => {
-      await signInAmira(suite);
+      await signIn();
       await openCart(language);
       await waitForState(() => rowCount() === 2 && screen.queryByTestId('cart-reward-area') !== null);
       await idle();
@@ -182,9 +169,11 @@ describe('a guest cart is replaced only when the server says it is gone', () => 
     await openCart();
     await waitForState(() => screen.queryByText('No Items found in cart') !== null);
     await idle();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    const reads = (await requests(suite)).filter((entry) => entry.path === `guest-carts/${maskToken(token)}`);
-    expect(reads).toHaveLength(3);
+    const reads = async () =>
+      (await requests(suite)).filter((entry) => entry.path === `guest-carts/${maskToken(token)}`);
+    await waitForState(async () => (await reads()).length >= 3);
+    await expectNothingMoreFor(200, async () => (await reads()).length);
+    expect(await reads()).toHaveLength(3);
   });
 });
 
@@ -202,7 +191,7 @@ describe('checkout', () => {
   });
 
   test('a customer: the reload, then DeliverTo with what the screen held; a line found out of stock stays, without a toast', async () => {
-    await signInAmira(suite);
+    await signIn();
     const view = await openCart();
     await waitForState(() => rowCount() === 2);
     await idle();

@@ -1,15 +1,9 @@
 // What the Cart screen's tests share: a signed-in customer or a guest cart on the devstore, and
 // the requests the devstore saw.
-import { httpFetch, SEED_CUSTOMERS } from '../../../../devstore/testing';
-import { UserModel } from '../../../state/UserModel';
-import { keyValueStore, protectedStore, StorageKeys } from '../../../state/storage';
-import type { DevstoreSuite } from '../../../state/testing/devstore';
+import { httpFetch } from '../../../../devstore/testing';
 
-/** What a sign-in of Amira (cart 1: two mugs and a shirt, 53 LYD) leaves in storage. */
-export async function signInAmira(suite: DevstoreSuite): Promise<void> {
-  await protectedStore.setItem(StorageKeys.customerToken, suite.customerToken);
-  await UserModel.save({ id: SEED_CUSTOMERS.amira.id, email: SEED_CUSTOMERS.amira.email });
-}
+import { keyValueStore, StorageKeys } from '../../../state/storage';
+import type { DevstoreSuite } from '../../../testing/devstore';
 
 /** A guest cart with these lines, its token stored as the product tile leaves it. */
 export async function storedGuestCart(

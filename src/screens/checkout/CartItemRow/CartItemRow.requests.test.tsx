@@ -1,26 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
 import { maskToken } from '../../../../devstore/testing';
 import { normaliseLine, type NormalisedCartLine } from '../../../api/cartLines';
 import { readCartLine } from '../../../api/cartRecords';
-import { languageValue } from '../../../components/ProductCard/testing/language';
+import { languageValue } from '../../../testing/language';
 import { LanguageContext } from '../../../i18n/LanguageContext';
 import { showTwoButtonAlert } from '../../../platform/alert';
 import Global, { type HeaderSet } from '../../../state/Global';
 import { UserModel } from '../../../state/UserModel';
-import { setUpDevstoreSuite, until } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
+import { expectNothingMoreFor, waitForState } from '../../../testing/waits';
 import { requests, storedGuestCart } from '../Cart/cartTesting';
 import CartItemRow, { type CartItemRowProps } from './CartItemRow';
+import { toasts } from '../../../testing/toasts';
 
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../platform/alert', () => ({ showTwoButtonAlert: jest.fn(), AlertHost: () => null }));
-
-jest.setTimeout(30_000);
 
 const suite = setUpDevstoreSuite();
 
@@ -28,7 +23,6 @@ let admin: HeaderSet;
 let callbacks: Record<'setSpinner' | 'callBackAfterDelete' | 'callBackAfterCartValueUpdate', jest.Mock>;
 
 beforeEach(async () => {
-  jest.mocked(Toast.show).mockClear();
   // the confirmation answers with its second button
   jest.mocked(showTwoButtonAlert).mockImplementation((alert) => alert.onPress(alert.okLabel));
   admin = await new Promise<HeaderSet>((resolve) => Global.getAdminToken(resolve));
@@ -77,12 +71,11 @@ const cartRow = (item: NormalisedCartLine, extra: Partial<CartItemRowProps> = {}
 
 const writes = async () => (await requests(suite)).filter((entry) => entry.method !== 'GET');
 
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown.text1);
 const count = () => screen.getByTestId('cart-row-count').props.children;
 
 async function tap(testID: string, settled: () => boolean) {
   fireEvent.press(screen.getByTestId(testID));
-  await act(() => until(settled));
+  await waitForState(settled);
 }
 
 const settled = () =>
@@ -180,7 +173,7 @@ describe('the row changes its line on the server', () => {
     fireEvent.press(screen.getByTestId('cart-row-minus'));
     fireEvent.press(screen.getByTestId('cart-row-plus'));
     fireEvent.press(screen.getByTestId('cart-row-plus'));
-    await act(() => until(() => callbacks.callBackAfterCartValueUpdate.mock.calls.length === 1));
+    await waitForState(() => callbacks.callBackAfterCartValueUpdate.mock.calls.length === 1);
     expect((await writes()).map((entry) => entry.method)).toEqual(['POST']);
   });
 });
@@ -235,7 +228,7 @@ describe('failures', () => {
     jest.mocked(showTwoButtonAlert).mockImplementation((alert) => alert.onPress(alert.cancelLabel));
     await suite.devstore.clearLog();
     fireEvent.press(screen.getByTestId('cart-row-delete'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await expectNothingMoreFor(100, writes);
     expect(await writes()).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { normaliseLine, type NormalisedCartLine } from '../../../api/cartLines';
 import { readCartLine } from '../../../api/cartRecords';
-import { languageValue } from '../../../components/ProductCard/testing/language';
+import { languageValue } from '../../../testing/language';
 import { LanguageContext } from '../../../i18n/LanguageContext';
 import CartItemRow, { type CartItemRowProps } from './CartItemRow';
 import { variantText } from './cartItemRowLogic';

@@ -1,18 +1,14 @@
 import { screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
-import { renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
+import { renderScreen, waitForState } from '../../../testing/renderScreen';
 import { StorageKeys, protectedStore } from '../../../state/storage';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import Cms from './Cms';
+import { toasts } from '../../../testing/toasts';
 
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../catalog/ProductDetail/testing/productPage').webViewMock(),
 );
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 // The document the web view is handed is what counts here.
 jest.mock('../../../platform/HtmlView', () => {
   const { View } = jest.requireActual('react-native');
@@ -20,8 +16,6 @@ jest.mock('../../../platform/HtmlView', () => {
     HtmlView: (props: { html: string; testID?: string }) => <View testID={props.testID} html={props.html} />,
   };
 });
-
-jest.setTimeout(30_000);
 
 const suite = setUpDevstoreSuite();
 
@@ -31,7 +25,6 @@ const cmsRequests = async () =>
     .map((entry) => `${entry.storeCode} ${entry.path.replace(/^\/rest\/[^/]+\/V1\//, '')} ${entry.bearer}`);
 
 const shownDocument = () => screen.getByTestId('cms-page');
-const errorToasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
 
 async function openPrivacy(language: 'en' | 'ar', title: string, cmsContent?: string) {
   const view = await renderScreen(Cms, {
@@ -42,8 +35,6 @@ async function openPrivacy(language: 'en' | 'ar', title: string, cmsContent?: st
   });
   return view;
 }
-
-beforeEach(() => jest.mocked(Toast.show).mockClear());
 
 test.each<[string, 'en' | 'ar', string, string, string, string]>([
   ['English', 'en', 'Privacy Policy', 'default', 'cmsPage/4', 'Privacy Policy'],
@@ -68,8 +59,8 @@ test.each<[string, 'en' | 'ar', string, string, string, string]>([
 test('a failed search shows its message and asks for no page', async () => {
   await suite.devstore.fault({ path: 'cmsPage/search', status: 400, body: { message: 'Search refused' } });
   await openPrivacy('en', 'Privacy Policy');
-  await waitForState(() => errorToasts().length > 0, { reason: 'the error' });
-  expect(errorToasts()).toEqual(['Search refused']);
+  await waitForState(() => toasts().length > 0, { reason: 'the error' });
+  expect(toasts()).toEqual(['Search refused']);
   expect(await cmsRequests()).toEqual(['default cmsPage/search?searchCriteria admin']);
   expect(screen.queryByTestId('cms-loading')).toBeNull();
 });
@@ -79,6 +70,6 @@ test('without an admin bearer the overlay ends, so the customer can leave', asyn
   await suite.devstore.fault({ path: 'integration/admin/token', status: 401, body: { message: 'Refused' } });
   await openPrivacy('en', 'Privacy Policy');
   await waitForState(() => screen.queryByTestId('cms-loading') === null, { reason: 'the overlay to end' });
-  expect(errorToasts()).toEqual(['Refused']);
+  expect(toasts()).toEqual(['Refused']);
   expect(await cmsRequests()).toEqual([]);
 });

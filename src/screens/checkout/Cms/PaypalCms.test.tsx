@@ -1,22 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
-import { renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { renderScreen, waitForState } from '../../../testing/renderScreen';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import Cms from './Cms';
+import { toasts } from '../../../testing/toasts';
 
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../catalog/ProductDetail/testing/productPage').webViewMock(),
 );
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
 
 const suite = setUpDevstoreSuite();
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
 const paypalLog = async () =>
   (await suite.devstore.log()).filter((entry) => entry.path.startsWith('/paypal-'));
 
@@ -27,8 +20,6 @@ const TOTALS = {
   base_shipping_discount_amount: 0,
 };
 const ACCOUNT = { client_id: 'devstore-store-paypal-client', secret_key: 'devstore-store-paypal-secret' };
-
-beforeEach(() => jest.mocked(Toast.show).mockClear());
 
 async function openPaypal(
   grandTotal: number,

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { press, renderScreen } from '../../../navigation/testing/renderScreen';
+import { press, renderScreen } from '../../../testing/renderScreen';
 import { confirmationText } from './congratulationsLogic';
 import Congratulations from './Congratulations';
 

@@ -2,11 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import type { CustomerAddress, ShippingMethod } from '../../../api/records';
-import { press, renderScreen, settle, waitForState } from '../../../navigation/testing/renderScreen';
+import { press, renderScreen, settle, waitForState } from '../../../testing/renderScreen';
 import type { APIContextValue } from '../../../state/APIContext';
 import DeliverTo from './DeliverTo';
-
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const address = (id: number, city: string): CustomerAddress => ({
   id,
@@ -62,8 +60,6 @@ const selectedState = (testID: string) => {
   const { props } = screen.getByTestId(testID);
   return props['aria-selected'] ?? props.accessibilityState?.selected;
 };
-
-beforeEach(() => jest.mocked(Toast.show).mockClear());
 
 test('the default address is ticked with its available methods; Next sends them and opens review and pay', async () => {
   const api = fakeApi({ 1: [method('flatrate', 'flatrate'), method('express', 'sameday', false)] });

@@ -2,18 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
-import { press, renderScreen, settle, waitForState } from '../../../navigation/testing/renderScreen';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { press, renderScreen, settle, waitForState } from '../../../testing/renderScreen';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { UserModel } from '../../../state/UserModel';
 import ManageOrder from './ManageOrder';
 import { orderListInFlight } from './useManageOrder';
-
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
 
 const suite = setUpDevstoreSuite();
 
@@ -42,7 +35,6 @@ async function openList(params: Record<string, unknown> = { showTabBar: false })
 }
 
 beforeEach(async () => {
-  jest.mocked(Toast.show).mockClear();
   orderListInFlight.current = false;
   await UserModel.save({ id: SEED_CUSTOMERS.amira.id });
 });

@@ -1,19 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS, httpFetch } from '../../../../devstore/testing';
 import { Settings } from '../../../api/Settings';
-import { press, renderScreen, settle, waitForState } from '../../../navigation/testing/renderScreen';
+import { press, renderScreen, settle, waitForState } from '../../../testing/renderScreen';
 import type { TabName } from '../../../navigation/routes';
 import { StorageKeys, keyValueStore, protectedStore } from '../../../state/storage';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { UserModel } from '../../../state/UserModel';
 import OrderDetails from './OrderDetails';
+import { typedToasts } from '../../../testing/toasts';
 
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 // Every confirmation is answered OK.
 jest.mock('../../../platform/alert', () => ({
   showTwoButtonAlert: jest.fn((alert: { okLabel: string; onPress: (label: string) => void }) =>
@@ -22,11 +18,7 @@ jest.mock('../../../platform/alert', () => ({
   AlertHost: () => null,
 }));
 
-jest.setTimeout(30_000);
-
 const suite = setUpDevstoreSuite();
-
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown?.type, shown?.text1]);
 
 const asked = async (part: string) =>
   (await suite.devstore.log()).filter((entry) => entry.path.includes(part));
@@ -51,7 +43,6 @@ const moveOrder = (orderId: number, status: string) =>
   } as never);
 
 beforeEach(async () => {
-  jest.mocked(Toast.show).mockClear();
   await UserModel.save({ id: SEED_CUSTOMERS.amira.id, firstname: 'Amira' });
   await protectedStore.setItem(StorageKeys.customerToken, suite.customerToken);
 });
@@ -102,8 +93,8 @@ describe('Pay of an order awaiting payment', () => {
     await suite.devstore.fault({ path: 'Order/CreateCartItem', ...fault });
     const view = await open(25);
     await press(screen.getByTestId('order-pay'));
-    await waitForState(() => toasts().length > 0, { reason: 'the error' });
-    expect(toasts()).toEqual([['error', message]]);
+    await waitForState(() => typedToasts().length > 0, { reason: 'the error' });
+    expect(typedToasts()).toEqual([`error: ${message}`]);
     expect(view.shown().name).toBe('OrderDetails');
   });
 
@@ -129,7 +120,7 @@ describe('the cancel row', () => {
     await waitForState(() => screen.queryByText('Your order has been cancelled') !== null, {
       reason: 'the reload',
     });
-    expect(toasts()).toEqual([['success', 'Your order has been cancelled.']]);
+    expect(typedToasts()).toEqual(['success: Your order has been cancelled.']);
     const [request] = await asked('cancel/order/request');
     expect(request).toMatchObject({
       path: '/rest/default/V1/cancel/order/request?orderId=24&customer_id=1',
@@ -143,7 +134,7 @@ describe('the cancel row', () => {
     await moveOrder(24, 'shipped');
     await press(screen.getByTestId('order-cancel'));
     await waitForState(() => screen.queryByTestId('timeline-step-3-1') !== null, { reason: 'the reload' });
-    expect(toasts()).toEqual([['error', 'This order can no longer be cancelled.']]);
+    expect(typedToasts()).toEqual(['error: This order can no longer be cancelled.']);
   });
 
   test('a failed request shows its message and does not reload', async () => {
@@ -154,9 +145,9 @@ describe('the cancel row', () => {
     });
     await open(24);
     await press(screen.getByTestId('order-cancel'));
-    await waitForState(() => toasts().length > 0, { reason: 'the error' });
+    await waitForState(() => typedToasts().length > 0, { reason: 'the error' });
     await settle();
-    expect(toasts()).toEqual([['error', 'Try later.']]);
+    expect(typedToasts()).toEqual(['error: Try later.']);
     expect(await asked('orders/24')).toHaveLength(1);
   });
 });
@@ -169,7 +160,7 @@ test.each<[string, string, number, string]>([
   await open(orderId);
   await press(screen.getByTestId(button));
   await waitForState(async () => (await asked(`orders/${orderId}`)).length === 2, { reason: 'the re-read' });
-  expect(toasts()).toEqual([['error', 'Something went wrong']]);
+  expect(typedToasts()).toEqual(['error: Something went wrong']);
 });
 
 test.each([
@@ -185,7 +176,7 @@ test.each([
   });
   await waitForState(() => screen.queryByTestId('order-failed') !== null, { reason: 'the failure' });
   expect(screen.getByTestId('order-failed-message')).toHaveTextContent('Something went wrong');
-  expect(toasts()).toEqual([]);
+  expect(typedToasts()).toEqual([]);
   await press(screen.getByTestId('order-failed-retry'));
   await waitForState(() => screen.queryByTestId('order-card') !== null, { reason: 'the order' });
   expect(screen.queryByTestId('order-failed')).toBeNull();
@@ -200,7 +191,7 @@ test('a 401 on the address load opens Login from the Profile tab with the messag
   });
   await waitForState(() => view.shown().name === 'Login', { reason: 'the login' });
   expect(view.shown().params).toEqual({ isComeFromProfileTab: true, showTabBar: false });
-  expect(toasts()).toContainEqual(['error', 'Session expired.']);
+  expect(typedToasts()).toContainEqual('error: Session expired.');
 });
 
 test('Add Rating & Review opens the rating screen once for the line, from the Cart tab too', async () => {

@@ -1,23 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS, httpFetch } from '../../../../devstore/testing';
 import type { CustomerAddress } from '../../../api/records';
-import { renderScreen, waitForState } from '../../../navigation/testing/renderScreen';
+import { renderScreen, waitForState } from '../../../testing/renderScreen';
 import { StorageKeys, keyValueStore, protectedStore } from '../../../state/storage';
-import { pause, setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
+import { expectNothingMoreFor } from '../../../testing/waits';
 import { UserModel } from '../../../state/UserModel';
 import ReviewAndPay from './ReviewAndPay';
+import { toasts } from '../../../testing/toasts';
 
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../catalog/ProductDetail/testing/productPage').webViewMock(),
 );
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
 
 const suite = setUpDevstoreSuite();
 
@@ -34,12 +29,10 @@ const ADDRESS: CustomerAddress = {
   lastname: 'Haddad',
 };
 
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
 const logOf = async (part: string) =>
   (await suite.devstore.log()).filter((entry) => entry.path.includes(part));
 
 beforeEach(async () => {
-  jest.mocked(Toast.show).mockClear();
   await UserModel.save({ id: SEED_CUSTOMERS.amira.id, email: SEED_CUSTOMERS.amira.email });
   await keyValueStore.setItem(StorageKeys.userQuoteId, '1');
   await keyValueStore.setItem(StorageKeys.couponCode, 'SAVE10');
@@ -222,7 +215,7 @@ describe('card on review and pay', () => {
     // the end marker counts once
     const page = screen.getByTestId('web-view');
     await act(async () => page.props.onLoadEnd({ nativeEvent: { url: 'http://store.test/card-gateway/1' } }));
-    await act(() => pause(20));
+    await expectNothingMoreFor(100, () => view.shown().name);
     expect(view.shown().name).toBe('ReviewAndPay');
     const done = { nativeEvent: { url: 'http://store.test/store/quenvo-payment-done?order=26' } };
     await act(async () => [done, done].forEach((event) => page.props.onLoadEnd(event)));

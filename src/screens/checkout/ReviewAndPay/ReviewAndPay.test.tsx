@@ -1,23 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS, httpFetch } from '../../../../devstore/testing';
 import type { CustomerAddress } from '../../../api/records';
-import { press, renderScreen, settle, waitForState } from '../../../navigation/testing/renderScreen';
+import { press, renderScreen, settle, waitForState } from '../../../testing/renderScreen';
 import { StorageKeys, keyValueStore } from '../../../state/storage';
-import { setUpDevstoreSuite } from '../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { UserModel } from '../../../state/UserModel';
 import ReviewAndPay from './ReviewAndPay';
+import { toasts } from '../../../testing/toasts';
 
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../catalog/ProductDetail/testing/productPage').webViewMock(),
 );
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
 
 // The touchable hands its aria-selected on as the accessibility state of the view it draws.
 const selectedState = (testID: string) => {
@@ -41,20 +35,12 @@ const ADDRESS: CustomerAddress = {
   lastname: 'Haddad',
 };
 
-const errorToasts = () =>
-  jest
-    .mocked(Toast.show)
-    .mock.calls.map(([options]) => options)
-    .filter((options) => options?.type === 'error')
-    .map((options) => options?.text1);
-
 const orderRequests = async () =>
   (await suite.devstore.log()).filter(
     (entry) => entry.method === 'POST' && entry.path.includes('/carts/mine/payment-information'),
   );
 
 beforeEach(async () => {
-  jest.mocked(Toast.show).mockClear();
   // The stored sign-in's e-mail travels with the order, not the address book's.
   await UserModel.save({ id: SEED_CUSTOMERS.amira.id, email: 'stored.amira@example.com' });
   await keyValueStore.setItem(StorageKeys.userQuoteId, '1');
@@ -124,7 +110,7 @@ test('a stock refusal shows the server message and opens the Cart, keeping the c
   await suite.devstore.config({ stockRefusal: true });
   await press(screen.getByText('Confirm Order'));
   await waitForState(() => view.shown().name === 'Cart', { reason: 'the cart' });
-  expect(errorToasts()).toEqual(['Some of the products are out of stock.']);
+  expect(toasts('error')).toEqual(['Some of the products are out of stock.']);
   expect(await keyValueStore.getItem(StorageKeys.userQuoteId)).toBe('1');
 });
 
@@ -168,9 +154,9 @@ describe('an order whose answer is lost', () => {
     const view = await openReview();
     await dropOrderAnswer();
     await press(screen.getByText('Confirm Order'));
-    await waitForState(() => errorToasts().length > 0, { reason: 'the error' });
+    await waitForState(() => toasts('error').length > 0, { reason: 'the error' });
     await waitForState(() => screen.queryByTestId('review-and-pay-loading') === null);
-    expect(errorToasts()).toEqual(['Something went wrong']);
+    expect(toasts('error')).toEqual(['Something went wrong']);
     expect(view.shown().name).toBe('ReviewAndPay');
     const cartReads = (await suite.devstore.log()).filter(
       (entry) => entry.method === 'GET' && /\/carts\/1$/.test(entry.path),

@@ -8,7 +8,6 @@ import {
   ARABIC,
   DEFAULT,
   appRequests,
-  errorToasts,
   idle,
   isSelected,
   renderScreen,
@@ -17,11 +16,7 @@ import {
   switches,
   view,
 } from './testing/languageScreen';
-
-jest.mock('../../../api/buildSettings', () =>
-  jest.requireActual('../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+import { toasts } from '../../../testing/toasts';
 
 jest.setTimeout(30_000);
 
@@ -90,7 +85,7 @@ describe('OK', () => {
     }
     // The screen is idle and the switch answered: nothing is left to come.
     expect(calls).toEqual(['language ar', 'api ar', 'invalidateStore', ...leaving]);
-    expect(errorToasts()).toEqual([]);
+    expect(toasts('error')).toEqual([]);
   });
 
   test('a failed switch shows its message and keeps the screen; OK again repeats every step', async () => {
@@ -105,7 +100,7 @@ describe('OK', () => {
     await screen.findByTestId('language-ok');
     fireEvent.press(screen.getByTestId('language-row-ar_LY'));
     fireEvent.press(screen.getByTestId('language-ok'));
-    await waitFor(() => expect(errorToasts()).toEqual(['The cart could not be moved.']));
+    await waitFor(() => expect(toasts('error')).toEqual(['The cart could not be moved.']));
     await idle();
     expect(calls).toEqual(['language ar', 'api ar', 'invalidateStore']);
     expect(screen.getByTestId('language-ok')).toBeTruthy();
@@ -169,7 +164,7 @@ describe('when the views do not load', () => {
     await inject();
     renderScreen();
     await screen.findByTestId('language-retry');
-    expect(errorToasts()).toEqual([message]);
+    expect(toasts('error')).toEqual([message]);
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByTestId('language-ok')).toBeNull();
     expect(screen.queryAllByTestId(/^language-row-/)).toHaveLength(0);
@@ -178,7 +173,7 @@ describe('when the views do not load', () => {
     await screen.findByTestId('language-ok');
     expect(shownNames()).toEqual(['ar_LY', 'english']);
     expect(screen.queryByTestId('language-retry')).toBeNull();
-    expect(errorToasts()).toEqual([message]);
+    expect(toasts('error')).toEqual([message]);
   });
 
   test('offline: no internet toast; back online the retry loads the list', async () => {
@@ -188,7 +183,7 @@ describe('when the views do not load', () => {
     DeviceState.setConnected(false);
     renderScreen();
     await screen.findByTestId('language-retry');
-    expect(errorToasts()).toEqual(['No internet Connection']);
+    expect(toasts('error')).toEqual(['No internet Connection']);
     expect(await appRequests()).toEqual([]);
 
     DeviceState.setConnected(true);
@@ -200,7 +195,7 @@ describe('when the views do not load', () => {
     LANGUAGE_TIMING.headersPatienceMs = 100;
     await suite.devstore().fault({ path: 'integration/admin/token', status: 503, times: 1 });
     renderScreen();
-    await waitFor(() => expect(errorToasts()).toHaveLength(1));
+    await waitFor(() => expect(toasts('error')).toHaveLength(1));
     expect(screen.queryByTestId('language-busy')).toBeNull();
     await screen.findByTestId('language-retry');
 
@@ -220,7 +215,7 @@ describe('when the views do not load', () => {
     await suite.devstore().fault({ path: 'store/storeViews', status: 200, body: [DEFAULT], times: 1 });
     renderScreen();
     await screen.findByTestId('language-retry');
-    expect(errorToasts()).toEqual([]);
+    expect(toasts('error')).toEqual([]);
     fireEvent.press(screen.getByTestId('language-retry'));
     await screen.findByTestId('language-ok');
   });

@@ -1,25 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
-import { languageValue } from '../../../../components/ProductCard/testing/language';
+import { languageValue } from '../../../../testing/language';
 import { LanguageContext } from '../../../../i18n/LanguageContext';
-import { setUpDevstoreSuite } from '../../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../../testing/devstore';
 import CmsPopup from './CmsPopup';
+import { toasts } from '../../../../testing/toasts';
 
-jest.mock('../../../../api/buildSettings', () =>
-  jest.requireActual('../../../../state/testing/devstore').mockBuildSettings(),
-);
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../../catalog/ProductDetail/testing/productPage').webViewMock(),
 );
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
 
 const suite = setUpDevstoreSuite();
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([toast]) => toast.text1);
-
 function open(isTermsTapped: boolean, code: 'en' | 'ar', onClose = jest.fn()) {
   render(
     <LanguageContext.Provider value={languageValue(code)}>
@@ -34,8 +26,6 @@ const pageRequests = async () =>
   (await suite.devstore.log())
     .filter((entry) => entry.path.includes('cmsPage/'))
     .map((entry) => [entry.storeCode, entry.path.replace(/^\/rest\/\w+\/V1\//, ''), entry.bearer]);
-
-beforeEach(() => (Toast.show as jest.Mock).mockClear());
 
 describe('CmsPopup', () => {
   it.each([

@@ -1,26 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import Global from '../../../../state/Global';
 import { protectedStore, StorageKeys } from '../../../../state/storage';
-import { setUpDevstoreSuite } from '../../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../../testing/devstore';
 import { fakeNavigation, held, renderAccountScreen, type FakeNavigation } from '../../testing/accountHarness';
 import Login from '../Login';
+import { toasts } from '../../../../testing/toasts';
 
-jest.mock('../../../../api/buildSettings', () =>
-  jest.requireActual('../../../../state/testing/devstore').mockBuildSettings(),
-);
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../../catalog/ProductDetail/testing/productPage').webViewMock(),
 );
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
 
 const suite = setUpDevstoreSuite();
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([toast]) => toast.text1);
-
 let navigation: FakeNavigation;
 
 const FORM = {
@@ -52,7 +44,6 @@ const requests = async () =>
     );
 
 beforeEach(() => {
-  (Toast.show as jest.Mock).mockClear();
   Global.isUserLogin = false;
   Global.userId = undefined;
 });

@@ -4,19 +4,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { facebookSignIn, googleSignIn, isAppleSignInAvailable } from '../../../../platform/socialSignIn';
 import Global from '../../../../state/Global';
 import { protectedStore, StorageKeys } from '../../../../state/storage';
-import { setUpDevstoreSuite } from '../../../../state/testing/devstore';
+import { setUpDevstoreSuite } from '../../../../testing/devstore';
+import { expectNothingMoreFor } from '../../../../testing/waits';
 import { fakeNavigation, held, renderAccountScreen, type FakeNavigation } from '../../testing/accountHarness';
 import Login from '../Login';
 
-jest.mock('../../../../api/buildSettings', () =>
-  jest.requireActual('../../../../state/testing/devstore').mockBuildSettings(),
-);
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../../catalog/ProductDetail/testing/productPage').webViewMock(),
 );
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
 
 const suite = setUpDevstoreSuite();
 let navigation: FakeNavigation;
@@ -75,7 +70,11 @@ describe('SocialLoginButtons', () => {
     await waitFor(() =>
       expect(jest.mocked(testID === 'social-google' ? googleSignIn : facebookSignIn)).toHaveBeenCalled(),
     );
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await expectNothingMoreFor(100, async () => [
+      await socialRequests(),
+      screen.queryByTestId('login-loading') === null,
+      navigation.calls.length,
+    ]);
     expect(await socialRequests()).toEqual([]);
     expect(screen.queryByTestId('login-loading')).toBeNull();
     expect(navigation.calls).toEqual([]);

@@ -4,7 +4,7 @@ import React from 'react';
 
 import type { CategoryNode, PagedResult, Product } from '../../../../api/records';
 import type { CatalogProduct } from '../../../../components/ProductCard';
-import { languageValue } from '../../../../components/ProductCard/testing/language';
+import { languageValue } from '../../../../testing/language';
 import { LanguageContext } from '../../../../i18n/LanguageContext';
 import { APIContext, quietlyOnValue, type APIContextValue } from '../../../../state/APIContext';
 import { StoreContext, type StoreContextValue, type StoreCartItem } from '../../../../state/StoreContext';

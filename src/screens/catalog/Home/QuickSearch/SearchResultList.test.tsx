@@ -3,24 +3,14 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 
 import APIProvider from '../../../../api/APIProvider';
-import { waitForState } from '../../../../navigation/testing/renderScreen';
-import { setUpDevstoreSuite } from '../../../../state/testing/devstore';
+import { waitForState } from '../../../../testing/renderScreen';
+import { setUpDevstoreSuite } from '../../../../testing/devstore';
 import { SearchResultList, type ResultListHandle } from './SearchResultList';
-
-jest.mock('../../../../api/buildSettings', () =>
-  jest.requireActual('../../../../state/testing/devstore').mockBuildSettings(),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-jest.setTimeout(30_000);
 
 const suite = setUpDevstoreSuite();
 
 // Seed products whose English name holds "oxford".
 const OXFORD_IDS = ['11', '12', '13', '14', '15', '27'];
-
-// Waits inside act, and lets the list's own cell batch land inside act as well.
-const settle = (condition: () => boolean) => waitForState(condition);
 
 const rows = () =>
   screen
@@ -47,13 +37,11 @@ const searchRequests = async () =>
     (entry) => `${entry.bearer} ${entry.path.replace(/^\/rest\/[^/]+\/V1\/|\?.*$/g, '')}`,
   );
 
-beforeEach(() => (Toast.show as jest.Mock).mockClear());
-
 describe('quick search against the store', () => {
   test('hits: the search, then their products with the admin bearer, listed by name', async () => {
     const searchFor = await openList();
     await searchFor('oxford');
-    await settle(() => !spinning());
+    await waitForState(() => !spinning());
     expect(rows()).toEqual(OXFORD_IDS);
     expect(screen.getAllByText(/Oxford/)).toHaveLength(OXFORD_IDS.length);
     expect(await searchRequests()).toEqual(['none search', 'admin products']);
@@ -62,7 +50,7 @@ describe('quick search against the store', () => {
   test('no hits: one request and "No results"', async () => {
     const searchFor = await openList();
     await searchFor('no such thing');
-    await settle(() => !spinning());
+    await waitForState(() => !spinning());
     expect(rows()).toEqual([]);
     expect(screen.getByText('No results')).toBeTruthy();
     expect(await searchRequests()).toEqual(['none search']);
@@ -77,7 +65,7 @@ describe('quick search against the store', () => {
       const searchFor = await openList();
       await suite.devstore.fault({ method: 'GET', path, status: 500, times: 1 });
       await searchFor('oxford');
-      await settle(() => !spinning());
+      await waitForState(() => !spinning());
       expect(rows()).toEqual([]);
       expect(screen.queryByText('No results')).toBeNull();
       expect(screen.getByTestId('search-failed-message')).toHaveTextContent(
@@ -86,7 +74,7 @@ describe('quick search against the store', () => {
       expect(Toast.show).not.toHaveBeenCalled();
 
       await act(async () => fireEvent.press(screen.getByTestId('search-failed-retry')));
-      await settle(() => rows().length > 0);
+      await waitForState(() => rows().length > 0);
       expect(rows()).toEqual(OXFORD_IDS);
       expect(screen.queryByTestId('search-failed')).toBeNull();
     },

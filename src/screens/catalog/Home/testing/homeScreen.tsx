@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { HttpHelper, type RequestCallback } from '../../../../api/HttpHelper';
 import type { Banner, CategoryNode, PagedResult, Vendor } from '../../../../api/records';
 import { Portal, PortalProvider, SEARCH_PORTAL } from '../../../../app/portal';
-import { countingListeners, renderScreen, settle } from '../../../../navigation/testing/renderScreen';
+import { countingListeners, renderScreen, settle } from '../../../../testing/renderScreen';
 import type { APIContextValue } from '../../../../state/APIContext';
 import Global from '../../../../state/Global';
 import { StoreProvider } from '../../../../state/StoreProvider';

@@ -1,13 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS, type LogEntry } from '../../../../../devstore/testing';
 import { DeviceState } from '../../../../api/HttpHelper';
-import { renderScreen, waitForState } from '../../../../navigation/testing/renderScreen';
+import { renderScreen, waitForState } from '../../../../testing/renderScreen';
 import Global from '../../../../state/Global';
-import { StorageKeys, keyValueStore, protectedStore } from '../../../../state/storage';
-import { setUpDevstoreSuite } from '../../../../state/testing/devstore';
+
+import { setUpDevstoreSuite, signIn } from '../../../../testing/devstore';
 import ProductDetail, { type GivenProduct, type ProductDetailParams } from '../ProductDetail';
 
 // For jest.mock('react-native-webview', ...): a view that shows where the page puts its HTML.
@@ -40,11 +39,7 @@ export const SHIRT: GivenProduct = {
   extension_attributes: { product_stock_qty_flag: 0, is_wishlist: 0 },
 };
 
-export const toasts = () =>
-  (Toast.show as jest.Mock).mock.calls.map(([options]) => `${options.type}: ${options.text1}`);
-
-export const settle = (condition: () => Promise<boolean> | boolean) => waitForState(condition);
-export const shows = (text: string) => settle(() => screen.queryByText(text) !== null);
+export const shows = (text: string) => waitForState(() => screen.queryByText(text) !== null);
 
 export async function open(params: ProductDetailParams, language: 'en' | 'ar' = 'en') {
   const view = await renderScreen(ProductDetail, { route: 'ProductDetail', params, language });
@@ -56,7 +51,6 @@ export function productPageSuite() {
   const suite = setUpDevstoreSuite();
   beforeEach(() => {
     DeviceState.setConnected(true);
-    (Toast.show as jest.Mock).mockClear();
     Global.isUserLogin = false;
     Global.userId = undefined;
     Global.currencyRate = 1;
@@ -72,9 +66,7 @@ export function productPageSuite() {
     clearLog: () => act(() => suite.devstore.clearLog()),
     paths: async () => (await requests()).map((entry) => `${entry.method} ${entry.path.replace(REST, '')}`),
     signIn: async (withCart = false) => {
-      await keyValueStore.setItem(StorageKeys.userData, JSON.stringify({ userId: SEED_CUSTOMERS.amira.id }));
-      await protectedStore.setItem(StorageKeys.customerToken, suite.customerToken);
-      if (withCart) await keyValueStore.setItem(StorageKeys.userQuoteId, '1');
+      await signIn(SEED_CUSTOMERS.amira, { cartId: withCart ? '1' : undefined });
       Global.isUserLogin = true;
       Global.userId = SEED_CUSTOMERS.amira.id;
     },

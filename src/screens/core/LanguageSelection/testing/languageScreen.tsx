@@ -1,6 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
 import { startTestDevstore, type LogEntry, type TestDevstore } from '../../../../../devstore/testing';
 import { DeviceState } from '../../../../api/HttpHelper';
@@ -11,7 +10,7 @@ import type { ScreenNavigation } from '../../../../navigation/NavigationService'
 import { APIContext, type APIContextValue } from '../../../../state/APIContext';
 import { StoreContext, type StoreContextValue } from '../../../../state/StoreContext';
 import { wipeStorage } from '../../../../state/storage';
-import { useDevstoreTransport } from '../../../../state/testing/devstore';
+import { routeToDevstore } from '../../../../testing/devstore';
 import LanguageSelection, {
   LANGUAGE_TIMING,
   type LanguageSelectionParams,
@@ -19,13 +18,6 @@ import LanguageSelection, {
 } from '../LanguageSelection';
 
 // The language screen's tests: store views to answer with, and the screen against the devstore.
-
-export const toastShow = Toast.show as jest.Mock;
-export const errorToasts = () =>
-  toastShow.mock.calls
-    .map(([options]) => options)
-    .filter((o) => o.type === 'error')
-    .map((o) => o.text1);
 
 export const view = (id: number, code: string, name: string): StoreView => ({ id, code, name });
 export const DEFAULT = view(1, 'default', 'Default Store View');
@@ -38,7 +30,7 @@ let devstore: TestDevstore;
 export function setUpLanguageSuite(): { devstore: () => TestDevstore } {
   beforeAll(async () => {
     devstore = await startTestDevstore();
-    useDevstoreTransport(devstore.url);
+    routeToDevstore(devstore.url);
     setLogSink(() => {});
   }, 60_000);
 
@@ -52,7 +44,6 @@ export function setUpLanguageSuite(): { devstore: () => TestDevstore } {
     await devstore.reset();
     await wipeStorage();
     DeviceState.setConnected(true);
-    toastShow.mockClear();
     LANGUAGE_TIMING.headersPatienceMs = 3000;
   });
   return { devstore: () => devstore };

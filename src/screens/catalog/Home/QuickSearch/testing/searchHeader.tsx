@@ -6,7 +6,7 @@ import { Keyboard, TextInput } from 'react-native';
 import type { PagedResult, Product } from '../../../../../api/records';
 import { PortalHost, PortalProvider, SEARCH_PORTAL } from '../../../../../app/portal';
 import { LanguageContext } from '../../../../../i18n/LanguageContext';
-import { languageValue } from '../../../../../navigation/testing/harness';
+import { languageValue } from '../../../../../testing/navigation';
 import { APIContext, quietlyOnValue, type APIContextValue } from '../../../../../state/APIContext';
 import SearchHeader from '../HomeSearchHeader';
 

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { useLanguage } from '../../i18n/useLanguage';
-import { useStore } from '../../state/hooks';
-import type { ScreenProps } from '../NavigationService';
-import { useScreenEvents } from '../useScreenEvents';
+import { useLanguage } from '../i18n/useLanguage';
+import { useStore } from '../state/hooks';
+import type { ScreenProps } from '../navigation/NavigationService';
+import { useScreenEvents } from '../navigation/useScreenEvents';
 import { press, renderScreen, waitForState } from './renderScreen';
 
 const heard: string[] = [];

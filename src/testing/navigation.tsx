@@ -3,10 +3,10 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { LanguageContext, type LanguageContextValue } from '../../i18n/LanguageContext';
-import { tableFor, translateIn, type Translate } from '../../i18n/translate';
-import { StoreContext, type StoreContextValue } from '../../state/StoreContext';
-import MainTabs from '../MainTabs';
+import { LanguageContext, type LanguageContextValue } from '../i18n/LanguageContext';
+import { tableFor, translateIn, type Translate } from '../i18n/translate';
+import { StoreContext, type StoreContextValue } from '../state/StoreContext';
+import MainTabs from '../navigation/MainTabs';
 import {
   NavigationService,
   navigationRef,
@@ -14,7 +14,7 @@ import {
   type NavigationEventName,
   type NavigationOperations,
   type ScreenProps,
-} from '../NavigationService';
+} from '../navigation/NavigationService';
 import {
   ROUTE_NAMES,
   TAB_ORDER,
@@ -22,10 +22,10 @@ import {
   type RouteName,
   type RouteParams,
   type TabName,
-} from '../routes';
-import { registerScreen } from '../screenRegistry';
-import { useScreenEvents } from '../useScreenEvents';
-import { endTabSwitch } from './settle';
+} from '../navigation/routes';
+import { registerScreen } from '../navigation/screenRegistry';
+import { useScreenEvents } from '../navigation/useScreenEvents';
+import { endTabSwitch } from './waits';
 
 export const events: string[] = [];
 

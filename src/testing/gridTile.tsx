@@ -1,18 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
-import { LanguageContext } from '../../i18n/LanguageContext';
-import { waitForState } from '../../navigation/testing/renderScreen';
-import Global, { type HeaderSet } from '../Global';
-import { StoreContext, type StoreContextValue } from '../StoreContext';
-import { UserModel } from '../UserModel';
+import { LanguageContext } from '../i18n/LanguageContext';
+import { waitForState } from './renderScreen';
+import Global, { type HeaderSet } from '../state/Global';
+import { StoreContext, type StoreContextValue } from '../state/StoreContext';
 import { setUpDevstoreSuite } from './devstore';
-import { languageValue } from '../../components/ProductCard/testing/language';
+import { languageValue } from './language';
 import ProductGridItem, {
   type GridProduct,
   type ProductGridItemProps,
-} from '../../components/ProductGridItem/ProductGridItem';
+} from '../components/ProductGridItem/ProductGridItem';
 
 // One devstore for the file; a fresh admin bearer and store before each test.
 export const suite = setUpDevstoreSuite();
@@ -23,7 +21,6 @@ export let admin: HeaderSet;
 export const appended = () => appendCartItem;
 
 beforeEach(async () => {
-  jest.mocked(Toast.show).mockClear();
   appendCartItem = jest.fn();
   admin = await new Promise<HeaderSet>((resolve) => Global.getAdminToken(resolve));
   await suite.devstore.clearLog();
@@ -69,10 +66,6 @@ export function renderTile(item: GridProduct, props: Partial<ProductGridItemProp
   return { ...view, rerenderWith: (extra: Partial<ProductGridItemProps>) => view.rerender(tree(extra)) };
 }
 
-export async function signIn(customer: { id: number }) {
-  await UserModel.save({ id: customer.id });
-}
-
 export const requests = async () =>
   (await suite.devstore.log())
     .filter((entry) => entry.path.startsWith('/rest/'))
@@ -84,7 +77,6 @@ export const requests = async () =>
       status: entry.status,
     }));
 
-export const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown.text1);
 export const count = () => screen.queryByTestId('grid-item-count')?.props.children;
 
 // Done once the devstore has answered and the tile has taken the last answer in.

@@ -2,24 +2,31 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import React, { useState, type ReactElement } from 'react';
 
-import type { LanguageContextValue } from '../../i18n/LanguageContext';
-import { LanguageContext } from '../../i18n/LanguageContext';
-import { APIContext, defaultAPIContextValue, type APIContextValue } from '../../state/APIContext';
-import { StoreContext, type StoreContextValue } from '../../state/StoreContext';
-import MainTabs from '../MainTabs';
+import type { LanguageContextValue } from '../i18n/LanguageContext';
+import { LanguageContext } from '../i18n/LanguageContext';
+import { APIContext, defaultAPIContextValue, type APIContextValue } from '../state/APIContext';
+import { StoreContext, type StoreContextValue } from '../state/StoreContext';
+import MainTabs from '../navigation/MainTabs';
 import {
   NavigationService,
   navigationRef,
   type NavigationOperations,
   type NavigationSubscription,
   type ScreenNavigation,
-} from '../NavigationService';
-import { languageValue, registerTestScreens, snapshot, type Snapshot } from './harness';
-import { STACK_NAMES, STACK_ROUTES, TAB_ORDER, stackHolds, type RouteName, type TabName } from '../routes';
-import { registerScreen, type ScreenComponent } from '../screenRegistry';
-import { endTabSwitch, settle } from './settle';
+} from '../navigation/NavigationService';
+import { languageValue, registerTestScreens, snapshot, type Snapshot } from './navigation';
+import {
+  STACK_NAMES,
+  STACK_ROUTES,
+  TAB_ORDER,
+  stackHolds,
+  type RouteName,
+  type TabName,
+} from '../navigation/routes';
+import { registerScreen, type ScreenComponent } from '../navigation/screenRegistry';
+import { endTabSwitch, settle } from './waits';
 
-export { endTabSwitch, press, settle, waitForState } from './settle';
+export { endTabSwitch, press, settle, waitForState } from './waits';
 
 export interface RenderScreenOptions {
   /** The route the screen is opened as, with these parameters. */

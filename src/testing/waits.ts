@@ -1,10 +1,11 @@
-// Waiting helpers of the navigation tests: each lets pending updates land inside act.
+// The tests' waits: each waits for a state (or, for expectNothingMoreFor, proves that none
+// follows) and lets pending updates land inside act.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { VirtualizedList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { setImmediate as realImmediate, setTimeout as realTimeout } from 'timers';
 
-import { navigationRef } from '../NavigationService';
+import { navigationRef } from '../navigation/NavigationService';
 
 // Node's own timers: jest's fake timers replace only the globals, and requests to the
 // devstore need real time to pass.
@@ -78,6 +79,25 @@ export async function waitForState(
     if (waited > timeout) throw new Error(`${reason} was not reached in ${timeout} ms`);
   }
   await settle(1);
+}
+
+/**
+ * Proves that nothing more happens: lets `ms` of real time pass inside act (running the timers
+ * due in it under fake timers), then expects `read()` to give what it gave before; `read` hands
+ * back a fresh value (a count, a copy), not a list that goes on growing. Only for asserting an
+ * absence: a state that should come is awaited with waitForState.
+ */
+export async function expectNothingMoreFor(
+  ms: number,
+  read: () => unknown | Promise<unknown>,
+): Promise<void> {
+  const before = await read();
+  await act(async () => {
+    if (isFakeTimers()) jest.advanceTimersByTime(ms);
+    await realPause(ms);
+  });
+  await settle(1);
+  expect(await read()).toEqual(before);
 }
 
 /** Presses an element found by a getBy query, then lets what the press started land. */
