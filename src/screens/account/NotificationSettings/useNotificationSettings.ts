@@ -14,11 +14,14 @@ export function useNotificationSettings(navigation: Pick<ScreenNavigation, 'navi
   // Until the preferences have loaded there is no record to send: the switches stay disabled.
   const [record, setRecord] = useState<NotificationPreferences | undefined>(undefined);
   const kept = useRef<NotificationPreferences | undefined>(undefined);
+  // Why the preferences could not be read: no switch is drawn as if it had been.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const { headers, mounted, ready } = useKeptHeaders(customerHeaders);
 
   const callGetNotificationSettingsApi = async () => {
     const stored = await storedSignIn();
     if (!stored?.userId) return;
+    setFailure(undefined);
     const result = await getNotificationSettings(stored.userId, headers.current);
     if (!mounted.current) return;
     if (result.ok) {
@@ -26,8 +29,10 @@ export function useNotificationSettings(navigation: Pick<ScreenNavigation, 'navi
       setRecord(result.data);
       return;
     }
-    if (result.problem.status === 401) navigation.navigate('Login', LOGIN_AFTER_REFUSAL);
-    Global.showErrorToast(result.problem.message);
+    if (result.problem.status === 401) {
+      navigation.navigate('Login', LOGIN_AFTER_REFUSAL);
+      Global.showErrorToast(result.problem.message);
+    } else setFailure(result.problem.message);
   };
 
   useOnOpen(() => ready.then(callGetNotificationSettingsApi));
@@ -49,6 +54,8 @@ export function useNotificationSettings(navigation: Pick<ScreenNavigation, 'navi
   return {
     switches: record ? switchesOf(record) : [false, false],
     loaded: record !== undefined,
+    failure,
+    retry: () => void callGetNotificationSettingsApi(),
     btnToggleTapped,
     callGetNotificationSettingsApi,
     btnBackTapped: () => navigation.pop(),
