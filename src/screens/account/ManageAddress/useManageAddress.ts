@@ -38,6 +38,8 @@ export function useManageAddress(navigation: ScreenNavigation<ManageAddressParam
   const [isLoading, setLoading] = useState(false);
   const [isShowEmpty, setShowEmpty] = useState(false);
   const [isShowAdd, setShowAdd] = useState(false);
+  // Why the book could not be read; the cards it showed stay.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
 
   // The store as last drawn, for answers that land later.
   const storeRef = useRef(store);
@@ -66,11 +68,14 @@ export function useManageAddress(navigation: ScreenNavigation<ManageAddressParam
       if (!mounted.current || load !== loads.current) return;
       setLoading(false);
       if (!answer.ok) {
-        if (answer.problem.status === 401) navigation.navigate('Login', LOGIN_PARAMS);
         setShowEmpty(true);
-        Global.showErrorToast(answer.problem.message);
+        if (answer.problem.status === 401) {
+          navigation.navigate('Login', LOGIN_PARAMS);
+          Global.showErrorToast(answer.problem.message);
+        } else setFailure(answer.problem.message);
         return;
       }
+      setFailure(undefined);
       const list = answer.data.addresses ?? [];
       const current = storeRef.current;
       const defaultId = defaultAfterList(current.defaultAddressId, list);
@@ -187,6 +192,8 @@ export function useManageAddress(navigation: ScreenNavigation<ManageAddressParam
     isLoading,
     isShowEmpty,
     isShowAdd,
+    failure,
+    retry: () => void callGetAllAddress(customerHeaders.current, false),
     callGetAllAddress,
     btnCheckboxTapped,
     btnEditAddressTapped,
