@@ -158,6 +158,33 @@ describe('the address form', () => {
     expect(toasts().length).toBe(landed ? 0 : 1);
   });
 
+  test.each([
+    ['a server error', { status: 500, body: {} }],
+    ['an answer that is no JSON', { nonJson: true }],
+    ['countries that read as null', { status: 200, body: [null, null] }],
+  ])('%s: the country sheet shows the reason and a retry, never an empty list', async (_name, fault) => {
+    await signInAmira();
+    await suite.devstore.fault({ path: 'directory/countries', times: 1, ...fault });
+    await renderScreen(AddNewAddress, {
+      route: 'AddNewAddress',
+      tab: 'Profile',
+      params: { showTabBar: false, country: '', countryCode: '', mobile: '', callBackAfterSubmit: jest.fn() },
+    });
+    await waitForState(async () =>
+      (await suite.devstore.log()).some(
+        (entry) => entry.path.endsWith('directory/countries') && entry.status !== 0,
+      ),
+    );
+    await press(screen.getByTestId('address-country'));
+    await waitForState(() => screen.queryByTestId('address-countries-failed') !== null, {
+      reason: 'the failure',
+    });
+    expect(screen.getByTestId('address-countries-failed-message')).toHaveTextContent('Something went wrong');
+    expect(toasts()).toEqual([]);
+    await press(screen.getByTestId('address-countries-failed-retry'));
+    await waitForState(() => screen.queryByTestId('location-Libya') !== null, { reason: 'the countries' });
+  });
+
   test("a refused save shows the server's message and keeps the fields", async () => {
     await signInAmira();
     await suite.devstore.fault({

@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import AppHeader from '../../../components/AppHeader';
+import FailureView from '../../../components/FailureView';
 import BottomActionButton from '../../../components/BottomActionButton';
 import { MobileNumberRow } from '../../../components/CallingCodePicker';
 import FloatingLabelInput from '../../../components/FloatingLabelInput';
@@ -105,19 +106,27 @@ export default function AddNewAddress({ navigation }: ScreenProps<AddNewAddressP
           contentStyle={styles.sheet}
           testID={`address-sheet-${kind}`}
         >
-          <LocationPickerList
-            isFromCountryPicker={kind === 'country'}
-            isFromCityPicker={kind === 'city'}
-            isFromAreaPicker={kind === 'area'}
-            arrCountry={page.countries}
-            arrCity={page.cities}
-            arrArea={page.areas}
-            country={form.countryText}
-            city={form.cityText}
-            chosen={page.chosen}
-            callBackAfterSelected={page.callBackAfterSelected}
-            callBackAfterClose={page.callBackAfterClose}
-          />
+          {kind === 'country' && page.countriesFailure !== undefined ? (
+            <FailureView
+              message={page.countriesFailure}
+              onRetry={page.retryCountries}
+              testID="address-countries-failed"
+            />
+          ) : (
+            <LocationPickerList
+              isFromCountryPicker={kind === 'country'}
+              isFromCityPicker={kind === 'city'}
+              isFromAreaPicker={kind === 'area'}
+              arrCountry={page.countries}
+              arrCity={page.cities}
+              arrArea={page.areas}
+              country={form.countryText}
+              city={form.cityText}
+              chosen={page.chosen}
+              callBackAfterSelected={page.callBackAfterSelected}
+              callBackAfterClose={page.callBackAfterClose}
+            />
+          )}
         </BottomSheet>
       ))}
       {page.isLoading ? <LoadingOverlay testID="add-new-address-loading" /> : null}

@@ -37,6 +37,8 @@ export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParam
 
   const [form, setForm] = useState<AddressForm>(() => initialForm(params));
   const [countries, setCountries] = useState<Country[]>([]);
+  // Why the country list could not be read: its sheet shows that, with a retry, not an empty list.
+  const [countriesFailure, setCountriesFailure] = useState<string | undefined>(undefined);
   const [cities, setCities] = useState<Region[]>([]);
   const [areas, setAreas] = useState<Area[]>([]);
   const [chosen, setChosen] = useState<{ country?: string; city?: number | string; area?: string }>({});
@@ -52,10 +54,11 @@ export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParam
 
   const callGetCountryAndCityListApi = useCallback(
     async (headers: HeaderSet | undefined) => {
+      setCountriesFailure(undefined);
       const answer = await getCountries(isRTL, headers);
       if (!mounted.current) return;
       if (!answer.ok) {
-        Global.showErrorToast(answer.problem.message);
+        setCountriesFailure(answer.problem.message);
         return;
       }
       if (answer.data.length === 0) return;
@@ -191,6 +194,8 @@ export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParam
   return {
     form,
     countries,
+    countriesFailure,
+    retryCountries: () => void callGetCountryAndCityListApi(adminHeaders.current),
     cities,
     areas,
     chosen,
