@@ -115,6 +115,8 @@ export function useReviewAndPay(navigation: ScreenNavigation<ReviewAndPayParams>
   return {
     ...load.data,
     loading: load.loading,
+    failure: load.failure,
+    retry: load.retry,
     headers,
     choice,
     address,

@@ -32,6 +32,8 @@ export function useReviewLoad(cartId: number | string | undefined, isComeFromOrd
   const [loading, setLoading] = useState(true);
   const [headers, setHeaders] = useState<HeaderSet | undefined>(undefined);
   const [choice, setChoice] = useState<PaymentChoice>(NO_CHOICE);
+  // Why the cart, its totals or the delivery options could not be read; the retry reads them again.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const [data, setData] = useState<ReviewData>(() => ({
     lines: [],
     noItems: false,
@@ -64,7 +66,7 @@ export function useReviewLoad(cartId: number | string | undefined, isComeFromOrd
     if (!mounted.current) return;
     setLoading(false);
     if (!answer.ok) {
-      Global.showErrorToast(answer.problem.message);
+      setFailure(answer.problem.message);
       return;
     }
     setChoice((current) => applyCodOptions(current, answer.data));
@@ -78,7 +80,7 @@ export function useReviewLoad(cartId: number | string | undefined, isComeFromOrd
       if (!mounted.current) return;
       setLoading(false);
       if (!answer.ok) {
-        Global.showErrorToast(answer.problem.message);
+        setFailure(answer.problem.message);
         return;
       }
       const { totals, payment_methods: methods } = answer.data;
@@ -110,7 +112,7 @@ export function useReviewLoad(cartId: number | string | undefined, isComeFromOrd
       if (!mounted.current) return;
       setLoading(false);
       if (!answer.ok) {
-        Global.showErrorToast(answer.problem.message);
+        setFailure(answer.problem.message);
         return;
       }
       const { items, items_count: itemsCount, currency } = answer.data;
@@ -139,5 +141,20 @@ export function useReviewLoad(cartId: number | string | undefined, isComeFromOrd
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { loading, setLoading, headers, choice, setChoice, data, callGetDeliveryOptionApi };
+  // The whole chain again, as the screen's opening ran it.
+  const retry = useCallback(() => {
+    setFailure(undefined);
+    if (headers) void callGetCartListApi(headers);
+    else
+      Global.getAdminToken(
+        (given) => {
+          if (!mounted.current) return;
+          setHeaders(given);
+          void callGetCartListApi(given);
+        },
+        () => mounted.current && setLoading(false),
+      );
+  }, [callGetCartListApi, headers]);
+
+  return { loading, setLoading, headers, choice, setChoice, data, failure, retry, callGetDeliveryOptionApi };
 }
