@@ -34,6 +34,13 @@ export function createStyles(_isRTL: boolean) {
     buttonText: { fontFamily: Fonts.bold, fontSize: Fonts.fontSize_14, color: Colors.white },
     buttonTextOff: { color: Colors.black1A1A },
     scroll: { flex: 1 },
+    other: { minHeight: 44, marginTop: 8, paddingHorizontal: 16, justifyContent: 'center' },
+    otherText: {
+      fontFamily: Fonts.bold,
+      fontSize: Fonts.fontSize_14,
+      color: Colors.background,
+      textDecorationLine: 'underline',
+    },
   });
 }
 
@@ -45,6 +52,8 @@ export type FailureViewProps = {
   fill?: boolean;
   /** Phones: the view scrolls so that pulling it down tries again too. */
   pullToRetry?: boolean;
+  /** Another way on, beside the retry (leaving for where the thing can be done later). */
+  other?: { label: string; onPress: () => void };
 };
 
 /**
@@ -57,6 +66,7 @@ export default function FailureView({
   testID = 'failure-view',
   fill = false,
   pullToRetry = false,
+  other,
 }: FailureViewProps) {
   const styles = useStyles(createStyles);
   const t = useText();
@@ -79,6 +89,17 @@ export default function FailureView({
           {t('common_message.try_again')}
         </Text>
       </Pressable>
+      {other && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={other.label}
+          onPress={other.onPress}
+          style={styles.other}
+          testID={`${testID}-other`}
+        >
+          <Text style={styles.otherText}>{other.label}</Text>
+        </Pressable>
+      )}
     </View>
   );
   if (!pullToRetry) return body;
