@@ -31,6 +31,7 @@ export function createStyles(isRTL: boolean) {
     content: { paddingHorizontal: 20, paddingBottom: 30 },
     sectionTitle: { ...title, marginTop: 20 },
     sheet: { height: 300 },
+    sheetFailure: { flex: 1, backgroundColor: Colors.white },
   });
 }
 
@@ -107,11 +108,14 @@ export default function AddNewAddress({ navigation }: ScreenProps<AddNewAddressP
           testID={`address-sheet-${kind}`}
         >
           {kind === 'country' && page.countriesFailure !== undefined ? (
-            <FailureView
-              message={page.countriesFailure}
-              onRetry={page.retryCountries}
-              testID="address-countries-failed"
-            />
+            <View style={styles.sheetFailure}>
+              <FailureView
+                message={page.countriesFailure}
+                onRetry={page.retryCountries}
+                testID="address-countries-failed"
+                fill
+              />
+            </View>
           ) : (
             <LocationPickerList
               isFromCountryPicker={kind === 'country'}

@@ -80,6 +80,10 @@ export default function Home({ navigation }: HomeProps) {
             testID="home-body"
             refreshControl={home.failure !== undefined ? retryOnPull(home.retryStart) : undefined}
           >
+            {/* first, where the banners would be: what failed is said before what there is */}
+            {home.failure !== undefined && (
+              <FailureView message={home.failure} onRetry={home.retryStart} testID="home-failed" />
+            )}
             {!home.bannersAnswered && <View style={styles.bannerRoom} testID="home-banner-room" />}
             {home.banners.length > 0 && (
               <BannerCarousel
@@ -99,9 +103,6 @@ export default function Home({ navigation }: HomeProps) {
                 styles={styles.sections}
                 renderItem={renderCategoriesItem}
               />
-            )}
-            {home.failure !== undefined && (
-              <FailureView message={home.failure} onRetry={home.retryStart} testID="home-failed" />
             )}
           </ScrollView>
           <View style={styles.searchSlot} pointerEvents="box-none" testID="home-search-slot">
