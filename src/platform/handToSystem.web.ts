@@ -15,9 +15,13 @@ export function handToSystem(address: string): void {
     const frame = document.createElement('iframe');
     frame.style.display = 'none';
     frame.setAttribute('aria-hidden', 'true');
+    // every frame is named; this one by what it hands on
+    frame.title = address;
     frame.tabIndex = -1;
-    frame.src = address;
     document.body.appendChild(frame);
+    // replaced, not assigned: the frame's navigation leaves no step in the page's history, which
+    // the app's own back would otherwise walk into
+    frame.contentWindow?.location.replace(address);
     setTimeout(() => frame.remove(), FRAME_MS);
   } catch (error) {
     log(TAG, 'no app answered', error instanceof Error ? error.name : typeof error);
