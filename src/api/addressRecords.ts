@@ -1,6 +1,16 @@
 // The address book's records: the customer's saved addresses, the country directory whose
 // regions are the app's cities and whose areas are its areas, and the body that saves one.
-import { asFields, asId, asList, asNumber, asText, listAnswer, someOf, type Fields, type Reader } from './parse';
+import {
+  asFields,
+  asId,
+  asList,
+  asNumber,
+  asText,
+  listAnswer,
+  someOf,
+  type Fields,
+  type Reader,
+} from './parse';
 import type { Customer, CustomerAddress } from './records';
 
 export interface Area {
