@@ -33,7 +33,14 @@ describe('directory/countries', () => {
       const libya = body.find((country: { id: string }) => country.id === 'LY');
       expect(libya.full_name_english).toBe('Libya');
       const [tripoli, benghazi, misrata, sabha] = libya.available_regions;
-      expect([tripoli.id, tripoli.code, tripoli.name]).toEqual([1201, 'TB', region]);
+      // region ids are texts, as the published schema has them; the address book's are numbers
+      expect(libya.available_regions.map((entry: { id: unknown }) => entry.id)).toEqual([
+        '1201',
+        '1202',
+        '1203',
+        '1204',
+      ]);
+      expect([tripoli.code, tripoli.name]).toEqual(['TB', region]);
       expect(
         tripoli.extension_attributes.available_areas.map((entry: { label: string }) => entry.label),
       ).toEqual(expect.arrayContaining(['Tripoli', area]));

@@ -105,6 +105,37 @@ describe('placing an order', () => {
     });
   });
 
+  // Amira's cart: 2 mugs at 15 and a shirt at 23, a subtotal of 53; a point is worth 0.1
+  test.each<[string, string | undefined, number, number, number]>([
+    ['no promotion', undefined, 0, 0, 53],
+    ['a percent coupon', 'SAVE10', 0, 5.3, 47.7],
+    ['a fixed coupon and points', 'FLAT5', 10, 5, 47],
+    ['points alone', undefined, 30, 0, 50],
+  ])(
+    '%s: the order keeps the discount and points its cart took off',
+    async (_name, coupon, points, off, total) => {
+      if (coupon) await api.call('PUT', `carts/mine/coupons/${coupon}`, { as: 'amira' });
+      if (points)
+        await api.call('POST', `rewards/mine/apply?cart_id=1&pointAmount=${points}`, { as: 'amira' });
+      const totals = (await api.call('GET', 'carts/1/totals', { as: 'admin' })).body;
+      expect(totals.grand_total).toBe(total);
+      const placed = await api.call('POST', 'carts/mine/payment-information?cart_id=1', {
+        as: 'admin',
+        body: cashOrder(),
+      });
+      const order = (await api.call('GET', `orders/${placed.body}`, { as: 'admin' })).body;
+      expect(order).toMatchObject({
+        subtotal: 53,
+        grand_total: totals.grand_total,
+        discount_amount: totals.discount_amount,
+        extension_attributes: { rewards_discount: points / 10 },
+      });
+      expect(order.discount_amount).toBe(off === 0 ? 0 : -off);
+      const list = (await api.call('GET', `orders/mine?customer_id=1&${page(1, 1)}`, { as: 'admin' })).body;
+      expect(list.items[0].grand_total).toBe(total);
+    },
+  );
+
   test.each<[string, Record<string, unknown>, unknown]>([
     ['a stock refusal by switch', { stockRefusal: true }, { out_of_stock: true }],
     ['a method not offered', { paymentMethods: ['paypal_express'] }, undefined],

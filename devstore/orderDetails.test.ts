@@ -155,6 +155,42 @@ describe('paying an order that awaits payment', () => {
     expect((await api.call('GET', 'carts/1', { as: 'admin' })).status).toBe(200);
   });
 
+  test("the cart made to pay an order holds the order's own prices, not today's", async () => {
+    // order 25: one mug at 80 (today 15) and 10 shipping
+    expect(await order(25)).toMatchObject({ grand_total: 90, items: [{ sku: 'CUP-CER-01', price: 80 }] });
+    const cartId = (await api.call('POST', 'Order/CreateCartItem?order_id=000000025', { as: 'admin' })).body;
+    const cart = (await api.call('GET', `carts/${cartId}`, { as: 'admin' })).body;
+    expect(cart.items).toEqual([expect.objectContaining({ sku: 'CUP-CER-01', qty: 1, price: 80 })]);
+    const totals = (await api.call('GET', `carts/${cartId}/totals`, { as: 'admin' })).body;
+    expect(totals).toMatchObject({ subtotal: 80, shipping_amount: 10, grand_total: 90 });
+  });
+
+  test("the cart made to pay a discounted order takes the order's coupon and points off again", async () => {
+    await api.call('PUT', 'carts/mine/coupons/SAVE10', { as: 'amira' });
+    await api.call('POST', 'rewards/mine/apply?cart_id=1&pointAmount=20', { as: 'amira' });
+    const placed = await api.call('POST', 'carts/mine/payment-information?cart_id=1', {
+      as: 'admin',
+      body: payment('paypal_express'),
+    });
+    const awaiting = await order(placed.body);
+    expect(awaiting).toMatchObject({ status: 'pending_payment', grand_total: 45.7, discount_amount: -5.3 });
+    // the catalogue changes after the order; the order's prices hold
+    api.server.app.devstore.state.catalog.products.find(
+      (item) => item.sku === 'CUP-CER-01',
+    )!.extension_attributes.final_price = 99;
+    const cartId = (
+      await api.call('POST', `Order/CreateCartItem?order_id=${awaiting.increment_id}`, { as: 'admin' })
+    ).body;
+    const totals = (await api.call('GET', `carts/${cartId}/totals`, { as: 'admin' })).body;
+    expect(totals).toMatchObject({ subtotal: 53, discount_amount: -5.3, grand_total: 45.7 });
+    expect(totals.total_segments).toEqual(
+      expect.arrayContaining([
+        { code: 'discount', title: 'Discount (SAVE10)', value: -5.3 },
+        { code: 'rewards-spend-amount', title: 'Rewards Discount', value: -2 },
+      ]),
+    );
+  });
+
   test.each<[string, string, unknown]>([
     ['Pay of an order that no longer awaits payment', 'Order/CreateCartItem?order_id=000000024', false],
     ['Cancel of an order that no longer awaits payment', 'Order/OrderCancel?order_id=000000024', false],

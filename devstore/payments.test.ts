@@ -161,6 +161,62 @@ describe('PayPal stand-in', () => {
     ).toBe(400);
   });
 
+  test("the GET of a payment reads its state as PayPal's does: created, then approved with a completed sale", async () => {
+    const { access_token: bearer } = (await token()).body;
+    const created = (await paypalPost(`${origin()}/paypal-sandbox/v1/payments/payment`, bearer, amount(12)))
+      .body;
+    const self = created.links.find((item: { rel: string }) => item.rel === 'self').href;
+    const read = async (address = self, accessToken = bearer) => {
+      const response = await fetch(address, { headers: { Authorization: `Bearer ${accessToken}` } });
+      return { status: response.status, body: await response.json() };
+    };
+
+    expect((await fetch(self)).status).toBe(401);
+    expect((await read(self, (await token('/paypal-live')).body.access_token)).status).toBe(401);
+    expect((await read(`${self}X`)).body.name).toBe('INVALID_RESOURCE_ID');
+    expect((await read()).body).toMatchObject({
+      id: created.id,
+      state: 'created',
+      transactions: [{ amount: { total: 12, currency: 'USD' } }],
+      create_time: created.create_time,
+      links: created.links,
+    });
+
+    const approvalPage = await (
+      await fetch(`${origin()}/paypal-sandbox/checkoutnow?paymentId=${created.id}`)
+    ).text();
+    const approve = /action="([^"]*\/approve)"/.exec(approvalPage)![1];
+    const payerId = /PayerID=(\w+)/.exec((await press(`${origin()}${approve}`)).headers.get('location')!)![1];
+    // approved by the payer, not executed yet
+    expect((await read()).body).toMatchObject({
+      state: 'created',
+      payer: { payer_info: { payer_id: payerId } },
+    });
+
+    const execute = `${self}/execute`;
+    const executed = (await paypalPost(execute, bearer, { payer_id: payerId })).body;
+    const after = (await read()).body;
+    expect(after).toMatchObject({
+      id: created.id,
+      state: 'approved',
+      payer: { payer_info: { payer_id: payerId } },
+      transactions: [
+        {
+          related_resources: [
+            { sale: { id: expect.stringMatching(/^SALE-/), state: 'completed', parent_payment: created.id } },
+          ],
+        },
+      ],
+    });
+    expect(after.transactions).toEqual(executed.transactions);
+    // executed once: a second execute is refused as already done, and the state stays
+    expect(await paypalPost(execute, bearer, { payer_id: payerId })).toMatchObject({
+      status: 400,
+      body: { name: 'PAYMENT_ALREADY_DONE', message: 'Payment has been done already for this cart.' },
+    });
+    expect((await read()).body.transactions).toEqual(executed.transactions);
+  });
+
   test('cancel returns to the store page without a payer id', async () => {
     const { access_token: bearer } = (await token()).body;
     const created = await paypalPost(`${origin()}/paypal-sandbox/v1/payments/payment`, bearer, amount(3));

@@ -1,5 +1,5 @@
 // Store views and the store switch of a customer cart.
-import { cartsOf } from './src/routes/carts';
+import { cartsOf } from './src/model/carts';
 import { NOT_AUTHORIZED, restClientSuite, type Caller } from './restClient';
 
 const api = restClientSuite();

@@ -150,6 +150,66 @@ describe('the log holds no secret', () => {
   });
 });
 
+describe('the log holds no card data', () => {
+  const CARD = '4111111111111111';
+  // a 13-digit postcode that passes the check digit, but starts as no card network does
+  const address = { city: 'Tripoli', telephone: '+218912345678', postcode: '2186112345678' };
+
+  test.each<[string, unknown, unknown]>([
+    [
+      "the card path's order body",
+      {
+        paymentMethod: {
+          method: 'moamalat',
+          additional_data: { number: CARD, exp_month: '7', exp_year: '29', cvv: '123' },
+        },
+        billing_address: address,
+      },
+      {
+        paymentMethod: {
+          method: 'moamalat',
+          additional_data: { number: '***1111', exp_month: '7', exp_year: '29', cvv: '***' },
+        },
+        billing_address: address,
+      },
+    ],
+    [
+      'an empty security code, which shows as sent',
+      { additional_data: { number: CARD, exp_month: '7', exp_year: '29', cvv: '' } },
+      { additional_data: { number: '***1111', exp_month: '7', exp_year: '29', cvv: '' } },
+    ],
+    [
+      'card fields by their usual names',
+      { card: { cc_number: CARD, card_number: CARD, security_code: '9876', cvc: '321' } },
+      { card: { cc_number: '***1111', card_number: '***1111', security_code: '***', cvc: '***' } },
+    ],
+    [
+      'a card number in free text, with or without blanks',
+      { note: 'card 4111 1111 1111 1111 or 5500-0000-0000-0004, order 000000026' },
+      { note: 'card ***1111 or ***0004, order 000000026' },
+    ],
+    // a long number that is no card (it fails the check digit) stays, as does a field named number
+    [
+      'other numbers',
+      { number: '4111111111111112', reference: '4111111111111112' },
+      { number: '4111111111111112', reference: '4111111111111112' },
+    ],
+    ['a form text', `card_number=${CARD}&cvv=123&city=Tripoli`, 'card_number=***1111&cvv=***&city=Tripoli'],
+  ])('%s', async (_label, body, logged) => {
+    await control('log', 'DELETE');
+    await fetch(`${server.rest()}carts/mine/payment-information?cart_id=1`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': typeof body === 'string' ? 'application/x-www-form-urlencoded' : 'application/json',
+      },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    const [entry] = await log();
+    expect(entry.body).toEqual(logged);
+    expect(JSON.stringify(entry)).not.toMatch(/4111111111111111|4111 1111|5500-0000/);
+  });
+});
+
 describe('dropAfter', () => {
   test('the write takes effect, the answer is lost, and the log shows no status', async () => {
     const cart = await token('guest-carts', {});

@@ -186,7 +186,7 @@ for (const language of ['en', 'ar'] as const) {
             region: texts.tripoli,
             city: texts.area,
             country_id: 'LY',
-            region_id: 1201,
+            region_id: '1201',
             region_code: 'TB',
             telephone: '+218911112222',
             default_billing: 0,

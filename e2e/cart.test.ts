@@ -29,6 +29,7 @@ const TEXTS = {
     outOfStock: 'This product is out of stock.',
     notice: 'Minimum order amount is LYD 100.000',
     cancel: 'Cancel',
+    invalidCoupon: "The coupon code isn't valid. Verify the code and try again.",
   },
   ar: {
     ok: 'نعم',
@@ -36,6 +37,8 @@ const TEXTS = {
     outOfStock: 'هذا المنتج غير متوفر حاليًا.',
     notice: 'الحد الأدنى لقيمة الطلب هو 100.000 د.ل',
     cancel: 'إلغاء',
+    // the store's own refusal, as its Arabic store view words it
+    invalidCoupon: 'كود الخصم غير صالح. تحقق من الكود وحاول مرة أخرى.',
   },
 };
 
@@ -176,7 +179,7 @@ describe('the Cart tab', () => {
       await idle(page);
       await page.getByTestId('cart-coupon-input').fill('NOPE');
       await page.getByTestId('cart-coupon-apply').click();
-      await toast(page, "The coupon code isn't valid. Verify the code and try again.");
+      await toast(page, TEXTS[language].invalidCoupon);
       await toastStill(page);
       await screenshot(page, `cart-${language}-coupon-refused`);
       assert.deepEqual(

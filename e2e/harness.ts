@@ -61,13 +61,17 @@ export async function newPhoneContext(
   browser: Browser,
   opts: { locale?: string } = {},
 ): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: opts.locale ?? 'en-US',
   });
+  // tsx keeps function names by wrapping them in `__name`; callbacks handed to evaluate() carry
+  // that call into the page, which has no such helper.
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  return context;
 }
 
 // The requests each page has open and when the last one started or ended: playwright's own

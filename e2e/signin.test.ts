@@ -19,12 +19,23 @@ import {
 const suite = browserSuite();
 const { amira } = SEED_CUSTOMERS;
 
+// The refusals are the store's own texts, in Arabic on the Arabic store view.
 const TEXTS = {
-  en: { ok: 'Ok', skip: 'Skip', signIn: 'Sign In' },
-  ar: { ok: 'نعم', skip: 'تخطي', signIn: 'تسجيل الدخول' },
+  en: {
+    ok: 'Ok',
+    skip: 'Skip',
+    signIn: 'Sign In',
+    wrongPassword: 'The account sign-in was incorrect',
+    unknownEmail: 'No such entity with email = nobody@example.com',
+  },
+  ar: {
+    ok: 'نعم',
+    skip: 'تخطي',
+    signIn: 'تسجيل الدخول',
+    wrongPassword: 'تسجيل الدخول إلى الحساب غير صحيح',
+    unknownEmail: 'لا يوجد سجل يطابق email = nobody@example.com',
+  },
 };
-
-const WRONG_PASSWORD = 'The account sign-in was incorrect';
 
 async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('login-email').fill(email);
@@ -59,7 +70,7 @@ describe('sign-in from the Profile tab', () => {
       await screenshot(page, `login-${language}`);
 
       await signIn(page, amira.email, 'not-the-password');
-      await page.getByText(WRONG_PASSWORD).first().waitFor({ timeout: TIMEOUT });
+      await page.getByText(TEXTS[language].wrongPassword).first().waitFor({ timeout: TIMEOUT });
       await toastStill(page);
       await screenshot(page, `login-${language}-wrong-password`);
       assert.equal(await page.getByTestId('login-screen').count(), 1);
@@ -132,10 +143,7 @@ describe('forgotten password', () => {
       await page.getByTestId('forgot-password-screen').waitFor({ timeout: TIMEOUT });
       await page.getByTestId('forgot-password-email').fill('nobody@example.com');
       await page.getByTestId('forgot-password-submit').click();
-      await page
-        .getByText('No such entity with email = nobody@example.com')
-        .first()
-        .waitFor({ timeout: TIMEOUT });
+      await page.getByText(TEXTS[language].unknownEmail).first().waitFor({ timeout: TIMEOUT });
       await toastStill(page);
       await screenshot(page, `forgot-password-${language}-unknown`);
 

@@ -2,34 +2,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ActiveFault } from './devstore';
-import { maskTokens } from './logMask';
+import { maskSecrets, maskTokens } from './logMask';
 import type { FaultSpec, LogEntry } from './types';
 
 const CONTROL_PREFIX = '/__devstore/';
 const REST_PATH = /^\/rest\/([^/?]*)\/V1(?:\/([^]*))?$/;
 
-const SECRET_KEY = /password|passwd|secret|^pwd$/i;
-
 /** Entries kept in the request log; the oldest go first. */
 export const LOG_LIMIT = 2000;
-
-/**
- * A copy of a request body with every password-like field replaced by "***" and every token,
- * wherever it stands, by its alias.
- */
-export function maskSecrets(value: unknown): unknown {
-  if (typeof value === 'string') {
-    return maskTokens(value.replace(/((?:password|passwd|secret|pwd)[^=&]*=)[^&]*/gi, '$1***'));
-  }
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (value !== null && typeof value === 'object') {
-    const copy: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value))
-      copy[key] = SECRET_KEY.test(key) ? '***' : maskSecrets(item);
-    return copy;
-  }
-  return value;
-}
 
 function pathMatcher(pattern: string): (text: string) => boolean {
   // "/…/" is a regular expression; anything else a plain substring.

@@ -1,4 +1,6 @@
 // The commerce server's own error bodies. Handlers throw these; the route wrapper answers them.
+import type { LocalizedText } from './model/text';
+import type { StoreCode } from './types';
 
 export interface ErrorBody {
   message: string;
@@ -25,11 +27,50 @@ export const apiError = (
 export const notAuthorized = (): ApiError =>
   apiError(401, "The consumer isn't authorized to access %resources.", { resources: 'self' });
 
-export const signInRefused = (): ApiError =>
-  apiError(
-    401,
-    'The account sign-in was incorrect or your account is disabled temporarily. Please wait and try again later.',
-  );
+/**
+ * The refusals a customer reads on screen, as a translated store words them: the Arabic store
+ * view answers in Arabic, with the same placeholders and parameters.
+ */
+export const REFUSALS = {
+  signIn: {
+    en: 'The account sign-in was incorrect or your account is disabled temporarily. Please wait and try again later.',
+    ar: 'تسجيل الدخول إلى الحساب غير صحيح أو أن حسابك معطّل مؤقتًا. يرجى الانتظار والمحاولة مرة أخرى لاحقًا.',
+  },
+  unknownEmail: {
+    en: 'No such entity with %fieldName = %fieldValue, %field2Name = %field2Value',
+    ar: 'لا يوجد سجل يطابق %fieldName = %fieldValue، %field2Name = %field2Value',
+  },
+  wrongPassword: {
+    en: "The password doesn't match this account. Verify the password and try again.",
+    ar: 'كلمة المرور لا تطابق هذا الحساب. تحقق من كلمة المرور وحاول مرة أخرى.',
+  },
+  shortPassword: {
+    en: 'The password needs at least %1 characters. Create a new password and try again.',
+    ar: 'يجب أن تتكون كلمة المرور من %1 أحرف على الأقل. أنشئ كلمة مرور جديدة وحاول مرة أخرى.',
+  },
+  invalidCoupon: {
+    en: "The coupon code isn't valid. Verify the code and try again.",
+    ar: 'كود الخصم غير صالح. تحقق من الكود وحاول مرة أخرى.',
+  },
+  emptyCartCoupon: {
+    en: 'The "%1" Cart doesn\'t contain products.',
+    ar: 'السلة "%1" لا تحتوي على أي منتجات.',
+  },
+  duplicateEmail: {
+    en: 'A customer with the same email address already exists in an associated website.',
+    ar: 'يوجد بالفعل عميل بعنوان البريد الإلكتروني نفسه في موقع مرتبط.',
+  },
+} satisfies Record<string, LocalizedText>;
+
+/** A refusal in the words of the request's store view. */
+export const refusal = (
+  statusCode: number,
+  text: LocalizedText,
+  storeCode: StoreCode,
+  parameters?: ErrorBody['parameters'],
+): ApiError => apiError(statusCode, storeCode === 'ar_LY' ? text.ar : text.en, parameters);
+
+export const signInRefused = (storeCode: StoreCode): ApiError => refusal(401, REFUSALS.signIn, storeCode);
 
 export const noRoute = (): ApiError => apiError(404, 'Request does not match any route.');
 

@@ -4,30 +4,21 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 
 
 import type { Devstore } from './devstore';
 import { noRoute, notAuthorized } from './errors';
+import type { CallerContext } from './model/context';
+import type { CustomerRecord } from './model/records/customers';
+import { localize } from './model/text';
 import { readSearchCriteria, type QueryRecord, type SearchCriteria } from './searchCriteria';
-import { localize, type CustomerRecord, type DevstoreState, type Localized } from './state';
-import { STORE_CODES, type StoreCode } from './types';
+import { STORE_CODES, type AuthKind, type StoreCode } from './types';
 
-/** 'none' lets anyone in, whatever bearer they carry (as an anonymous resource does). */
-export type AuthKind = 'admin' | 'customer' | 'none';
+export type { AuthKind };
 
-export interface RouteContext<P = Record<string, string>> {
-  /** The caller's bearer kind; an unknown token on an open route counts as 'none'. */
-  bearer: AuthKind;
-  /** The token's customer, for a customer bearer. */
-  customer: CustomerRecord | undefined;
-  /** The customer, or a 401 for any other caller. */
-  requireCustomer(): CustomerRecord;
-  storeCode: StoreCode;
+export interface RouteContext<P = Record<string, string>> extends CallerContext {
   params: P;
   query: QueryRecord;
   /** The `searchCriteria` of the query, read on first use (a malformed one answers 400 then). */
   readonly criteria: SearchCriteria;
   body: unknown;
-  state: DevstoreState;
   devstore: Devstore;
-  /** Replaces every {en, ar} text with the store view's one. */
-  localize<T>(value: T): Localized<T>;
   request: FastifyRequest;
   reply: FastifyReply;
 }
@@ -77,6 +68,7 @@ export function defineRoute<P = Record<string, string>>(app: FastifyInstance, sp
           return customer;
         },
         storeCode,
+        origin: `${request.protocol}://${request.host}`,
         params: (absolute ? request.params : rest) as P,
         query,
         get criteria() {

@@ -4,6 +4,9 @@
 export type StoreCode = 'default' | 'ar_LY';
 export const STORE_CODES: readonly StoreCode[] = ['default', 'ar_LY'];
 
+/** The bearer kinds a route accepts; 'none' lets anyone in, whatever bearer they carry. */
+export type AuthKind = 'admin' | 'customer' | 'none';
+
 /** Who a request's bearer token belongs to; 'invalid' is a token the server never issued. */
 export type BearerKind = 'admin' | 'customer' | 'none' | 'invalid';
 

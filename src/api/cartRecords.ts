@@ -1,34 +1,45 @@
-// The cart as the store server describes it: the cart with its lines, its totals and the small
-// answers around them, read field by field (see parse.ts for the rules).
+// The cart as the store server describes it (the cart with its lines, its totals and the small
+// answers around them) and what the app makes of them: the completed line a row draws, the
+// named totals, the rows of a price summary and the body of a line add or change.
+// Readers hand a record on as the server sent it and reread the fields the app uses where the
+// answer has them: a malformed one takes its empty value, a missing one stays missing. An id that
+// is not a whole number is no id (ids go into request paths).
 import { asFields, asId, asList, asNumber, asText, someOf, type Fields } from './parse';
 
-export interface CartVariant {
+export type CartId = number | string;
+
+/** A colour or size of a configurable product or of its cart line. */
+export interface ProductVariant {
   attribute_code: string;
   id: number | string | undefined;
   value_index: number | string | undefined;
   value: string;
+  [key: string]: unknown;
 }
 
-export interface CartLineExtension {
-  product_image: string;
-  /** Only when the server sent it; a line without it is in stock. */
+export interface CartItemExtension {
+  product_image?: string;
+  /** Only when the server sent a boolean; a line without it is in stock. */
   out_of_stock?: boolean;
-  out_of_stock_message: string;
+  out_of_stock_message?: string;
   /** Only for a line that ships on its own. */
   ship_individual?: string;
-  product_variants: CartVariant[];
+  product_variants?: ProductVariant[];
   minimum_order_amount?: number;
+  [key: string]: unknown;
 }
 
-/** One cart line (`CartItem` of the server). */
-export interface CartLine {
+/** One cart line (`CartItem` of the server): the answer of an add or change, an entry of a cart. */
+export interface CartItem {
   item_id: number;
-  sku: string;
-  qty: number;
-  name: string;
-  price: number;
-  product_type: string;
-  extension_attributes?: CartLineExtension;
+  sku?: string;
+  qty?: number;
+  name?: string;
+  price?: number;
+  product_type?: string;
+  /** Only when the answer carried a record. */
+  extension_attributes?: CartItemExtension;
+  [key: string]: unknown;
 }
 
 export interface CartCurrency {
@@ -36,14 +47,15 @@ export interface CartCurrency {
   store_currency_code: string;
 }
 
-/** The cart (`CartDetails`); `items` is absent when the answer carried none. */
+/** The cart (`CartDetails`); `items` is absent when the answer carried no list. */
 export interface CartDetails {
-  /** A whole number; ids go into request paths. */
+  /** Undefined when the answer's id is no whole number. */
   id: number | undefined;
-  items?: CartLine[];
-  items_count: number;
-  items_qty: number;
-  currency: CartCurrency;
+  items?: CartItem[];
+  items_count?: number;
+  items_qty?: number;
+  currency?: CartCurrency;
+  [key: string]: unknown;
 }
 
 export interface TotalSegment {
@@ -73,10 +85,22 @@ export interface CartTotals {
   extension_attributes?: PaypalAccountDetails;
 }
 
-const readVariant = (value: unknown): CartVariant | undefined => {
+/** A cart or line id: a whole number, as a number or its decimal text. */
+export function readCartId(answer: unknown): number | undefined {
+  const id = typeof answer === 'string' && /^\d+$/.test(answer) ? Number(answer) : answer;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
+/** A guest cart's token: a text that is not empty. */
+export function readCartToken(answer: unknown): string | undefined {
+  return typeof answer === 'string' && answer !== '' ? answer : undefined;
+}
+
+const readVariant = (value: unknown): ProductVariant | undefined => {
   const fields = asFields(value);
   if (!fields) return undefined;
   return {
+    ...fields,
     attribute_code: asText(fields.attribute_code),
     id: asId(fields.id),
     value_index: asId(fields.value_index),
@@ -84,66 +108,90 @@ const readVariant = (value: unknown): CartVariant | undefined => {
   };
 };
 
-function readLineExtension(fields: Fields): CartLineExtension {
-  const extension: CartLineExtension = {
-    product_image: asText(fields.product_image),
-    out_of_stock_message: asText(fields.out_of_stock_message),
-    product_variants: asList(fields.product_variants, readVariant),
-  };
-  if (typeof fields.out_of_stock === 'boolean') extension.out_of_stock = fields.out_of_stock;
-  if (fields.ship_individual !== undefined && fields.ship_individual !== null) {
-    extension.ship_individual = asText(fields.ship_individual);
+type Rules = Record<string, (value: unknown) => unknown>;
+
+// A field sent as null counts as not sent.
+function reread<T>(fields: Fields, rules: Rules): T {
+  const out: Fields = { ...fields };
+  for (const [key, read] of Object.entries(rules)) {
+    if (fields[key] === undefined || fields[key] === null) delete out[key];
+    else out[key] = read(fields[key]);
   }
-  if (fields.minimum_order_amount !== undefined && fields.minimum_order_amount !== null) {
-    extension.minimum_order_amount = asNumber(fields.minimum_order_amount);
-  }
+  return out as T;
+}
+
+const text = (value: unknown) => asText(value);
+const number = (value: unknown) => asNumber(value);
+
+const EXTENSION_RULES: Rules = {
+  product_image: text,
+  // only a boolean says anything about the stock
+  out_of_stock: (value) => (typeof value === 'boolean' ? value : undefined),
+  out_of_stock_message: text,
+  ship_individual: text,
+  product_variants: (value) => asList(value, readVariant),
+  minimum_order_amount: number,
+};
+
+function readLineExtension(fields: Fields): CartItemExtension {
+  const extension = reread<CartItemExtension>(fields, EXTENSION_RULES);
+  if (extension.out_of_stock === undefined) delete extension.out_of_stock;
   return extension;
 }
 
-/** A line that cannot be addressed (no whole-number id) is no line. */
-export const readCartLine = (value: unknown): CartLine | undefined => {
-  const fields = asFields(value);
-  const itemId = parseCartId(fields?.item_id);
-  if (!fields || itemId === undefined) return undefined;
-  const extension = asFields(fields.extension_attributes);
-  return {
-    item_id: itemId,
-    sku: asText(fields.sku),
-    qty: asNumber(fields.qty),
-    name: asText(fields.name),
-    price: asNumber(fields.price),
-    product_type: asText(fields.product_type),
-    ...(extension ? { extension_attributes: readLineExtension(extension) } : {}),
-  };
-};
+const LINE_RULES: Rules = { sku: text, qty: number, name: text, price: number, product_type: text };
 
-export const parseCartDetails = (answer: unknown): CartDetails | undefined => {
+/** A line that cannot be addressed (no whole-number id) is no line: an add answered `{}` added nothing. */
+export function readCartItem(value: unknown): CartItem | undefined {
+  const fields = asFields(value);
+  const itemId = readCartId(fields?.item_id);
+  if (!fields || itemId === undefined) return undefined;
+  const line = reread<CartItem>(fields, LINE_RULES);
+  line.item_id = itemId;
+  const extension = asFields(fields.extension_attributes);
+  if (extension) line.extension_attributes = readLineExtension(extension);
+  else delete line.extension_attributes;
+  return line;
+}
+
+export function readCart(answer: unknown): CartDetails | undefined {
   const fields = asFields(answer);
   if (!fields) return undefined;
-  const currency = asFields(fields.currency) ?? {};
-  // A cart without lines is told by the server leaving them out; lines none of which reads are
-  // no answer at all.
-  const items = Array.isArray(fields.items) ? someOf(fields.items, readCartLine) : [];
-  if (!items) return undefined;
-  return {
-    id: parseCartId(fields.id),
-    ...(Array.isArray(fields.items) ? { items } : {}),
-    items_count: asNumber(fields.items_count),
-    items_qty: asNumber(fields.items_qty),
-    currency: {
+  const cart = reread<CartDetails>(fields, { items_count: number, items_qty: number });
+  cart.id = readCartId(fields.id);
+  const currency = asFields(fields.currency);
+  if (currency) {
+    cart.currency = {
       quote_currency_code: asText(currency.quote_currency_code),
       store_currency_code: asText(currency.store_currency_code),
-    },
-  };
-};
+    };
+  } else delete cart.currency;
+  // A cart without lines is told by the server leaving them out; lines none of which reads are
+  // no answer at all.
+  if (Array.isArray(fields.items)) {
+    const items = someOf(fields.items, readCartItem);
+    if (!items) return undefined;
+    cart.items = items;
+  } else delete cart.items;
+  return cart;
+}
 
-const readSegment = (value: unknown): TotalSegment | undefined => {
+/** A cart the delivery calls can address: one whose id is known. */
+export type AddressedCart = CartDetails & { id: number };
+
+export function readAddressedCart(answer: unknown): AddressedCart | undefined {
+  const cart = readCart(answer);
+  return cart && cart.id !== undefined ? (cart as AddressedCart) : undefined;
+}
+
+/** A segment without its code names nothing. */
+export function readSegment(value: unknown): TotalSegment | undefined {
   const fields = asFields(value);
   if (!fields || typeof fields.code !== 'string') return undefined;
   return { code: fields.code, value: asNumber(fields.value) };
-};
+}
 
-export const readPaypalAccount = (value: unknown): PaypalAccountDetails | undefined => {
+export function readPaypalAccount(value: unknown): PaypalAccountDetails | undefined {
   const fields = asFields(value);
   if (!fields) return undefined;
   const account: PaypalAccountDetails = {
@@ -153,9 +201,9 @@ export const readPaypalAccount = (value: unknown): PaypalAccountDetails | undefi
   const flag = fields.sandbox_flag;
   if (typeof flag === 'number' || typeof flag === 'string') account.sandbox_flag = flag;
   return account;
-};
+}
 
-export const parseCartTotals = (answer: unknown): CartTotals | undefined => {
+export function readCartTotals(answer: unknown): CartTotals | undefined {
   const fields = asFields(answer);
   if (!fields) return undefined;
   const paypal = readPaypalAccount(fields.extension_attributes);
@@ -174,18 +222,90 @@ export const parseCartTotals = (answer: unknown): CartTotals | undefined => {
       : {}),
     ...(paypal ? { extension_attributes: paypal } : {}),
   };
-};
-
-/** A cart or line id: a whole number, as a number or its decimal text. */
-export function parseCartId(answer: unknown): number | undefined {
-  const id = typeof answer === 'string' && /^\d+$/.test(answer) ? Number(answer) : answer;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
 
-/** The reward point balance. */
-export const parseBalance = (answer: unknown): number | undefined => {
+/** The reward point balance: a number, also as its decimal text. */
+export function readRewardBalance(answer: unknown): number | undefined {
   if (typeof answer === 'number') return Number.isFinite(answer) ? answer : undefined;
   if (typeof answer === 'string' && answer.trim() !== '' && Number.isFinite(Number(answer)))
     return Number(answer);
   return undefined;
+}
+
+// ---- the completed line ----
+
+/** A cart line with the fields the app adds after each load. */
+export interface NormalisedCartLine extends CartItem {
+  currency: string;
+  quantity: number | undefined;
+  isOutOfStock?: boolean;
+  outOfStockMessage?: string;
+  isShipIndividual?: boolean;
+  shipIndividualMessage?: string;
+  color?: string;
+  size?: string;
+}
+
+export function normaliseLine(line: CartItem, currency: string): NormalisedCartLine {
+  const normalised: NormalisedCartLine = { ...line, currency, quantity: line.qty };
+  const extension = line.extension_attributes;
+  if (!extension) return normalised;
+  if (extension.out_of_stock !== undefined) {
+    normalised.isOutOfStock = extension.out_of_stock;
+    normalised.outOfStockMessage = extension.out_of_stock_message ?? '';
+  }
+  if (extension.ship_individual !== undefined) {
+    normalised.isShipIndividual = true;
+    normalised.shipIndividualMessage = extension.ship_individual;
+  }
+  // in list order, so of two entries with one code the later wins
+  for (const variant of extension.product_variants ?? []) {
+    if (variant.attribute_code === 'color') normalised.color = variant.value;
+    if (variant.attribute_code === 'size') normalised.size = variant.value;
+  }
+  return normalised;
+}
+
+// ---- totals ----
+
+/** The four named totals the cart reads. */
+export interface SegmentValues {
+  subTotal: number;
+  rewardDiscounts: number;
+  rewardsSpend: number;
+  rewardsMaxSpend: number;
+}
+
+const SEGMENT_FIELDS: Record<string, keyof SegmentValues> = {
+  grand_total: 'subTotal',
+  'rewards-spend-amount': 'rewardDiscounts',
+  'rewards-spend': 'rewardsSpend',
+  'rewards-spend-max-points': 'rewardsMaxSpend',
 };
+
+/** The held values with those the segments bring; a code that does not come keeps its value. */
+export function readSegments(segments: TotalSegment[] | undefined, held: SegmentValues): SegmentValues {
+  const next = { ...held };
+  for (const segment of segments ?? []) {
+    const field = Object.prototype.hasOwnProperty.call(SEGMENT_FIELDS, segment.code)
+      ? SEGMENT_FIELDS[segment.code]
+      : undefined;
+    if (field) next[field] = segment.value;
+  }
+  return next;
+}
+
+export type PriceRowKind = 'items' | 'discount' | 'shipping' | 'tax';
+
+/** One row of a price summary as a screen shows it. */
+export interface PriceSummaryRow {
+  kind: PriceRowKind;
+  item: string;
+  /** Absent when the server left the amount out: the row shows its label alone. */
+  price?: number;
+  currencyCode: string;
+}
+
+/** Discount and tax rows are left out while their amount is exactly 0. */
+export const isRowShown = (row: PriceSummaryRow): boolean =>
+  !((row.kind === 'discount' || row.kind === 'tax') && row.price === 0);

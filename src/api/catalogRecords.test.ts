@@ -1,7 +1,6 @@
 import {
   pagedResult,
   readBanner,
-  readCartItem,
   readCategoryNode,
   readCategoryTree,
   readDisplayCurrency,
@@ -86,8 +85,6 @@ describe('record readers', () => {
     ],
     ['a search hit with an id text', readSearchHit, { id: '12' }, { id: '12' }],
     ['a search hit without one', readSearchHit, { id: null }, undefined],
-    ['a cart line without its item id', readCartItem, { sku: 'A', qty: 1 }, undefined],
-    ['a cart line with a quantity text', readCartItem, { item_id: 4, qty: '2' }, { item_id: 4, qty: 2 }],
     [
       'a currency with a rate text',
       readDisplayCurrency,

@@ -15,11 +15,7 @@ import {
 } from './parse';
 import type {
   Banner,
-  CartDetails,
-  CartItem,
   CategoryNode,
-  Customer,
-  CustomerAddress,
   PagedResult,
   Product,
   SearchHit,
@@ -172,24 +168,6 @@ export const readCategoryNode: Reader<CategoryNode> = record<CategoryNode>(
 
 export const readSearchHit = record<SearchHit>({ id, score: number }, 'id');
 
-export const readCartItem = record<CartItem>(
-  {
-    item_id: id,
-    sku: text,
-    name: text,
-    qty: number,
-    price: number,
-    product_type: text,
-    extension_attributes: nested(readProductExtension),
-  },
-  'item_id',
-);
-
-export const readCartDetails = record<CartDetails>(
-  { id, items: listOf(readCartItem), items_count: number, items_qty: number },
-  'id',
-);
-
 export interface DisplayCurrency {
   currency_code?: string;
   arabic_currency_code?: string;
@@ -235,37 +213,6 @@ export const readCategoryTree: Reader<{ children_data: CategoryNode[] }> = (valu
   if (!fields) return undefined;
   return { ...fields, children_data: asList(fields.children_data, readCategoryNode) };
 };
-
-/** A cart id the server created: a whole number, also as its decimal text. */
-export const readCartId: Reader<number> = (value) => {
-  const parsed = asNumber(value, NaN);
-  return Number.isInteger(parsed) && parsed > 0 ? parsed : undefined;
-};
-
-/** A token: a non-empty text. */
-export const readToken: Reader<string> = (value) =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
-export const readCustomerAddress = record<CustomerAddress>(
-  {
-    id,
-    customer_id: id,
-    country_id: text,
-    street: texts,
-    telephone: text,
-    postcode: text,
-    city: text,
-    firstname: text,
-    lastname: text,
-    region: nested(record<Fields>({ region_id: id, region_code: text, region: text })),
-  },
-  'id',
-);
-
-export const readCustomer = record<Customer>(
-  { id, email: text, firstname: text, lastname: text, addresses: listOf(readCustomerAddress) },
-  'id',
-);
 
 export const readShippingMethod = record<ShippingMethod>(
   {

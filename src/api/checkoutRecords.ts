@@ -1,7 +1,7 @@
 // Records of review and pay: the payment information with its totals, the cash-on-delivery
 // options, and the body of an order request. The cart itself is read as the Cart reads it.
-import type { TotalSegment } from './cartRecords';
-import { asFields, asList, asNumber, asText, isFields, listAnswer, someOf, type Fields } from './parse';
+import { readSegment, type TotalSegment } from './cartRecords';
+import { asFields, asList, asText, isFields, listAnswer, someOf, type Fields } from './parse';
 import type { CustomerAddress } from './records';
 
 /** The totals inside the payment information; an amount the server left out stays absent. */
@@ -50,11 +50,6 @@ export interface PaymentInformationRequest {
 
 const amountOrAbsent = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
-function readSegment(value: unknown): TotalSegment | undefined {
-  if (!isFields(value) || typeof value.code !== 'string') return undefined;
-  return { code: value.code, value: asNumber(value.value) };
-}
 
 export function readPaymentTotals(value: unknown): PaymentTotals | undefined {
   const fields = asFields(value);

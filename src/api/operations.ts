@@ -1,15 +1,12 @@
+import { addressBookAnswer } from './addressRecords';
+import { readAddressedCart, readCartId, readCartItem, readCartToken } from './cartRecords';
 import {
   pagedResult,
   readBanner,
-  readCartDetails,
-  readCartId,
-  readCartItem,
   readCategoryTree,
-  readCustomer,
   readProduct,
   readSearchHit,
   readShippingMethod,
-  readToken,
   readVendor,
 } from './catalogRecords';
 import { mergeCategoryLists } from './mergeCategoryLists';
@@ -206,170 +203,161 @@ export function createOperations(clients: OperationClients, reporter: Reporter =
     return merge(readA, readB);
   }
 
-  return neverThrow(
-    {
-      getCategories: () =>
-        both(
-          [adminRequest({ method: 'GET', path: '/categories' }), readCategoryTree],
-          [adminRequest({ method: 'GET', path: '/categoryTree' }), readCategoryTree],
-          (list, tree) => mergeCategoryLists(tree.children_data, list.children_data),
-        ),
+  const operations: Operations = {
+    getCategories: () =>
+      both(
+        [adminRequest({ method: 'GET', path: '/categories' }), readCategoryTree],
+        [adminRequest({ method: 'GET', path: '/categoryTree' }), readCategoryTree],
+        (list, tree) => mergeCategoryLists(tree.children_data, list.children_data),
+      ),
 
-      getFeaturedVendors: () =>
-        both(
-          [
-            adminRequest({
-              method: 'GET',
-              path: '/vendors/featuredVendor',
-              params: { 'searchCriteria[pageSize]': 3 },
-            }),
-            pagedResult(readVendor),
-          ],
-          [
-            adminRequest({
-              method: 'GET',
-              path: '/vendors/bestsellerVendor',
-              params: { 'searchCriteria[pageSize]': 2 },
-            }),
-            pagedResult(readVendor),
-          ],
-          (featured, bestsellers) => [...bestsellers.items, ...featured.items],
-        ),
-
-      getProductsInCategory: ({ categoryId, params }) =>
-        admin(
-          {
+    getFeaturedVendors: () =>
+      both(
+        [
+          adminRequest({
             method: 'GET',
-            path: `/category/${segment(categoryId)}/products`,
-            params: buildSearchCriteria(params),
-          },
-          'noBody',
-          products,
-        ),
-
-      getProductsBySearchCriteria: (query: QueryRecord) =>
-        admin({ method: 'GET', path: '/products', params: query }, 'noBody', products),
-
-      getBanners: () =>
-        admin(
-          { method: 'GET', path: '/lumBrix/homebanner', params: { searchCriteria: undefined } },
-          'body',
-          pagedResult(readBanner),
-        ),
-
-      getProductsFromVendor: ({ vendorId, params }) =>
-        admin(
-          {
+            path: '/vendors/featuredVendor',
+            params: { 'searchCriteria[pageSize]': 3 },
+          }),
+          pagedResult(readVendor),
+        ],
+        [
+          adminRequest({
             method: 'GET',
-            path: `/vendor/${segment(vendorId)}/products`,
-            params: buildSearchCriteria(params),
-          },
-          'noBody',
-          products,
-        ),
+            path: '/vendors/bestsellerVendor',
+            params: { 'searchCriteria[pageSize]': 2 },
+          }),
+          pagedResult(readVendor),
+        ],
+        (featured, bestsellers) => [...bestsellers.items, ...featured.items],
+      ),
 
-      // Only the line record asked for counts as added.
-      addToUserCart: (request: CartItemRequest) =>
-        customer({ method: 'POST', path: '/carts/mine/items', body: request }, readCartItem),
+    getProductsInCategory: ({ categoryId, params }) =>
+      admin(
+        {
+          method: 'GET',
+          path: `/category/${segment(categoryId)}/products`,
+          params: buildSearchCriteria(params),
+        },
+        'noBody',
+        products,
+      ),
 
-      removeFromUserCart: (itemId: Id) =>
-        customer({ method: 'DELETE', path: `/carts/mine/items/${segment(itemId)}` }, anyAnswer),
+    getProductsBySearchCriteria: (query: QueryRecord) =>
+      admin({ method: 'GET', path: '/products', params: query }, 'noBody', products),
 
-      addToGuestCart: (token: string, request: CartItemRequest) =>
-        customer(
-          { method: 'POST', path: `/guest-carts/${segment(token)}/items`, body: request },
-          readCartItem,
-        ),
+    getBanners: () =>
+      admin(
+        { method: 'GET', path: '/lumBrix/homebanner', params: { searchCriteria: undefined } },
+        'body',
+        pagedResult(readBanner),
+      ),
 
-      removeFromGuestCart: (token: string, itemId: Id) =>
-        customer(
-          { method: 'DELETE', path: `/guest-carts/${segment(token)}/items/${segment(itemId)}` },
-          anyAnswer,
-        ),
+    getProductsFromVendor: ({ vendorId, params }) =>
+      admin(
+        {
+          method: 'GET',
+          path: `/vendor/${segment(vendorId)}/products`,
+          params: buildSearchCriteria(params),
+        },
+        'noBody',
+        products,
+      ),
 
-      getGuestCartDetails: (token: string) =>
-        customer({ method: 'GET', path: `/guest-carts/${segment(token)}` }, readCartDetails),
+    // Only the line record asked for counts as added.
+    addToUserCart: (request: CartItemRequest) =>
+      customer({ method: 'POST', path: '/carts/mine/items', body: request }, readCartItem),
 
-      getCartQuoteId: (customerId: Id) =>
-        customer({ method: 'POST', path: `/customers/${segment(customerId)}/carts` }, readCartId),
+    removeFromUserCart: (itemId: Id) =>
+      customer({ method: 'DELETE', path: `/carts/mine/items/${segment(itemId)}` }, anyAnswer),
 
-      getGuestCartToken: () => customer({ method: 'POST', path: '/guest-carts' }, readToken),
+    addToGuestCart: (token: string, request: CartItemRequest) =>
+      customer({ method: 'POST', path: `/guest-carts/${segment(token)}/items`, body: request }, readCartItem),
 
-      getUserCartItems: () =>
-        customer({ method: 'GET', path: '/carts/mine/items' }, listAnswer(readCartItem)),
+    removeFromGuestCart: (token: string, itemId: Id) =>
+      customer(
+        { method: 'DELETE', path: `/guest-carts/${segment(token)}/items/${segment(itemId)}` },
+        anyAnswer,
+      ),
 
-      getGuestCartItems: (token: string) =>
-        customer({ method: 'GET', path: `/guest-carts/${segment(token)}/items` }, listAnswer(readCartItem)),
+    getGuestCartDetails: (token: string) =>
+      customer({ method: 'GET', path: `/guest-carts/${segment(token)}` }, readAddressedCart),
 
-      addToWishlist: (customerId: Id, productId: Id) =>
-        customer(
-          { method: 'POST', path: `/wishlist/customer/${segment(customerId)}/product/${segment(productId)}` },
-          anyAnswer,
-        ),
+    getCartQuoteId: (customerId: Id) =>
+      customer({ method: 'POST', path: `/customers/${segment(customerId)}/carts` }, readCartId),
 
-      removeFromWishlist: (customerId: Id, productId: Id) =>
-        customer(
-          {
-            method: 'DELETE',
-            path: `/wishlist/customer/${segment(customerId)}/product/${segment(productId)}`,
-          },
-          anyAnswer,
-        ),
+    getGuestCartToken: () => customer({ method: 'POST', path: '/guest-carts' }, readCartToken),
 
-      getCustomerDetails: () => customer({ method: 'GET', path: '/customers/me' }, readCustomer),
+    getUserCartItems: () => customer({ method: 'GET', path: '/carts/mine/items' }, listAnswer(readCartItem)),
 
-      getSearchResult: async (text: string) => {
-        const search = new SearchCriteria();
-        search.setRequestName('quick_search_container');
-        search.addFilterGroup(
-          new FilterGroupBuilder()
-            .addFilter('search_term', Array.from(text).slice(0, SEARCH_TEXT_LIMIT).join(''))
-            .build(),
-        );
-        search.setPageSize(25);
-        const hits = await customer(
-          { method: 'GET', path: '/search', params: { searchCriteria: search.searchCriteria } },
-          pagedResult(readSearchHit),
-        );
-        if (!hits) return undefined;
-        const ids = hits.items.map((hit) => hit.id);
-        if (ids.length === 0) return { items: [], total_count: 0 };
-        const found = new SearchCriteria();
-        found.addFilterGroup(new FilterGroupBuilder().addFilter('entity_id', ids.join(','), 'in').build());
-        return admin(
-          { method: 'GET', path: '/products', params: { searchCriteria: found.searchCriteria } },
-          'body',
-          products,
-        );
-      },
+    getGuestCartItems: (token: string) =>
+      customer({ method: 'GET', path: `/guest-carts/${segment(token)}/items` }, listAnswer(readCartItem)),
 
-      getUserCartDetails: () => customer({ method: 'GET', path: '/carts/mine' }, readCartDetails),
+    addToWishlist: (customerId: Id, productId: Id) =>
+      customer(
+        { method: 'POST', path: `/wishlist/customer/${segment(customerId)}/product/${segment(productId)}` },
+        anyAnswer,
+      ),
 
-      getShippingMethods: (cartId: Id, addressId: Id) => {
-        const body: EstimateShippingRequest = { cart_id: cartId, address_id: addressId };
-        return customer(
-          { method: 'POST', path: '/carts/mine/estimate-shipping-methods-by-address-id', body },
-          listAnswer(readShippingMethod),
-        );
-      },
+    removeFromWishlist: (customerId: Id, productId: Id) =>
+      customer(
+        { method: 'DELETE', path: `/wishlist/customer/${segment(customerId)}/product/${segment(productId)}` },
+        anyAnswer,
+      ),
 
-      // A refused address or method is the customer's to fix, so the server's reason shows.
-      addShippingInformation: (cartId: Id, address: CustomerAddress, method?: ShippingMethod) =>
-        perform(
-          customerApi,
-          {
-            method: 'POST',
-            path: `carts/mine/shipping-information?cart_id=${segment(cartId)}`,
-            body: buildShippingInformationRequest(address, method),
-          },
-          'clientMessage',
-          anyAnswer,
-          undefined,
-          reporter,
-        ),
+    getCustomerDetails: () => customer({ method: 'GET', path: '/customers/me' }, addressBookAnswer),
+
+    getSearchResult: async (text: string) => {
+      const search = new SearchCriteria();
+      search.setRequestName('quick_search_container');
+      search.addFilterGroup(
+        new FilterGroupBuilder()
+          .addFilter('search_term', Array.from(text).slice(0, SEARCH_TEXT_LIMIT).join(''))
+          .build(),
+      );
+      search.setPageSize(25);
+      const hits = await customer(
+        { method: 'GET', path: '/search', params: { searchCriteria: search.searchCriteria } },
+        pagedResult(readSearchHit),
+      );
+      if (!hits) return undefined;
+      const ids = hits.items.map((hit) => hit.id);
+      if (ids.length === 0) return { items: [], total_count: 0 };
+      const found = new SearchCriteria();
+      found.addFilterGroup(new FilterGroupBuilder().addFilter('entity_id', ids.join(','), 'in').build());
+      return admin(
+        { method: 'GET', path: '/products', params: { searchCriteria: found.searchCriteria } },
+        'body',
+        products,
+      );
     },
-    reporter,
-  );
+
+    getUserCartDetails: () => customer({ method: 'GET', path: '/carts/mine' }, readAddressedCart),
+
+    getShippingMethods: (cartId: Id, addressId: Id) => {
+      const body: EstimateShippingRequest = { cart_id: cartId, address_id: addressId };
+      return customer(
+        { method: 'POST', path: '/carts/mine/estimate-shipping-methods-by-address-id', body },
+        listAnswer(readShippingMethod),
+      );
+    },
+
+    // A refused address or method is the customer's to fix, so the server's reason shows.
+    addShippingInformation: (cartId: Id, address: CustomerAddress, method?: ShippingMethod) =>
+      perform(
+        customerApi,
+        {
+          method: 'POST',
+          path: `carts/mine/shipping-information?cart_id=${segment(cartId)}`,
+          body: buildShippingInformationRequest(address, method),
+        },
+        'clientMessage',
+        anyAnswer,
+        undefined,
+        reporter,
+      ),
+  };
+  return neverThrow(operations, reporter);
 }
 
 /**

@@ -3,6 +3,12 @@ import type { Product } from './records';
 
 export type Id = number | string;
 
+/** The server's code of a product with options (`type_id`, and `product_type` of its cart lines). */
+export const CONFIGURABLE = 'configurable';
+
+export const isConfigurable = (product: { type_id?: unknown } | undefined): boolean =>
+  product?.type_id === CONFIGURABLE;
+
 export interface ConfigurableValue {
   value_index?: Id;
   extension_attributes?: { label?: string; [key: string]: unknown };

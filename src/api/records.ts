@@ -1,6 +1,9 @@
 // Records the API facade passes to and from the screens. Fields the app does not read stay open
 // (`[key: string]: unknown`) so that what the server sends is passed on as received.
 
+export type { CartItemRequest } from './cartItemRequest';
+export type { CartDetails, CartItem } from './cartRecords';
+
 export interface PagedResult<T> {
   items: T[];
   // Left out when the answer's count is no number: the list's length is then unknown.
@@ -73,19 +76,6 @@ export interface Product {
   [key: string]: unknown;
 }
 
-export interface CartItem {
-  item_id: number;
-  sku: string;
-  name: string;
-  qty: number;
-  [key: string]: unknown;
-}
-
-export interface CartDetails {
-  id: number | string;
-  [key: string]: unknown;
-}
-
 export interface CustomerAddress {
   id: number;
   customer_id?: number;
@@ -104,17 +94,6 @@ export interface Customer {
   id: number;
   addresses?: CustomerAddress[];
   [key: string]: unknown;
-}
-
-export interface CartItemRequest {
-  cartItem: {
-    item_id?: number | null;
-    sku?: string;
-    qty?: number;
-    quote_id?: number | string;
-    product_option?: unknown;
-    [key: string]: unknown;
-  };
 }
 
 // Sign-in record of the login screen; the facade sends it unchanged.

@@ -1,3 +1,5 @@
+// Every amount the app shows is written by one of these.
+
 /** A number that can be shown; anything else counts as 0. */
 export function amountOf(value: unknown): number {
   const amount = typeof value === 'number' ? value : Number(value);
@@ -5,8 +7,8 @@ export function amountOf(value: unknown): number {
 }
 
 /**
- * An amount with exactly three decimals: the code first in English, the amount first in
- * Arabic. A missing code leaves the amount alone.
+ * An amount as the server sent it in its currency (cart and order totals): three decimals, the
+ * code first in English, the amount first in Arabic. A missing code leaves the amount alone.
  */
 export function amountText(
   amount: unknown,
@@ -18,4 +20,44 @@ export function amountText(
   const code = isRTL ? arabicCode : englishCode;
   if (typeof code !== 'string' || code === '') return shown;
   return isRTL ? `${shown} ${code}` : `${code} ${shown}`;
+}
+
+/**
+ * An amount in the store's base currency (a product or line price, the minimum order amount) in
+ * the display currency: multiplied by the rate, then written as `amountText` writes it. A rate
+ * that is no number shows 0.
+ */
+export function convertedAmountText(
+  amount: unknown,
+  rate: unknown,
+  isRTL: boolean,
+  englishCode: unknown,
+  arabicCode: unknown = englishCode,
+): string {
+  return amountText(amountOf(amount) * amountOf(rate), isRTL, englishCode, arabicCode);
+}
+
+/**
+ * The amount exactly as sent, unrounded and unconverted, a blank and the record's own code, in
+ * both languages (the category grids' cards, the delivery step's summary).
+ */
+export function amountAsSent(amount: unknown, code: unknown): string {
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  return `${text(amount)} ${text(code)}`;
+}
+
+/** A price summary row's amount; a row without one shows its label alone. */
+export function rowAmount(row: { price?: number; currencyCode: string }, isRTL: boolean): string | undefined {
+  return row.price === undefined ? undefined : amountText(row.price, isRTL, row.currencyCode);
+}
+
+/** An order's reward discount: "LYD -2.500 " in English, "2.500 -LYD " in Arabic; nothing at 0. */
+export function rewardText(
+  discount: number | undefined,
+  isRTL: boolean,
+  localCode: string,
+): string | undefined {
+  if (discount === undefined || discount === 0) return undefined;
+  const amount = discount.toFixed(3);
+  return isRTL ? `${amount} -${localCode} ` : `${localCode} -${amount} `;
 }

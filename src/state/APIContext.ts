@@ -1,10 +1,9 @@
 import React from 'react';
 
+import type { AddressedCart } from '../api/cartRecords';
 import { deviceStrings } from '../i18n/deviceStrings';
-
 import type {
   Banner,
-  CartDetails,
   CartItem,
   CartItemRequest,
   CategoryNode,
@@ -48,7 +47,7 @@ export interface APIContextValue {
   removeFromUserCart: (itemId: Id) => Promise<unknown>;
   addToGuestCart: (token: string, request: CartItemRequest) => Promise<CartItem | undefined>;
   removeFromGuestCart: (token: string, itemId: Id) => Promise<unknown>;
-  getGuestCartDetails: (token: string) => Promise<CartDetails | undefined>;
+  getGuestCartDetails: (token: string) => Promise<AddressedCart | undefined>;
   getCartQuoteId: (customerId: Id) => Promise<number | undefined>;
   getGuestCartToken: () => Promise<string | undefined>;
   getUserCartItems: () => Promise<CartItem[] | undefined>;
@@ -57,7 +56,7 @@ export interface APIContextValue {
   removeFromWishlist: (customerId: Id, productId: Id) => Promise<unknown>;
   getCustomerDetails: () => Promise<Customer | undefined>;
   getSearchResult: (text: string) => Promise<PagedResult<Product> | undefined>;
-  getUserCartDetails: () => Promise<CartDetails | undefined>;
+  getUserCartDetails: () => Promise<AddressedCart | undefined>;
   getShippingMethods: (cartId: Id, addressId: Id) => Promise<ShippingMethod[] | undefined>;
   addShippingInformation: (cartId: Id, address: CustomerAddress, method?: ShippingMethod) => Promise<unknown>;
   /** The same operations for a screen that shows their failure itself: no toast, the message back. */

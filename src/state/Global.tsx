@@ -6,8 +6,9 @@ import { HttpHelper, observeResponses, type RequestCallback, type RequestHeaders
 import { buildSettings } from '../api/buildSettings';
 import { log } from '../lib/logger';
 import type { CartDetails, CartItem, Customer } from '../api/records';
-import * as cart from '../api/requests/cart';
-import type { CartSource, ConfigurableItemOption } from '../api/requests/cart';
+import { lineOptions, type ConfigurableItemOption, type OptionSource } from '../api/cartItemRequest';
+import * as cartItems from '../api/requests/cartItems';
+import * as carts from '../api/requests/carts';
 import type { Result } from '../api/requests/request';
 import { Settings } from '../api/Settings';
 import { NoDataFoundView, NoDataView } from '../components/EmptyListView';
@@ -48,7 +49,8 @@ const TOAST_MS = 3000;
 
 export type HeaderSet = Record<string, string>;
 
-export type { CartSource, ConfigurableItemOption, ProductVariant } from '../api/requests/cart';
+export type { ConfigurableItemOption, OptionSource } from '../api/cartItemRequest';
+export type { ProductVariant } from '../api/cartRecords';
 
 // The cart helpers answer through their old callbacks.
 function answer<T>(result: Promise<Result<T>>, callback: RequestCallback<T>): void {
@@ -282,7 +284,7 @@ const Global = {
         return;
       }
       Global.getAdminToken((headers) => {
-        void cart.createCustomerCart(customerId, headers).then((made) => {
+        void carts.createCustomerCart(false, customerId, headers).then((made) => {
           if (!made.ok) return;
           keyValueStore
             .setItem(StorageKeys.userQuoteId, String(made.data))
@@ -297,7 +299,7 @@ const Global = {
     isGuest: boolean,
     callback: RequestCallback<CartDetails>,
   ): void {
-    Global.header((headers) => answer(cart.getCartDetails(cartReference, isGuest, headers), callback));
+    Global.header((headers) => answer(carts.getCartDetails(cartReference, isGuest, headers), callback));
   },
 
   addToCart(
@@ -306,11 +308,11 @@ const Global = {
     cartId: string | number | undefined,
     guestCartToken: string | undefined,
     isGuest: boolean,
-    item: CartSource | undefined,
+    item: OptionSource | undefined,
     headers: RequestHeaders | undefined,
     callback: RequestCallback<CartItem>,
   ): void {
-    answer(cart.addToCart({ sku, quantity, cartId, guestCartToken, isGuest, item, headers }), callback);
+    answer(cartItems.addToCart({ sku, quantity, cartId, guestCartToken, isGuest, item, headers }), callback);
   },
 
   callUpdateCartApi(
@@ -322,11 +324,14 @@ const Global = {
     headers: RequestHeaders | undefined,
     callback: RequestCallback<CartItem>,
   ): void {
-    answer(cart.updateCartLine({ itemId, quantity, cartId, guestCartToken, isGuest, headers }), callback);
+    answer(
+      cartItems.updateCartLine({ itemId, quantity, cartId, guestCartToken, isGuest, headers }),
+      callback,
+    );
   },
 
-  setData(item: CartSource | undefined): ConfigurableItemOption[] | undefined {
-    return cart.configurableOptions(item);
+  setData(item: OptionSource | undefined): ConfigurableItemOption[] | undefined {
+    return lineOptions(item);
   },
 
   noDataView(text: string): React.ReactElement {

@@ -30,7 +30,13 @@ const initialState: StoreState = {
   defaultAddressId: undefined,
 };
 
-const toStoreLine = ({ item_id, name, sku, qty }: CartLine): StoreCartItem => ({ item_id, name, sku, qty });
+// A field the answer left out is kept empty: the store's lines always have all four.
+const toStoreLine = ({ item_id, name, sku, qty }: CartLine): StoreCartItem => ({
+  item_id,
+  name: name ?? '',
+  sku: sku ?? '',
+  qty: qty ?? 0,
+});
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
@@ -139,7 +145,7 @@ function storeControl(setState: Dispatch<SetStateAction<StoreState>>) {
         prev.cartItems.some((item) => item.sku === line.sku)
           ? {
               cartItems: prev.cartItems.map((item) =>
-                item.sku === line.sku ? { ...item, qty: line.qty } : item,
+                item.sku === line.sku ? { ...item, qty: line.qty ?? 0 } : item,
               ),
             }
           : { cartItems: [...prev.cartItems, toStoreLine(line)] },

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { CONFIGURABLE } from '../api/productRecords';
 import { customerHeaders } from '../api/requests/session';
-import { TileCart, type LineChange } from '../api/requests/tileCart';
+import { TileCart, type LineChange } from './tileCart';
 import { addToWishlist, removeFromWishlist } from '../api/requests/wishlist';
 import { gridPrices } from '../components/ProductGridItem/gridPrice';
 import type { CatalogProduct } from '../components/ProductCard/product';
@@ -77,7 +78,7 @@ export function useGridItem(props: ProductGridItemProps) {
   };
 
   const btnCartTapped = async (typeId: string | undefined) => {
-    if (typeId === 'configurable') {
+    if (typeId === CONFIGURABLE) {
       // the product page asks for the options
       latest.current.props.setSpinner?.(false);
       latest.current.props.btnProductTapped?.();

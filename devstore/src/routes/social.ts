@@ -4,63 +4,17 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { badRequest, requiredField } from '../errors';
-import { defineRoute, type RouteContext } from '../route';
-import {
-  findCustomerByEmail,
-  hashPassword,
-  nextId,
-  type CustomerRecord,
-  type SocialIdentity,
-} from '../state';
-
-const SOCIAL_TYPES = ['google', 'facebook', 'apple'];
-
-/** The linked customer, else the one with that e-mail (linked now), else a new one. */
-function socialCustomer(ctx: RouteContext<unknown>): CustomerRecord {
-  const info = ((ctx.body ?? {}) as { customerInfo?: Record<string, unknown> }).customerInfo ?? {};
-  const type = info.type;
-  const socialId = info.social_id;
-  if (typeof type !== 'string' || !SOCIAL_TYPES.includes(type)) throw requiredField('type');
-  if (typeof socialId !== 'string' || socialId === '') throw requiredField('social_id');
-  const key = `${type}:${socialId}`;
-  const { state } = ctx;
-  const linked = state.customers.find((customer) => customer.id === state.social.links[key]);
-  if (linked) return linked;
-  const email = typeof info.email === 'string' ? info.email : '';
-  if (email === '')
-    throw badRequest('Email is required to create an account. Allow the e-mail and try again.');
-  let customer = findCustomerByEmail(state, email);
-  if (!customer) {
-    const now = new Date().toISOString().replace('T', ' ').slice(0, 19);
-    customer = {
-      id: nextId(state.customers),
-      group_id: 1,
-      created_at: now,
-      updated_at: now,
-      created_in: 'Default Store View',
-      email,
-      firstname: typeof info.firstname === 'string' ? info.firstname : '',
-      lastname: typeof info.lastname === 'string' ? info.lastname : '',
-      store_id: 1,
-      website_id: 1,
-      addresses: [],
-      custom_attributes: [],
-      // A social account has no password of its own.
-      password_hash: hashPassword(randomBytes(16).toString('hex')),
-    };
-    state.customers.push(customer);
-  }
-  state.social.links[key] = customer.id;
-  return customer;
-}
+import { socialCustomer } from '../model/customers';
+import type { SocialIdentity } from '../model/records/customers';
+import { defineRoute } from '../route';
 
 export function registerSocialRoutes(app: FastifyInstance): void {
   defineRoute(app, {
     method: 'POST',
     path: 'sociallogin',
     auth: ['none'],
-    handler: (ctx) => ctx.devstore.sessions.issue({ kind: 'customer', customerId: socialCustomer(ctx).id }),
+    handler: (ctx) =>
+      ctx.devstore.sessions.issue({ kind: 'customer', customerId: socialCustomer(ctx.state, ctx.body).id }),
   });
 
   // Control: what the next sign-in of a provider answers ({provider, identity} or {provider, cancel}).

@@ -2,15 +2,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { notFoundEntity } from '../errors';
-import { defineRoute, type RouteContext } from '../route';
-import { pathCustomer } from './customers';
-import { catalogOf, findProductById, productPage, wishlistOf } from './catalog';
-
-function markedProduct(ctx: RouteContext<{ customerId: string; productId: string }>): number {
-  const id = /^\d+$/.test(ctx.params.productId) ? Number(ctx.params.productId) : NaN;
-  if (!findProductById(ctx.state, id)) throw notFoundEntity('productId', ctx.params.productId);
-  return id;
-}
+import { catalogOf, findProductById, productPage } from '../model/catalog';
+import { pathCustomer } from '../model/customers';
+import { wishlistOf } from '../model/wishlists';
+import { defineRoute } from '../route';
 
 export function registerWishlistRoutes(app: FastifyInstance): void {
   // The customer marks their own products; the admin bearer marks any customer's.
@@ -20,7 +15,8 @@ export function registerWishlistRoutes(app: FastifyInstance): void {
     auth: ['customer', 'admin'],
     handler: (ctx) => {
       const list = wishlistOf(ctx.state, pathCustomer(ctx, ctx.params.customerId).id);
-      const productId = markedProduct(ctx);
+      const productId = /^\d+$/.test(ctx.params.productId) ? Number(ctx.params.productId) : NaN;
+      if (!findProductById(ctx.state, productId)) throw notFoundEntity('productId', ctx.params.productId);
       const index = list.indexOf(productId);
       if (ctx.request.method === 'POST' && index < 0) list.push(productId);
       if (ctx.request.method === 'DELETE' && index >= 0) list.splice(index, 1);
@@ -33,8 +29,7 @@ export function registerWishlistRoutes(app: FastifyInstance): void {
     path: 'wishlist/:customerId/products',
     auth: ['customer'],
     handler: (ctx) => {
-      const customer = pathCustomer(ctx, ctx.params.customerId);
-      const ids = wishlistOf(ctx.state, customer.id);
+      const ids = wishlistOf(ctx.state, pathCustomer(ctx, ctx.params.customerId).id);
       const products = ids.flatMap((id) =>
         catalogOf(ctx.state).products.filter((product) => product.id === id),
       );

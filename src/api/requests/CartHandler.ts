@@ -1,5 +1,6 @@
 import { log } from '../../lib/logger';
-import type { CartItem, CartItemRequest } from '../records';
+import { cartItemRequest } from '../cartItemRequest';
+import type { CartItem } from '../cartRecords';
 import type { APIContextValue, Id } from '../../state/APIContext';
 import { UserModel, type UserRecord } from '../../state/UserModel';
 import { keyValueStore, StorageKeys } from '../../state/storage';
@@ -48,9 +49,7 @@ export default class CartHandler {
     try {
       const { itemId = null, quantity = 1 } = options;
       const user = await UserModel.loggedInUserAsync();
-      const request = (quoteId: Id): CartItemRequest => ({
-        cartItem: { item_id: itemId, sku: product.sku, qty: quantity, quote_id: quoteId },
-      });
+      const request = (quoteId: Id) => cartItemRequest({ itemId, sku: product.sku, qty: quantity, quoteId });
       if (user) {
         const cartId = await this.customerCartId(user);
         // Without a cart the line would go out with quote_id null and land nowhere.

@@ -17,6 +17,9 @@ export interface RequestOptions<T> {
   raw?: boolean;
 }
 
+// Ids and tokens go into addresses as one path segment each.
+export const segment = (value: unknown): string => encodeURIComponent(String(value));
+
 // A 200 whose body is not the record asked for is a failure, never an empty success.
 export const wrongAnswer = (): RequestError => ({
   message: deviceStrings.common_message.something_went_wrong,
@@ -56,3 +59,11 @@ export const anyAnswer: Parser<unknown> = (answer) => answer;
 export const booleanAnswer: Parser<boolean> = (answer) => (typeof answer === 'boolean' ? answer : undefined);
 export const textAnswer: Parser<string> = (answer) =>
   typeof answer === 'string' ? answer : typeof answer === 'number' ? String(answer) : undefined;
+
+/**
+ * A failure without the server's answer (a dropped connection, a gateway failure) may still have
+ * taken effect: the record is read again before the write is offered again. Offline, nothing was
+ * sent.
+ */
+export const mayHaveTakenEffect = (problem: RequestError): boolean =>
+  problem.status === undefined && problem.message !== deviceStrings.common_message.no_internet_connection;

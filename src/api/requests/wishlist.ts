@@ -1,13 +1,10 @@
 // The customer's wishlist: one product in or out, and the whole list.
 import type { RequestHeaders } from '../HttpHelper';
-import { pagedResult, readProduct } from '../catalogRecords';
+import { readProduct } from '../catalogRecords';
+import { asFields, asList } from '../parse';
 import type { Id } from '../productRecords';
-import type { PagedResult, Product } from '../records';
 import { Settings, fillPlaceholders, makeUrl } from '../Settings';
-import { anyAnswer, request, type Parser, type Result } from './request';
-
-// Ids go into addresses as one path segment each.
-const segment = (value: unknown) => encodeURIComponent(String(value));
+import { anyAnswer, request, segment, type Result } from './request';
 
 /** The address of one product on a customer's wishlist; without a language, the default store view. */
 export function wishlistItemAddress(customerId: Id, productId: Id, isRTL?: boolean): string {
@@ -40,11 +37,16 @@ export function removeFromWishlist(
   });
 }
 
-/** The customer's wishlist products. */
-export function getWishlist<T extends Product = Product>(
-  customerId: Id,
-  headers?: RequestHeaders,
-): Promise<Result<PagedResult<T>>> {
-  const address = `${fillPlaceholders(Settings.URL.getWishList, segment(customerId))}?searchCriteria`;
-  return request('GET', address, { headers, parse: pagedResult(readProduct) as Parser<PagedResult<T>> });
-}
+// A record without a list reads as an empty wishlist; entries that are no product (a null) are
+// dropped, and an answer that is no record is a failure.
+const readProducts = <T>(answer: unknown): T[] | undefined => {
+  const fields = asFields(answer);
+  return fields ? (asList(fields.items, readProduct) as T[]) : undefined;
+};
+
+/** The customer's wishlist products, with the customer bearer. */
+export const getWishlistProducts = <T>(customerId: unknown, headers: RequestHeaders | undefined) =>
+  request('GET', `${fillPlaceholders(Settings.URL.getWishList, segment(customerId))}?searchCriteria`, {
+    headers,
+    parse: readProducts<T>,
+  });

@@ -10,7 +10,8 @@ import { pinned, row, textStart } from '../../theme/styles';
 import AddToCartButton from './AddToCartButton';
 import QuantityStepper from '../QuantityStepper';
 import WishlistButton from './WishlistButton';
-import { formatAmount, hasDiscount, resolveFinalPrice } from './price';
+import { amountAsSent } from '../../lib/amount';
+import { hasDiscount, resolveFinalPrice } from './price';
 import { cutName, extensionOf, isConfigurable, isInStock, type CatalogProduct } from './product';
 
 type Action = () => Promise<unknown> | unknown;
@@ -199,7 +200,7 @@ export const ProductCardBase = React.memo(function ProductCardBase(props: Produc
                 maxFontSizeMultiplier={CARD_TEXT_CAP}
                 testID="product-card-final-price"
               >
-                {formatAmount(finalPrice, currency)}
+                {amountAsSent(finalPrice, currency)}
               </Text>
             )}
             <Text
@@ -207,7 +208,7 @@ export const ProductCardBase = React.memo(function ProductCardBase(props: Produc
               maxFontSizeMultiplier={CARD_TEXT_CAP}
               testID={discounted ? 'product-card-regular-price' : 'product-card-price'}
             >
-              {formatAmount(price, currency)}
+              {amountAsSent(price, currency)}
             </Text>
           </View>
           {isConfigurable(product) || !countInCart ? (

@@ -9,5 +9,5 @@ export {
 export { default as AddToCartButton } from './AddToCartButton';
 export { default as WishlistButton } from './WishlistButton';
 export { default as QuantityStepper } from '../QuantityStepper';
-export { formatAmount, hasDiscount, resolveFinalPrice, type CustomAttribute } from './price';
+export { hasDiscount, resolveFinalPrice, type CustomAttribute } from './price';
 export * from './product';

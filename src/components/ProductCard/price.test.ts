@@ -1,4 +1,4 @@
-import { formatAmount, hasDiscount, resolveFinalPrice, type CustomAttribute } from './price';
+import { hasDiscount, resolveFinalPrice, type CustomAttribute } from './price';
 import { cutName, isInStock, listedPrice, serverWishlisted, type CatalogProduct } from './product';
 
 const attrs = (entries: Record<string, unknown>): CustomAttribute[] =>
@@ -26,19 +26,6 @@ describe('resolveFinalPrice and hasDiscount', () => {
     expect(hasDiscount(price, attributes)).toBe(discount);
   });
 });
-
-test.each`
-  amount   | currency | shown
-  ${8.5}   | ${'LYD'} | ${'8.5 LYD'}
-  ${12}    | ${'LYD'} | ${'12 LYD'}
-  ${9.99}  | ${'USD'} | ${'9.99 USD'}
-  ${19.99} | ${'د.ل'} | ${'19.99 د.ل'}
-`(
-  'amount $amount in $currency shows as "$shown", unrounded and unconverted',
-  ({ amount, currency, shown }) => {
-    expect(formatAmount(amount, currency)).toBe(shown);
-  },
-);
 
 const product = (type_id: string, flag: unknown, extra: Partial<CatalogProduct> = {}): CatalogProduct => ({
   id: 1,

@@ -33,8 +33,3 @@ export function hasDiscount(price: number, attributes: readonly CustomAttribute[
   const final = resolveFinalPrice(price, attributes);
   return !Number.isNaN(final) && final < price;
 }
-
-/** An amount as the number stands (12, 12.5, 9.99) followed by the currency code. */
-export function formatAmount(amount: number, currency: unknown): string {
-  return `${String(amount)} ${valueText(currency)}`;
-}

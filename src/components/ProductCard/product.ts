@@ -1,3 +1,4 @@
+import { isConfigurable } from '../../api/productRecords';
 import type { Product } from '../../api/records';
 import type { CustomAttribute } from './price';
 
@@ -22,7 +23,7 @@ export type CatalogProduct = Product & {
 
 export const extensionOf = (product: CatalogProduct): ProductExtension => product.extension_attributes ?? {};
 
-export const isConfigurable = (product: CatalogProduct): boolean => product.type_id === 'configurable';
+export { isConfigurable };
 
 /** Only the number 1 is in stock; a configurable product also sells with 0 (its variants decide). */
 export function isInStock(product: CatalogProduct): boolean {

@@ -12,7 +12,6 @@ import { keyValueStore } from '../../state/storage';
 import Colors from '../../theme/Colors';
 import { languageValue } from '../../testing/language';
 import ProductGridItem, { type GridProduct, type ProductGridItemProps } from './ProductGridItem';
-import { formatGridAmount } from './gridPrice';
 
 jest.mock('../../platform/alert', () => ({ showTwoButtonAlert: jest.fn(), AlertHost: () => null }));
 
@@ -87,15 +86,6 @@ describe('the price row', () => {
   test('the two amounts run right to left in Arabic', () => {
     renderTile(product({}, { final_price: 9 }), {}, 'ar');
     expect(styleOf('grid-item-prices').flexDirection).toBe('row-reverse');
-  });
-
-  test.each([
-    ['converted by the rate', 12, 1.5, false, 'LYD', 'LYD 18.000'],
-    ['rounded to three decimals', 12, 0.3333, false, 'LYD', 'LYD 4.000'],
-    ['0 without a rate', 12, undefined, false, 'LYD', 'LYD 0.000'],
-    ['in Arabic with the display code', 12, 1, true, 'ignored', '12.000 EUR'],
-  ])('an amount is %s', (_case, amount, rate, isRTL, storeCurrency, shown) => {
-    expect(formatGridAmount(amount, isRTL, storeCurrency, { rate, code: 'EUR' })).toBe(shown);
   });
 });
 

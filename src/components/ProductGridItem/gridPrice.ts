@@ -1,5 +1,5 @@
-import { amountOf, amountText } from '../../lib/amount';
-import type { CatalogProduct } from '../ProductCard/product';
+import { amountOf, convertedAmountText } from '../../lib/amount';
+import { isConfigurable, type CatalogProduct } from '../ProductCard/product';
 
 export interface DisplayCurrency {
   /** Multiplies every base amount; anything but a finite number shows amounts as 0. */
@@ -16,23 +16,14 @@ export interface GridPrices {
 
 const numberOf = amountOf;
 
-/** An amount in the display currency, three decimals, the currency on the reading side. */
-export function formatGridAmount(
-  amount: unknown,
-  isRTL: boolean,
-  storeCurrency: unknown,
-  currency: DisplayCurrency,
-): string {
-  return amountText(numberOf(amount) * numberOf(currency.rate), isRTL, storeCurrency, currency.code);
-}
-
 /**
  * With a final price, it is the selling amount unless 0, and the price is shown struck unless 0
  * (both when equal). Without one, the price alone is the selling amount.
  */
 export function gridPrices(product: CatalogProduct, isRTL: boolean, currency: DisplayCurrency): GridPrices {
   const extension = product.extension_attributes ?? {};
-  const format = (amount: unknown) => formatGridAmount(amount, isRTL, extension.store_currency, currency);
+  const format = (amount: unknown) =>
+    convertedAmountText(amount, currency.rate, isRTL, extension.store_currency, currency.code);
   const finalPrice = extension.final_price;
   if (finalPrice !== undefined && finalPrice !== null) {
     return {
@@ -47,5 +38,5 @@ export function gridPrices(product: CatalogProduct, isRTL: boolean, currency: Di
 /** In stock with the flag 1; a configurable product also with 0 (its options decide). */
 export function isAvailable(product: CatalogProduct): boolean {
   const flag = product.extension_attributes?.product_stock_qty_flag;
-  return flag === 1 || (flag === 0 && product.type_id === 'configurable');
+  return flag === 1 || (flag === 0 && isConfigurable(product));
 }

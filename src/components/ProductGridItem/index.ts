@@ -6,10 +6,4 @@ export {
   type GridProduct,
   type ProductGridItemProps,
 } from './ProductGridItem';
-export {
-  formatGridAmount,
-  gridPrices,
-  isAvailable,
-  type DisplayCurrency,
-  type GridPrices,
-} from './gridPrice';
+export { gridPrices, isAvailable, type DisplayCurrency, type GridPrices } from './gridPrice';

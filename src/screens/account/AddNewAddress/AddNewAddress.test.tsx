@@ -73,7 +73,8 @@ describe('the address form', () => {
         region: 'Tripoli',
         city: 'Tajoura',
         country_id: 'LY',
-        region_id: 1201,
+        // the directory's region id, a text, as the store gives it
+        region_id: '1201',
         region_code: 'TB',
         telephone: '+218911112222',
         default_billing: 0,
@@ -116,7 +117,7 @@ describe('the address form', () => {
       region: 'Benghazi',
       city: 'Benghazi',
       country_id: 'LY',
-      region_id: 1202,
+      region_id: '1202',
       region_code: 'BA',
       telephone: '+218923456789',
     });

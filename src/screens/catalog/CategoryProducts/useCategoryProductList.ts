@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { isConfigurable } from '../../../api/productRecords';
 import type { CategoryNode } from '../../../api/records';
 import type { Page, PageFailure } from '../../../components/PaginatedList';
 import type { CatalogProduct } from '../../../components/ProductCard';
@@ -37,7 +38,7 @@ function gridControl() {
 
     async addToCart(product) {
       if (!requireSignIn()) return;
-      if (product.type_id === 'configurable') {
+      if (isConfigurable(product)) {
         openProduct(product);
         return;
       }

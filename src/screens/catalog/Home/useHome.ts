@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { Banner, CategoryNode, Vendor } from '../../../api/records';
-import { getStoreCurrency } from '../../../api/requests/home';
+import { getStoreCurrency } from '../../../api/requests/storeCurrency';
 import { useText } from '../../../i18n/useLanguage';
 import type { NavigationEvent, ScreenNavigation } from '../../../navigation/NavigationService';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';

@@ -1,7 +1,8 @@
+import { cartItemRequest } from '../../../api/cartItemRequest';
 import {
   cartButton,
   checkOptions,
-  configurableCartItem,
+  chosenOptions,
   htmlDocument,
   optionLists,
   priceRow,
@@ -161,7 +162,9 @@ describe('add-to-cart validation and the options body', () => {
     ['no recognised options', lists(undefined, undefined, false, false), undefined, []],
   ])('%s', (_name, given, message, options) => {
     expect(checkOptions(given.sizes, given.colors)).toBe(message);
-    expect(configurableCartItem('SHOE-SIZE-06', 3, 41, given)).toEqual({
+    expect(
+      cartItemRequest({ sku: 'SHOE-SIZE-06', qty: 3, quoteId: 41, chosen: chosenOptions(given) }),
+    ).toEqual({
       cartItem: {
         sku: 'SHOE-SIZE-06',
         qty: 3,

@@ -1,7 +1,14 @@
 // What the product page computes from its records: option lists, the price row, the
 // add-to-cart checks and body, and the documents of its two web views.
-import type { ConfigurableOption, ConfigurableValue, Id, ProductDetails } from '../../../api/productRecords';
-import type { CartItemRequest } from '../../../api/records';
+import {
+  isConfigurable,
+  type ConfigurableOption,
+  type ConfigurableValue,
+  type Id,
+  type ProductDetails,
+} from '../../../api/productRecords';
+import type { ConfigurableItemOption } from '../../../api/cartItemRequest';
+import { convertedAmountText } from '../../../lib/amount';
 import Colors from '../../../theme/Colors';
 
 export type {
@@ -82,15 +89,6 @@ export interface PriceText {
 
 const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-export function amountText(
-  amount: number,
-  display: { isRTL: boolean; rate: number; storeCurrency?: string; currencyCode: string },
-): string {
-  const converted = (amount * display.rate).toFixed(3);
-  if (display.isRTL) return `${converted} ${display.currencyCode}`;
-  return display.storeCurrency ? `${display.storeCurrency} ${converted}` : converted;
-}
-
 /** The amounts of the price row in reading order; a zero amount is left out. */
 export function priceRow(
   detail: ProductDetails,
@@ -98,7 +96,7 @@ export function priceRow(
 ): PriceText[] {
   const extension = detail.extension_attributes ?? {};
   const format = (amount: number) =>
-    amountText(amount, { ...display, storeCurrency: extension.store_currency });
+    convertedAmountText(amount, display.rate, display.isRTL, extension.store_currency, display.currencyCode);
   const { price } = detail;
   const finalPrice = extension.final_price;
   const row: PriceText[] = [];
@@ -125,25 +123,14 @@ export function checkOptions(
   return undefined;
 }
 
-export function configurableCartItem(
-  sku: string | undefined,
-  qty: number,
-  quoteId: Id,
-  lists: OptionLists,
-): CartItemRequest {
-  const options: { option_id: Id | undefined; option_value: Id | undefined }[] = [];
+/** The options the configurable way sends: the chosen size first, then the chosen colour. */
+export function chosenOptions(lists: OptionLists): ConfigurableItemOption[] {
+  const options: ConfigurableItemOption[] = [];
   const size = chosenValue(lists.sizes);
   if (size) options.push({ option_id: lists.sizeAttributeId, option_value: size.value_index });
   const color = chosenValue(lists.colors);
   if (color) options.push({ option_id: lists.colorAttributeId, option_value: color.value_index });
-  return {
-    cartItem: {
-      sku,
-      qty,
-      quote_id: quoteId,
-      product_option: { extension_attributes: { configurable_item_options: options } },
-    },
-  };
+  return options;
 }
 
 export type CartButton = 'add' | 'outOfStock';
@@ -157,7 +144,7 @@ export function cartButton(
   if (!extension) return undefined;
   if (isFromCart) return 'add';
   const flag = extension.product_stock_qty_flag;
-  if (flag === 0 && item?.type_id === 'configurable') return 'add';
+  if (flag === 0 && isConfigurable(item)) return 'add';
   if (flag === 1) return 'add';
   return 'outOfStock';
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getCartDetails } from '../../../api/requests/cart';
+import { getCartDetails } from '../../../api/requests/carts';
 import { getProductDetail, getRelatedProducts } from '../../../api/requests/product';
 import { getFirstReviews } from '../../../api/requests/reviews';
 import { adminHeaders, customerHeaders } from '../../../api/requests/session';
@@ -145,7 +145,6 @@ export function useProductDetail(navigation: ScreenNavigation<ProductDetailParam
       product: productItem,
       quantity: page.qty,
       lists: page,
-      configurableType: t('productList.configurable').toLowerCase(),
       headers: headers,
       onBusy: setLoading,
     });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getWishlistProducts } from '../../../api/requests/wishlistScreen';
+import { getWishlistProducts } from '../../../api/requests/wishlist';
 import type { GridProduct } from '../../../components/ProductGridItem';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';

@@ -5,6 +5,7 @@ import AppHeader from '../../../components/AppHeader';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
 import FailureView, { retryOnPull } from '../../../components/FailureView';
 import LoadingOverlay from '../../../components/LoadingOverlay';
+import PriceSummary, { summaryLines } from '../../../components/PriceSummary';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import { amountOf, amountText } from '../../../lib/amount';
 import type { ScreenProps } from '../../../navigation/NavigationService';
@@ -23,7 +24,6 @@ import {
 import AssuranceBox from './parts/AssuranceBox';
 import CartFooter from './parts/CartFooter';
 import { LineCountBar, MinimumOrderNotice } from './parts/NoticeBars';
-import PriceSummary from './parts/PriceSummary';
 import PromotionsBox from './parts/PromotionsBox';
 import { useCart } from './useCart';
 import { useCartActions } from './useCartActions';
@@ -33,6 +33,7 @@ export function createStyles(_isRTL: boolean) {
   return StyleSheet.create({
     container: { flex: 1, backgroundColor: Colors.bgColor },
     content: { paddingBottom: 16 },
+    summary: { marginHorizontal: 12, marginTop: 12 },
   });
 }
 
@@ -87,7 +88,7 @@ export default function Cart({ navigation }: ScreenProps) {
                   key={index}
                   productItems={line}
                   productName={line.name}
-                  productPrice={line.price * amountOf(Global.currencyRate)}
+                  productPrice={amountOf(line.price) * amountOf(Global.currencyRate)}
                   productQuantity={line.quantity}
                   productImage={line.extension_attributes?.product_image}
                   productSku={line.sku}
@@ -138,11 +139,26 @@ export default function Cart({ navigation }: ScreenProps) {
                 }
               />
               <PriceSummary
-                rows={summaryRows(labels, view.prices, code)}
-                rewardText={
-                  view.rewardDiscounts !== 0 ? amountText(view.rewardDiscounts, isRTL, code) : undefined
+                heading={t('cart.price_summary')}
+                rows={[
+                  ...summaryLines(summaryRows(labels, view.prices, code), isRTL, () => 'cart-summary-row'),
+                  ...(view.rewardDiscounts !== 0
+                    ? [
+                        {
+                          label: t('cart.reward_discounts'),
+                          amount: amountText(view.rewardDiscounts, isRTL, code),
+                          testID: 'cart-summary-rewards',
+                        },
+                      ]
+                    : []),
+                ]}
+                total={
+                  grandTotal !== undefined
+                    ? { label: t('cart.sub_total'), amount: grandTotal, testID: 'cart-summary-subtotal' }
+                    : undefined
                 }
-                subTotalText={grandTotal}
+                testID="cart-price-summary"
+                style={styles.summary}
               />
               <AssuranceBox onPrivacy={actions.btnPrivacyTapped} />
             </>

@@ -1,5 +1,4 @@
-import { normaliseLine } from '../../../api/cartLines';
-import { parseCartTotals, readCartLine } from '../../../api/cartRecords';
+import { normaliseLine, readCartTotals, readCartItem } from '../../../api/cartRecords';
 import {
   aboveBalanceText,
   aboveMaximumText,
@@ -15,7 +14,7 @@ import { initialView, withTotals } from './cartState';
 
 const line = (extension?: Record<string, unknown>) =>
   normaliseLine(
-    readCartLine({
+    readCartItem({
       item_id: 1,
       sku: 'A',
       qty: 1,
@@ -110,7 +109,7 @@ test.each([
 
 describe('a totals load', () => {
   const totals = (segments?: { code: string; value: number }[]) =>
-    parseCartTotals({
+    readCartTotals({
       subtotal: 53,
       discount_amount: -5,
       tax_amount: 0,

@@ -1,4 +1,4 @@
-import type { NormalisedCartLine, PriceSummaryRow } from '../../../api/cartLines';
+import type { NormalisedCartLine, PriceSummaryRow } from '../../../api/cartRecords';
 import { countedText } from '../../../i18n/counted';
 
 /** The minimum of the last line that carries extension attributes, converted; undefined when none does. */
@@ -49,9 +49,9 @@ export const summaryRows = (
   prices: SummaryPrices,
   currencyCode: string,
 ): PriceSummaryRow[] => [
-  { item: labels.total_item_price, price: prices.subtotal, currencyCode },
-  { item: labels.discount_price, price: prices.discount, currencyCode, kind: 'discount' },
-  { item: labels.tax, price: prices.tax, currencyCode, kind: 'tax' },
+  { kind: 'items', item: labels.total_item_price, price: prices.subtotal, currencyCode },
+  { kind: 'discount', item: labels.discount_price, price: prices.discount, currencyCode },
+  { kind: 'tax', item: labels.tax, price: prices.tax, currencyCode },
 ];
 
 /** The applied coupon view shows while the cart has a discount and a code is held. */

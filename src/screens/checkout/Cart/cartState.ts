@@ -1,5 +1,9 @@
-import { readSegments, type NormalisedCartLine } from '../../../api/cartLines';
-import type { CartTotals, PaypalAccountDetails } from '../../../api/cartRecords';
+import {
+  readSegments,
+  type NormalisedCartLine,
+  CartTotals,
+  PaypalAccountDetails,
+} from '../../../api/cartRecords';
 import type { HeaderSet } from '../../../state/Global';
 import { ticksUseMaximum, type SummaryPrices } from './cartLogic';
 
@@ -89,5 +93,17 @@ export function withTotals(current: CartView, totals: CartTotals): CartView {
     storeCurrency: totals.quote_currency_code,
     isCheckboxSelected:
       current.isCheckboxSelected || ticksUseMaximum(segments.rewardsSpend, segments.rewardsMaxSpend),
+  };
+}
+
+/** What the delivery step is opened with, as the Cart holds it before a checkout reload. */
+export function deliveryParamsOf(view: CartView, session: CartSession, fallbackPaypal: object) {
+  return {
+    showTabBar: false,
+    totalCount: view.totalCount,
+    subTotal: view.subTotal,
+    storeCurrency: view.storeCurrency,
+    cartId: session.cartId,
+    paypalAccountDetails: { ...(session.paypalAccountDetails ?? fallbackPaypal) },
   };
 }

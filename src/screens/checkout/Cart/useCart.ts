@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { normaliseLine, type NormalisedCartLine } from '../../../api/cartLines';
-import * as cartPage from '../../../api/requests/cartPage';
+import { normaliseLine, type NormalisedCartLine } from '../../../api/cartRecords';
+import { getCartTotals, getGuestCartTotals } from '../../../api/requests/cartTotals';
+import { createCustomerCart, getCart, getGuestCart } from '../../../api/requests/carts';
+import { getRewardBalance } from '../../../api/requests/rewards';
 import { Settings } from '../../../api/Settings';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { amountOf } from '../../../lib/amount';
@@ -14,7 +16,7 @@ import { keyValueStore, protectedStore, StorageKeys } from '../../../state/stora
 import { UserModel, type UserRecord } from '../../../state/UserModel';
 import { isCartGone } from '../CartItemRow';
 import { anyOutOfStock, minimumOrderAmountOf } from './cartLogic';
-import { initialView, withTotals, type CartSession, type CartView } from './cartState';
+import { deliveryParamsOf, initialView, withTotals, type CartSession, type CartView } from './cartState';
 
 const TAG = 'Cart';
 // A cart answer without its lines is asked for again at most this many times in a row.
@@ -59,8 +61,8 @@ export function useCart(navigation: ScreenNavigation) {
     if (isGuest ? !guestCartToken : cartId === undefined || !headers) return;
     setSpinner(true);
     const result = isGuest
-      ? await cartPage.getGuestCartTotals(isRTL, guestCartToken ?? '', headers)
-      : await cartPage.getCartTotals(isRTL, cartId ?? 0, headers ?? {});
+      ? await getGuestCartTotals(isRTL, guestCartToken ?? '', headers)
+      : await getCartTotals(isRTL, cartId ?? 0, headers ?? {});
     setSpinner(false);
     if (visit !== session.current.visit) return;
     if (!result.ok) return failed(result.problem.message);
@@ -86,14 +88,7 @@ export function useCart(navigation: ScreenNavigation) {
   };
 
   // Held before a checkout reload: what the delivery step is opened with.
-  const deliveryParams = () => ({
-    showTabBar: false,
-    totalCount: view.totalCount,
-    subTotal: view.subTotal,
-    storeCurrency: view.storeCurrency,
-    cartId: session.current.cartId,
-    paypalAccountDetails: { ...(session.current.paypalAccountDetails ?? Settings.PayPalGatewayContant) },
-  });
+  const deliveryParams = () => deliveryParamsOf(view, session.current, Settings.PayPalGatewayContant);
 
   const callGetCartListApi = async (
     headers: HeaderSet | undefined,
@@ -107,8 +102,8 @@ export function useCart(navigation: ScreenNavigation) {
     setSpinner(true);
     session.current.isGuestCart = isGuest;
     const result = isGuest
-      ? await cartPage.getGuestCart(isRTL, String(ref))
-      : await cartPage.getCart(isRTL, ref, headers ?? {});
+      ? await getGuestCart(isRTL, String(ref))
+      : await getCart(isRTL, ref, headers ?? {});
     setSpinner(false);
     if (visit !== session.current.visit) return;
     if (!result.ok) {
@@ -128,9 +123,10 @@ export function useCart(navigation: ScreenNavigation) {
       return;
     }
     session.current.refetches = 0;
-    const currency = cart.currency.quote_currency_code;
+    const currency = cart.currency?.quote_currency_code ?? '';
     const lines: NormalisedCartLine[] = cart.items.map((line) => normaliseLine(line, currency));
-    const changes: Partial<CartView> = { lines, totalCount: cart.items_count, totalItems: cart.items_qty };
+    const shown = { lines, totalCount: cart.items_count ?? 0, totalItems: cart.items_qty ?? 0 };
+    const changes: Partial<CartView> = { ...shown };
     if (lines.length > 0) {
       const isOutOfStock = anyOutOfStock(lines);
       const minimum = minimumOrderAmountOf(lines, amountOf(Global.currencyRate));
@@ -147,7 +143,7 @@ export function useCart(navigation: ScreenNavigation) {
       });
     }
     remember({ cartId: cart.id });
-    session.current.shownLines = { lines, totalCount: cart.items_count, totalItems: cart.items_qty };
+    session.current.shownLines = shown;
     patch(changes);
     await callPriceSummeryApi(headers, cart.id, isGuest);
   };
@@ -155,7 +151,7 @@ export function useCart(navigation: ScreenNavigation) {
   const getQuoteId = async (user: UserRecord, onlyStore: boolean) => {
     const { adminHeader } = session.current;
     if (!adminHeader || user.userId === undefined) return setSpinner(false);
-    const result = await cartPage.createCustomerCart(isRTL, user.userId, adminHeader);
+    const result = await createCustomerCart(isRTL, user.userId, adminHeader);
     if (!result.ok) {
       setSpinner(false);
       return failed(result.problem.message);
@@ -169,7 +165,7 @@ export function useCart(navigation: ScreenNavigation) {
   const callGetRewardPointsApi = async () => {
     const { visit, userId, customerHeader } = session.current;
     if (userId === undefined || !customerHeader) return;
-    const result = await cartPage.getRewardBalance(isRTL, userId, customerHeader);
+    const result = await getRewardBalance(isRTL, userId, customerHeader);
     if (visit !== session.current.visit) return;
     if (!result.ok) return Global.showErrorToast(result.problem.message);
     patch({ totalRewardPoints: result.data });

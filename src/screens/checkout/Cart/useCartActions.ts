@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import type { NormalisedCartLine } from '../../../api/cartLines';
+import type { NormalisedCartLine } from '../../../api/cartRecords';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { UserModel } from '../../../state/UserModel';

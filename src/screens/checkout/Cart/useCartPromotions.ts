@@ -1,7 +1,9 @@
 import { Keyboard } from 'react-native';
 
 import type { RequestError } from '../../../api/HttpHelper';
-import * as cartPage from '../../../api/requests/cartPage';
+import { applyCoupon, applyGuestCoupon, couponCodeOf, deleteCoupon } from '../../../api/requests/coupons';
+import { mayHaveTakenEffect } from '../../../api/requests/request';
+import { applyRewardPoints } from '../../../api/requests/rewards';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import { log } from '../../../lib/logger';
 import { useOneAtATime } from '../../../lib/useOneAtATime';
@@ -26,7 +28,7 @@ export function useCartPromotions(cart: CartState) {
   const failed = (problem: RequestError) => {
     Global.showErrorToast(problem.message);
     // without the server's answer the change may still have happened: the totals tell
-    if (cartPage.mayHaveTakenEffect(problem)) void reloadTotals();
+    if (mayHaveTakenEffect(problem)) void reloadTotals();
   };
 
   const callApplyPromoCodeApi = (typed: string) =>
@@ -37,8 +39,8 @@ export function useCartPromotions(cart: CartState) {
       if (!headers || (!signedIn && !guestCartToken)) return;
       setSpinner(true);
       const result = signedIn
-        ? await cartPage.applyCoupon(isRTL, typed, headers)
-        : await cartPage.applyGuestCoupon(isRTL, guestCartToken ?? '', typed, headers);
+        ? await applyCoupon(isRTL, typed, headers)
+        : await applyGuestCoupon(isRTL, guestCartToken ?? '', typed, headers);
       setSpinner(false);
       if (!result.ok) {
         patch({ promoCode: '' });
@@ -52,7 +54,7 @@ export function useCartPromotions(cart: CartState) {
 
   const btnApplyTapped = () => {
     Keyboard.dismiss();
-    if (cartPage.couponCodeOf(view.promoCode) === '') {
+    if (couponCodeOf(view.promoCode) === '') {
       Global.showErrorToast(t('common_message.this_is_a_required_field'));
       patch({ promoCode: '' });
       return;
@@ -67,7 +69,7 @@ export function useCartPromotions(cart: CartState) {
       setSpinner(true);
       const admin = await adminHeaders();
       if (!admin) return setSpinner(false);
-      const result = await cartPage.deleteCoupon(isRTL, cartId, admin);
+      const result = await deleteCoupon(isRTL, cartId, admin);
       setSpinner(false);
       if (!result.ok) return failed(result.problem);
       await keyValueStore
@@ -88,7 +90,7 @@ export function useCartPromotions(cart: CartState) {
       const { customerHeader, cartId } = session.current;
       if (!(await isSignedIn()) || !customerHeader || cartId === undefined) return;
       setSpinner(true);
-      const result = await cartPage.applyRewardPoints(isRTL, cartId, points, customerHeader);
+      const result = await applyRewardPoints(isRTL, cartId, points, customerHeader);
       patch({ spinnerVisible: false, rewardPoints: '' });
       if (!result.ok) return failed(result.problem);
       if (points === 0) patch({ isCheckboxSelected: false });

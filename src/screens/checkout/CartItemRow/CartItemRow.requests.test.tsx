@@ -2,8 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { maskToken } from '../../../../devstore/testing';
-import { normaliseLine, type NormalisedCartLine } from '../../../api/cartLines';
-import { readCartLine } from '../../../api/cartRecords';
+import { normaliseLine, readCartItem, type NormalisedCartLine } from '../../../api/cartRecords';
 import { languageValue } from '../../../testing/language';
 import { LanguageContext } from '../../../i18n/LanguageContext';
 import { showTwoButtonAlert } from '../../../platform/alert';
@@ -35,7 +34,7 @@ beforeEach(async () => {
 
 const line = (fields: Record<string, unknown>): NormalisedCartLine =>
   normaliseLine(
-    readCartLine({
+    readCartItem({
       item_id: 1,
       sku: 'CUP-CER-01',
       name: 'Ceramic Coffee Mug',

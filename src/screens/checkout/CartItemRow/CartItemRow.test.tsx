@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { normaliseLine, type NormalisedCartLine } from '../../../api/cartLines';
-import { readCartLine } from '../../../api/cartRecords';
+import { normaliseLine, readCartItem, type NormalisedCartLine } from '../../../api/cartRecords';
 import { languageValue } from '../../../testing/language';
 import { LanguageContext } from '../../../i18n/LanguageContext';
 import CartItemRow, { type CartItemRowProps } from './CartItemRow';
@@ -10,7 +9,7 @@ import { variantText } from './cartItemRowLogic';
 
 const line = (fields: Record<string, unknown>): NormalisedCartLine =>
   normaliseLine(
-    readCartLine({
+    readCartItem({
       item_id: 1,
       sku: 'CUP-CER-01',
       name: 'Ceramic Coffee Mug',

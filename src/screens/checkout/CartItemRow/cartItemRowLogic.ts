@@ -1,4 +1,5 @@
-import type { NormalisedCartLine } from '../../../api/cartLines';
+import type { NormalisedCartLine } from '../../../api/cartRecords';
+import { amountOf } from '../../../lib/amount';
 
 /** The server's words for a cart that no longer exists. */
 export const CART_GONE = 'No such entity with cartId';
@@ -53,10 +54,10 @@ export const shownFromProps = (props: ShownProps): ShownLine => ({
 
 /** A reload hands the row another line: it shows that record, its price converted by the rate. */
 export const shownFromLine = (line: NormalisedCartLine, rate: number): ShownLine => ({
-  name: line.name,
-  price: line.price * rate,
+  name: line.name ?? '',
+  price: amountOf(line.price) * rate,
   image: line.extension_attributes?.product_image ?? '',
-  sku: line.sku,
+  sku: line.sku ?? '',
   quantity: line.quantity,
   color: line.color ?? '',
   size: line.size ?? '',

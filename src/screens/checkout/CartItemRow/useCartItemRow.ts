@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
-import type { NormalisedCartLine } from '../../../api/cartLines';
+import type { NormalisedCartLine } from '../../../api/cartRecords';
 import type { RequestError } from '../../../api/HttpHelper';
-import { deleteCartLine, deleteGuestCartLine, mayHaveTakenEffect } from '../../../api/requests/cartPage';
+import { deleteCartLine } from '../../../api/requests/cartItems';
+import { mayHaveTakenEffect } from '../../../api/requests/request';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import { amountOf } from '../../../lib/amount';
 import { useOneAtATime } from '../../../lib/useOneAtATime';
@@ -48,7 +49,7 @@ const sourceOf = (line: NormalisedCartLine | undefined) =>
   line && {
     product_type: line.product_type,
     extension_attributes: {
-      product_variants: line.extension_attributes?.product_variants.map((variant) => ({ ...variant })),
+      product_variants: line.extension_attributes?.product_variants?.map((variant) => ({ ...variant })),
     },
   };
 
@@ -123,7 +124,7 @@ export function useCartItemRow(props: CartItemRowProps) {
       const { error } = await new Promise<Answer>((resolve) =>
         Global.callUpdateCartApi(
           productItems.item_id,
-          productItems.qty - 1,
+          (productItems.qty ?? 0) - 1,
           cartId,
           guestCartToken,
           guest,
@@ -147,9 +148,14 @@ export function useCartItemRow(props: CartItemRowProps) {
       if (!guest && cartId === undefined) return;
       if (guest && !guestCartToken) return;
       setSpinner?.(true);
-      const result = guest
-        ? await deleteGuestCartLine(isRTL, guestCartToken ?? '', productItems.item_id, header)
-        : await deleteCartLine(isRTL, productItems.item_id, cartId ?? '', header);
+      const result = await deleteCartLine({
+        isRTL,
+        itemId: productItems.item_id,
+        isGuest: guest,
+        cartId,
+        guestCartToken,
+        headers: header,
+      });
       if (!result.ok) return afterFailure(result.problem, false);
       if (result.data === true) props.callBackAfterDelete?.(true);
       else setSpinner?.(false);

@@ -1,6 +1,6 @@
 // The delivery step's pure rules: which methods show, when Next may run, and what it sends on.
 import { asFields, asNumber, asText } from '../../../api/parse';
-import type { CartDetails, CustomerAddress, ShippingMethod } from '../../../api/records';
+import type { CustomerAddress, ShippingMethod } from '../../../api/records';
 
 export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -39,7 +39,11 @@ export interface CartSummary {
   currency: string;
 }
 
-export function cartSummary(cart: CartDetails): CartSummary {
+export function cartSummary(cart: {
+  items_count?: unknown;
+  currency?: unknown;
+  [key: string]: unknown;
+}): CartSummary {
   return {
     noOfItems: asNumber(cart.items_count),
     currency: asText(asFields(cart.currency)?.store_currency_code),
@@ -50,7 +54,7 @@ export const methodLabel = (method: ShippingMethod): string =>
   `${method.carrier_title} (${method.method_title})`;
 
 export function reviewAndPayParams(
-  cart: CartDetails,
+  cart: { id: number },
   address: CustomerAddress,
   paypalAccountDetails: Record<string, unknown> | undefined,
 ) {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { CartDetails, CustomerAddress, ShippingMethod } from '../../../api/records';
+import type { AddressedCart } from '../../../api/cartRecords';
+import type { CustomerAddress, ShippingMethod } from '../../../api/records';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
@@ -25,7 +26,7 @@ export function useDeliverTo(navigation: ScreenNavigation<DeliverToParams>) {
   const store = useStore();
   const t = useText();
   const [screenLoading, setScreenLoading] = useState(true);
-  const [cart, setCart] = useState<CartDetails | undefined>(undefined);
+  const [cart, setCart] = useState<AddressedCart | undefined>(undefined);
   // Taken from the store once; later changes of the default do not move the tick.
   const [selectedAddressId, setSelectedAddressId] = useState(() => store.defaultAddressId);
   const [shippingMethods, setShippingMethods] = useState<ShippingMethod[] | undefined>(undefined);

@@ -5,7 +5,7 @@ import AppHeader from '../../../components/AppHeader';
 import FailureView, { retryOnPull } from '../../../components/FailureView';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
-import { amountText } from '../../../lib/amount';
+import { amountText, rewardText } from '../../../lib/amount';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import Colors from '../../../theme/Colors';
@@ -24,7 +24,6 @@ import {
   cancelRow,
   priceRows,
   ratingLink,
-  rewardText,
   shippingLines,
   statusCard,
 } from './orderDetailsLogic';

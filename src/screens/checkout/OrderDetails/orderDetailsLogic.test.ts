@@ -7,7 +7,6 @@ import {
   payAddress,
   priceRows,
   ratingLink,
-  rewardText,
   shippingLines,
   statusCard,
   visibleComment,
@@ -158,15 +157,6 @@ test.each<[Record<string, unknown>, boolean, string[]]>([
   };
   const rows = priceRows(orderOf({ store_currency_code: 'LYD', ...amounts }), labels, isRTL, 'د.ل');
   expect(rows.map((row) => row.amount ?? '')).toEqual(shown);
-});
-
-test.each<[number | undefined, boolean, string | undefined]>([
-  [2.5, false, 'LYD -2.500 '],
-  [2.5, true, '2.500 -LYD '],
-  [0, false, undefined],
-  [undefined, false, undefined],
-])('reward discount %j (Arabic %s) reads %j', (discount, isRTL, shown) => {
-  expect(rewardText(discount, isRTL, 'LYD')).toBe(shown);
 });
 
 test.each<[string[], string]>([

@@ -138,17 +138,6 @@ export function priceRows(order: Order, labels: PriceLabels, isRTL: boolean, loc
     }));
 }
 
-/** "LYD -2.500 " in English, "2.500 -LYD " in Arabic; nothing without a discount. */
-export function rewardText(
-  discount: number | undefined,
-  isRTL: boolean,
-  localCode: string,
-): string | undefined {
-  if (discount === undefined || discount === 0) return undefined;
-  const amount = discount.toFixed(3);
-  return isRTL ? `${amount} -${localCode} ` : `${localCode} -${amount} `;
-}
-
 /** The shipping card's four lines. */
 export function shippingLines(address: OrderShippingAddress) {
   const street = address.street

@@ -206,7 +206,7 @@ describe('card on review and pay', () => {
     expect(orders).toHaveLength(1);
     expect((orders[0].body as { paymentMethod: unknown }).paymentMethod).toEqual({
       method: 'moamalat',
-      additional_data: { number: '4111111111111111', exp_month: '7', exp_year: '29', cvv: '' },
+      additional_data: { number: '***1111', exp_month: '7', exp_year: '29', cvv: '' },
     });
     expect(screen.queryByTestId('bottom-action-button')).toBeNull();
     expect(await keyValueStore.getItem(StorageKeys.userQuoteId)).toBeNull();

@@ -6,21 +6,21 @@ import FailureView, { retryOnPull } from '../../../components/FailureView';
 import BottomActionButton from '../../../components/BottomActionButton';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
 import LoadingOverlay from '../../../components/LoadingOverlay';
+import PriceSummary, { summaryLines } from '../../../components/PriceSummary';
 import { useCounted } from '../../../i18n/useCounted';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import Colors from '../../../theme/Colors';
 import { useStyles } from '../../../theme/useStyles';
-import { amountText } from '../../../lib/amount';
+import { amountOf, amountText } from '../../../lib/amount';
 import CartItemRow from '../CartItemRow';
 import { AddressSection } from './parts/AddressSection';
 import { CardPaymentWebView } from './parts/CardPaymentWebView';
 import { MoamalatCardInformation } from './parts/MoamalatCardInformation';
 import { PaymentSection } from './parts/PaymentSection';
-import { PriceSummary } from './parts/PriceSummary';
 import { SectionHeading } from './parts/SectionHeading';
-import { footerTitle, regionLine, rowAmount, streetText, totalText, visibleRows } from './reviewAndPayLogic';
+import { footerTitle, regionLine, streetText, totalText } from './reviewAndPayLogic';
 import { useReviewAndPay, type ReviewAndPayParams } from './useReviewAndPay';
 
 // The sections mirror themselves; the frame is the same in both directions.
@@ -30,6 +30,7 @@ export function createStyles(_isRTL: boolean) {
     scroll: { flex: 1 },
     content: { padding: 15 },
     items: { marginBottom: 12 },
+    summary: { marginBottom: 12 },
     dimmed: { backgroundColor: Colors.redWithOpacity },
   });
 }
@@ -42,7 +43,7 @@ export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayPar
   const counted = useCounted();
   const view = useReviewAndPay(navigation);
   const { address, choice } = view;
-  const rows = visibleRows(view.rows).map((row) => ({ label: row.item, amount: rowAmount(row, isRTL) }));
+  const rows = summaryLines(view.rows, isRTL, (index) => `price-row-${index}`);
   if (view.rewardDiscount !== 0) {
     rows.push({
       label: t('cart.reward_discounts'),
@@ -100,7 +101,7 @@ export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayPar
                     key={String(line.item_id)}
                     productItems={line}
                     productName={line.name}
-                    productPrice={line.price * Global.currencyRate}
+                    productPrice={amountOf(line.price) * Global.currencyRate}
                     productQuantity={line.quantity}
                     productImage={line.extension_attributes?.product_image}
                     productOutOfStock={line.isOutOfStock}
@@ -136,7 +137,10 @@ export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayPar
                 total={{
                   label: t('review_and_pay.total'),
                   amount: totalText(view.grandTotal, view.quoteCurrency, Global.currencyCode, isRTL),
+                  testID: 'price-total',
                 }}
+                testID="price-summary"
+                style={styles.summary}
               />
             )}
           </ScrollView>

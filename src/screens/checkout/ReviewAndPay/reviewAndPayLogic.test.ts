@@ -1,21 +1,19 @@
-import { normaliseLine } from '../../../api/cartLines';
-import type { CartLine } from '../../../api/cartRecords';
+import { normaliseLine, type CartItem } from '../../../api/cartRecords';
+import { summaryLines } from '../../../components/PriceSummary';
 import {
   footerTitle,
   hasOutOfStockLine,
   initialRows,
   isStockRefusal,
   orderMayExist,
-  rowAmount,
   rowsFromTotals,
   segmentValues,
   streetText,
   totalText,
-  visibleRows,
 } from './reviewAndPayLogic';
 
 describe('cart lines', () => {
-  const line = (outOfStock?: boolean): CartLine => ({
+  const line = (outOfStock?: boolean): CartItem => ({
     item_id: 1,
     sku: 'SH-TS',
     name: 'T-shirt',
@@ -46,9 +44,11 @@ describe('price rows and totals', () => {
     tax: 'Tax',
   };
   const rows = (totals: Record<string, unknown>) =>
-    visibleRows(rowsFromTotals(initialRows(labels, 'LYD'), { quote_currency_code: 'LYD', ...totals })).map(
-      (row) => [row.item, rowAmount(row, false)],
-    );
+    summaryLines(
+      rowsFromTotals(initialRows(labels, 'LYD'), { quote_currency_code: 'LYD', ...totals }),
+      false,
+      String,
+    ).map((row) => [row.label, row.amount]);
 
   it.each<[string, Record<string, unknown>, [string, string | undefined][]]>([
     [

@@ -1,30 +1,21 @@
 // Review and pay: the price rows, the totals and the texts built from them.
-import type { NormalisedCartLine } from '../../../api/cartLines';
+import { type NormalisedCartLine, type PriceRowKind, type PriceSummaryRow } from '../../../api/cartRecords';
 import type { PaymentTotals } from '../../../api/checkoutRecords';
 import type { CustomerAddress } from '../../../api/records';
 import type { RequestError } from '../../../api/HttpHelper';
-import { amountText } from '../../../lib/amount';
+import { amountAsSent, amountText } from '../../../lib/amount';
 
 export const hasOutOfStockLine = (lines: readonly NormalisedCartLine[]): boolean =>
   lines.some((line) => line.extension_attributes?.out_of_stock === true);
 
-export type RowKind = 'items' | 'discount' | 'shipping' | 'tax';
+export const ROW_ORDER: PriceRowKind[] = ['items', 'discount', 'shipping', 'tax'];
 
-export interface PriceRow {
-  kind: RowKind;
-  item: string;
-  price?: number;
-  currencyCode: string;
-}
-
-export const ROW_ORDER: RowKind[] = ['items', 'discount', 'shipping', 'tax'];
-
-export function initialRows(labels: Record<RowKind, string>, currencyCode: string): PriceRow[] {
+export function initialRows(labels: Record<PriceRowKind, string>, currencyCode: string): PriceSummaryRow[] {
   return ROW_ORDER.map((kind) => ({ kind, item: labels[kind], price: 0, currencyCode }));
 }
 
-export function rowsFromTotals(rows: PriceRow[], totals: PaymentTotals): PriceRow[] {
-  const amounts: Record<RowKind, number | undefined> = {
+export function rowsFromTotals(rows: PriceSummaryRow[], totals: PaymentTotals): PriceSummaryRow[] {
+  const amounts: Record<PriceRowKind, number | undefined> = {
     items: totals.subtotal,
     discount: totals.discount_amount,
     shipping: totals.shipping_amount,
@@ -32,13 +23,6 @@ export function rowsFromTotals(rows: PriceRow[], totals: PaymentTotals): PriceRo
   };
   return rows.map((row) => ({ ...row, price: amounts[row.kind] }));
 }
-
-/** The discount and tax rows are left out at exactly 0. */
-export const visibleRows = (rows: PriceRow[]): PriceRow[] =>
-  rows.filter((row) => !((row.kind === 'discount' || row.kind === 'tax') && row.price === 0));
-
-export const rowAmount = (row: PriceRow, isRTL: boolean): string | undefined =>
-  row.price === undefined ? undefined : amountText(row.price, isRTL, row.currencyCode);
 
 /** The grand total and reward discount of the segments; a missing segment keeps the value held. */
 export function segmentValues(
@@ -68,7 +52,7 @@ export function footerTitle(
   grandTotal: number,
   quoteCurrency: string,
 ): string {
-  return isCash ? labels.confirm : `${labels.pay} ${String(grandTotal)} ${quoteCurrency}`;
+  return isCash ? labels.confirm : `${labels.pay} ${amountAsSent(grandTotal, quoteCurrency)}`;
 }
 
 export function streetText(street: readonly string[] | undefined): string {

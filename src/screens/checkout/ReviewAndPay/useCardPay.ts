@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { buildCheckoutAddress, buildPaymentInformationRequest } from '../../../api/checkoutRecords';
 import type { CustomerAddress } from '../../../api/records';
-import { placeOrder } from '../../../api/requests/checkout';
+import { placeOrder } from '../../../api/requests/paymentInformation';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global, { type HeaderSet } from '../../../state/Global';
 import { useStore } from '../../../state/hooks';

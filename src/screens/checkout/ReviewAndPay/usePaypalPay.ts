@@ -2,8 +2,8 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { buildCheckoutAddress, buildPaymentInformationRequest } from '../../../api/checkoutRecords';
 import type { CustomerAddress } from '../../../api/records';
-import { createCustomerCart } from '../../../api/requests/cartPage';
-import { placeOrder } from '../../../api/requests/checkout';
+import { createCustomerCart } from '../../../api/requests/carts';
+import { placeOrder } from '../../../api/requests/paymentInformation';
 import { addPayment, executePaypalPayment } from '../../../api/requests/payments';
 import { Settings } from '../../../api/Settings';
 import { useText } from '../../../i18n/useLanguage';

@@ -3,7 +3,8 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { buildCheckoutAddress, buildPaymentInformationRequest } from '../../../api/checkoutRecords';
 import type { RequestError } from '../../../api/HttpHelper';
 import type { CustomerAddress } from '../../../api/records';
-import { getCheckoutCart, placeOrder } from '../../../api/requests/checkout';
+import { getCart } from '../../../api/requests/carts';
+import { placeOrder } from '../../../api/requests/paymentInformation';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global, { type HeaderSet } from '../../../state/Global';
 import { useStore } from '../../../state/hooks';
@@ -47,7 +48,7 @@ export function usePlaceOrder(navigation: ScreenNavigation<any>, input: OrderInp
   const readCart = useCallback(async (): Promise<'open' | 'placed' | 'unknown'> => {
     const { headers, cartId } = latest.current;
     if (!headers || cartId === undefined) return 'unknown';
-    const cart = await getCheckoutCart(cartId, headers);
+    const cart = await getCart(false, cartId, headers);
     if (cart.ok) return 'open';
     if (cart.problem.status === 404) return 'placed';
     Global.showErrorToast(cart.problem.message);

@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  getCashOnDeliveryOptions,
-  getCheckoutCart,
-  getPaymentInformation,
-} from '../../../api/requests/checkout';
-import { normaliseLine, type NormalisedCartLine } from '../../../api/cartLines';
+import { getCart } from '../../../api/requests/carts';
+import { getCashOnDeliveryOptions, getPaymentInformation } from '../../../api/requests/paymentInformation';
+import { normaliseLine, type NormalisedCartLine } from '../../../api/cartRecords';
 import type { PaymentTotals } from '../../../api/checkoutRecords';
 import { useText } from '../../../i18n/useLanguage';
 import Global, { type HeaderSet } from '../../../state/Global';
@@ -108,20 +105,20 @@ export function useReviewLoad(cartId: number | string | undefined, isComeFromOrd
         return;
       }
       setLoading(true);
-      const answer = await getCheckoutCart(cartId, given);
+      const answer = await getCart(false, cartId, given);
       if (!mounted.current) return;
       setLoading(false);
       if (!answer.ok) {
         setFailure(answer.problem.message);
         return;
       }
-      const { items, items_count: itemsCount, currency } = answer.data;
+      const { items, items_count: itemsCount = 0, currency } = answer.data;
       if (items === undefined) return;
       if (items.length === 0) {
         setData((current) => ({ ...current, noItems: true, itemsCount }));
         return;
       }
-      const lines = items.map((line) => normaliseLine(line, currency.quote_currency_code));
+      const lines = items.map((line) => normaliseLine(line, currency?.quote_currency_code ?? ''));
       setData((current) => ({ ...current, lines, itemsCount, outOfStock: hasOutOfStockLine(lines) }));
       await callGetShippingInformation(given);
     },

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCounted } from '../../../../i18n/useCounted';
+import { amountAsSent } from '../../../../lib/amount';
 import Colors from '../../../../theme/Colors';
 import Fonts from '../../../../theme/Fonts';
 import { row, textStart } from '../../../../theme/styles';
@@ -50,7 +51,9 @@ export function CartSummaryBar({ noOfItems, price, currency, subTotalLabel }: Ca
       </View>
       <View style={styles.amountHalf}>
         <Text style={styles.text} numberOfLines={1}>{`${subTotalLabel}: `}</Text>
-        <Text style={styles.bold} numberOfLines={1}>{`${String(price ?? '')} ${currency}`}</Text>
+        <Text style={styles.bold} numberOfLines={1}>
+          {amountAsSent(price, currency)}
+        </Text>
       </View>
     </View>
   );

@@ -1,0 +1,32 @@
+// Reward points: the customer's balance, and the points spent on a cart.
+import { readRewardBalance, type CartId } from '../cartRecords';
+import type { RequestHeaders } from '../HttpHelper';
+import { makeUrl } from '../Settings';
+import { anyAnswer, request, segment, wrongAnswer, type Result } from './request';
+
+export const getRewardBalance = (
+  isRTL: boolean,
+  customerId: CartId,
+  headers: RequestHeaders,
+): Promise<Result<number>> =>
+  request('GET', makeUrl(isRTL, 'getRewardPoints', segment(customerId)), {
+    headers,
+    parse: readRewardBalance,
+  });
+
+/** `points` is a whole number of points; 0 takes the applied points off the cart. */
+export const applyRewardPoints = (
+  isRTL: boolean,
+  cartId: CartId,
+  points: number,
+  headers: RequestHeaders,
+): Promise<Result<unknown>> => {
+  // only a plain whole number goes into the query
+  if (!Number.isSafeInteger(points) || points < 0)
+    return Promise.resolve({ ok: false, problem: wrongAnswer() });
+  return request('POST', makeUrl(isRTL, 'rewardPointsApply', segment(cartId), String(points)), {
+    body: {},
+    headers,
+    parse: anyAnswer,
+  });
+};
