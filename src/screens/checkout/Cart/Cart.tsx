@@ -43,7 +43,7 @@ export default function Cart({ navigation }: ScreenProps) {
   const { isRTL, currentLanguage } = useLanguage();
   const t = useText();
   const cart = useCart(navigation);
-  const promotions = useCartPromotions(cart);
+  const promotions = useCartPromotions(cart, navigation);
   const actions = useCartActions(cart, navigation);
   const { view, setSpinner } = cart;
   const hasLines = view.lines.length > 0;
