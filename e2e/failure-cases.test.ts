@@ -61,19 +61,23 @@ describe('dialling and mail on the web', () => {
       await page.getByTestId('contact-us-screen').waitFor({ timeout: TIMEOUT });
       await networkIdle(page);
       const address = page.url();
+      // what the page hands the system, seen at the link it clicks
+      await page.evaluate(() => {
+        const handed: string[] = [];
+        const click = HTMLAnchorElement.prototype.click;
+        HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+          handed.push(this.href);
+          click.call(this);
+        };
+        (window as unknown as { handed: string[] }).handed = handed;
+      });
 
       await page.getByTestId('contact-phone').click();
-      await page.waitForFunction(
-        () => Array.from(document.querySelectorAll('iframe')).some((frame) => frame.title.startsWith('tel:')),
-        undefined,
-        { timeout: TIMEOUT },
-      );
       await page.getByTestId('contact-email').click();
-      await page.waitForFunction(
-        () =>
-          Array.from(document.querySelectorAll('iframe')).some((frame) => frame.title.startsWith('mailto:')),
-        undefined,
-        { timeout: TIMEOUT },
+      const handed = await page.evaluate(() => (window as unknown as { handed: string[] }).handed);
+      assert.deepEqual(
+        handed.map((link) => link.split(':')[0]),
+        ['tel', 'mailto'],
       );
       assert.equal(page.url(), address);
 

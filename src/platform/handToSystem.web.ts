@@ -2,27 +2,19 @@ import { log } from '../lib/logger';
 
 const TAG = 'handToSystem';
 
-// How long the frame stays: the browser hands the address on as the frame navigates.
-const FRAME_MS = 2000;
-
 /**
- * Hands a tel: or mailto: address to the system's own app from a hidden frame, so the page
- * itself never navigates: a navigation of the page that no app takes would leave it waiting.
+ * Hands a tel: or mailto: address to the system's own app through a link opened apart from the
+ * page: the browser passes it on and the page itself never starts a navigation, which would
+ * leave it dropping taps while it waits for one that never comes.
  */
 export function handToSystem(address: string): void {
   if (typeof document === 'undefined') return;
   try {
-    const frame = document.createElement('iframe');
-    frame.style.display = 'none';
-    frame.setAttribute('aria-hidden', 'true');
-    // every frame is named; this one by what it hands on
-    frame.title = address;
-    frame.tabIndex = -1;
-    document.body.appendChild(frame);
-    // replaced, not assigned: the frame's navigation leaves no step in the page's history, which
-    // the app's own back would otherwise walk into
-    frame.contentWindow?.location.replace(address);
-    setTimeout(() => frame.remove(), FRAME_MS);
+    const link = document.createElement('a');
+    link.href = address;
+    link.target = '_blank';
+    link.rel = 'noopener noreferrer';
+    link.click();
   } catch (error) {
     log(TAG, 'no app answered', error instanceof Error ? error.name : typeof error);
   }
