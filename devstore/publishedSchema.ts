@@ -1,14 +1,11 @@
-// A small checker of answers against the commerce server's published REST schemas (Swagger 2.0,
-// kept in the team's shared reference folder, beside the repository). It reads the subset those
-// files use: $ref, object properties and required, array items, and the scalar types.
-import { existsSync, readFileSync } from 'node:fs';
+// A small checker of answers against the commerce server's published REST schemas (Swagger 2.0).
+// The routes the app uses are kept in fixtures/rest-schemas, extracted from the published files by
+// scripts/extract-rest-schemas.mjs. It reads the subset those files use: $ref, object properties
+// and required, array items, and the scalar types.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { parse } from 'yaml';
-
-export const SCHEMA_DIR =
-  process.env.QUENVO_REST_SCHEMAS ??
-  path.resolve(__dirname, '..', '..', 'shared', 'reference', 'commerce-rest-2.4.9');
+const SCHEMA_FILE = path.join(__dirname, 'fixtures', 'rest-schemas', 'admin-routes.json');
 
 interface SchemaNode {
   $ref?: string;
@@ -102,8 +99,5 @@ function describe(value: unknown): string {
 }
 
 export function loadPublishedSchema(): PublishedSchema {
-  const file = path.join(SCHEMA_DIR, 'admin-schema.yaml');
-  if (!existsSync(file))
-    throw new Error(`no published schema at ${file}; set QUENVO_REST_SCHEMAS to the folder that holds it`);
-  return new PublishedSchema(parse(readFileSync(file, 'utf8'), { maxAliasCount: -1 }) as SwaggerFile);
+  return new PublishedSchema(JSON.parse(readFileSync(SCHEMA_FILE, 'utf8')) as SwaggerFile);
 }

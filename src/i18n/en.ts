@@ -476,6 +476,18 @@ const table = {
     picture: 'Picture',
     remove: 'Remove',
     results: 'Results',
+    pictures: 'Product pictures',
+    close: 'Close',
+    show_password: 'Show password',
+    calling_code: 'Country calling code',
+    profile_picture: 'Profile picture',
+    call_us: 'Call us',
+    email_us: 'Email us',
+    stars: 'stars',
+    one_star: '1 star',
+    two_stars: '2 stars',
+    tabs: 'Main menu',
+    loading: 'Loading',
   },
 };
 

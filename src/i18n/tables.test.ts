@@ -151,8 +151,8 @@ const BRANDS = ['login.google', 'login.facebook', 'common_message.paypal'];
 
 describe('table layout', () => {
   test.each([
-    ['English', 415, en],
-    ['Arabic', 412, ar],
+    ['English', 427, en],
+    ['Arabic', 424, ar],
   ])('%s: five top-level texts, then the sections in order, %i texts in all', (_name, count, table) => {
     expect(Object.keys(table)).toEqual([...TOP_LEVEL, ...SECTION_KEYS.map(([section]) => section)]);
     const all = leaves(table);

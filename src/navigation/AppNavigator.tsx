@@ -10,11 +10,13 @@ import { UserModel } from '../state/UserModel';
 import MainTabs from './MainTabs';
 import { navigationRef } from './NavigationService';
 import { startNetworkStateListener } from '../platform/networkState';
+import { installSpaceActivation } from '../platform/keyboardKeys';
 import './screens';
 import { FirstLaunchStack } from './stacks';
 
 // Requests made while the sessions are still being prepared already see the network state.
 startNetworkStateListener();
+installSpaceActivation();
 
 // Screens hand results back through callback parameters, and the navigation state is never
 // persisted, so functions in it are expected.

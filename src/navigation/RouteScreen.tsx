@@ -15,6 +15,7 @@ import { log } from '../lib/logger';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { createScreenNavigation } from './NavigationService';
 import { ScreenLoadFailure } from './ScreenLoadFailure';
+import ScreenFocusScope from './ScreenFocusScope';
 import { isLazyScreen, type RegisteredScreen, type ScreenComponent } from './screenRegistry';
 
 type Props = {
@@ -139,23 +140,25 @@ export function routeScreen(registered: RegisteredScreen): ComponentType<Props> 
     useLayoutEffect(() => relay.wrapperMounted(), [relay]);
     const { screen, failed, retry } = useScreenComponent(registered);
 
-    if (failed) {
-      return (
-        <ScreenLoadFailure
-          offline={failed.offline}
-          onRetry={retry}
-          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-        />
-      );
-    }
-    if (!screen) return <LoadingView />;
     return (
-      <ErrorBoundary>
-        <AfterScreen navigation={navigation} appNavigation={appNavigation} subscribe={relay.subscribe}>
-          {/* the component is the route's, kept in state: the same one on every render */}
-          {React.createElement(screen, { navigation: appNavigation })}
-        </AfterScreen>
-      </ErrorBoundary>
+      <ScreenFocusScope navigation={navigation}>
+        {failed ? (
+          <ScreenLoadFailure
+            offline={failed.offline}
+            onRetry={retry}
+            onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+          />
+        ) : screen ? (
+          <ErrorBoundary>
+            <AfterScreen navigation={navigation} appNavigation={appNavigation} subscribe={relay.subscribe}>
+              {/* the component is the route's, kept in state: the same one on every render */}
+              {React.createElement(screen, { navigation: appNavigation })}
+            </AfterScreen>
+          </ErrorBoundary>
+        ) : (
+          <LoadingView />
+        )}
+      </ScreenFocusScope>
     );
   }
   const named = isLazyScreen(registered) ? undefined : registered;

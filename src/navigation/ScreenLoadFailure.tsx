@@ -25,6 +25,7 @@ export function ScreenLoadFailure({ offline, onRetry, onBack }: Props) {
         onRetry={onRetry}
         testID="screen-load-failed"
         fill
+        main
       />
     </View>
   );

@@ -3,6 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Colors from '../theme/Colors';
 
+import { useInertBehind } from './screenFocus';
+
 import type { TwoButtonAlert } from './alert';
 
 // react-native-web's Alert does nothing, so the web draws its own dialog. Alerts wait in a queue
@@ -39,6 +41,7 @@ export function AlertHost() {
   const current = useSyncExternalStore(subscribe, oldest);
   // The dialog reads in the direction of the screen that asked for it.
   const styles = useMemo(() => createStyles(current?.isRTL === true), [current?.isRTL]);
+  useInertBehind(current !== undefined);
   if (!current) return null;
   const onCancelPress = () => answer(current, current.cancelLabel);
   const onOkPress = () => answer(current, current.okLabel);
@@ -49,10 +52,10 @@ export function AlertHost() {
           <Text style={styles.title}>{current.title}</Text>
           <Text style={styles.message}>{current.message}</Text>
           <View style={styles.buttons}>
-            <Pressable role="button" style={styles.button} onPress={onCancelPress}>
+            <Pressable role="button" style={styles.button} onPress={onCancelPress} testID="alert-cancel">
               <Text style={styles.buttonText}>{current.cancelLabel}</Text>
             </Pressable>
-            <Pressable role="button" style={styles.button} onPress={onOkPress}>
+            <Pressable role="button" style={styles.button} onPress={onOkPress} testID="alert-ok">
               <Text style={styles.buttonText}>{current.okLabel}</Text>
             </Pressable>
           </View>

@@ -360,11 +360,26 @@ onCustomerSessionRefused(() => {
   log(TAG, 'the server refused the customer session; signed out');
 });
 
+// A toast is read out through the announcement; as a control it would only be a Tab stop.
+const notFocusable = { focusable: false };
+
 const toastConfig: ToastConfig = {
   success: (props) => (
-    <BaseToast {...props} style={{ borderLeftColor: Colors.green02C6 }} text1NumberOfLines={3} />
+    <BaseToast
+      {...props}
+      style={{ borderLeftColor: Colors.green02C6 }}
+      text1NumberOfLines={3}
+      touchableContainerProps={notFocusable}
+    />
   ),
-  error: (props) => <ErrorToast {...props} style={{ borderLeftColor: Colors.red }} text1NumberOfLines={3} />,
+  error: (props) => (
+    <ErrorToast
+      {...props}
+      style={{ borderLeftColor: Colors.red }}
+      text1NumberOfLines={3}
+      touchableContainerProps={notFocusable}
+    />
+  ),
 };
 
 /** The toast host; the navigator draws it above every screen. */

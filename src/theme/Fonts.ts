@@ -42,7 +42,28 @@ export function buildFonts(size: (percentage: number) => number) {
   } as const;
 }
 
-// Computed once at start and never again, not even when the window changes.
-const Fonts = Object.freeze(buildFonts(scaledFontSize));
+// The sizes for the window read at start; the reader's text scale (web) multiplies them.
+export const BASE_FONTS = Object.freeze(buildFonts(scaledFontSize));
+
+type FontTable = ReturnType<typeof buildFonts>;
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
+/** The design's sizes times the text scale, rounded; the families stay. */
+export function scaledFonts(scale: number): FontTable {
+  const table: Writable<FontTable> = { ...BASE_FONTS };
+  for (const key of Object.keys(table) as (keyof FontTable)[]) {
+    const size = BASE_FONTS[key];
+    if (typeof size === 'number') (table as Record<string, unknown>)[key] = Math.round(size * scale);
+  }
+  return table;
+}
+
+// Read as plain numbers; changed in place only when the reader's text scale changes.
+const Fonts: FontTable = { ...BASE_FONTS };
+
+/** Sets every size for a new text scale, before styles are built again. */
+export function applyTextScale(scale: number): void {
+  Object.assign(Fonts, scaledFonts(scale));
+}
 
 export default Fonts;

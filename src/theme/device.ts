@@ -1,7 +1,6 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 
-// Window facts read once when the app starts; layouts and font sizes do not follow later
-// window changes.
+// Window facts read once when the app starts; font sizes keep the height read then.
 export type DeviceFacts = {
   os: typeof Platform.OS;
   isPad: boolean;
@@ -27,6 +26,12 @@ export function isNotchedIPhone(facts: DeviceFacts): boolean {
 }
 
 export const deviceFacts: DeviceFacts = readDeviceFacts();
-export const windowWidth = deviceFacts.width;
-export const windowHeight = deviceFacts.height;
+// The window's size for styles: on the web it follows the window (and the zoom) when it changes.
+export let windowWidth = deviceFacts.width;
+export let windowHeight = deviceFacts.height;
+
+export function setWindowSize(width: number, height: number): void {
+  windowWidth = width;
+  windowHeight = height;
+}
 export const isiPhoneX = isNotchedIPhone(deviceFacts);

@@ -1,5 +1,12 @@
 import Colors from './Colors';
-import Fonts, { buildFonts, fontSizeFor, usableWindowHeight } from './Fonts';
+import Fonts, {
+  BASE_FONTS,
+  applyTextScale,
+  buildFonts,
+  fontSizeFor,
+  scaledFonts,
+  usableWindowHeight,
+} from './Fonts';
 import { deviceFacts, type DeviceFacts } from './device';
 import { mirrored, row, sideMargin, textStart } from './styles';
 
@@ -85,11 +92,26 @@ describe('Fonts', () => {
     expect(fontSizeFor(p, h)).toBe(size);
   });
 
-  it('is the table for the window read at start, and frozen', () => {
+  it('is the table for the window read at start', () => {
     const expected = buildFonts((p) => fontSizeFor(p, usableWindowHeight(deviceFacts)));
     expect(Fonts).toEqual(expected);
-    expect(Object.isFrozen(Fonts)).toBe(true);
+    expect(BASE_FONTS).toEqual(expected);
     expect(Object.keys(Fonts)).toHaveLength(18);
+  });
+
+  it.each([1, 1.5, 2])('at a text scale of %p every size is the design size times it, rounded', (scale) => {
+    const scaled = scaledFonts(scale);
+    const sizes = Object.entries(BASE_FONTS).filter(([, value]) => typeof value === 'number');
+    for (const [key, size] of sizes)
+      expect(scaled[key as keyof typeof scaled]).toBe(Math.round(Number(size) * scale));
+    expect([scaled.light, scaled.bold]).toEqual(['Branding-Light', 'Branding-Bold']);
+  });
+
+  it('applyTextScale changes the shared table in place', () => {
+    applyTextScale(2);
+    expect(Fonts.fontSize_14).toBe(Math.round(BASE_FONTS.fontSize_14 * 2));
+    applyTextScale(1);
+    expect(Fonts).toEqual(BASE_FONTS);
   });
 });
 

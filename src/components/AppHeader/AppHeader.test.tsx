@@ -57,12 +57,21 @@ describe('AppHeader', () => {
         { title: 'Summer dresses and sandals sale' },
         'Summer dresses and sand...',
       ],
-      ['an empty title, not the logo', { title: '', logo: true }, ''],
     ])('shows %s', (_label, props, shown) => {
       renderHeader(props);
       expect(screen.getByTestId('header-title').props.children).toBe(shown);
       expect(screen.getByTestId('header-title').props.numberOfLines).toBe(1);
       expect(screen.queryByTestId('header-logo')).toBeNull();
+    });
+
+    it.each([
+      ['nothing', undefined, 0],
+      ['its name as an unseen heading', 'Pictures', 1],
+    ])('an empty title shows no logo and, for a named screen, %s', (_label, screenName, headings) => {
+      renderHeader({ title: '', logo: true, screenName });
+      expect(screen.queryByTestId('header-logo')).toBeNull();
+      expect(screen.queryAllByRole('heading')).toHaveLength(headings);
+      if (screenName) expect(screen.getByRole('heading').props.children).toBe(screenName);
     });
 
     it('shows the home logo when only logo is given', () => {

@@ -10,7 +10,8 @@ import Images from '../../theme/Images';
 import { isiPhoneX, windowWidth } from '../../theme/device';
 import { mirrored, pinned } from '../../theme/styles';
 import { useStyles } from '../../theme/useStyles';
-import HeaderTitle, { cutTitle } from './HeaderTitle';
+import { cutTitle } from './HeaderTitle';
+import HeaderMiddle from './HeaderMiddle';
 
 export { cutTitle };
 
@@ -28,14 +29,8 @@ export type AppHeaderProps = {
   hideSecondRightIcon?: boolean;
   secondRightBtnTapped?: () => void;
   isShowSeperators?: boolean;
-};
-
-type MiddleProps = {
-  title?: string;
-  appName: string;
-  logo?: unknown;
-  besideShare: boolean;
-  styles: ReturnType<typeof createStyles>;
+  /** The screen's name for the page title and screen readers, where the shown title says less. */
+  screenName?: string;
 };
 
 // The buttons' boxes: the title stands between them, centred unless the share button widens the
@@ -75,6 +70,8 @@ export function createStyles(isRTL: boolean) {
       justifyContent: 'center',
     },
     titleBoxBesideShare: { right: rightReserve(true) },
+    // Read by screen readers, never seen: the name of a screen whose header shows no title.
+    unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
     title: {
       color: Colors.background,
       fontFamily: Fonts.bold,
@@ -138,31 +135,12 @@ export function createStyles(isRTL: boolean) {
   });
 }
 
-function HeaderMiddle({ title, appName, logo, besideShare, styles }: MiddleProps) {
-  if (title !== undefined) {
-    return (
-      <View style={[styles.titleBox, besideShare && styles.titleBoxBesideShare]}>
-        <HeaderTitle
-          text={cutTitle(title)}
-          fontSize={Fonts.fontSize_18}
-          maxWidth={titleRoom(besideShare)}
-          style={styles.title}
-          testID="header-title"
-        />
-      </View>
-    );
-  }
-  if (logo !== undefined)
-    return <Image source={Images.homeLogo} testID="header-logo" role="img" aria-label={appName} />;
-  return null;
-}
-
 /** The common top bar: title or logo, left button, right button with badge, share button. */
 export default function AppHeader(props: AppHeaderProps) {
   const { isLeftBtnForSearch, hideRightIcon, rightIcon, hideSecondRightIcon, isShowSeperators } = props;
   const styles = useStyles(createStyles);
   const t = useText();
-  useDocumentTitle(props.title ?? t('appName'));
+  useDocumentTitle(props.screenName || props.title || t('appName'));
   const insets = useContext(SafeAreaInsetsContext);
   // Badge visibility, count and whether the count follows are taken once, at creation.
   const [created] = useState(() => ({
@@ -178,14 +156,17 @@ export default function AppHeader(props: AppHeaderProps) {
   return (
     <View
       style={[styles.container, isiPhoneX && { paddingTop: insets?.top || NOTCH_INSET }]}
+      role="banner"
       testID="app-header"
     >
       <View style={styles.content}>
         <HeaderMiddle
           title={props.title}
+          screenName={props.screenName}
           appName={t('appName')}
           logo={props.logo}
           besideShare={hideSecondRightIcon === false}
+          room={titleRoom(hideSecondRightIcon === false)}
           styles={styles}
         />
         <TouchableOpacity

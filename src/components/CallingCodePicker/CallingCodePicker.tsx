@@ -1,6 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { useText } from '../../i18n/useLanguage';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
 import Images from '../../theme/Images';
@@ -80,6 +81,7 @@ export function createStyles(isRTL: boolean) {
 export default function CallingCodePicker(props: CallingCodePickerProps) {
   const { countries = COUNTRIES, testID = 'calling-code-picker' } = props;
   const styles = useStyles(createStyles);
+  const t = useText();
   const [open, setOpen] = useState(false);
   const [filter, setFilter] = useState('');
   const [letter, setLetter] = useState<string | undefined>(undefined);
@@ -100,7 +102,16 @@ export default function CallingCodePicker(props: CallingCodePickerProps) {
 
   return (
     <>
-      <TouchableOpacity style={styles.button} onPress={openSheet} accessibilityRole="button" testID={testID}>
+      <TouchableOpacity
+        style={styles.button}
+        onPress={openSheet}
+        accessibilityRole="button"
+        aria-label={
+          chosen ? `${t('a11y.calling_code')} +${chosen.callingCode[0] ?? ''}` : t('a11y.calling_code')
+        }
+        aria-haspopup="dialog"
+        testID={testID}
+      >
         {chosen ? (
           <>
             <Text style={styles.flag}>{chosen.flag}</Text>
@@ -120,9 +131,16 @@ export default function CallingCodePicker(props: CallingCodePickerProps) {
         onClose={() => setOpen(false)}
         contentStyle={styles.sheet}
         testID={`${testID}-sheet`}
+        label={PICKER_TEXTS.placeholder}
       >
         <View style={styles.header}>
-          <TouchableOpacity style={styles.close} onPress={() => setOpen(false)} testID={`${testID}-close`}>
+          <TouchableOpacity
+            style={styles.close}
+            onPress={() => setOpen(false)}
+            accessibilityRole="button"
+            aria-label={t('a11y.close')}
+            testID={`${testID}-close`}
+          >
             <Image source={Images.close} style={styles.closeImage} />
           </TouchableOpacity>
           <TextInput
@@ -130,6 +148,7 @@ export default function CallingCodePicker(props: CallingCodePickerProps) {
             value={filter}
             onChangeText={setFilter}
             placeholder={PICKER_TEXTS.filter}
+            accessibilityLabel={PICKER_TEXTS.filter}
             placeholderTextColor={Colors.blue99B5}
             autoCapitalize="none"
             autoCorrect={false}

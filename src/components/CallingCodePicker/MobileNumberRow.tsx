@@ -6,10 +6,11 @@ import Fonts from '../../theme/Fonts';
 import { row, textStart } from '../../theme/styles';
 import { useStyles } from '../../theme/useStyles';
 import FloatingLabelInput from '../FloatingLabelInput';
+import type { FieldCheckProps } from '../forms/fieldCheck';
 import CallingCodePicker from './CallingCodePicker';
 import type { Country } from './countries';
 
-type Props = {
+type Props = FieldCheckProps & {
   /** The caption above the picker ("Country"). */
   caption: string;
   countryCode: string;
@@ -55,6 +56,9 @@ export default function MobileNumberRow({ inputRef, ...props }: Props) {
           keyboardType="number-pad"
           returnKeyType={props.returnKeyType}
           onSubmitEditing={props.onSubmitEditing}
+          required
+          error={props.error}
+          failedAt={props.failedAt}
           testID={props.testID}
         />
       </View>

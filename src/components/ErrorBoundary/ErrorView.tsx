@@ -23,6 +23,7 @@ export function ErrorView({ onRetry, testID = 'error-view' }: Props) {
         onRetry={onRetry}
         testID={testID}
         fill
+        main
       />
     </View>
   );

@@ -54,6 +54,8 @@ export type FailureViewProps = {
   pullToRetry?: boolean;
   /** Another way on, beside the retry (leaving for where the thing can be done later). */
   other?: { label: string; onPress: () => void };
+  /** In place of the screen's whole content: the view is the screen's main region. */
+  main?: boolean;
 };
 
 /**
@@ -67,12 +69,13 @@ export default function FailureView({
   fill = false,
   pullToRetry = false,
   other,
+  main = false,
 }: FailureViewProps) {
   const styles = useStyles(createStyles);
   const t = useText();
   const offline = useKnownOffline();
   const body = (
-    <View style={fill ? styles.fill : styles.block} testID={testID}>
+    <View style={fill ? styles.fill : styles.block} role={main ? 'main' : undefined} testID={testID}>
       <Text style={styles.message} accessibilityLiveRegion="polite" testID={`${testID}-message`}>
         {message}
       </Text>

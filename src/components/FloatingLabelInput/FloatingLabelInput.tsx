@@ -1,4 +1,4 @@
-import React, { useState, type Ref } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -10,7 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { useLanguage } from '../../i18n/useLanguage';
+import { useLanguage, useText } from '../../i18n/useLanguage';
+import { fieldStateProps } from '../../platform/fieldState';
+import { toggleState } from '../../platform/toggleState';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
 import { mirrored, textStart } from '../../theme/styles';
@@ -40,8 +42,16 @@ export type FloatingLabelInputProps = {
   onDark?: boolean;
   maxLength?: number;
   editable?: boolean;
+  /** Keys pressed in the field (a read-only field may open a picker on Enter). */
+  onKeyPress?: TextInputProps['onKeyPress'];
   testID?: string;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInput | null>;
+  /** Marked required to assistive technology. */
+  required?: boolean;
+  /** The message of the form's check that stopped here; the field then takes focus. */
+  error?: string;
+  /** Changes each time the check stops here again. */
+  failedAt?: number;
 };
 
 const EYE = 22;
@@ -74,6 +84,7 @@ export function createStyles(isRTL: boolean) {
       right: 0,
     },
     eyeImage: { width: EYE, height: EYE, resizeMode: 'contain' },
+    unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   });
 }
 
@@ -97,6 +108,14 @@ export default function FloatingLabelInput({ ref, ...props }: FloatingLabelInput
   const raised = focused || value.length > 0;
   const withEye = secureTextEntry && eyeImages !== undefined;
   const testID = props.testID ?? 'floating-input';
+  const t = useText();
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => input.current as TextInput);
+  const { error, failedAt } = props;
+  useEffect(() => {
+    if (error && failedAt !== undefined) input.current?.focus();
+  }, [error, failedAt]);
+  const errorId = `${testID}-error`;
 
   return (
     <View style={styles.container}>
@@ -107,9 +126,10 @@ export default function FloatingLabelInput({ ref, ...props }: FloatingLabelInput
         {label}
       </Text>
       <TextInput
-        ref={ref}
+        ref={input}
         testID={testID}
         accessibilityLabel={label}
+        {...fieldStateProps({ required: props.required, error, errorId })}
         value={value}
         onChangeText={props.onChangeText}
         onFocus={() => setFocused(true)}
@@ -125,16 +145,25 @@ export default function FloatingLabelInput({ ref, ...props }: FloatingLabelInput
         contextMenuHidden={props.contextMenuHidden ?? true}
         maxLength={props.maxLength}
         editable={props.editable ?? true}
+        onKeyPress={props.onKeyPress}
         style={[styles.input, withEye && styles.inputWithEye, { color: colors.text }]}
         // The text runs from the right in Arabic, whatever the platform's own direction.
         textAlign={isRTL ? 'right' : 'left'}
       />
       <View style={[styles.line, { backgroundColor: colors.line }]} />
+      {error ? (
+        // The toast shows the message; this copy is the field's description to screen readers.
+        <Text nativeID={errorId} style={styles.unseen} testID={errorId}>
+          {error}
+        </Text>
+      ) : null}
       {withEye && (
         <TouchableOpacity
           style={styles.eye}
           onPress={() => setRevealed((shown) => !shown)}
           accessibilityRole="button"
+          aria-label={t('a11y.show_password')}
+          {...toggleState(revealed)}
           testID={`${testID}-eye`}
         >
           <Image

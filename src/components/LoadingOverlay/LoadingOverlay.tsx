@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Colors from '../../theme/Colors';
+import Spinner from '../Spinner';
 
 // Covers the whole screen the same way in both directions.
 export function createStyles(_isRTL: boolean) {
@@ -23,7 +24,7 @@ type Props = { testID: string };
 function LoadingOverlay({ testID }: Props) {
   return (
     <View style={styles.overlay} testID={testID}>
-      <ActivityIndicator size="large" color={Colors.red} />
+      <Spinner size="large" color={Colors.red} />
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Colors from '../../theme/Colors';
 import { useStyles } from '../../theme/useStyles';
+import Spinner from '../Spinner';
 
 // Looks the same in both directions.
 export function createStyles(_isRTL: boolean) {
@@ -21,7 +22,7 @@ export default function LoadingView() {
   const styles = useStyles(createStyles);
   return (
     <View style={styles.container} testID="loading-view">
-      <ActivityIndicator size={48} color={Colors.white} />
+      <Spinner size={48} color={Colors.white} />
     </View>
   );
 }

@@ -1,5 +1,7 @@
-import React from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { coveredDialogProps, useFocusIntoDialog, useInertBehind } from '../../platform/screenFocus';
 
 export type ModalSheetProps = {
   visible: boolean;
@@ -13,7 +15,34 @@ export type ModalSheetProps = {
   /** The cover behind the content, e.g. a translucent brand colour. */
   backdropStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader calls the sheet. */
+  label?: string;
 };
+
+// The sheets on show, newest last: only the top one is a dialog to assistive technology; those
+// under it (and one still sliding away) are hidden from it.
+let shown: number[] = [];
+let nextId = 0;
+const listeners = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const setShown = (next: number[]) => {
+  shown = next;
+  listeners.forEach((listener) => listener());
+};
+
+function useIsTopSheet(visible: boolean): boolean {
+  const [id] = useState(() => (nextId += 1));
+  useEffect(() => {
+    if (!visible) return undefined;
+    setShown([...shown, id]);
+    return () => setShown(shown.filter((other) => other !== id));
+  }, [id, visible]);
+  const top = useSyncExternalStore(subscribe, () => shown[shown.length - 1]);
+  return visible && top === id;
+}
 
 type Placement = 'bottom' | 'center';
 
@@ -32,9 +61,15 @@ const styles = createStyles(false);
 
 function ModalFrame({ placement, ...props }: ModalSheetProps & { placement: Placement }) {
   const { visible, onClose, closeOnBackdrop = false, testID = `${placement}-sheet` } = props;
+  const isTop = useIsTopSheet(visible);
+  useInertBehind(visible);
+  const content = useRef<View>(null);
+  useFocusIntoDialog(content, isTop);
   return (
     <Modal
       visible={visible}
+      aria-label={props.label}
+      {...coveredDialogProps(!isTop)}
       transparent
       // No swipe to close: the sheet goes away only by its own controls or the back button.
       animationType={placement === 'bottom' ? 'slide' : 'fade'}
@@ -47,9 +82,12 @@ function ModalFrame({ placement, ...props }: ModalSheetProps & { placement: Plac
           style={[styles.backdrop, props.backdropStyle]}
           onPress={closeOnBackdrop ? onClose : undefined}
           accessible={false}
+          focusable={false}
           testID={`${testID}-backdrop`}
         />
-        <View style={[styles[`content_${placement}`], props.contentStyle]}>{props.children}</View>
+        <View ref={content} style={[styles[`content_${placement}`], props.contentStyle]}>
+          {props.children}
+        </View>
       </View>
     </Modal>
   );

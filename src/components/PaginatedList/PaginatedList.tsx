@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import { pager, type PageLoader, type Shown } from './pager';
 import { useText } from '../../i18n/useLanguage';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
+import Spinner from '../Spinner';
 
 export type { Page, PageFailure, PageLoader } from './pager';
 
@@ -93,9 +93,7 @@ export default function PaginatedList<T>(props: PaginatedListProps<T>) {
           />
         ) : (
           <View style={styles.footer} testID="paginated-list-footer">
-            {shown.pageLoading ? (
-              <ActivityIndicator color={Colors.red} testID="paginated-list-spinner" />
-            ) : null}
+            {shown.pageLoading ? <Spinner color={Colors.red} testID="paginated-list-spinner" /> : null}
           </View>
         )
       }

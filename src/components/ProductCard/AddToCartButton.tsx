@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
+import Spinner from '../Spinner';
 
 export type AddToCartButtonProps = {
   title: string;
@@ -47,7 +48,7 @@ function AddToCartButton({ title, disabled, loading, onPress }: AddToCartButtonP
       testID="add-to-cart-button"
     >
       {loading ? (
-        <ActivityIndicator color={Colors.white} size="small" testID="add-to-cart-spinner" />
+        <Spinner color={Colors.white} size="small" testID="add-to-cart-spinner" />
       ) : (
         <Text style={styles.title} numberOfLines={1} maxFontSizeMultiplier={1.3}>
           {title}

@@ -43,7 +43,12 @@ function WishlistButton({ isWishlisted, loading, onPress }: WishlistButtonProps)
       testID="wishlist-button"
     >
       {loading ? (
-        <ActivityIndicator color={Colors.red} size="small" testID="wishlist-spinner" />
+        <ActivityIndicator
+          aria-label={t('a11y.loading')}
+          color={Colors.red}
+          size="small"
+          testID="wishlist-spinner"
+        />
       ) : (
         <Image
           source={isWishlisted ? Images.wishlistSelected : Images.wishlist}

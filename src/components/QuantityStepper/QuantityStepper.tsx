@@ -1,18 +1,11 @@
 import React, { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useText } from '../../i18n/useLanguage';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
 import { row } from '../../theme/styles';
+import Spinner from '../Spinner';
 
 /** The element ids of a stepper and its three pieces. */
 export interface StepperIds {
@@ -131,12 +124,7 @@ export default function QuantityStepper({
   );
   const middle = loading ? (
     <View key="qty" style={styles.middle}>
-      <ActivityIndicator
-        color={Colors.red}
-        size="small"
-        aria-label={t('a11y.quantity')}
-        testID="stepper-spinner"
-      />
+      <Spinner color={Colors.red} size="small" aria-label={t('a11y.quantity')} testID="stepper-spinner" />
     </View>
   ) : isPage ? (
     <Text

@@ -15,6 +15,9 @@ type Props = {
   isRTL?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the row of stars rates, and the name of each star by its number. */
+  label?: string;
+  starLabel?: (star: number) => string;
 };
 
 const styles = StyleSheet.create({ star: { marginHorizontal: 4 } });
@@ -27,10 +30,17 @@ export default function TappableStars({
   isRTL = false,
   style,
   testID = 'stars',
+  label,
+  starLabel = String,
 }: Props) {
   const size = { width: starSize, height: starSize };
   return (
-    <View style={[{ ...row(isRTL), alignItems: 'center' }, style]} testID={testID}>
+    <View
+      style={[{ ...row(isRTL), alignItems: 'center' }, style]}
+      role="radiogroup"
+      aria-label={label}
+      testID={testID}
+    >
       {Array.from({ length: STAR_COUNT }, (_unused, place) => {
         const star = place + 1;
         const full = star <= rating;
@@ -38,7 +48,9 @@ export default function TappableStars({
           <TouchableOpacity
             key={star}
             onPress={() => onPress(star)}
-            accessibilityRole="button"
+            accessibilityRole="radio"
+            aria-checked={star === rating}
+            aria-label={starLabel(star)}
             testID={`${testID}-${star}-${full ? 'full' : 'empty'}`}
           >
             <Image

@@ -1,1 +1,2 @@
 export { isEmail } from './emailCheck';
+export { useFieldCheck, type FieldCheck, type FieldCheckProps } from './fieldCheck';

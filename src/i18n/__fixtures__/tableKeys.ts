@@ -486,7 +486,7 @@ export const SECTION_KEYS: [section: string, keys: string[], englishOnly: string
     ],
     [],
   ],
-  // Names for controls that show only an icon, read by screen readers.
+  // Names read by screen readers: controls that show only an icon, screens without a title.
   [
     'a11y',
     [
@@ -503,6 +503,18 @@ export const SECTION_KEYS: [section: string, keys: string[], englishOnly: string
       'picture',
       'remove',
       'results',
+      'pictures',
+      'close',
+      'show_password',
+      'calling_code',
+      'profile_picture',
+      'call_us',
+      'email_us',
+      'stars',
+      'one_star',
+      'two_stars',
+      'tabs',
+      'loading',
     ],
     [],
   ],

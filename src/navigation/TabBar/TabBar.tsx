@@ -107,19 +107,21 @@ export default function TabBar({ tabState, bottomInset = 0 }: TabBarProps) {
     index,
   }));
   return (
-    <View testID="tab-bar" role="tablist" style={[styles.container, { paddingBottom: bottomInset }]}>
-      {items.map((item) => (
-        <TabBarItem
-          key={item.index}
-          index={item.index}
-          title={item.title}
-          icon={item.icon}
-          inactiveIcon={item.inactiveIcon}
-          currentTab={tabState.index}
-          cartCount={cartCount}
-          onPress={() => btnTabbarTapped(item, titleOf)}
-        />
-      ))}
+    <View role="navigation" aria-label={t('a11y.tabs')}>
+      <View testID="tab-bar" role="tablist" style={[styles.container, { paddingBottom: bottomInset }]}>
+        {items.map((item) => (
+          <TabBarItem
+            key={item.index}
+            index={item.index}
+            title={item.title}
+            icon={item.icon}
+            inactiveIcon={item.inactiveIcon}
+            currentTab={tabState.index}
+            cartCount={cartCount}
+            onPress={() => btnTabbarTapped(item, titleOf)}
+          />
+        ))}
+      </View>
     </View>
   );
 }

@@ -58,7 +58,7 @@ export default function AddNewAddress({ navigation }: ScreenProps<AddNewAddressP
         hideRightIcon
         isShowSeperators
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" role="main">
         <Text style={styles.sectionTitle}>{t('add_new_address.shipping_address')}</Text>
         <FloatingLabelInput
           label={t('add_new_address.address_line_01')}
@@ -66,6 +66,8 @@ export default function AddNewAddress({ navigation }: ScreenProps<AddNewAddressP
           onChangeText={(text) => page.onChangeText('street1', text)}
           returnKeyType="next"
           onSubmitEditing={() => street2.current?.focus()}
+          required
+          {...page.check.props('street1')}
           testID="address-street1"
         />
         <FloatingLabelInput
@@ -81,6 +83,7 @@ export default function AddNewAddress({ navigation }: ScreenProps<AddNewAddressP
             label={label}
             value={value}
             onPress={() => page.btnArrowTapped(kind)}
+            {...page.check.props(kind)}
             testID={`address-${kind}`}
           />
         ))}
@@ -92,6 +95,7 @@ export default function AddNewAddress({ navigation }: ScreenProps<AddNewAddressP
           label={t('add_new_address.mobile')}
           value={form.digits}
           onChangeText={(text) => page.onChangeText('digits', text)}
+          {...page.check.props('digits')}
           testID="address-mobile"
         />
       </ScrollView>
@@ -106,6 +110,7 @@ export default function AddNewAddress({ navigation }: ScreenProps<AddNewAddressP
           onClose={page.callBackAfterClose}
           contentStyle={styles.sheet}
           testID={`address-sheet-${kind}`}
+          label={t(`add_new_address.${kind}`)}
         >
           {kind === 'country' && page.countriesFailure !== undefined ? (
             <View style={styles.sheetFailure}>

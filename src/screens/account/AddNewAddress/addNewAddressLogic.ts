@@ -103,6 +103,17 @@ export function sheetToOpen(form: AddressForm, kind: SheetKind): { open: SheetKi
   return { open: kind };
 }
 
+export type AddressField = 'street1' | 'country' | 'city' | 'area' | 'digits';
+
+/** The field a failed check stops at. */
+export const ADDRESS_FIELD: Partial<Record<TextPath, AddressField>> = {
+  'add_new_address.please_enter_address': 'street1',
+  'add_new_address.Please_enter_city': 'city',
+  'add_new_address.Please_enter_area': 'area',
+  'add_new_address.Please_enter_country': 'country',
+  'add_new_address.Please_enter_mobile_number': 'digits',
+};
+
 /** The first check that fails, as the path of its text; blanks count as text. */
 export function checkValidation(form: AddressForm): TextPath | undefined {
   if (form.street1 === '' && (form.street2 ?? '') === '') return 'add_new_address.please_enter_address';

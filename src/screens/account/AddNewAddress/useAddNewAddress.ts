@@ -4,12 +4,15 @@ import { Keyboard } from 'react-native';
 import type { Area, Country, Region } from '../../../api/addressRecords';
 import { getAllAddress, getCountries, saveAddress } from '../../../api/requests/addresses';
 import type { Country as PickerCountry } from '../../../components/CallingCodePicker/countries';
+import { useFieldCheck } from '../../../components/forms';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global, { type HeaderSet } from '../../../state/Global';
 import { useStore } from '../../../state/hooks';
 import { UserModel } from '../../../state/UserModel';
 import {
+  ADDRESS_FIELD,
+  type AddressField,
   applyPick,
   areasOf,
   checkValidation,
@@ -107,22 +110,32 @@ export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParam
     [cities, countries, form, t],
   );
 
-  const callBackAfterSelected = useCallback((pick: LocationPick) => {
-    setOpenSheet(undefined);
-    if (pick.kind === 'country') setChosen((marks) => ({ ...marks, country: pick.country.id }));
-    if (pick.kind === 'city') setChosen((marks) => ({ ...marks, city: pick.city.id }));
-    if (pick.kind === 'area') setChosen((marks) => ({ ...marks, area: pick.area.label }));
-    const timer = setTimeout(() => {
-      if (mounted.current) setForm((current) => applyPick(current, pick));
-    }, PICK_DELAY_MS);
-    timers.current.push(timer);
-  }, []);
+  const check = useFieldCheck<AddressField>();
+  const { changed } = check;
+  const callBackAfterSelected = useCallback(
+    (pick: LocationPick) => {
+      setOpenSheet(undefined);
+      changed(pick.kind);
+      if (pick.kind === 'country') setChosen((marks) => ({ ...marks, country: pick.country.id }));
+      if (pick.kind === 'city') setChosen((marks) => ({ ...marks, city: pick.city.id }));
+      if (pick.kind === 'area') setChosen((marks) => ({ ...marks, area: pick.area.label }));
+      const timer = setTimeout(() => {
+        if (mounted.current) setForm((current) => applyPick(current, pick));
+      }, PICK_DELAY_MS);
+      timers.current.push(timer);
+    },
+    [changed],
+  );
 
   const callBackAfterClose = useCallback(() => setOpenSheet(undefined), []);
 
-  const onChangeText = useCallback((field: 'street1' | 'street2' | 'digits', text: string) => {
-    setForm((current) => ({ ...current, [field]: text }));
-  }, []);
+  const onChangeText = useCallback(
+    (field: 'street1' | 'street2' | 'digits', text: string) => {
+      setForm((current) => ({ ...current, [field]: text }));
+      changed(field === 'street2' ? 'street1' : field);
+    },
+    [changed],
+  );
 
   const onCallingCodeSelected = useCallback((country: PickerCountry) => {
     setForm((current) => ({
@@ -177,6 +190,7 @@ export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParam
     Keyboard.dismiss();
     if (saving.current) return;
     const failure = checkValidation(form);
+    check.stopAt(failure && ADDRESS_FIELD[failure], failure ? t(failure) : '');
     if (failure) {
       Global.showErrorToast(t(failure));
       return;
@@ -187,11 +201,12 @@ export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParam
     } finally {
       saving.current = false;
     }
-  }, [callAddNewAddressesApi, form, t]);
+  }, [callAddNewAddressesApi, check, form, t]);
 
   const btnBackTapped = useCallback(() => navigation.pop(), [navigation]);
 
   return {
+    check,
     form,
     countries,
     countriesFailure,

@@ -42,7 +42,7 @@ export default function ContactUs({ navigation }: ScreenProps) {
         hideRightIcon
         isShowSeperators
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" role="main">
         <Image source={Images.contactUsBackground} style={[styles.picture, { width: width - 60 }]} />
         <FloatingLabelInput
           label={t('settings.full_name')}
@@ -51,6 +51,8 @@ export default function ContactUs({ navigation }: ScreenProps) {
           returnKeyType="next"
           keepsKeyboard={false}
           onSubmitEditing={() => email.current?.focus()}
+          required
+          {...page.check.props('fullName')}
           testID="contact-full-name"
         />
         <FloatingLabelInput
@@ -61,6 +63,8 @@ export default function ContactUs({ navigation }: ScreenProps) {
           returnKeyType="next"
           keepsKeyboard={false}
           onSubmitEditing={() => mobile.current?.focus()}
+          required
+          {...page.check.props('email')}
           testID="contact-email-field"
         />
         <MobileNumberRow
@@ -72,6 +76,7 @@ export default function ContactUs({ navigation }: ScreenProps) {
           onChangeText={(text) => page.onChangeText('digits', text)}
           onSubmitEditing={() => message.current?.focus()}
           inputRef={mobile}
+          {...page.check.props('digits')}
           testID="contact-mobile"
         />
         <FloatingLabelInput
@@ -79,6 +84,8 @@ export default function ContactUs({ navigation }: ScreenProps) {
           label={t('settings.message')}
           value={form.message}
           onChangeText={(text) => page.onChangeText('message', text)}
+          required
+          {...page.check.props('message')}
           testID="contact-message"
         />
         <View style={styles.submit}>
@@ -86,6 +93,7 @@ export default function ContactUs({ navigation }: ScreenProps) {
         </View>
         <ReachUsRow
           text={t('settings.or_reach_us_by_call_or_email')}
+          labels={{ phone: t('a11y.call_us'), email: t('a11y.email_us') }}
           onPhone={page.btnPhoneTapped}
           onEmail={page.btnEmailTapped}
         />

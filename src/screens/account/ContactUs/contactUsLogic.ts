@@ -29,6 +29,17 @@ export type ContactCheckFailure =
   | 'signup.please_enter_phone_number'
   | 'signup.please_enter_message';
 
+export type ContactField = 'fullName' | 'email' | 'digits' | 'message';
+
+/** The field each failure stops at. */
+export const CONTACT_FIELD: Record<ContactCheckFailure, ContactField> = {
+  'signup.please_enter_full_name': 'fullName',
+  'login.please_enter_email_or_phone': 'email',
+  'login.please_enter_valid_email_address': 'email',
+  'signup.please_enter_phone_number': 'digits',
+  'signup.please_enter_message': 'message',
+};
+
 /** The first failing check; blanks count as text. */
 export function checkContactForm(form: ContactForm): ContactCheckFailure | undefined {
   if (form.fullName.length === 0) return 'signup.please_enter_full_name';

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { getContactDetails, sendContact } from '../../../api/requests/account';
 import { customerHeaders } from '../../../api/requests/session';
 import type { Country } from '../../../components/CallingCodePicker/countries';
+import { useFieldCheck } from '../../../components/forms';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { composeMail } from '../../../platform/composeMail';
@@ -10,6 +11,8 @@ import { dial } from '../../../platform/dial';
 import Global, { type HeaderSet } from '../../../state/Global';
 import { useKeptHeaders, useOnOpen } from '../useKeptHeaders';
 import {
+  CONTACT_FIELD,
+  type ContactField,
   EMPTY_CONTACT_FORM,
   checkContactForm,
   contactBody,
@@ -45,8 +48,11 @@ export function useContactUs(navigation: Pick<ScreenNavigation, 'pop'>) {
 
   useOnOpen(() => getHeader().then(callGetCustomerDetailsApi));
 
-  const onChangeText = (field: 'fullName' | 'email' | 'digits' | 'message', text: string) =>
+  const check = useFieldCheck<ContactField>();
+  const onChangeText = (field: ContactField, text: string) => {
     setForm((shown) => ({ ...shown, [field]: text }));
+    check.changed(field);
+  };
 
   const onCallingCodeSelected = (country: Country) =>
     setForm((shown) => ({
@@ -58,6 +64,7 @@ export function useContactUs(navigation: Pick<ScreenNavigation, 'pop'>) {
   const checkValidation = (): boolean => {
     const failure = checkContactForm(form);
     if (failure) Global.showErrorToast(t(failure));
+    check.stopAt(failure && CONTACT_FIELD[failure], failure ? t(failure) : '');
     return failure === undefined;
   };
 
@@ -73,6 +80,7 @@ export function useContactUs(navigation: Pick<ScreenNavigation, 'pop'>) {
   };
 
   return {
+    check,
     form,
     store,
     spinnerVisible,

@@ -49,6 +49,8 @@ export default function EditProfile({ navigation }: ScreenProps<EditProfileParam
       keyboardType="email-address"
       returnKeyType="next"
       onSubmitEditing={() => next.current?.focus()}
+      required
+      {...page.check.props(field)}
       testID={`edit-profile-${field}`}
     />
   );
@@ -61,11 +63,12 @@ export default function EditProfile({ navigation }: ScreenProps<EditProfileParam
         hideRightIcon
         isShowSeperators
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" role="main">
         <TouchableOpacity
           style={styles.pictureButton}
           onPress={page.btnUserProfilePicTapped}
           accessibilityRole="button"
+          aria-label={t('a11y.profile_picture')}
           testID="edit-profile-picture"
         >
           <Image
@@ -84,12 +87,14 @@ export default function EditProfile({ navigation }: ScreenProps<EditProfileParam
           value={form.mobile}
           onChangeText={(text) => page.onChangeText('mobile', text)}
           inputRef={mobile}
+          {...page.check.props('mobile')}
           testID="edit-profile-mobile"
         />
       </ScrollView>
       <BottomActionButton title={t('profile.save')} btnContainerTapped={page.btnSaveTapped} />
       <PictureSourceSheet
         visible={page.sourceSheet}
+        label={t('a11y.profile_picture')}
         texts={{
           camera: t('profile.take_photo'),
           library: t('profile.choose_from_library'),

@@ -57,6 +57,17 @@ export type ProfileCheckFailure =
   | 'login.please_enter_valid_email_address'
   | 'signup.please_enter_phone_number';
 
+export type ProfileField = 'firstName' | 'lastName' | 'email' | 'mobile';
+
+/** The field each failure stops at. */
+export const PROFILE_FIELD: Record<ProfileCheckFailure, ProfileField> = {
+  'signup.please_enter_first_name': 'firstName',
+  'signup.please_enter_last_name': 'lastName',
+  'login.please_enter_email_or_phone': 'email',
+  'login.please_enter_valid_email_address': 'email',
+  'signup.please_enter_phone_number': 'mobile',
+};
+
 /** The first failing check; blanks count as text and the mobile is only required. */
 export function checkProfileForm(form: ProfileForm): ProfileCheckFailure | undefined {
   if (form.firstName.length === 0) return 'signup.please_enter_first_name';

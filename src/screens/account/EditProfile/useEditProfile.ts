@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { updateProfile, uploadProfilePicture } from '../../../api/requests/account';
 import { adminHeaders } from '../../../api/requests/session';
 import type { Country } from '../../../components/CallingCodePicker/countries';
+import { useFieldCheck } from '../../../components/forms';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { pickPicture, type PickedPicture, type PictureSource } from '../../../platform/pickPicture';
@@ -11,6 +12,7 @@ import { UserModel } from '../../../state/UserModel';
 import { storedSignIn } from '../storedSignIn';
 import { useKeptHeaders } from '../useKeptHeaders';
 import {
+  PROFILE_FIELD,
   checkProfileForm,
   hasPickedPicture,
   initialForm,
@@ -35,7 +37,11 @@ export function useEditProfile(navigation: Pick<ScreenNavigation<EditProfilePara
   const { headers, mounted } = useKeptHeaders(adminHeaders);
   const saving = useRef(false);
 
-  const onChangeText = (field: TextField, text: string) => setForm((shown) => ({ ...shown, [field]: text }));
+  const check = useFieldCheck<TextField>();
+  const onChangeText = (field: TextField, text: string) => {
+    setForm((shown) => ({ ...shown, [field]: text }));
+    check.changed(field);
+  };
 
   const onCountrySelected = (country: Country) =>
     setForm((shown) => ({
@@ -47,6 +53,7 @@ export function useEditProfile(navigation: Pick<ScreenNavigation<EditProfilePara
   const checkValidation = (): boolean => {
     const failure = checkProfileForm(form);
     if (failure) Global.showErrorToast(t(failure));
+    check.stopAt(failure && PROFILE_FIELD[failure], failure ? t(failure) : '');
     return failure === undefined;
   };
 
@@ -126,6 +133,7 @@ export function useEditProfile(navigation: Pick<ScreenNavigation<EditProfilePara
   };
 
   return {
+    check,
     form,
     isLoading,
     sourceSheet,

@@ -6,6 +6,7 @@ import FormButton from '../../../components/FormButton';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
+import { useDocumentTitle } from '../../../navigation/useDocumentTitle';
 import Colors from '../../../theme/Colors';
 import Fonts from '../../../theme/Fonts';
 import Images from '../../../theme/Images';
@@ -43,15 +44,29 @@ export function createStyles(isRTL: boolean) {
 export default function ForgotPassword({ navigation }: ScreenProps) {
   const styles = useStyles(createStyles);
   const t = useText();
+  useDocumentTitle(t('forgotPassword.forgot_password'));
   const screen = useForgotPassword(navigation);
 
   return (
     <View style={styles.container} testID="forgot-password-screen">
-      <ScrollView bounces={false} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TouchableOpacity style={styles.back} onPress={screen.btnBackTapped} testID="forgot-password-back">
+      <ScrollView
+        bounces={false}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        role="main"
+      >
+        <TouchableOpacity
+          style={styles.back}
+          onPress={screen.btnBackTapped}
+          accessibilityRole="button"
+          aria-label={t('a11y.back')}
+          testID="forgot-password-back"
+        >
           <Image source={Images.back} style={styles.backImage} />
         </TouchableOpacity>
-        <Text style={styles.title}>{t('forgotPassword.forgot_password')}</Text>
+        <Text style={styles.title} role="heading" aria-level={1}>
+          {t('forgotPassword.forgot_password')}
+        </Text>
         <Text style={styles.explanation}>
           {t('forgotPassword.please_enter_your_associated_email_or_mobile_number')}
         </Text>
@@ -61,6 +76,8 @@ export default function ForgotPassword({ navigation }: ScreenProps) {
           onChangeText={screen.setEmail}
           returnKeyType="done"
           onDark
+          required
+          {...screen.check.props('email')}
           testID="forgot-password-email"
         />
         <View style={styles.button}>

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { requestPasswordReset } from '../../../api/requests/account';
+import { useFieldCheck } from '../../../components/forms';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
@@ -9,13 +10,19 @@ import { checkForgotPasswordForm } from './forgotPasswordLogic';
 export function useForgotPassword(navigation: Pick<ScreenNavigation, 'pop'>) {
   const { isRTL } = useLanguage();
   const t = useText();
-  const [email, setEmail] = useState('');
+  const [email, keepEmail] = useState('');
+  const check = useFieldCheck<'email'>();
+  const setEmail = (text: string) => {
+    keepEmail(text);
+    check.changed('email');
+  };
   const [spinnerVisible, setSpinner] = useState(false);
   const sending = useRef(false);
 
   const checkValidation = (): boolean => {
     const failure = checkForgotPasswordForm(email);
     if (failure) Global.showErrorToast(t(failure));
+    check.stopAt(failure && 'email', failure ? t(failure) : '');
     return failure === undefined;
   };
 
@@ -31,6 +38,7 @@ export function useForgotPassword(navigation: Pick<ScreenNavigation, 'pop'>) {
   };
 
   return {
+    check,
     email,
     setEmail,
     spinnerVisible,

@@ -8,6 +8,7 @@ import LoadingOverlay from '../../../components/LoadingOverlay';
 import { BottomSheet } from '../../../components/ModalSheet';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
+import { useDocumentTitle } from '../../../navigation/useDocumentTitle';
 import Colors from '../../../theme/Colors';
 import Fonts from '../../../theme/Fonts';
 import Images from '../../../theme/Images';
@@ -57,6 +58,7 @@ export default function Login({ navigation }: ScreenProps) {
   const { passwordRef, ...login } = useLogin(navigation);
   const emailLabel = t('login.email_or_mobile_number');
   const passwordLabel = t('login.password');
+  useDocumentTitle(login.isSignUpPopupVisible ? t('signup.create_account') : t('login.sign_in'));
 
   return (
     <HardwareBackHandler onBack={login.onBack}>
@@ -65,16 +67,24 @@ export default function Login({ navigation }: ScreenProps) {
           bounces={false}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
+          role="main"
         >
           <View style={styles.skipRow}>
             {login.showSkip && (
-              <TouchableOpacity style={styles.skip} onPress={login.btnSkipTapped} testID="login-skip">
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={styles.skip}
+                onPress={login.btnSkipTapped}
+                testID="login-skip"
+              >
                 <Text style={styles.skipText}>{t('common_message.skip')}</Text>
               </TouchableOpacity>
             )}
           </View>
           <Image source={Images.logo} style={styles.logo} />
-          <Text style={styles.welcome}>{t('login.welcome_back')}</Text>
+          <Text style={styles.welcome} role="heading" aria-level={1}>
+            {t('login.welcome_back')}
+          </Text>
           <FloatingLabelInput
             label={emailLabel}
             value={login.email}
@@ -83,6 +93,8 @@ export default function Login({ navigation }: ScreenProps) {
             keyboardType="email-address"
             returnKeyType="next"
             onDark
+            required
+            {...login.check.props('email')}
             testID="login-email"
           />
           <FloatingLabelInput
@@ -94,13 +106,19 @@ export default function Login({ navigation }: ScreenProps) {
             secureTextEntry
             returnKeyType="done"
             onDark
+            required
+            {...login.check.props('password')}
             testID="login-password"
           />
           <View style={styles.button}>
             <FormButton title={t('login.sign_in')} onPress={login.btnSignInTapped} testID="login-sign-in" />
           </View>
           <View style={styles.forgotRow}>
-            <TouchableOpacity onPress={login.btnForgotPassWordTapped} testID="login-forgot-password">
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={login.btnForgotPassWordTapped}
+              testID="login-forgot-password"
+            >
               <Text style={styles.forgot}>{t('login.forgot_password')}</Text>
             </TouchableOpacity>
           </View>
@@ -108,9 +126,13 @@ export default function Login({ navigation }: ScreenProps) {
           <SocialLoginButtons resetToHome={login.resetToHome} setSpinner={login.setSpinner} />
           <View style={styles.signUpRow}>
             <Text style={styles.signUpText}>{`${t('login.dont_you_account')} `}</Text>
-            <Text style={styles.signUpLink} onPress={login.btnSignUpTapped} testID="login-sign-up">
-              {t('login.sign_up')}
-            </Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={login.btnSignUpTapped}
+              testID="login-sign-up"
+            >
+              <Text style={styles.signUpLink}>{t('login.sign_up')}</Text>
+            </TouchableOpacity>
           </View>
         </ScrollView>
         {login.spinnerVisible && <LoadingOverlay testID="login-loading" />}
@@ -119,6 +141,7 @@ export default function Login({ navigation }: ScreenProps) {
           onClose={login.callBackAfterClose}
           contentStyle={styles.sheet}
           testID="login-sign-up-sheet"
+          label={t('login.sign_up')}
         >
           {login.isSignUpPopupVisible && (
             <SignUpModal

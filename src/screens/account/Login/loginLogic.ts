@@ -33,6 +33,15 @@ export type LoginCheckFailure =
   | 'login.please_enter_valid_email_address'
   | 'login.please_enter_password';
 
+export type LoginField = 'email' | 'password';
+
+/** The field each failure stops at. */
+export const LOGIN_FIELD: Record<LoginCheckFailure, LoginField> = {
+  'login.please_enter_email_or_phone': 'email',
+  'login.please_enter_valid_email_address': 'email',
+  'login.please_enter_password': 'password',
+};
+
 /** The first failing check, in the form's order; nothing is trimmed. */
 export function checkLoginForm(email: string, password: string): LoginCheckFailure | undefined {
   if (email.length === 0) return 'login.please_enter_email_or_phone';

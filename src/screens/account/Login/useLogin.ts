@@ -2,13 +2,22 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
 import { getLoginDetail } from '../../../api/requests/account';
+import { useFieldCheck } from '../../../components/forms';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import { readGuestQuoteId } from '../../../state/guestCartId';
 import { useAPI, useStore } from '../../../state/hooks';
 import { keepSignedInCustomer, startCustomerSession, undoCustomerSession } from '../signInSteps';
-import { buildLoginRequest, checkLoginForm, originFlagsOf, returnTarget, showsSkip } from './loginLogic';
+import {
+  LOGIN_FIELD,
+  buildLoginRequest,
+  checkLoginForm,
+  originFlagsOf,
+  returnTarget,
+  showsSkip,
+  type LoginField,
+} from './loginLogic';
 
 export function useLogin(navigation: ScreenNavigation) {
   const api = useAPI();
@@ -18,6 +27,7 @@ export function useLogin(navigation: ScreenNavigation) {
   const [flags] = useState(() => originFlagsOf(navigation.getParams()));
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  const check = useFieldCheck<LoginField>();
   const [spinnerVisible, setSpinner] = useState(false);
   const [isSignUpPopupVisible, setSignUpPopupVisible] = useState(false);
   const passwordRef = useRef<TextInput>(null);
@@ -63,6 +73,7 @@ export function useLogin(navigation: ScreenNavigation) {
   const checkValidation = (): boolean => {
     const failure = checkLoginForm(email, password);
     if (failure) Global.showErrorToast(t(failure));
+    check.stopAt(failure && LOGIN_FIELD[failure], failure ? t(failure) : '');
     return failure === undefined;
   };
 
@@ -72,8 +83,13 @@ export function useLogin(navigation: ScreenNavigation) {
   };
 
   const onChangeText = (text: string, label: string) => {
-    if (label === t('login.email_or_mobile_number')) setEmail(text);
-    else if (label === t('login.password')) setPassword(text);
+    if (label === t('login.email_or_mobile_number')) {
+      setEmail(text);
+      check.changed('email');
+    } else if (label === t('login.password')) {
+      setPassword(text);
+      check.changed('password');
+    }
   };
 
   const onSubmitEditing = (label: string) => {
@@ -92,6 +108,7 @@ export function useLogin(navigation: ScreenNavigation) {
   };
 
   return {
+    check,
     email,
     password,
     passwordRef,

@@ -38,6 +38,7 @@ export default function ManageAddress({ navigation }: ScreenProps<ManageAddressP
         hideRightIcon
       />
       <ScrollView
+        role="main"
         bounces={false}
         contentContainerStyle={styles.content}
         refreshControl={book.failure !== undefined ? retryOnPull(book.retry) : undefined}

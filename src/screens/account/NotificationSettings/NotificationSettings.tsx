@@ -47,9 +47,9 @@ export default function NotificationSettings({ navigation }: ScreenProps) {
         isShowSeperators
       />
       {page.failure !== undefined ? (
-        <FailureView message={page.failure} onRetry={page.retry} testID="notifications-failed" />
+        <FailureView message={page.failure} onRetry={page.retry} testID="notifications-failed" main />
       ) : (
-        <View style={styles.block}>
+        <View style={styles.block} role="main">
           <View style={styles.line} />
           {FLAGS.map((flag, index) => (
             <Fragment key={flag}>
@@ -60,6 +60,7 @@ export default function NotificationSettings({ navigation }: ScreenProps) {
                   disabled={!page.loaded}
                   accessibilityRole="switch"
                   aria-checked={page.switches[index]}
+                  aria-label={t(`settings.${flag}`)}
                   aria-disabled={!page.loaded}
                   testID={`notification-toggle-${flag}`}
                 >

@@ -30,6 +30,7 @@ export default function Profile({ navigation }: ScreenProps) {
       <View style={styles.container} testID="profile-screen">
         <AppHeader title={t('profile.profile')} hideRightIcon isShowSeperators />
         <ScrollView
+          role="main"
           bounces={false}
           contentContainerStyle={styles.content}
           refreshControl={profile.failure !== undefined ? retryOnPull(profile.retry) : undefined}

@@ -44,6 +44,8 @@ export default function RateAndReview({ navigation }: ScreenProps<RateAndReviewP
   const t = useText();
   const page = useRateAndReview(navigation);
   const [product, vendor] = page.votes;
+  const starLabel = (star: number) =>
+    star === 1 ? t('a11y.one_star') : star === 2 ? t('a11y.two_stars') : `${star} ${t('a11y.stars')}`;
   return (
     <View style={styles.screen} testID="rate-and-review">
       <AppHeader
@@ -57,6 +59,7 @@ export default function RateAndReview({ navigation }: ScreenProps<RateAndReviewP
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        role="main"
       >
         <View style={styles.card}>
           <Text style={styles.title}>{t('rate_and_review.please_rate')}</Text>
@@ -70,6 +73,7 @@ export default function RateAndReview({ navigation }: ScreenProps<RateAndReviewP
                   rating={vote.rating_value}
                   isRTL={isRTL}
                   onPress={(star) => page.onStarRatingPress(index, star)}
+                  starLabel={starLabel}
                   testID={`stars-${vote.key}`}
                 />
               ))}
@@ -78,6 +82,7 @@ export default function RateAndReview({ navigation }: ScreenProps<RateAndReviewP
                 rating={page.driverRating}
                 isRTL={isRTL}
                 onPress={(star) => page.onStarRatingPress('driver', star)}
+                starLabel={starLabel}
                 testID="stars-driver"
               />
             </View>

@@ -74,7 +74,7 @@ export default function ReferAndEarn({ navigation }: ScreenProps) {
         hideRightIcon
         isShowSeperators
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView role="main" contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Image source={Images.referAndEarnBackground} style={styles.picture} />
           <Text style={styles.headline}>{t('profile.refer_your_friends_and_earn')}</Text>

@@ -37,7 +37,7 @@ export default function ResetPassword({ navigation }: ScreenProps) {
         hideRightIcon
         isShowSeperators
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" role="main">
         <FloatingLabelInput
           label={t('settings.current_password')}
           value={page.form.currentPassword}
@@ -45,6 +45,8 @@ export default function ResetPassword({ navigation }: ScreenProps) {
           secureTextEntry
           returnKeyType="next"
           onSubmitEditing={() => newField.current?.focus()}
+          required
+          {...page.check.props('currentPassword')}
           testID="reset-password-current"
         />
         <FloatingLabelInput
@@ -56,6 +58,8 @@ export default function ResetPassword({ navigation }: ScreenProps) {
           eyeImages={EYE}
           returnKeyType="next"
           onSubmitEditing={() => confirmField.current?.focus()}
+          required
+          {...page.check.props('newPassword')}
           testID="reset-password-new"
         />
         <FloatingLabelInput
@@ -66,6 +70,8 @@ export default function ResetPassword({ navigation }: ScreenProps) {
           secureTextEntry
           eyeImages={EYE}
           returnKeyType="done"
+          required
+          {...page.check.props('confirmNewPassword')}
           testID="reset-password-confirm"
         />
       </ScrollView>

@@ -12,6 +12,14 @@ export type PasswordCheckFailure =
   | 'signup.please_enter_confirm_password'
   | 'signup.password_does_not_match';
 
+/** The field each failure stops at. */
+export const PASSWORD_FIELD: Record<PasswordCheckFailure, keyof PasswordForm> = {
+  'login.please_enter_password': 'currentPassword',
+  'login.please_enter_new_password': 'newPassword',
+  'signup.please_enter_confirm_password': 'confirmNewPassword',
+  'signup.password_does_not_match': 'confirmNewPassword',
+};
+
 /** The first failing check; nothing is trimmed and the new password has no minimum here. */
 export function checkPasswordForm(form: PasswordForm): PasswordCheckFailure | undefined {
   if (form.currentPassword.length === 0) return 'login.please_enter_password';

@@ -3,12 +3,18 @@ import { Keyboard } from 'react-native';
 
 import { changePassword } from '../../../api/requests/account';
 import { adminHeaders } from '../../../api/requests/session';
+import { useFieldCheck } from '../../../components/forms';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import { storedSignIn } from '../storedSignIn';
 import { useKeptHeaders } from '../useKeptHeaders';
-import { changePasswordBody, checkPasswordForm, type PasswordForm } from './resetPasswordLogic';
+import {
+  PASSWORD_FIELD,
+  changePasswordBody,
+  checkPasswordForm,
+  type PasswordForm,
+} from './resetPasswordLogic';
 
 const KEYBOARD_DELAY_MS = 500;
 
@@ -23,12 +29,16 @@ export function useResetPassword(navigation: Pick<ScreenNavigation, 'pop'>) {
   const { headers, mounted } = useKeptHeaders(adminHeaders);
   const sending = useRef(false);
 
-  const onChangeText = (field: keyof PasswordForm, text: string) =>
+  const check = useFieldCheck<keyof PasswordForm>();
+  const onChangeText = (field: keyof PasswordForm, text: string) => {
     setForm((shown) => ({ ...shown, [field]: text }));
+    check.changed(field);
+  };
 
   const checkValidation = (): boolean => {
     const failure = checkPasswordForm(form);
     if (failure) Global.showErrorToast(t(failure));
+    check.stopAt(failure && PASSWORD_FIELD[failure], failure ? t(failure) : '');
     return failure === undefined;
   };
 
@@ -62,6 +72,7 @@ export function useResetPassword(navigation: Pick<ScreenNavigation, 'pop'>) {
   };
 
   return {
+    check,
     form,
     spinnerVisible,
     onChangeText,

@@ -27,7 +27,7 @@ export default function SettingsMenu({ navigation }: ScreenProps) {
         hideRightIcon
         isShowSeperators
       />
-      <ScrollView bounces={false}>
+      <ScrollView role="main" bounces={false}>
         <MenuList entries={menu.entries} onPress={menu.btnMenuTapped} testIDPrefix="settings-menu" framed />
       </ScrollView>
     </View>

@@ -53,7 +53,7 @@ export default function AllReviews({ navigation }: ScreenProps<AllReviewsParams>
         hideRightIcon
         isShowSeperators
       />
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
         {reviews.length > 0 ? (
           <FlatList
             style={styles.list}

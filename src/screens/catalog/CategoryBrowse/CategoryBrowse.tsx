@@ -80,6 +80,7 @@ export default function CategoryBrowse({ navigation }: Props) {
         hideRightIcon
       />
       <FlatList
+        role="main"
         data={rows}
         extraData={isRTL}
         renderItem={renderItem}

@@ -62,7 +62,9 @@ export default function CategoryProductsViewController({ navigation }: Props) {
         onLeftBtnPress={() => navigation.pop()}
         hideRightIcon
       />
-      <View style={styles.body}>{body}</View>
+      <View role="main" style={styles.body}>
+        {body}
+      </View>
     </View>
   );
 }

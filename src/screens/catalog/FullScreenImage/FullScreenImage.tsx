@@ -21,6 +21,7 @@ import type { ScreenProps } from '../../../navigation/NavigationService';
 import type { RouteParamList } from '../../../navigation/routes';
 import Colors from '../../../theme/Colors';
 import { windowHeight, windowWidth } from '../../../theme/device';
+import { useEscapeKey } from '../../../platform/keyboardKeys';
 import { useStyles } from '../../../theme/useStyles';
 import { Page, Thumbnail } from './parts/Pictures';
 import { RestDetector } from './restDetector';
@@ -77,6 +78,7 @@ export default function FullScreenImage({ navigation }: FullScreenImageProps) {
   });
   const [rest] = useState(() => new RestDetector(windowWidth, arrImages.length, setCurrentIndex));
   useEffect(() => () => rest.dispose(), [rest]);
+  useEscapeKey(() => navigation.pop());
 
   // The border follows once the carousel comes to rest there, not on the tap.
   const btnThumbnailTapped = useCallback((index: number) => scrollToPage(carousel.current, index, true), []);
@@ -100,12 +102,13 @@ export default function FullScreenImage({ navigation }: FullScreenImageProps) {
     <View style={styles.container} testID="full-screen-image">
       <AppHeader
         title=""
+        screenName={t('a11y.pictures')}
         isLeftBtnForSearch={false}
         onLeftBtnPress={() => navigation.pop()}
         hideRightIcon
         isShowSeperators
       />
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         <FlatList
           ref={carousel}
           {...PAGED_LIST}

@@ -32,7 +32,7 @@ export function createStyles(isRTL: boolean) {
       bodyContent: { paddingBottom: 16 },
       bannerRoom: { height: BANNER_BLOCK_HEIGHT },
       // The quick search's hit list is drawn over the blocks; empty, the slot lets touches through.
-      searchSlot: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+      searchSlot: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
     }),
     sections: createSectionStyles(isRTL),
   };
@@ -72,11 +72,16 @@ export default function Home({ navigation }: HomeProps) {
       <View style={styles.container} testID="home-screen">
         <HomeSearchHeader navigation={navigation} />
         <View style={styles.body}>
+          {/* Before the content, so that Tab from the search field meets the hits first. */}
+          <View style={styles.searchSlot} pointerEvents="box-none" testID="home-search-slot">
+            <PortalHost name={SEARCH_PORTAL} />
+          </View>
           <ScrollView
             style={styles.body}
             contentContainerStyle={styles.bodyContent}
             bounces={false}
             overScrollMode="never"
+            role="main"
             testID="home-body"
             refreshControl={home.failure !== undefined ? retryOnPull(home.retryStart) : undefined}
           >
@@ -105,9 +110,6 @@ export default function Home({ navigation }: HomeProps) {
               />
             )}
           </ScrollView>
-          <View style={styles.searchSlot} pointerEvents="box-none" testID="home-search-slot">
-            <PortalHost name={SEARCH_PORTAL} />
-          </View>
         </View>
         {(home.loading.categories === true || home.loading.featuredVendors === true) && (
           <LoadingOverlay testID="home-loading" />

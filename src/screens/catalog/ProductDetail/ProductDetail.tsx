@@ -63,6 +63,7 @@ export default function ProductDetail({ navigation }: ScreenProps<ProductDetailP
         isShowSeperators
       />
       <ScrollView
+        role="main"
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
         refreshControl={shown.detailFailure !== undefined ? retryOnPull(page.retryDetail) : undefined}

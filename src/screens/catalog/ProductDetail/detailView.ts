@@ -1,7 +1,7 @@
 // What the page keeps of its answers: the loaded detail, the related tiles, and the record
 // handed back after a wishlist change.
 import type { ProductDetails, RatingDetail } from '../../../api/productRecords';
-import { attributeText, optionLists, type OptionLists } from './productDetailLogic';
+import { attributeText, namedColors, optionLists, type OptionLists } from './productDetailLogic';
 
 /** What the page shows of a loaded detail; fields the record lacks are left as they were. */
 export interface DetailView extends OptionLists {
@@ -21,9 +21,11 @@ type GalleryPictureLike = { file?: string; [key: string]: unknown };
 export function detailView(detail: ProductDetails, labels: { color: string; size: string }): DetailView {
   const gallery = Array.isArray(detail.media_gallery_entries) ? detail.media_gallery_entries : [];
   const extension = detail.extension_attributes ?? {};
+  const lists = optionLists(extension.configurable_product_options, labels);
   const view: DetailView = {
     ...(gallery.length > 0 ? { images: gallery, isNoImage: false } : { isNoImage: true }),
-    ...optionLists(extension.configurable_product_options, labels),
+    ...lists,
+    colors: namedColors(lists.colors, extension.product_variants),
     productDetails: detail,
   };
   if (extension.is_wishlist === 1) view.isWishList = true;

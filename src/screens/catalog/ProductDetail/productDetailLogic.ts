@@ -23,6 +23,23 @@ export type {
 export interface OptionValue extends ConfigurableValue {
   index: number;
   isSelected: boolean;
+  /** The value's name (a colour's "Red"), where the swatch shows only its colour. */
+  name?: string;
+}
+
+type Variant = { attribute_code?: unknown; value_index?: unknown; value?: unknown };
+
+/** Colours named after the product's variants of the same value; a value without one keeps none. */
+export function namedColors(colors: readonly OptionValue[], variants: unknown): OptionValue[] {
+  const names = new Map<string, string>();
+  for (const variant of (Array.isArray(variants) ? variants : []) as Variant[]) {
+    if (variant?.attribute_code === 'color' && typeof variant.value === 'string' && variant.value !== '')
+      names.set(String(variant.value_index), variant.value);
+  }
+  return colors.map((color) => {
+    const name = names.get(String(color.value_index));
+    return name === undefined ? color : { ...color, name };
+  });
 }
 
 /** The customer whose wishlist marks the page asks for: only while the stored sign-in is known. */

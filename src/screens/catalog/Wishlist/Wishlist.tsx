@@ -88,8 +88,15 @@ export default function Wishlist({ navigation }: WishlistProps) {
   return (
     <HardwareBackHandler onBack={page.onBack}>
       <View style={styles.container} testID="wishlist-screen">
-        <AppHeader title={t('common_message.wishList')} hideRightIcon isShowSeperators />
-        {body}
+        <AppHeader
+          title={t('common_message.wishList')}
+          screenName={t('tabMenu.wishlist')}
+          hideRightIcon
+          isShowSeperators
+        />
+        <View style={styles.container} role="main">
+          {body}
+        </View>
         {page.isLoading && <LoadingOverlay testID="wishlist-loading" />}
       </View>
     </HardwareBackHandler>

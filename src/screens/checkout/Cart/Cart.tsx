@@ -71,6 +71,7 @@ export default function Cart({ navigation }: ScreenProps) {
           <LineCountBar text={lineCountText(currentLanguage, view.totalCount, view.totalItems)} />
         ) : null}
         <ScrollView
+          role="main"
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           refreshControl={view.failure !== undefined ? retryOnPull(cart.retry) : undefined}

@@ -42,7 +42,9 @@ function ContentPage({ navigation }: ScreenProps<CmsParams>) {
           hideRightIcon
           isShowSeperators
         />
-        <HtmlView html={contentDocument(html, isRTL)} isRTL={isRTL} style={styles.page} testID="cms-page" />
+        <View style={styles.page} role="main">
+          <HtmlView html={contentDocument(html, isRTL)} isRTL={isRTL} style={styles.page} testID="cms-page" />
+        </View>
         {loading && <LoadingOverlay testID="cms-loading" />}
       </View>
     </HardwareBackHandler>

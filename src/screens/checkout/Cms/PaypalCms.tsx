@@ -42,6 +42,7 @@ export default function PaypalCms({ navigation }: ScreenProps<PaypalCmsParams>) 
             other={{ label: t('manage_orders.order_details'), onPress: view.toOrder }}
             testID="paypal-failed"
             fill
+            main
           />
         ) : view.returned ? (
           <View style={styles.page} testID="paypal-returned" />

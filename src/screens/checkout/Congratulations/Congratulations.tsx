@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import AppHeader from '../../../components/AppHeader';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
+import { useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import Colors from '../../../theme/Colors';
 import Fonts from '../../../theme/Fonts';
@@ -40,12 +41,13 @@ export function createStyles(_isRTL: boolean) {
 /** The order is placed: its number, and the way on to the order list. */
 export default function Congratulations({ navigation }: ScreenProps<CongratulationsParams>) {
   const styles = useStyles(createStyles);
+  const t = useText();
   const { message, viewOrdersLabel, btnViewOrdersTapped, onBack } = useCongratulations(navigation);
   return (
     <HardwareBackHandler onBack={onBack}>
       <View style={styles.screen}>
-        <AppHeader title="" hideRightIcon isShowSeperators />
-        <View style={styles.body}>
+        <AppHeader title="" screenName={t('review_and_pay.congratulations')} hideRightIcon isShowSeperators />
+        <View style={styles.body} role="main">
           <Image source={Images.background} style={styles.picture} />
           <Text style={styles.message} testID="congratulations-message">
             {message}

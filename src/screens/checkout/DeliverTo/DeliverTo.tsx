@@ -50,6 +50,7 @@ export default function DeliverTo({ navigation }: ScreenProps<DeliverToParams>) 
         />
       )}
       <ScrollView
+        role="main"
         style={styles.scroll}
         contentContainerStyle={styles.content}
         refreshControl={step.failure !== undefined ? retryOnPull(step.retry) : undefined}

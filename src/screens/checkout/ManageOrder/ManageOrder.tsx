@@ -66,11 +66,13 @@ export default function ManageOrder({ navigation }: ScreenProps<ManageOrderParam
             testID="orders-failed"
             fill
             pullToRetry
+            main
           />
         ) : empty && order.isNoDataMessageShow ? (
           Global.noDataView(t('common_message.no_orders_found'))
         ) : (
           <FlatList
+            role="main"
             style={styles.list}
             contentContainerStyle={styles.content}
             data={order.orders}

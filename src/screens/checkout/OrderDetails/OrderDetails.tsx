@@ -101,15 +101,24 @@ export default function OrderDetails({ navigation }: ScreenProps<OrderDetailsPar
     <View style={styles.screen} testID="order-details">
       <AppHeader
         title={t('manage_orders.manage_orders')}
+        screenName={t('manage_orders.order_details')}
         isLeftBtnForSearch={false}
         onLeftBtnPress={page.btnBackTapped}
         hideRightIcon
       />
       {page.failure !== undefined && !order && (
-        <FailureView message={page.failure} onRetry={page.retry} testID="order-failed" fill pullToRetry />
+        <FailureView
+          message={page.failure}
+          onRetry={page.retry}
+          testID="order-failed"
+          fill
+          pullToRetry
+          main
+        />
       )}
       {order && lines.length > 0 && (
         <ScrollView
+          role="main"
           style={styles.scroll}
           contentContainerStyle={styles.content}
           refreshControl={page.failure !== undefined ? retryOnPull(page.retry) : undefined}

@@ -64,6 +64,7 @@ export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayPar
           <CardPaymentWebView url={view.gatewayUrl} onProcessDone={view.onMoamalatOtpDone} />
         ) : (
           <ScrollView
+            role="main"
             style={styles.scroll}
             contentContainerStyle={styles.content}
             refreshControl={view.failure !== undefined ? retryOnPull(view.retry) : undefined}

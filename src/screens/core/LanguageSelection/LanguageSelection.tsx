@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, Text, TouchableOpacity, View } from 'rea
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
+import { useDocumentTitle } from '../../../navigation/useDocumentTitle';
 import Colors from '../../../theme/Colors';
 import { useStyles } from '../../../theme/useStyles';
 import { createStyles } from './languageSelectionStyles';
@@ -21,6 +22,11 @@ export default function LanguageSelection({ navigation }: LanguageSelectionProps
   const styles = useStyles(createStyles);
   const t = useText();
   const page = useLanguageSelection(navigation);
+  useDocumentTitle(
+    page.isComeFromSettings
+      ? t('languageSelection.change_preferred_language')
+      : t('languageSelection.welcome_to_quenvo'),
+  );
   const { storeViews, isLoading, canRetry } = page;
   return (
     <HardwareBackHandler onBack={page.onBack}>
@@ -28,12 +34,13 @@ export default function LanguageSelection({ navigation }: LanguageSelectionProps
         <LanguageHeader
           styles={styles}
           isComeFromSettings={page.isComeFromSettings}
+          backLabel={t('a11y.back')}
           title={t('languageSelection.change_preferred_language')}
           welcome={t('languageSelection.welcome_to_quenvo')}
           prompt={t('languageSelection.select_your_preferred_language')}
           onBack={page.btnBackTapped}
         />
-        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent} role="main">
           {storeViews.map((item, index) => (
             <StoreViewRow
               key={`${item.id}-${index}`}
@@ -59,7 +66,7 @@ export default function LanguageSelection({ navigation }: LanguageSelectionProps
         ) : null}
         {isLoading ? (
           <View style={styles.overlay} testID="language-busy">
-            <ActivityIndicator size="large" color={Colors.white} />
+            <ActivityIndicator aria-label={t('a11y.loading')} size="large" color={Colors.white} />
           </View>
         ) : null}
       </View>

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import FloatingLabelInput from '../../../../components/FloatingLabelInput';
+import type { FieldCheckProps } from '../../../../components/forms';
 import Images from '../../../../theme/Images';
 import { mirrored, row } from '../../../../theme/styles';
 import { useStyles } from '../../../../theme/useStyles';
@@ -21,19 +22,28 @@ export function createStyles(isRTL: boolean) {
   });
 }
 
-/** A read-only field with a floating label; the whole row opens its sheet. */
-export default function SelectionRow(props: {
-  label: string;
-  value: string;
-  onPress: () => void;
-  testID: string;
-}) {
+const OPENING_KEYS = new Set(['Enter', ' ']);
+
+/**
+ * A read-only field with a floating label; a tap anywhere on the row opens its sheet. The field
+ * is the one control the keyboard and the screen reader meet: Enter or Space on it opens the
+ * sheet too.
+ */
+export default function SelectionRow(
+  props: FieldCheckProps & {
+    label: string;
+    value: string;
+    onPress: () => void;
+    testID: string;
+  },
+) {
   const styles = useStyles(createStyles);
   return (
-    <TouchableOpacity
+    <Pressable
       style={styles.row}
       onPress={props.onPress}
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       testID={props.testID}
     >
       <View style={styles.field} pointerEvents="none">
@@ -42,10 +52,15 @@ export default function SelectionRow(props: {
           value={props.value}
           onChangeText={() => {}}
           editable={false}
+          onKeyPress={(event) => {
+            if (OPENING_KEYS.has(event.nativeEvent.key)) props.onPress();
+          }}
+          error={props.error}
+          failedAt={props.failedAt}
           testID={`${props.testID}-text`}
         />
       </View>
-      <Image source={Images.downBigArrow} style={styles.arrow} />
-    </TouchableOpacity>
+      <Image source={Images.downBigArrow} style={styles.arrow} aria-hidden />
+    </Pressable>
   );
 }

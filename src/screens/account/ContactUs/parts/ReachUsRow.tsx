@@ -9,6 +9,7 @@ import { useStyles } from '../../../../theme/useStyles';
 
 type Props = {
   text: string;
+  labels: { phone: string; email: string };
   onPhone: () => void;
   onEmail: () => void;
 };
@@ -23,7 +24,7 @@ export function createStyles(isRTL: boolean) {
 }
 
 /** "or Reach us by Call or Mail" with the telephone and mail icons. */
-export default function ReachUsRow({ text, onPhone, onEmail }: Props) {
+export default function ReachUsRow({ text, labels, onPhone, onEmail }: Props) {
   const styles = useStyles(createStyles);
   return (
     <View style={styles.row}>
@@ -32,6 +33,7 @@ export default function ReachUsRow({ text, onPhone, onEmail }: Props) {
         style={styles.button}
         onPress={onPhone}
         accessibilityRole="button"
+        aria-label={labels.phone}
         testID="contact-phone"
       >
         <Image source={Images.phone} style={styles.icon} />
@@ -40,6 +42,7 @@ export default function ReachUsRow({ text, onPhone, onEmail }: Props) {
         style={styles.button}
         onPress={onEmail}
         accessibilityRole="button"
+        aria-label={labels.email}
         testID="contact-email"
       >
         <Image source={Images.email} style={styles.icon} />

@@ -9,6 +9,7 @@ import { useStyles } from '../../../../theme/useStyles';
 
 type Props = {
   visible: boolean;
+  label: string;
   texts: { camera: string; library: string; cancel: string };
   onPick: (source: PictureSource) => void;
   onClose: () => void;
@@ -30,20 +31,27 @@ export function createStyles(_isRTL: boolean) {
 }
 
 /** Camera or library for the profile picture. */
-export default function PictureSourceSheet({ visible, texts, onPick, onClose }: Props) {
+export default function PictureSourceSheet({ visible, label, texts, onPick, onClose }: Props) {
   const styles = useStyles(createStyles);
   const options: [PictureSource, string][] = [
     ['camera', texts.camera],
     ['library', texts.library],
   ];
   return (
-    <BottomSheet visible={visible} onClose={onClose} closeOnBackdrop testID="picture-source-sheet">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      closeOnBackdrop
+      label={label}
+      testID="picture-source-sheet"
+    >
       <View style={styles.sheet}>
         {options.map(([source, title]) => (
           <View key={source}>
             <TouchableOpacity
               style={styles.option}
               onPress={() => onPick(source)}
+              accessibilityRole="button"
               testID={`picture-source-${source}`}
             >
               <Text style={styles.optionText}>{title}</Text>
@@ -51,7 +59,12 @@ export default function PictureSourceSheet({ visible, texts, onPick, onClose }: 
             <View style={styles.separator} />
           </View>
         ))}
-        <TouchableOpacity style={styles.option} onPress={onClose} testID="picture-source-cancel">
+        <TouchableOpacity
+          style={styles.option}
+          onPress={onClose}
+          accessibilityRole="button"
+          testID="picture-source-cancel"
+        >
           <Text style={styles.cancelText}>{texts.cancel}</Text>
         </TouchableOpacity>
       </View>

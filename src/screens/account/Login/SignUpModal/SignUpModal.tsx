@@ -87,6 +87,8 @@ export default function SignUpModal({ callBackAfterCompleteSignUp, callBackAfter
       onSubmitEditing={() => sheet.onSubmitEditing(name)}
       returnKeyType="next"
       onDark
+      required={name !== 'referralCode'}
+      {...(name === 'referralCode' ? {} : sheet.check.props(name))}
       testID={`sign-up-${name}`}
       {...extra}
     />
@@ -97,11 +99,19 @@ export default function SignUpModal({ callBackAfterCompleteSignUp, callBackAfter
       <ScrollView bounces={false} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.top}>
           <Image source={Images.logo} style={styles.logo} />
-          <TouchableOpacity style={styles.close} onPress={callBackAfterClose} testID="sign-up-close">
+          <TouchableOpacity
+            style={styles.close}
+            onPress={callBackAfterClose}
+            accessibilityRole="button"
+            aria-label={t('a11y.close')}
+            testID="sign-up-close"
+          >
             <Image source={Images.close} style={styles.closeImage} />
           </TouchableOpacity>
         </View>
-        <Text style={styles.title}>{t('signup.create_account')}</Text>
+        <Text style={styles.title} role="heading" aria-level={2}>
+          {t('signup.create_account')}
+        </Text>
         <View style={styles.pair}>
           <View style={styles.half}>{field('firstName', t('signup.first_name'))}</View>
           <View style={styles.half}>{field('lastName', t('signup.last_name'))}</View>
@@ -140,6 +150,7 @@ export default function SignUpModal({ callBackAfterCompleteSignUp, callBackAfter
             privacy: t('signup.privacy_policy'),
           }}
           onToggle={sheet.btnTermsTapped}
+          {...sheet.check.props('terms')}
           onOpen={sheet.btnTermsAndPrivacyTapped}
         />
         <View style={styles.button}>
@@ -154,15 +165,16 @@ export default function SignUpModal({ callBackAfterCompleteSignUp, callBackAfter
         <SocialLoginButtons setSpinner={sheet.setSpinner} resetToHome={callBackAfterCompleteSignUp} />
         <View style={styles.footer}>
           <Text style={styles.footerText}>{t('signup.already_have_a_account')}</Text>
-          <Text style={styles.footerLink} onPress={callBackAfterClose} testID="sign-up-sign-in">
-            {t('login.sign_in')}
-          </Text>
+          <TouchableOpacity accessibilityRole="button" onPress={callBackAfterClose} testID="sign-up-sign-in">
+            <Text style={styles.footerLink}>{t('login.sign_in')}</Text>
+          </TouchableOpacity>
         </View>
       </ScrollView>
       {sheet.spinnerVisible && <LoadingOverlay testID="sign-up-loading" />}
       <CenteredPopup
         visible={sheet.isCMSPopupVisible}
         onClose={() => sheet.callBackAfterCMSClose(t('signup.terms'))}
+        label={t('common_message.terms_and_condition')}
         backdropStyle={styles.popupBackdrop}
         contentStyle={styles.popupCard}
       >
@@ -171,6 +183,7 @@ export default function SignUpModal({ callBackAfterCompleteSignUp, callBackAfter
       <CenteredPopup
         visible={sheet.isCMSPrivacyPopupVisible}
         onClose={() => sheet.callBackAfterCMSClose(t('signup.privacy_policy'))}
+        label={t('common_message.privacy_policy')}
         backdropStyle={styles.popupBackdrop}
         contentStyle={styles.popupCard}
       >

@@ -39,6 +39,23 @@ export type SignUpCheckFailure =
 
 export const MIN_PASSWORD_LENGTH = 8;
 
+export type SignUpField =
+  'firstName' | 'lastName' | 'email' | 'mobile' | 'password' | 'confirmPassword' | 'terms';
+
+/** The field each failure stops at. */
+export const SIGN_UP_FIELD: Record<SignUpCheckFailure, SignUpField> = {
+  'signup.please_enter_first_name': 'firstName',
+  'signup.please_enter_last_name': 'lastName',
+  'login.please_enter_email_or_phone': 'email',
+  'login.please_enter_valid_email_address': 'email',
+  'signup.please_enter_phone_number': 'mobile',
+  'login.please_enter_password': 'password',
+  'login.please_enter_at_least_8_char_password': 'password',
+  'signup.please_enter_confirm_password': 'confirmPassword',
+  'signup.password_does_not_match': 'confirmPassword',
+  'signup.please_accept_terms_or_service_and_privacy_policy': 'terms',
+};
+
 /** The first failing check of the ten, in their order; nothing is trimmed. */
 export function checkSignUpForm(form: SignUpForm): SignUpCheckFailure | undefined {
   if (form.firstName.length === 0) return 'signup.please_enter_first_name';

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
 import type { Country } from '../../../../components/CallingCodePicker';
+import { useFieldCheck } from '../../../../components/forms';
 import { signUp } from '../../../../api/requests/account';
 import type { CustomerRecord } from '../../../../api/customerRecords';
 import { useText } from '../../../../i18n/useLanguage';
@@ -10,7 +11,14 @@ import { readGuestQuoteId } from '../../../../state/guestCartId';
 import { useAPI, useStore } from '../../../../state/hooks';
 import { keepSignedInCustomer, startCustomerSession } from '../../signInSteps';
 import { buildLoginRequest } from '../loginLogic';
-import { buildSignUpRequest, checkSignUpForm, EMPTY_SIGN_UP_FORM, type SignUpForm } from './signUpLogic';
+import {
+  buildSignUpRequest,
+  checkSignUpForm,
+  EMPTY_SIGN_UP_FORM,
+  SIGN_UP_FIELD,
+  type SignUpField,
+  type SignUpForm,
+} from './signUpLogic';
 
 export type FieldName =
   'firstName' | 'lastName' | 'email' | 'mobile' | 'referralCode' | 'password' | 'confirmPassword';
@@ -40,7 +48,11 @@ export function useSignUp(callBackAfterCompleteSignUp: () => void) {
   // The account made by an earlier tap whose token step failed: it is not created twice.
   const created = useRef<CustomerRecord | undefined>(undefined);
 
-  const setField = (name: FieldName) => (text: string) => setForm((shown) => ({ ...shown, [name]: text }));
+  const check = useFieldCheck<SignUpField>();
+  const setField = (name: FieldName) => (text: string) => {
+    setForm((shown) => ({ ...shown, [name]: text }));
+    if (name !== 'referralCode') check.changed(name);
+  };
 
   const onSubmitEditing = (name: FieldName) => {
     const next = NEXT_FIELD[name];
@@ -81,6 +93,7 @@ export function useSignUp(callBackAfterCompleteSignUp: () => void) {
     Keyboard.dismiss();
     if (sending.current) return;
     const failure = checkSignUpForm(form);
+    check.stopAt(failure && SIGN_UP_FIELD[failure], failure ? t(failure) : '');
     if (failure) {
       Global.showErrorToast(t(failure));
       return;
@@ -94,6 +107,7 @@ export function useSignUp(callBackAfterCompleteSignUp: () => void) {
   };
 
   return {
+    check,
     form,
     cca2,
     fields,
@@ -106,8 +120,10 @@ export function useSignUp(callBackAfterCompleteSignUp: () => void) {
     btnSignUpTapped,
     callSignUpApi,
     getCustomerToken,
-    btnTermsTapped: () =>
-      setForm((shown) => ({ ...shown, isTermsAndConditionSelected: !shown.isTermsAndConditionSelected })),
+    btnTermsTapped: () => {
+      check.changed('terms');
+      setForm((shown) => ({ ...shown, isTermsAndConditionSelected: !shown.isTermsAndConditionSelected }));
+    },
     btnTermsAndPrivacyTapped: (isTerms: boolean) => (isTerms ? setTermsPopup(true) : setPrivacyPopup(true)),
     callBackAfterCMSClose: (title: string) =>
       title === t('signup.terms') ? setTermsPopup(false) : setPrivacyPopup(false),

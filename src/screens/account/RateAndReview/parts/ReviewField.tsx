@@ -45,6 +45,7 @@ export function ReviewField(props: {
         style={[styles.input, props.multiline && styles.multiline]}
         value={props.value}
         onChangeText={props.onChangeText}
+        accessibilityLabel={props.label}
         maxLength={REVIEW_MAX_LENGTH}
         multiline={props.multiline}
         autoCapitalize="none"

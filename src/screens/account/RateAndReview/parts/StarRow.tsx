@@ -26,6 +26,7 @@ export function StarRow(props: {
   rating: number;
   isRTL: boolean;
   onPress: (star: number) => void;
+  starLabel: (star: number) => string;
   testID: string;
 }) {
   const styles = useStyles(createStyles);
@@ -36,6 +37,8 @@ export function StarRow(props: {
         rating={props.rating}
         onPress={props.onPress}
         isRTL={props.isRTL}
+        label={props.label}
+        starLabel={props.starLabel}
         testID={props.testID}
       />
     </View>

@@ -18,7 +18,7 @@ import Fonts from '../../../../theme/Fonts';
 import Images from '../../../../theme/Images';
 import { HOME_HEADER_TOP } from '../../../../theme/headerHeights';
 import { row, textStart } from '../../../../theme/styles';
-import { focusLeftSearch, holdFieldFocus, pressedOnField } from './fieldPress';
+import { focusLeftSearch, holdFieldFocus, pressedOnField, useFocusLeavesSearch } from './fieldPress';
 import { SearchCancelIcon, type CancelIconHandle } from './SearchCancelIcon';
 import { SearchProgressBar, type ProgressBarHandle } from './SearchProgressBar';
 import { SearchResultList, type ResultListHandle } from './SearchResultList';
@@ -131,6 +131,11 @@ export function HomeSearchHeader({ navigation }: HomeSearchHeaderProps) {
     endSearchMode();
   };
 
+  useFocusLeavesSearch(searchFocused, () => {
+    field.current?.clear();
+    endSearchMode();
+  });
+
   const onSearchResultPress = (product: Product) => {
     const input = field.current;
     if (input?.isFocused()) input.blur();
@@ -147,10 +152,11 @@ export function HomeSearchHeader({ navigation }: HomeSearchHeaderProps) {
           if (!pressedOnField(event)) blurSearchFocus();
         }}
         accessible={false}
+        focusable={false}
         {...holdFieldFocus}
         testID="home-header"
       >
-        <View style={styles.container}>
+        <View style={styles.container} role="banner">
           <Image source={Images.homeLogo} role="img" aria-label={t('appName')} testID="home-logo" />
           <View style={styles.searchBox}>
             <View style={styles.searchRow}>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import Colors from '../../../../theme/Colors';
 import Fonts from '../../../../theme/Fonts';
 import { useStyles } from '../../../../theme/useStyles';
+import Spinner from '../../../../components/Spinner';
 
 // Centred content looks the same in both directions.
 export function createStyles(_isRTL: boolean) {
@@ -26,7 +27,7 @@ export const ListStatusView = React.memo(function ListStatusView({ loading, empt
   return (
     <View style={styles.box} testID="search-status">
       {loading ? (
-        <ActivityIndicator color={Colors.red} testID="search-spinner" />
+        <Spinner color={Colors.red} testID="search-spinner" />
       ) : (
         <Text style={styles.text} testID="search-empty-text">
           {emptyText || 'Oops'}

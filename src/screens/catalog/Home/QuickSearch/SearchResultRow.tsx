@@ -34,7 +34,13 @@ type Props = { isRTL: boolean; name: string; onPress: () => void; testID?: strin
 export const SearchResultRow = React.memo(function SearchResultRow({ isRTL, name, onPress, testID }: Props) {
   const styles = isRTL ? STYLES.rtl : STYLES.ltr;
   return (
-    <TouchableOpacity style={styles.row} activeOpacity={0.5} onPress={onPress} testID={testID}>
+    <TouchableOpacity
+      style={styles.row}
+      activeOpacity={0.5}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>

@@ -8,3 +8,6 @@ export function pressedOnField(event: unknown): boolean;
 
 /** Whether the field's blur sends the focus out of the bar and its hits (web keyboard). */
 export function focusLeftSearch(event: unknown): boolean;
+
+/** While search mode lasts, focus landing outside the bar and its hits ends it (web keyboard). */
+export function useFocusLeavesSearch(active: boolean, onLeave: () => void): void;

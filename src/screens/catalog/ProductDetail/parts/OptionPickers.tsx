@@ -97,7 +97,7 @@ export default function OptionPickers({ colors, sizes, qty, onColor, onSize, onP
                     ]}
                     testID={`product-color-${item.index}`}
                     accessibilityRole="tab"
-                    aria-label={item.extension_attributes?.label ?? String(item.index + 1)}
+                    aria-label={item.name ?? String(item.index + 1)}
                     aria-selected={item.isSelected}
                     hitSlop={OPTION_SLOP}
                   />

@@ -52,8 +52,8 @@ export default function ProductHeading({ name, ratingPercentage, hasRatings, onS
             isRTL={isRTL}
             testID="product-rating"
           />
-          {/* A pressable around the text, so that the keyboard reaches the link too. */}
-          <Pressable onPress={onSummary} role="link" hitSlop={12}>
+          {/* A button: it opens the summary sheet, by Enter and Space too. */}
+          <Pressable onPress={onSummary} role="button" hitSlop={12}>
             <Text style={styles.summaryLink} testID="product-review-summary">
               {t('product_details.review_summary')}
             </Text>

@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ReviewSummaryPopup } from '../../AllReviews/RatingSummaryPopup';
 import { useText } from '../../../../i18n/useLanguage';
+import { useFocusIntoDialog, useInertBehind } from '../../../../platform/screenFocus';
 import Colors from '../../../../theme/Colors';
 import type { ProductDetails, RatingDetail } from '../productDetailLogic';
 
@@ -21,6 +22,9 @@ type Props = {
 /** The rating summary, sliding up from the bottom; a tap outside it closes it. */
 export default function RatingSheet({ visible, ratingDetails, productDetails, onClose }: Props) {
   const t = useText();
+  useInertBehind(visible);
+  const sheet = useRef<View>(null);
+  useFocusIntoDialog(sheet, visible);
   if (!visible) return null;
   return (
     <Modal
@@ -31,8 +35,14 @@ export default function RatingSheet({ visible, ratingDetails, productDetails, on
       aria-label={t('product_details.review_summary')}
     >
       <View style={styles.sheetBackdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="product-summary-outside" />
-        <View style={styles.sheet}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessible={false}
+          focusable={false}
+          testID="product-summary-outside"
+        />
+        <View ref={sheet} style={styles.sheet}>
           <ReviewSummaryPopup arrReviewSummery={ratingDetails} productDetails={productDetails} />
         </View>
       </View>

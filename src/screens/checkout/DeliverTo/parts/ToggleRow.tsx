@@ -1,18 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
 import Colors from '../../../../theme/Colors';
 import Fonts from '../../../../theme/Fonts';
 import Images from '../../../../theme/Images';
 import { row, textStart } from '../../../../theme/styles';
 import { useStyles } from '../../../../theme/useStyles';
+import Spinner from '../../../../components/Spinner';
 
 export function createStyles(isRTL: boolean) {
   return StyleSheet.create({
@@ -68,7 +62,7 @@ function ToggleRow({ selected, text, onPress, images, testID }: ToggleRowProps) 
       testID={testID}
     >
       {loading ? (
-        <ActivityIndicator color={Colors.background} size={18} testID={testID && `${testID}-spinner`} />
+        <Spinner color={Colors.background} size={18} testID={testID && `${testID}-spinner`} />
       ) : (
         <Image source={selected ? images.on : images.off} style={styles.picture} />
       )}

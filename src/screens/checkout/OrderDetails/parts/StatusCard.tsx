@@ -59,6 +59,8 @@ export function StatusCard({ title, steps, text, isRTL }: StatusCardProps) {
           horizontal
           showsHorizontalScrollIndicator={false}
           onContentSizeChange={openAtStart}
+          // The steps hold no control: the strip itself takes the focus, so the keyboard can scroll it.
+          focusable
           testID="order-timeline"
         >
           <View style={styles.steps}>

@@ -9,6 +9,7 @@ type Styles = { styles: LanguageSelectionStyles };
 
 type HeaderProps = Styles & {
   isComeFromSettings: boolean;
+  backLabel: string;
   title: string;
   welcome: string;
   prompt: string;
@@ -16,7 +17,8 @@ type HeaderProps = Styles & {
 };
 
 /** From the settings a back button and a title; on first start the welcome. */
-export function LanguageHeader({ styles, isComeFromSettings, title, welcome, prompt, onBack }: HeaderProps) {
+export function LanguageHeader(props: HeaderProps) {
+  const { styles, isComeFromSettings, title, welcome, prompt, onBack } = props;
   if (isComeFromSettings) {
     return (
       <View style={styles.settingsHeader}>
@@ -24,17 +26,22 @@ export function LanguageHeader({ styles, isComeFromSettings, title, welcome, pro
           accessibilityRole="button"
           onPress={onBack}
           style={styles.backButton}
+          aria-label={props.backLabel}
           testID="language-back"
         >
           <Image source={Images.back} style={styles.backImage} />
         </TouchableOpacity>
-        <Text style={styles.settingsTitle}>{title}</Text>
+        <Text style={styles.settingsTitle} role="heading" aria-level={1}>
+          {title}
+        </Text>
       </View>
     );
   }
   return (
     <View style={styles.header}>
-      <Text style={styles.welcome}>{welcome}</Text>
+      <Text style={styles.welcome} role="heading" aria-level={1}>
+        {welcome}
+      </Text>
       <Text style={styles.prompt}>{prompt}</Text>
     </View>
   );

@@ -1,13 +1,15 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { FieldCheckProps } from '../../../../../components/forms';
+import { fieldStateProps } from '../../../../../platform/fieldState';
 import Colors from '../../../../../theme/Colors';
 import Fonts from '../../../../../theme/Fonts';
 import Images from '../../../../../theme/Images';
 import { mirrored, row } from '../../../../../theme/styles';
 import { useStyles } from '../../../../../theme/useStyles';
 
-type Props = {
+type Props = FieldCheckProps & {
   selected: boolean;
   texts: { agree: string; terms: string; and: string; privacy: string };
   onToggle: () => void;
@@ -26,29 +28,59 @@ export function createStyles(isRTL: boolean) {
       fontSize: Fonts.fontSize_13,
       textDecorationLine: 'underline',
     },
+    unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   });
 }
 
-/** The terms box and its two links; a tap beside the links ticks the box. */
-export default function TermsRow({ selected, texts, onToggle, onOpen }: Props) {
+const ERROR_ID = 'sign-up-terms-error';
+
+/**
+ * The terms box and its two links. The box is a checkbox named by the whole sentence; a tap on
+ * the words beside the links ticks it too.
+ */
+export default function TermsRow({ selected, texts, onToggle, onOpen, error, failedAt }: Props) {
   const styles = useStyles(createStyles);
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (error && failedAt !== undefined) box.current?.focus();
+  }, [error, failedAt]);
   return (
-    <TouchableOpacity style={styles.row} onPress={onToggle} activeOpacity={0.8} testID="sign-up-terms">
-      <Image
-        source={selected ? Images.checkboxRoundSelected : Images.checkboxRound}
-        style={styles.box}
-        testID={selected ? 'sign-up-terms-ticked' : 'sign-up-terms-unticked'}
-      />
+    <View style={styles.row}>
+      <TouchableOpacity
+        ref={box}
+        onPress={onToggle}
+        activeOpacity={0.8}
+        accessibilityRole="checkbox"
+        aria-checked={selected}
+        aria-label={`${texts.agree} ${texts.terms} ${texts.and} ${texts.privacy}`}
+        {...fieldStateProps({ required: true, error, errorId: ERROR_ID })}
+        testID="sign-up-terms"
+      >
+        <Image
+          source={selected ? Images.checkboxRoundSelected : Images.checkboxRound}
+          style={styles.box}
+          testID={selected ? 'sign-up-terms-ticked' : 'sign-up-terms-unticked'}
+        />
+      </TouchableOpacity>
       <View style={styles.texts}>
-        <Text style={styles.text}>{`${texts.agree} `}</Text>
-        <Text style={styles.link} onPress={() => onOpen(true)} testID="sign-up-terms-link">
-          {texts.terms}
-        </Text>
-        <Text style={styles.text}>{` ${texts.and} `}</Text>
-        <Text style={styles.link} onPress={() => onOpen(false)} testID="sign-up-privacy-link">
-          {texts.privacy}
-        </Text>
+        <Text style={styles.text} onPress={onToggle}>{`${texts.agree} `}</Text>
+        <TouchableOpacity accessibilityRole="button" onPress={() => onOpen(true)} testID="sign-up-terms-link">
+          <Text style={styles.link}>{texts.terms}</Text>
+        </TouchableOpacity>
+        <Text style={styles.text} onPress={onToggle}>{` ${texts.and} `}</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => onOpen(false)}
+          testID="sign-up-privacy-link"
+        >
+          <Text style={styles.link}>{texts.privacy}</Text>
+        </TouchableOpacity>
       </View>
-    </TouchableOpacity>
+      {error ? (
+        <Text nativeID={ERROR_ID} style={styles.unseen}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
   );
 }

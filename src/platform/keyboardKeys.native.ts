@@ -1,0 +1,3 @@
+export function installSpaceActivation(): void {}
+
+export function useEscapeKey(_onEscape: () => void): void {}
