@@ -273,7 +273,7 @@ describe('counted phrases in Arabic', () => {
       await bar.waitFor({ timeout: TIMEOUT });
       await page.getByTestId('cart-reward-balance').waitFor({ timeout: TIMEOUT });
       // Amira's two lines hold three pieces; she has 120 points
-      assert.equal((await bar.innerText()).trim(), 'منتجان في السلة ( 3 قطع )');
+      assert.equal((await bar.innerText()).trim(), 'منتجان في السلة (3 قطع)');
       assert.equal(
         (await page.getByTestId('cart-reward-balance').innerText()).trim(),
         'لديك 120 نقطة مكافأة متاحة.',

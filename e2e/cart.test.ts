@@ -36,7 +36,7 @@ const TEXTS = {
     spent: (points: number) => `${points} نقطة مكافأة مستخدمة`,
     outOfStock: 'هذا المنتج غير متوفر حاليًا.',
     notice: 'الحد الأدنى لقيمة الطلب هو 100.000 د.ل',
-    cancel: 'إلغاء',
+    cancel: 'إزالة',
     // the store's own refusal, as its Arabic store view words it
     invalidCoupon: 'كود الخصم غير صالح. تحقق من الكود وحاول مرة أخرى.',
   },

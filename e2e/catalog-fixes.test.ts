@@ -94,7 +94,7 @@ describe('catalogue corrections', () => {
       assert.equal(long.text, `${NAMES.longest[language].slice(0, 23)}...`);
       const share = await box(page, 'header-second-right');
       const back = await box(page, 'header-left');
-      // between the buttons, shrunk at most to two thirds; the rest ends in "…"
+      // between the buttons, shrunk until the cut title fits whole: it is never cut a second time
       assert.ok(long.left >= back.x + back.width - 1 && long.right <= share.x + 1, JSON.stringify(long));
       await screenshot(page, `catalog-fixes-longest-title-${language}`);
 
@@ -103,12 +103,11 @@ describe('catalogue corrections', () => {
       const olive = await headerTitle(page);
       await screenshot(page, `catalog-fixes-olive-title-${language}`);
       assert.equal(olive.text, NAMES.olive[language]);
-      // Only at the floor of two thirds does a title end in "…": the English one fits whole.
-      const floor = Math.ceil((FULL_SIZE * 2) / 3);
-      if (language === 'en') assert.equal(olive.clipped, false, `shown at ${olive.fontSize}px`);
+      // Above the floor of one half every title fits whole, in the Arabic font too.
+      const floor = Math.ceil(FULL_SIZE / 2);
       for (const title of [long, olive]) {
         assert.ok(title.fontSize >= floor, JSON.stringify(title));
-        assert.ok(!title.clipped || title.fontSize === floor, JSON.stringify(title));
+        assert.equal(title.clipped, false, JSON.stringify(title));
       }
       assert.ok(olive.fontSize < FULL_SIZE);
       assert.deepEqual(errors, []);

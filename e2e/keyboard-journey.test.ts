@@ -24,7 +24,7 @@ const TEXTS = {
     person: { firstName: 'Salma', lastName: 'Idris', email: 'salma.keys@example.com' },
   },
   ar: {
-    welcome: 'مرحباً بعودتك،',
+    welcome: 'مرحباً بعودتك',
     profile: 'حسابي',
     cart: 'السلة',
     deliverTo: 'التوصيل إلى',

@@ -242,6 +242,7 @@ const glyphs = {
   'ic_hide_password.png': ['eye-off-outline', C.blue],
   'ic_show_reset_password.png': ['eye', C.navy],
   'ic_hide_reset_password.png': ['eye-off', C.navy],
+  'ic_home.png': ['home-outline', C.blue],
   'ic_home_selected.png': ['home', C.red],
   'ic_categories.png': ['view-grid-outline', C.blue],
   'ic_categories_selected.png': ['view-grid', C.red],

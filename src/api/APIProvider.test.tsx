@@ -234,6 +234,17 @@ describe('sign-in', () => {
     expect(await protectedStore.getItem(StorageKeys.customerAccessToken)).toBeNull();
   });
 
+  test('a refused login fills the placeholders of the server message', async () => {
+    await devstore.fault({
+      path: 'integration/customer/token',
+      status: 400,
+      body: { message: 'Das Passwort braucht %1 Zeichen, %2 fehlen', parameters: [8, 3] },
+    });
+    const api = await mountProvider();
+    expect(await run(() => api().login(credentials))).toBeUndefined();
+    expect(toasts()).toEqual(['Das Passwort braucht 8 Zeichen, 3 fehlen']);
+  });
+
   test('a refused social sign-in masks a blocked server message', async () => {
     await devstore.fault({ path: 'sociallogin', status: 400, body: { message: '%field' } });
     const api = await mountProvider();
@@ -559,7 +570,7 @@ describe('requests', () => {
     );
   });
 
-  test("a refused shipping-information request shows the server's message", async () => {
+  test("a refused shipping-information request shows the server's message, its placeholders filled", async () => {
     const api = await mountProvider();
     const { email, password } = SEED_CUSTOMERS.amira;
     secrets.add((await run(() => api().login({ username: email, password }))) as string);
@@ -574,7 +585,7 @@ describe('requests', () => {
       available: true,
     };
     expect(await run(() => api().addShippingInformation(cart!.id, address, unknown))).toBeUndefined();
-    expect(toasts()).toEqual(['Carrier with such method not found: %carrierCode, %methodCode']);
+    expect(toasts()).toEqual(['Carrier with such method not found: flatrate, nope']);
   });
 
   test('the provider shows the loading view only while reading storage, not while the token comes', async () => {

@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { storeAddress } from './buildSettings';
 import { log } from '../lib/logger';
 import { createOperations, quietly, type Operations } from './operations';
-import { handleCommonProblems } from './problems';
+import { handleCommonProblems, setProblemLanguage } from './problems';
 import type { LoginCredentials, SocialLoginRequest } from './records';
 import { RestClient, type RestRequest } from './restClient';
 import LoadingView from '../components/LoadingView';
@@ -82,7 +82,9 @@ function apiSessions(update: (change: Partial<State>) => void) {
   }
 
   async function initializeAdminApi(): Promise<void> {
-    adminApi.setLanguage(await read(() => keyValueStore.getItem(StorageKeys.language)));
+    const language = await read(() => keyValueStore.getItem(StorageKeys.language));
+    adminApi.setLanguage(language);
+    setProblemLanguage(language);
     const token = await read(() => protectedStore.getItem(StorageKeys.clientToken));
     const time = storedTime(await read(() => keyValueStore.getItem(StorageKeys.clientTokenUpdated)));
     const age = time === undefined ? undefined : Date.now() - time;
@@ -146,6 +148,7 @@ function apiSessions(update: (change: Partial<State>) => void) {
     setLanguage(language: string): void {
       adminApi.setLanguage(language);
       customerApi.setLanguage(language);
+      setProblemLanguage(language);
     },
     login: (credentials: LoginCredentials): Promise<string | undefined> =>
       signIn({ method: 'POST', path: '/integration/customer/token', body: credentials }),

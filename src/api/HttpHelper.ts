@@ -121,11 +121,8 @@ async function parseResponse(
     return;
   }
   const error = { ...body.value, status } as RequestError;
-  if (
-    (status === 401 || status === 404) &&
-    typeof error.message === 'string' &&
-    error.parameters !== undefined
-  ) {
+  // Every refusal may be shown, so its placeholders are filled whatever its status.
+  if (typeof error.message === 'string' && error.parameters !== undefined) {
     error.message = fillParameters(error.message, error.parameters);
   }
   deliver(callback, null, error);

@@ -215,13 +215,17 @@ const cases: Case[] = [
     outcome: [null, { message: 'Request does not match any route.', status: 404 }],
     wire: [{ path: '/rest/default/V1/no/such/route', status: 404 }],
   },
-  {
-    name: '400 keeps its placeholders',
-    fault: { path: 'customers/me', status: 400, body: placeholderBody },
-    request: (rest, cb) => HttpHelper.getRequest(`${rest}customers/me`, cb),
-    outcome: [null, { ...placeholderBody, status: 400 }],
-    wire: [{ status: 400 }],
-  },
+  ...[400, 403, 503].map((status): Case => ({
+    name: `${status} fills its placeholders too`,
+    fault: {
+      path: 'customers/me/password',
+      status,
+      body: { message: 'The password needs at least %1 characters', parameters: [8] },
+    },
+    request: (rest, cb) => HttpHelper.putRequest(`${rest}customers/me/password`, {}, cb),
+    outcome: [null, { message: 'The password needs at least 8 characters', parameters: [8], status }],
+    wire: [{ method: 'PUT', status }],
+  })),
   ...[413, 500, 502, 504].map((status): Case => ({
     name: `${status} never shows the server's message`,
     fault: { path: 'customers/me', status, body: { message: 'Internal detail' } },

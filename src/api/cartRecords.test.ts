@@ -167,7 +167,7 @@ describe('price summary rows', () => {
       { item: 'Discount Price', price: -5.3, currencyCode: 'LYD', kind: 'discount' },
       true,
       true,
-      '-5.300 LYD',
+      '\u2066-5.300\u2069 LYD',
     ],
     [
       'a tax of 0 is not',

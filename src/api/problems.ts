@@ -1,5 +1,8 @@
+import { en } from '../i18n/en';
+import { lookupText, tableFor, type TextRecord } from '../i18n/translate';
 import { deviceStrings } from '../i18n/deviceStrings';
 import Global, { blockedErrorMessages, maskErrorText } from '../state/Global';
+import { fillParameters } from './HttpHelper';
 
 // How a request of the API facade ended.
 export type FailureClass =
@@ -16,10 +19,37 @@ export const CONNECTION_MESSAGE = 'Failed to connect, please check your internet
 export const SERVER_DOWN_MESSAGE = 'Failed to connect, server is down';
 export const UNKNOWN_MESSAGE = 'Failed to load categories for unknown reason';
 
+// The language the facade's clients read the store in; its own messages follow it.
+let shownLanguage = 'en';
+
+export function setProblemLanguage(language: string | null | undefined): void {
+  shownLanguage = language ?? 'en';
+}
+
+function pathOf(record: TextRecord, wanted: string, prefix = ''): string | undefined {
+  for (const [key, value] of Object.entries(record)) {
+    const path = `${prefix}${key}`;
+    const found =
+      typeof value === 'string'
+        ? value === wanted
+          ? path
+          : undefined
+        : value && pathOf(value, wanted, `${path}.`);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+/** The facade's own English text as the shown language's table writes it, where it has the text. */
+export function facadeText(english: string, language = shownLanguage): string {
+  const path = pathOf(en as unknown as TextRecord, english);
+  return (path && lookupText(tableFor(language), path)) ?? english;
+}
+
 function messageOf(body: unknown): string | undefined {
   if (body === null || typeof body !== 'object') return undefined;
-  const message = (body as { message?: unknown }).message;
-  return typeof message === 'string' ? message : undefined;
+  const { message, parameters } = body as { message?: unknown; parameters?: unknown };
+  return typeof message === 'string' ? fillParameters(message, parameters) : undefined;
 }
 
 // What an operation hands over with its failure; without it a client error shows nothing.
@@ -38,9 +68,9 @@ export function problemToast(failure: FailureClass, handover?: Handover): string
     case 'networkFailure':
     // a stalled request is told apart nowhere else: the customer sees a lost connection
     case 'timeout':
-      return CONNECTION_MESSAGE;
+      return facadeText(CONNECTION_MESSAGE);
     case 'serverError':
-      return SERVER_DOWN_MESSAGE;
+      return facadeText(SERVER_DOWN_MESSAGE);
     case 'clientError': {
       if (!handover) return undefined;
       const message = messageOf(handover.body);
@@ -49,7 +79,7 @@ export function problemToast(failure: FailureClass, handover?: Handover): string
       return undefined;
     }
     default:
-      return UNKNOWN_MESSAGE;
+      return facadeText(UNKNOWN_MESSAGE);
   }
 }
 

@@ -2,10 +2,9 @@ import { en, type StringTable } from './en';
 
 type WithOptional<T, K extends keyof T> = Omit<T, K> & Partial<Pick<T, K>>;
 
-// The Arabic table has no text for the referral field, the Apple sign-up label and the
-// long referral message; readers of those keys fall back to English (see text()).
-export type ArabicStringTable = Omit<StringTable, 'signup' | 'profile'> & {
-  signup: WithOptional<StringTable['signup'], 'referral_code' | 'apple_sign_up'>;
+// The Arabic table has no text for the long referral message; its readers fall back to
+// English (see text()).
+export type ArabicStringTable = Omit<StringTable, 'profile'> & {
   profile: WithOptional<
     StringTable['profile'],
     'ask_your_friends_to_signup_using_this_your_referral_code_and_earn_10_LD_let_me_to_add_this_code_in_signup_screen'
@@ -35,7 +34,7 @@ export const ar: ArabicStringTable = {
     card_cvv: 'رمز الأمان (CVV)',
   },
   login: {
-    welcome_back: 'مرحباً بعودتك،',
+    welcome_back: 'مرحباً بعودتك',
     sign_in: 'تسجيل الدخول',
     email_or_mobile_number: 'البريد الإلكتروني *',
     password: 'كلمة المرور *',
@@ -62,11 +61,13 @@ export const ar: ArabicStringTable = {
     mobile: 'رقم الهاتف',
     password: 'كلمة المرور',
     confirm_password: 'تأكيد كلمة المرور',
+    referral_code: 'كود الدعوة',
     already_have_a_account: 'لديك حساب بالفعل؟ ',
-    by_tapping_on_sign_up_button_you_agree_to: 'بالضغط على زر إنشاء حساب فإنك توافق على',
-    terms: 'الشروط',
+    by_tapping_on_sign_up_button_you_agree_to: 'بالضغط على زر «إنشاء حساب»، فإنك توافق على',
+    terms: 'شروط الخدمة',
     and: 'و',
     privacy_policy: 'سياسة الخصوصية',
+    apple_sign_up: 'إنشاء حساب باستخدام Apple',
     please_enter_first_name: 'يرجى إدخال الاسم الأول',
     please_enter_last_name: 'يرجى إدخال اسم العائلة',
     please_enter_full_name: 'يرجى إدخال الاسم الكامل',
@@ -163,7 +164,7 @@ export const ar: ArabicStringTable = {
     discount_price: 'قيمة الخصم',
     reward_discounts: 'خصم المكافآت',
     you_have: 'لديك',
-    you_only_have: 'لديك فقط',
+    you_only_have: 'ليس لديك سوى',
     available: 'متاحة.',
     tax: 'الضريبة',
     sub_total: 'المجموع الفرعي',
@@ -185,10 +186,10 @@ export const ar: ArabicStringTable = {
     submit: 'إرسال',
     character_left: 'حرفاً متبقياً',
     nick_name: 'الاسم المستعار',
-    summary: 'الملخص',
+    summary: 'عنوان المراجعة',
   },
   deliver_to: {
-    no_shipping_quote: 'عذراً، لا يمكننا التوصيل إلى هذا المكان حالياً.',
+    no_shipping_quote: 'عذراً، لا يمكننا التوصيل إلى هذا العنوان حالياً.',
     deliver_to: 'التوصيل إلى',
     sub_total: 'المجموع الفرعي',
     items_in_cart: 'منتجات في السلة',
@@ -222,16 +223,16 @@ export const ar: ArabicStringTable = {
     state_province: 'المنطقة / المحافظة',
     area: 'الحي',
     zip_postal_code: 'الرمز البريدي',
-    phone_number: 'رقم الهاتف',
+    phone_number: 'بيانات التواصل',
     mobile: 'رقم الهاتف',
     save_and_ship_here: 'احفظ واشحن إلى هذا العنوان',
     next: 'التالي',
     please_enter_address: 'يرجى إدخال العنوان',
-    Please_enter_city: 'يرجى إدخال المدينة',
+    Please_enter_city: 'يرجى اختيار المدينة',
     Please_enter_state: 'يرجى إدخال المنطقة',
-    Please_enter_area: 'يرجى إدخال الحي',
+    Please_enter_area: 'يرجى اختيار الحي',
     Please_enter_postal_code: 'يرجى إدخال الرمز البريدي',
-    Please_enter_country: 'يرجى إدخال الدولة',
+    Please_enter_country: 'يرجى اختيار الدولة',
     Please_enter_mobile_number: 'يرجى إدخال رقم الهاتف',
   },
   review_and_pay: {
@@ -331,7 +332,7 @@ export const ar: ArabicStringTable = {
     no_orders_found: 'لا توجد طلبات',
     accept_confirmation_for_address_delete: 'هل تريد حذف هذا العنوان؟',
     accept_confirmation_for_wishlist_item_delete: 'هل تريد حذف هذا المنتج من المفضلة؟',
-    i_agree_to_the_terms_and_condition: 'أوافق على الشروط والأحكام',
+    i_agree_to_the_terms_and_condition: 'أوافق على شروط الخدمة',
     no_items_found_in_cart: 'لا توجد منتجات في السلة',
     no_review_available: 'لا توجد تقييمات',
     no_categories_found: 'لا توجد أقسام',
@@ -407,7 +408,7 @@ export const ar: ArabicStringTable = {
     no_product_image_found: 'لا توجد صورة للمنتج',
     asc: 'asc',
     desc: 'desc',
-    cancel: 'إلغاء',
+    cancel: 'إزالة',
     spent: 'مستخدمة',
     country: 'الدولة',
     out_of_stock: 'غير متوفر',
@@ -417,23 +418,23 @@ export const ar: ArabicStringTable = {
     cashondelivery: 'cashondelivery',
     paypal_express: 'paypal_express',
     congratulations: 'Congratulations',
-    about_your_order: 'حول طلبك',
+    about_your_order: 'ملاحظات على طلبك',
     please_select_address: 'يرجى اختيار العنوان',
     please_select_payment_method: 'يرجى اختيار طريقة الدفع',
     Please_select_cash_on_delivey_option: 'يرجى اختيار الدفع عبر PayPal أو الدفع عند الاستلام',
     confirm_order: 'تأكيد الطلب',
     no_filter_available: 'لا توجد خيارات تصفية',
-    are_you_sure_you_want_to_cancel_the_order_item: 'هل أنت متأكد أنك تريد إلغاء هذا المنتج من الطلب؟',
+    are_you_sure_you_want_to_cancel_the_order_item: 'هل أنت متأكد أنك تريد إلغاء هذا الطلب؟',
     are_you_sure_you_want_to_cancel_the_order: 'هل أنت متأكد أنك تريد إلغاء الطلب؟',
     cancelled: 'ملغى',
     canceled: 'ألغيت',
     your_order_has_been_cancelled: 'تم الغاء طلبك',
     you_can_not_cancel_your_order_after_shipped: 'لا يمكن إلغاء الطلب بعد شحنه',
     are_you_sure_you_want_to_cancel_your_applied_reward_points:
-      'هل أنت متأكد أنك تريد إلغاء استخدام نقاط المكافآت؟',
+      'هل أنت متأكد أنك تريد إزالة نقاط المكافآت من السلة؟',
     are_you_sure_you_want_to_clear_all_notification: 'هل أنت متأكد أنك تريد مسح كل الإشعارات؟',
     this_is_a_required_field: 'هذا الحقل مطلوب.',
-    please_enter_summary: 'يرجى كتابة الملخص',
+    please_enter_summary: 'يرجى كتابة عنوان المراجعة',
     please_enter_review: 'يرجى كتابة المراجعة',
     please_select_stars_for_product_to_rate: 'يرجى اختيار النجوم لتقييم المنتج',
     please_select_stars_for_vendor_to_rate: 'يرجى اختيار النجوم لتقييم المتجر',

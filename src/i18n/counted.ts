@@ -74,7 +74,8 @@ const characters: NounForms = {
 
 interface Phrase {
   english: [lead: string, tail: string];
-  arabic: { lead: string; noun: NounForms; tail: string };
+  // bracketed: Arabic sets the brackets tight against the words, "(3 قطع)"
+  arabic: { lead: string; noun: NounForms; tail: string; bracketed?: boolean };
 }
 
 // Each phrase joins a number to table texts the way its screen does; English keeps that join.
@@ -87,7 +88,7 @@ const phrases = {
   // cart bar, second half: "( 5 Qty )"
   cartQuantity: {
     english: ['(', `${en.common_message.qty} )`],
-    arabic: { lead: '(', noun: piece, tail: ')' },
+    arabic: { lead: '', noun: piece, tail: '', bracketed: true },
   },
   deliverLines: {
     english: ['', en.deliver_to.items_in_cart],
@@ -126,7 +127,10 @@ const phrases = {
 
 export type CountedPhrase = keyof typeof phrases;
 
-/** The pieces of a counted phrase; English joins the number as before, Arabic agrees with it. */
+/**
+ * The pieces of a counted phrase; English joins the number as before, Arabic agrees with it.
+ * The Arabic brackets of a bracketed phrase are left to countedText.
+ */
 export function countedParts(language: string, phrase: CountedPhrase, count: number): CountedParts {
   const number = String(count);
   const { english, arabic } = phrases[phrase] as Phrase;
@@ -144,5 +148,6 @@ export function joinCounted({ lead, count, tail }: CountedParts): string {
 }
 
 export function countedText(language: string, phrase: CountedPhrase, count: number): string {
-  return joinCounted(countedParts(language, phrase, count));
+  const text = joinCounted(countedParts(language, phrase, count));
+  return language === 'ar' && (phrases[phrase] as Phrase).arabic.bracketed ? `(${text})` : text;
 }

@@ -6,8 +6,6 @@ import { lookupText } from './translate';
 
 const TOP_LEVEL = ['appName', 'yes', 'no', 'ok', 'cancel'];
 const ENGLISH_ONLY = [
-  'signup.referral_code',
-  'signup.apple_sign_up',
   'profile.ask_your_friends_to_signup_using_this_your_referral_code_and_earn_10_LD_let_me_to_add_this_code_in_signup_screen',
 ];
 
@@ -133,7 +131,7 @@ const CORRECTED_ARABIC: [string, string][] = [
   ['common_message.cancelled', 'ملغى'],
   [
     'common_message.are_you_sure_you_want_to_cancel_your_applied_reward_points',
-    'هل أنت متأكد أنك تريد إلغاء استخدام نقاط المكافآت؟',
+    'هل أنت متأكد أنك تريد إزالة نقاط المكافآت من السلة؟',
   ],
   ['login.login_with_social', 'تسجيل الدخول عبر حسابات التواصل الاجتماعي'],
   ['login.apple', 'تسجيل الدخول باستخدام Apple'],
@@ -144,6 +142,23 @@ const CORRECTED_ARABIC: [string, string][] = [
   ['settings.or_reach_us_by_call_or_email', 'أو تواصل معنا عبر الهاتف أو البريد الإلكتروني'],
   ['add_new_address.save_and_ship_here', 'احفظ واشحن إلى هذا العنوان'],
   ['common_message.no_product_list_found', 'لا توجد منتجات'],
+  ['common_message.are_you_sure_you_want_to_cancel_the_order_item', 'هل أنت متأكد أنك تريد إلغاء هذا الطلب؟'],
+  ['signup.referral_code', 'كود الدعوة'],
+  ['signup.apple_sign_up', 'إنشاء حساب باستخدام Apple'],
+  ['signup.terms', 'شروط الخدمة'],
+  ['common_message.cancel', 'إزالة'],
+  ['cart.you_only_have', 'ليس لديك سوى'],
+  ['rate_and_review.summary', 'عنوان المراجعة'],
+  ['common_message.please_enter_summary', 'يرجى كتابة عنوان المراجعة'],
+  ['common_message.about_your_order', 'ملاحظات على طلبك'],
+  ['add_new_address.Please_enter_city', 'يرجى اختيار المدينة'],
+  ['add_new_address.Please_enter_area', 'يرجى اختيار الحي'],
+  ['add_new_address.Please_enter_country', 'يرجى اختيار الدولة'],
+  ['add_new_address.phone_number', 'بيانات التواصل'],
+  ['login.welcome_back', 'مرحباً بعودتك'],
+  ['deliver_to.no_shipping_quote', 'عذراً، لا يمكننا التوصيل إلى هذا العنوان حالياً.'],
+  ['common_message.i_agree_to_the_terms_and_condition', 'أوافق على شروط الخدمة'],
+  ['signup.by_tapping_on_sign_up_button_you_agree_to', 'بالضغط على زر «إنشاء حساب»، فإنك توافق على'],
 ];
 
 // Third-party brands keep their Latin names in Arabic.
@@ -152,7 +167,7 @@ const BRANDS = ['login.google', 'login.facebook', 'common_message.paypal'];
 describe('table layout', () => {
   test.each([
     ['English', 427, en],
-    ['Arabic', 424, ar],
+    ['Arabic', 426, ar],
   ])('%s: five top-level texts, then the sections in order, %i texts in all', (_name, count, table) => {
     expect(Object.keys(table)).toEqual([...TOP_LEVEL, ...SECTION_KEYS.map(([section]) => section)]);
     const all = leaves(table);
@@ -168,7 +183,7 @@ describe('table layout', () => {
     expect(Object.keys(sectionOf(ar, section))).toEqual(keys.filter((key) => !englishOnly.includes(key)));
   });
 
-  test('the Arabic table lacks exactly the three English-only keys', () => {
+  test('the Arabic table lacks exactly the English-only key', () => {
     const english = leaves(en).map(([path]) => path);
     const arabic = new Set(leaves(ar).map(([path]) => path));
     expect(english.filter((path) => !arabic.has(path))).toEqual(ENGLISH_ONLY);

@@ -28,7 +28,11 @@ describe('translate', () => {
     ['en', 'tabMenu.toString', en.tabMenu],
     ['ar', 'tabMenu.home', 'الرئيسية'],
     // a key the Arabic table lacks: the section, not a text
-    ['ar', 'signup.referral_code', ar.signup],
+    [
+      'ar',
+      'profile.ask_your_friends_to_signup_using_this_your_referral_code_and_earn_10_LD_let_me_to_add_this_code_in_signup_screen',
+      ar.profile,
+    ],
     ['ar', 'profile', ar.profile],
     // a code nobody has a table for reads English
     ['fr', 'tabMenu.home', 'Home'],
@@ -42,8 +46,10 @@ describe('translate', () => {
   });
 
   test('reading a key of the section yields no text where the Arabic table has none', () => {
-    const section = translateIn(ar, 'signup') as Record<string, unknown>;
-    expect(section.referral_code).toBeUndefined();
+    const section = translateIn(ar, 'profile') as Record<string, unknown>;
+    expect(
+      section.ask_your_friends_to_signup_using_this_your_referral_code_and_earn_10_LD_let_me_to_add_this_code_in_signup_screen,
+    ).toBeUndefined();
   });
 });
 
@@ -52,9 +58,9 @@ describe('text', () => {
     ['en', 'tabMenu.home', 'Home'],
     ['ar', 'tabMenu.home', 'الرئيسية'],
     ['en', 'signup.referral_code', 'Referral Code'],
-    // the three keys missing in Arabic show the English text
-    ['ar', 'signup.referral_code', 'Referral Code'],
-    ['ar', 'signup.apple_sign_up', en.signup.apple_sign_up],
+    ['ar', 'signup.referral_code', 'كود الدعوة'],
+    ['ar', 'signup.apple_sign_up', 'إنشاء حساب باستخدام Apple'],
+    // the key missing in Arabic shows the English text
     [
       'ar',
       'profile.ask_your_friends_to_signup_using_this_your_referral_code_and_earn_10_LD_let_me_to_add_this_code_in_signup_screen',

@@ -4,7 +4,11 @@ describe('an amount as the server sent it', () => {
   test.each<[string, unknown, boolean, unknown, unknown, string]>([
     ['English: the code, then three decimals', 48, false, 'LYD', 'د.ل', 'LYD 48.000'],
     ['Arabic: the amount, then the Arabic code', 48.5, true, 'LYD', 'د.ل', '48.500 د.ل'],
-    ['one code serves both when only one is given', -5.25, true, 'LYD', undefined, '-5.250 LYD'],
+    // a signed number is isolated left to right in Arabic, so its minus stays before the digits
+    ['one code serves both when only one is given', -5.25, true, 'LYD', undefined, '\u2066-5.250\u2069 LYD'],
+    ['a negative amount in English', -5.3, false, 'LYD', 'د.ل', 'LYD -5.300'],
+    ['a negative amount in Arabic', '-2.5', true, 'LYD', 'د.ل', '\u2066-2.500\u2069 د.ل'],
+    ['in Arabic without a code', -1, true, '', '', '\u2066-1.000\u2069'],
     ['without a code the amount stands alone', 1, false, '', 'د.ل', '1.000'],
     ['an amount that is no number shows 0', 'n/a', false, 'LYD', 'LYD', 'LYD 0.000'],
   ])('%s', (_case, amount, isRTL, english, arabic, shown) => {
@@ -39,7 +43,7 @@ test.each<[unknown, unknown, string]>([
 
 test.each<[number | undefined, boolean, string | undefined]>([
   [2.5, false, 'LYD -2.500 '],
-  [2.5, true, '2.500 -LYD '],
+  [2.5, true, '\u2066-2.500\u2069 LYD '],
   [0, false, undefined],
   [undefined, false, undefined],
 ])('reward discount %j (Arabic %s) reads %j', (discount, isRTL, shown) => {

@@ -7,6 +7,14 @@ export function amountOf(value: unknown): number {
 }
 
 /**
+ * A signed number inside right-to-left text: a left-to-right isolate keeps the minus sign in
+ * front of the digits ("-5.300 د.ل"), where the bidirectional rules would move it around.
+ */
+export function signedNumber(shown: string, isRTL: boolean): string {
+  return isRTL && shown.startsWith('-') ? `\u2066${shown}\u2069` : shown;
+}
+
+/**
  * An amount as the server sent it in its currency (cart and order totals): three decimals, the
  * code first in English, the amount first in Arabic. A missing code leaves the amount alone.
  */
@@ -16,7 +24,7 @@ export function amountText(
   englishCode: unknown,
   arabicCode: unknown = englishCode,
 ): string {
-  const shown = amountOf(amount).toFixed(3);
+  const shown = signedNumber(amountOf(amount).toFixed(3), isRTL);
   const code = isRTL ? arabicCode : englishCode;
   if (typeof code !== 'string' || code === '') return shown;
   return isRTL ? `${shown} ${code}` : `${code} ${shown}`;
@@ -51,7 +59,7 @@ export function rowAmount(row: { price?: number; currencyCode: string }, isRTL: 
   return row.price === undefined ? undefined : amountText(row.price, isRTL, row.currencyCode);
 }
 
-/** An order's reward discount: "LYD -2.500 " in English, "2.500 -LYD " in Arabic; nothing at 0. */
+/** An order's reward discount: "LYD -2.500 " in English, "-2.500 د.ل " in Arabic; nothing at 0. */
 export function rewardText(
   discount: number | undefined,
   isRTL: boolean,
@@ -59,5 +67,5 @@ export function rewardText(
 ): string | undefined {
   if (discount === undefined || discount === 0) return undefined;
   const amount = discount.toFixed(3);
-  return isRTL ? `${amount} -${localCode} ` : `${localCode} -${amount} `;
+  return isRTL ? `${signedNumber(`-${amount}`, true)} ${localCode} ` : `${localCode} -${amount} `;
 }

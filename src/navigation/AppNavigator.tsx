@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 
 import { useLanguage } from '../i18n/useLanguage';
+import { startHistoryBack } from '../platform/historyBack';
 import { setUpPushMessaging } from '../platform/pushMessaging';
 import { setDocumentLanguage } from '../platform/webDocument';
 import Global, { ToastHost } from '../state/Global';
@@ -39,6 +40,7 @@ export default function AppNavigator() {
   // Once, as the navigator is first drawn.
   useState(startUp);
   useEffect(() => setUpPushMessaging(), []);
+  useEffect(() => startHistoryBack(navigationRef), []);
   useEffect(() => setDocumentLanguage(currentLanguage, isRTL), [currentLanguage, isRTL]);
   // A new container once the first language is chosen: the first-launch stack goes, and
   // the tabs start afresh on Home.

@@ -44,6 +44,60 @@ const language: LanguageContextValue = {
   setRTL: () => {},
 };
 
+async function renderApp() {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  await act(async () =>
+    root.render(
+      <LanguageContext.Provider value={language}>
+        <StoreContext.Provider value={{ cartItems: [] } as unknown as StoreContextValue}>
+          <AppNavigator />
+        </StoreContext.Provider>
+      </LanguageContext.Provider>,
+    ),
+  );
+  return {
+    container,
+    unmount: async () => {
+      await act(async () => root.unmount());
+      container.remove();
+    },
+  };
+}
+
+// The browser's Back, and the moment its popstate has been answered.
+async function browserBack() {
+  const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  window.history.back();
+  await act(async () => {
+    await popped;
+  });
+}
+
+const shown = () => navigationRef.getCurrentRoute()?.name;
+
+describe('the browser history', () => {
+  it('adds an entry for each step in, and Back steps out by the stack and tab rules', async () => {
+    const app = await renderApp();
+    const start = window.history.length;
+    await act(async () => NavigationService.navigate('ProductDetail', { showTabBar: false }));
+    await act(async () => NavigationService.navigate('AllReviews', { showTabBar: false }));
+    expect(window.history.length).toBe(start + 2);
+    await browserBack();
+    expect(shown()).toBe('ProductDetail');
+    await browserBack();
+    expect(shown()).toBe('Home');
+
+    // another tab is a step of its own; its root steps back to the first tab
+    await act(async () => NavigationService.jumpTo('Wishlist'));
+    expect(shown()).toBe('Wishlist');
+    await browserBack();
+    expect(shown()).toBe('Home');
+    await app.unmount();
+  });
+});
+
 describe('the navigation shell in a browser', () => {
   it('draws the tabs with an empty Home until its screen exists, and lands requests by the same rules', async () => {
     const container = document.createElement('div');

@@ -7,6 +7,10 @@ export interface HtmlViewProps {
   isRTL: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Shows the loading indicator (`${testID}-loading`) until the document has drawn. */
+  showsLoading?: boolean;
+  /** The document is still on its way: with showsLoading, the indicator shows meanwhile. */
+  waiting?: boolean;
 }
 
 // Server HTML in a box of the given size that scrolls inside, on a transparent background.

@@ -27,6 +27,25 @@ test.each([
   container.remove();
 });
 
+test.each([
+  ['a document laid out 980 wide is scaled down', '<p>Hi</p>', 'scale(0.4)', '250%'],
+  [
+    'a document at the device width is drawn at its size',
+    '<meta name="viewport" content="width=device-width, initial-scale=1"><p>Hi</p>',
+    '',
+    '100%',
+  ],
+])('%s', (_name, html, transform, width) => {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  act(() => root.render(<HtmlView html={html} isRTL={false} testID="page" />));
+  const frame = container.querySelector('iframe')!;
+  expect([frame.style.transform, frame.style.width]).toEqual([transform, width]);
+  act(() => root.unmount());
+  container.remove();
+});
+
 describe('content policy', () => {
   const TAG = `<meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}">`;
 

@@ -6,6 +6,7 @@ import Colors from '../theme/Colors';
 import { useInertBehind } from './screenFocus';
 
 import type { TwoButtonAlert } from './alert';
+import { useSheetBack } from './historyBack';
 
 // react-native-web's Alert does nothing, so the web draws its own dialog. Alerts wait in a queue
 // and the mounted host shows the oldest one.
@@ -42,6 +43,10 @@ export function AlertHost() {
   // The dialog reads in the direction of the screen that asked for it.
   const styles = useMemo(() => createStyles(current?.isRTL === true), [current?.isRTL]);
   useInertBehind(current !== undefined);
+  // The browser's Back cancels, as the phone's back button dismisses a dialog.
+  useSheetBack(current !== undefined, () => {
+    if (current) answer(current, current.cancelLabel);
+  });
   if (!current) return null;
   const onCancelPress = () => answer(current, current.cancelLabel);
   const onOkPress = () => answer(current, current.okLabel);

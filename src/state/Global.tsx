@@ -1,5 +1,5 @@
-import React from 'react';
-import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
+import React, { useMemo } from 'react';
+import Toast from 'react-native-toast-message';
 import { Platform } from 'react-native';
 
 import { HttpHelper, observeResponses, type RequestCallback, type RequestHeaders } from '../api/HttpHelper';
@@ -14,13 +14,15 @@ import { Settings } from '../api/Settings';
 import { NoDataFoundView, NoDataView } from '../components/EmptyListView';
 import { deviceStrings } from '../i18n/deviceStrings';
 import { tableFor } from '../i18n/translate';
+import { useLanguage } from '../i18n/useLanguage';
 import { showTwoButtonAlert } from '../platform/alert';
 import { requestImagePermission } from '../platform/permissions';
 import { announce } from '../platform/webDocument';
-import Colors from '../theme/Colors';
 import { TOAST_TOP_OFFSET } from '../theme/headerHeights';
 import { deviceFacts, isNotchedIPhone } from '../theme/device';
 import { onCustomerSessionRefused, reportRefusedCustomerToken } from './customerSession';
+import { admitFailureMessage } from './oneFailureMessage';
+import { toastConfig } from './toastLook';
 import { session } from './session';
 import { keyValueStore, protectedStore, StorageKeys } from './storage';
 import { UserModel, type UserRecord } from './UserModel';
@@ -192,6 +194,7 @@ const Global = {
   },
 
   showErrorToast(text: string): void {
+    if (!admitFailureMessage()) return;
     const shown = maskErrorText(text ?? '');
     Toast.show({
       type: 'error',
@@ -360,31 +363,11 @@ onCustomerSessionRefused(() => {
   log(TAG, 'the server refused the customer session; signed out');
 });
 
-// A toast is read out through the announcement; as a control it would only be a Tab stop.
-const notFocusable = { focusable: false };
-
-const toastConfig: ToastConfig = {
-  success: (props) => (
-    <BaseToast
-      {...props}
-      style={{ borderLeftColor: Colors.green02C6 }}
-      text1NumberOfLines={3}
-      touchableContainerProps={notFocusable}
-    />
-  ),
-  error: (props) => (
-    <ErrorToast
-      {...props}
-      style={{ borderLeftColor: Colors.red }}
-      text1NumberOfLines={3}
-      touchableContainerProps={notFocusable}
-    />
-  ),
-};
-
 /** The toast host; the navigator draws it above every screen. */
 export function ToastHost() {
-  return <Toast config={toastConfig} topOffset={TOAST_TOP_OFFSET} />;
+  const { isRTL } = useLanguage();
+  const config = useMemo(() => toastConfig(isRTL), [isRTL]);
+  return <Toast config={config} topOffset={TOAST_TOP_OFFSET} />;
 }
 
 export type GlobalType = typeof Global;

@@ -19,6 +19,7 @@ const expectedFiles: Record<string, string> = {
   showPassword: 'ic_show_password.png',
   hidePassword: 'ic_hide_password.png',
   home: 'ic_home_selected.png',
+  homeInactive: 'ic_home.png',
   categories: 'ic_categories.png',
   categoriesSelected: 'ic_categories_selected.png',
   cart: 'ic_cart.png',
@@ -174,8 +175,8 @@ function expectedShape(file: string): (p: Picture) => boolean {
 }
 
 describe('Images', () => {
-  it('has the 75 keys of the picture table, each pointing at its file', () => {
-    expect(Object.keys(Images)).toHaveLength(75);
+  it('has the 76 keys of the picture table, each pointing at its file', () => {
+    expect(Object.keys(Images)).toHaveLength(76);
     expect(required).toEqual(expectedFiles);
     expect(Object.keys(Images).sort()).toEqual(Object.keys(expectedFiles).sort());
   });

@@ -12,6 +12,7 @@ const Images = {
   showPassword: require('../assets/icons/ic_show_password.png'),
   hidePassword: require('../assets/icons/ic_hide_password.png'),
   home: require('../assets/icons/ic_home_selected.png'),
+  homeInactive: require('../assets/icons/ic_home.png'),
   categories: require('../assets/icons/ic_categories.png'),
   categoriesSelected: require('../assets/icons/ic_categories_selected.png'),
   cart: require('../assets/icons/ic_cart.png'),

@@ -25,18 +25,19 @@ const measure = (width: number) =>
 
 describe('AppHeader title fit', () => {
   const base = Fonts.fontSize_18;
-  const floor = Math.ceil((base * 2) / 3);
+  const floor = Math.ceil(base / 2);
   const shownTitle = () => {
     const node = screen.getByTestId('header-title');
     return { text: node.props.children as string, style: StyleSheet.flatten(node.props.style) };
   };
   // Widths at the full size, as the invisible copy reports them, in shares of the room.
   it.each`
-    case          | en                                                           | ar                                                        | share  | shown
-    ${'short'}    | ${'Cart'}                                                    | ${'السلة'}                                                | ${0.3} | ${'whole'}
-    ${'24 chars'} | ${'Linen Summer Shirt Blue!'}                                | ${'قميص صيفي من الكتان الأز'}                             | ${1.3} | ${'whole'}
-    ${'25 chars'} | ${'Linen Summer Shirt Blue!!'}                               | ${'قميص صيفي من الكتان الأزر'}                            | ${1.4} | ${'cut'}
-    ${'long'}     | ${'Premium Egyptian Cotton Long Sleeve Dress Shirt For Men'} | ${'قميص رسمي بأكمام طويلة من القطن المصري الفاخر للرجال'} | ${2.1} | ${'cut'}
+    case            | en                                                           | ar                                                        | share  | shown
+    ${'short'}      | ${'Cart'}                                                    | ${'السلة'}                                                | ${0.3} | ${'whole'}
+    ${'24 chars'}   | ${'Linen Summer Shirt Blue!'}                                | ${'قميص صيفي من الكتان الأز'}                             | ${1.3} | ${'whole'}
+    ${'25 chars'}   | ${'Linen Summer Shirt Blue!!'}                               | ${'قميص صيفي من الكتان الأزر'}                            | ${1.4} | ${'cut'}
+    ${'long'}       | ${'Premium Egyptian Cotton Long Sleeve Dress Shirt For Men'} | ${'قميص رسمي بأكمام طويلة من القطن المصري الفاخر للرجال'} | ${1.6} | ${'cut'}
+    ${'large text'} | ${'Premium Egyptian Cotton Long Sleeve Dress Shirt For Men'} | ${'قميص رسمي بأكمام طويلة من القطن المصري الفاخر للرجال'} | ${2.4} | ${'cut'}
   `('$case title in both languages shrinks to its room, not below the floor', ({ en, ar, share, shown }) => {
     for (const [title, isRTL] of [
       [en, false],
@@ -53,7 +54,7 @@ describe('AppHeader title fit', () => {
       expect(style.fontSize).toBe(share <= 1 ? base : Math.max(floor, Math.floor((base * room) / natural)));
       // Within the floor the whole line fits; past it the platform ends the line in "…".
       const drawn = (natural * style.fontSize) / base;
-      if (share < 1.5) expect(drawn).toBeLessThanOrEqual(room);
+      if (share < 2) expect(drawn).toBeLessThanOrEqual(room);
       else expect(style.fontSize).toBe(floor);
       expect(screen.getByTestId('header-title').props).toMatchObject({
         numberOfLines: 1,

@@ -8,8 +8,10 @@ export function cutTitle(title: string): string {
   return title.length < TITLE_LIMIT ? title : `${title.substring(0, TITLE_LIMIT - 2)}...`;
 }
 
-// Below this share of its size a title stops shrinking and ends in "…" instead.
-export const TITLE_FLOOR = 2 / 3;
+// Below this share of its size a title stops shrinking and ends in "…" instead. A title cut to
+// 25 characters fits above it in both fonts (the Arabic one needs about 0.64 of the size), so
+// only larger system text ends in "…".
+export const TITLE_FLOOR = 1 / 2;
 
 /** The size at which a line of `natural` width (measured at `base`) fits `available`. */
 export function fittedFontSize(base: number, natural: number, available: number): number {

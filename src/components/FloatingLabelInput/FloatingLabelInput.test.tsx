@@ -84,11 +84,14 @@ describe('FloatingLabelInput', () => {
     ['en', 'left', 1],
     ['ar', 'right', -1],
   ] as const)(
-    'in %s aligns label and text %s; the eye stays at the right, mirrored %i',
+    'in %s aligns label and text %s; the eye stays at the right, mirrored %i, clear of both',
     (code, align, scale) => {
       const { field } = renderInput({ secureTextEntry: true, eyeImages }, code);
       expect(field.props.textAlign).toBe(align);
-      expect(flat(screen.getByText('Email *').props.style).textAlign).toBe(align);
+      const label = flat(screen.getByText('Email *').props.style);
+      expect(label.textAlign).toBe(align);
+      const eyeRoom = flat(screen.getByTestId('floating-input-eye').props.style).width as number;
+      expect([label.right, flat(field.props.style).paddingRight]).toEqual([eyeRoom, eyeRoom]);
       expect(flat(screen.getByTestId('floating-input-eye').props.style)).toHaveProperty('right', 0);
       const picture = screen.getByTestId('floating-input-eye').findByType(Image);
       expect(flat(picture.props.style).transform).toEqual([{ scaleX: scale }]);

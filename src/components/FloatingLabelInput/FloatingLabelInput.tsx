@@ -71,8 +71,10 @@ export function createStyles(isRTL: boolean) {
       paddingHorizontal: 0,
       ...start,
     },
-    // The eye stays at the right end in both directions; the text keeps clear of it.
+    // The eye stays at the right end in both directions; the text and the label keep clear of
+    // it (in Arabic both start at that end).
     inputWithEye: { paddingRight: EYE + 8 },
+    labelWithEye: { right: EYE + 8 },
     line: { height: 1 },
     eye: {
       position: 'absolute',
@@ -120,7 +122,12 @@ export default function FloatingLabelInput({ ref, ...props }: FloatingLabelInput
   return (
     <View style={styles.container}>
       <Text
-        style={[styles.label, raised ? styles.labelRaised : styles.labelResting, { color: colors.label }]}
+        style={[
+          styles.label,
+          raised ? styles.labelRaised : styles.labelResting,
+          withEye && styles.labelWithEye,
+          { color: colors.label },
+        ]}
         pointerEvents="none"
       >
         {label}

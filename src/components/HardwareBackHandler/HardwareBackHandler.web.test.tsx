@@ -1,6 +1,7 @@
 import React, { act } from 'react';
 import { BackHandler, Text } from 'react-native';
 
+import { answerBack } from '../../platform/historyBack.web';
 import HardwareBackHandler from './HardwareBackHandler';
 
 // react-dom ships without type declarations here.
@@ -12,7 +13,7 @@ const { createRoot } = require('react-dom/client') as {
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 describe('HardwareBackHandler on the web', () => {
-  it('draws its content and never touches BackHandler', () => {
+  it("draws its content, answers the browser's Back while shown and never touches BackHandler", () => {
     const add = jest.spyOn(BackHandler, 'addEventListener');
     const onBack = jest.fn(() => true);
     const container = document.createElement('div');
@@ -25,8 +26,11 @@ describe('HardwareBackHandler on the web', () => {
       ),
     );
     expect(container.textContent).toBe('page content');
+    expect(answerBack()).toBe(true);
+    expect(onBack).toHaveBeenCalledTimes(1);
     act(() => root.unmount());
+    expect(answerBack()).toBe(false);
+    expect(onBack).toHaveBeenCalledTimes(1);
     expect(add).not.toHaveBeenCalled();
-    expect(onBack).not.toHaveBeenCalled();
   });
 });

@@ -2,10 +2,11 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { coveredDialogProps, useFocusIntoDialog, useInertBehind } from '../../platform/screenFocus';
+import { useSheetBack } from '../../platform/historyBack';
 
 export type ModalSheetProps = {
   visible: boolean;
-  /** Android back (and Escape on the web) asks the top sheet alone to close. */
+  /** Android back (and Escape or the browser's Back on the web) asks the top sheet alone to close. */
   onClose: () => void;
   children?: React.ReactNode;
   /** A tap beside the content closes too; off by default, so nothing typed is lost by a stray tap. */
@@ -65,6 +66,8 @@ function ModalFrame({ placement, ...props }: ModalSheetProps & { placement: Plac
   useInertBehind(visible);
   const content = useRef<View>(null);
   useFocusIntoDialog(content, isTop);
+  // The browser's Back closes the sheet as the phone's back button does.
+  useSheetBack(visible, onClose);
   return (
     <Modal
       visible={visible}

@@ -57,7 +57,7 @@ export const SECTION_KEYS: [section: string, keys: string[], englishOnly: string
       'please_enter_message',
       'please_accept_terms_or_service_and_privacy_policy',
     ],
-    ['referral_code', 'apple_sign_up'],
+    [],
   ],
   [
     'forgotPassword',

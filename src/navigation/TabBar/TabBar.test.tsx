@@ -180,7 +180,7 @@ describe('layout', () => {
           index={index}
           title="x"
           icon={['home', 'cartSelected', 'wishlistSelected', 'profileSelected'][index] as never}
-          inactiveIcon={['home', 'cart', 'wishlist', 'profile'][index] as never}
+          inactiveIcon={['homeInactive', 'cart', 'wishlist', 'profile'][index] as never}
           currentTab={currentTab}
           cartCount={0}
           onPress={() => {}}
@@ -188,6 +188,28 @@ describe('layout', () => {
       </LanguageContext.Provider>,
     );
     expect(screen.UNSAFE_getByType(Image).props.source).toBe(picture);
+  });
+});
+
+describe('pictures of the bar', () => {
+  const ACTIVE = [Images.home, Images.cartSelected, Images.wishlistSelected, Images.profileSelected];
+  const INACTIVE = [Images.homeInactive, Images.cart, Images.wishlist, Images.profile];
+  const pictures = () =>
+    [0, 1, 2, 3].map(
+      (index) => screen.getByTestId(`tab-icon-${index}`, { includeHiddenElements: true }).props.source,
+    );
+
+  it.each<[TabName, number]>([
+    ['Home', 0],
+    ['Cart', 1],
+    ['Wishlist', 2],
+    ['Profile', 3],
+  ])('with %s shown only its own item draws the active picture', async (tab, active) => {
+    await renderTabs();
+    run([['jumpTo', tab]]);
+    expect(pictures()).toEqual(
+      INACTIVE.map((picture, index) => (index === active ? ACTIVE[index] : picture)),
+    );
   });
 });
 

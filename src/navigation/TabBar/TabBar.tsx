@@ -23,7 +23,7 @@ export interface MenuItem {
 
 type MenuKey = keyof StringTable['tabMenu'];
 const MENU: { key: MenuKey; icon: ImageKey; inactiveIcon: ImageKey }[] = [
-  { key: 'home', icon: 'home', inactiveIcon: 'home' },
+  { key: 'home', icon: 'home', inactiveIcon: 'homeInactive' },
   { key: 'cart', icon: 'cartSelected', inactiveIcon: 'cart' },
   { key: 'wishlist', icon: 'wishlistSelected', inactiveIcon: 'wishlist' },
   { key: 'profile', icon: 'profileSelected', inactiveIcon: 'profile' },

@@ -1,9 +1,11 @@
 // The steps every way of signing in shares once the facade has answered with a customer token.
 import type { Customer } from '../../api/records';
+import type { Result } from '../../api/requests/request';
 import { log } from '../../lib/logger';
 import type { APIContextValue } from '../../state/APIContext';
 import Global from '../../state/Global';
 import type { StoreContextValue } from '../../state/StoreContext';
+import { holdFailureMessages } from '../../state/oneFailureMessage';
 import { protectedStore, StorageKeys } from '../../state/storage';
 
 const TAG = 'SignIn';
@@ -15,12 +17,16 @@ export interface StartedSession {
   storing: Promise<void>;
 }
 
-/** Started side by side as soon as the token is there; nobody waits for the reload. */
+/**
+ * Started side by side as soon as the token is there; nobody waits for the reload. Until it
+ * ends only the first failure is told (see readCustomerRecord).
+ */
 export function startCustomerSession(store: StoreContextValue, token: string): StartedSession {
   // The guest's lines are not the customer's: the count follows the customer's cart, none without one.
   store.clearCartItems();
+  const release = holdFailureMessages();
   return {
-    reloading: store.refreshCustomerDetailsFromApi(),
+    reloading: store.refreshCustomerDetailsFromApi().finally(release),
     storing: protectedStore
       .setItem(StorageKeys.customerToken, token)
       .catch((error) => log(TAG, 'storing the customer token failed', error)),
@@ -49,4 +55,19 @@ export function undoCustomerSession(
       .catch((error) => log(TAG, 'removing the customer token failed', error)),
   );
   void session.reloading.then(() => store.invalidateStore());
+}
+
+/**
+ * The record read beside the reload, with its failure told: the reload fails for the same
+ * cause, so of the two only the first message is shown.
+ */
+export async function readCustomerRecord<T>(read: () => Promise<Result<T>>): Promise<Result<T>> {
+  const release = holdFailureMessages();
+  try {
+    const record = await read();
+    if (!record.ok) Global.showErrorToast(record.problem.message);
+    return record;
+  } finally {
+    release();
+  }
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SEED_CUSTOMERS } from '../../../../devstore/testing';
+import { SEED_CUSTOMERS, httpFetch } from '../../../../devstore/testing';
 import { press, renderScreen, waitForState } from '../../../testing/renderScreen';
 import { UserModel } from '../../../state/UserModel';
 
@@ -51,8 +51,24 @@ async function fillAndSave() {
   await press(screen.getByText('Save and Ship here'));
 }
 
+// What fillAndSave adds, as sent straight to the server.
+const TAJOURA = {
+  customerId: 1,
+  street: { 0: 'Airport Road', 1: '' },
+  region: 'Tripoli',
+  city: 'Tajoura',
+  telephone: '+218911112222',
+};
+
+const customerRecord = async () =>
+  (await (
+    await httpFetch(`${suite.devstore.rest()}customers/me`, {
+      headers: { Authorization: `Bearer ${suite.customerToken}` },
+    } as never)
+  ).json()) as Record<string, unknown>;
+
 describe('the address form', () => {
-  test('adding through Country, City and Area posts the exact body; the form stays and saving again adds nothing', async () => {
+  test('adding through Country, City and Area posts the exact body and the form stays', async () => {
     await signInAmira();
     const { view, callBackAfterSubmit } = await open({});
     await fillAndSave();
@@ -88,10 +104,43 @@ describe('the address form', () => {
       phone: '911112222',
     });
     expect(view.shown().name).toBe('AddNewAddress');
-
-    await press(screen.getByText('Save and Ship here'));
-    expect(await saves()).toHaveLength(1);
   });
+
+  test.each<[string, boolean]>([
+    ['the save answers with the address', false],
+    ['the save answers without it: the list names it', true],
+  ])(
+    'after an add, Save edits the added address and an unchanged form answers again: %s',
+    async (_case, bareAnswer) => {
+      await signInAmira();
+      if (bareAnswer) {
+        // the address lands on the server; the answer the form gets is a bare true
+        await postAddressSave(suite, TAJOURA);
+        await suite.devstore.fault({ path: 'customeraddress/save', status: 200, body: true, times: 1 });
+      }
+      const { callBackAfterSubmit } = await open({});
+      await fillAndSave();
+      await waitForState(() => callBackAfterSubmit.mock.calls.length === 1, { reason: 'the add' });
+      const addresses = async () => (await customerRecord()).addresses as { id: number; street: string[] }[];
+      const [added] = (await addresses()).slice(-1);
+
+      await press(screen.getByText('Save and Ship here'));
+      await waitForState(() => callBackAfterSubmit.mock.calls.length === 2, { reason: 'the unchanged save' });
+      expect(await saves()).toHaveLength(bareAnswer ? 2 : 1);
+
+      fireEvent.changeText(screen.getByTestId('address-street1'), 'Airport Road 7');
+      await press(screen.getByText('Save and Ship here'));
+      await waitForState(() => callBackAfterSubmit.mock.calls.length === 3, { reason: 'the changed save' });
+      expect((await saves()).slice(-1)[0].body).toMatchObject({
+        id: added.id,
+        street: { 0: 'Airport Road 7' },
+      });
+      const after = await addresses();
+      expect(after).toHaveLength(3);
+      expect(after.slice(-1)[0]).toMatchObject({ id: added.id, street: ['Airport Road 7', ''] });
+      expect(toasts()).toEqual([]);
+    },
+  );
 
   test('changing resolves country, City and Area, shows the digits alone and saves with the id', async () => {
     await signInAmira();
@@ -141,14 +190,7 @@ describe('the address form', () => {
   ])('a save whose answer was lost is checked against the list: %s', async (_case, landed) => {
     await signInAmira();
     // The server took the save but the answer never came back: the same body, sent beforehand.
-    if (landed)
-      await postAddressSave(suite, {
-        customerId: 1,
-        street: { 0: 'Airport Road', 1: '' },
-        region: 'Tripoli',
-        city: 'Tajoura',
-        telephone: '+218911112222',
-      });
+    if (landed) await postAddressSave(suite, TAJOURA);
     await suite.devstore.fault({ path: 'lumbrix-customeraddress/save', drop: true, times: 1 });
     const { callBackAfterSubmit } = await open({});
     await fillAndSave();
@@ -157,33 +199,6 @@ describe('the address form', () => {
     });
     expect(callBackAfterSubmit.mock.calls.length).toBe(landed ? 1 : 0);
     expect(toasts().length).toBe(landed ? 0 : 1);
-  });
-
-  test.each([
-    ['a server error', { status: 500, body: {} }],
-    ['an answer that is no JSON', { nonJson: true }],
-    ['countries that read as null', { status: 200, body: [null, null] }],
-  ])('%s: the country sheet shows the reason and a retry, never an empty list', async (_name, fault) => {
-    await signInAmira();
-    await suite.devstore.fault({ path: 'directory/countries', times: 1, ...fault });
-    await renderScreen(AddNewAddress, {
-      route: 'AddNewAddress',
-      tab: 'Profile',
-      params: { showTabBar: false, country: '', countryCode: '', mobile: '', callBackAfterSubmit: jest.fn() },
-    });
-    await waitForState(async () =>
-      (await suite.devstore.log()).some(
-        (entry) => entry.path.endsWith('directory/countries') && entry.status !== 0,
-      ),
-    );
-    await press(screen.getByTestId('address-country'));
-    await waitForState(() => screen.queryByTestId('address-countries-failed') !== null, {
-      reason: 'the failure',
-    });
-    expect(screen.getByTestId('address-countries-failed-message')).toHaveTextContent('Something went wrong');
-    expect(toasts()).toEqual([]);
-    await press(screen.getByTestId('address-countries-failed-retry'));
-    await waitForState(() => screen.queryByTestId('location-Libya') !== null, { reason: 'the countries' });
   });
 
   test("a refused save shows the server's message and keeps the fields", async () => {

@@ -1,6 +1,7 @@
 import type { Country } from '../../../api/addressRecords';
 import type { CustomerAddress } from '../../../api/records';
 import {
+  addedAddressId,
   applyPick,
   areasOf,
   checkValidation,
@@ -8,6 +9,7 @@ import {
   initialForm,
   resolveRegion,
   saveBody,
+  savedAddressId,
   sheetToOpen,
   type AddressForm,
   type SheetKind,
@@ -198,5 +200,36 @@ describe('the body sent', () => {
       country_id: 'LY',
       telephone: '+33612345678',
     });
+  });
+});
+
+describe('the address an add made', () => {
+  const user = { userId: 1, firstname: 'Amira', lastname: 'Haddad' };
+  const body = saveBody(user, { ...editing, countryId: 'LY', cityText: 'Benghazi' });
+  const listed = (id: number, street: string[]): CustomerAddress => ({
+    id,
+    street,
+    city: body.city,
+    region: { region: body.region, region_code: '', region_id: 0 },
+    telephone: body.telephone,
+  });
+
+  test.each<[string, unknown, number | undefined]>([
+    ['the saved address', { id: 7, street: ['x'] }, 7],
+    ['a bare true', true, undefined],
+    ['an address without a usable id', { id: 'seven' }, undefined],
+  ])('an answer of %s names %j', (_case, answer, id) => {
+    expect(savedAddressId(answer)).toBe(id);
+  });
+
+  test.each<[string, CustomerAddress[], number | undefined]>([
+    ['none matches', [listed(1, ['Elsewhere'])], undefined],
+    [
+      'the newest of those that match',
+      [listed(3, ['Gamal Abdel Nasser Street']), listed(9, ['Gamal Abdel Nasser Street']), listed(4, ['x'])],
+      9,
+    ],
+  ])('in the list, %s', (_case, list, id) => {
+    expect(addedAddressId(list, body)).toBe(id);
   });
 });

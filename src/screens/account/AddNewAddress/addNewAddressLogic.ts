@@ -1,6 +1,7 @@
 import {
   addressSaveRequest,
   addressTelephone,
+  readCustomerAddress,
   type AddressSaveRequest,
   type Area,
   type Country,
@@ -152,4 +153,16 @@ export function isSavedAs(address: CustomerAddress, body: AddressSaveRequest): b
     address.region?.region === body.region &&
     address.telephone === body.telephone
   );
+}
+
+/** The id of the address a save answered with, where the answer is that address. */
+export function savedAddressId(answer: unknown): number | undefined {
+  const id = readCustomerAddress(answer)?.id;
+  return id !== undefined && id > 0 ? id : undefined;
+}
+
+/** The listed address this body added: the newest of those it matches. */
+export function addedAddressId(list: CustomerAddress[], body: AddressSaveRequest): number | undefined {
+  const ids = list.filter((address) => isSavedAs(address, body)).map((address) => address.id);
+  return ids.length === 0 ? undefined : Math.max(...ids);
 }

@@ -18,8 +18,9 @@ import {
   checkValidation,
   citiesOf,
   initialForm,
-  isSavedAs,
+  addedAddressId,
   resolveRegion,
+  savedAddressId,
   saveBody,
   sheetToOpen,
   type AddNewAddressParams,
@@ -52,8 +53,10 @@ export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParam
   const mounted = useRef(true);
   const saving = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  // The body of the last address this form added: sending it again would add it twice.
-  const lastAdded = useRef<string | undefined>(undefined);
+  // What this form last saved: an unchanged form is not sent again. After an add, later saves
+  // change the added address (its id), so the form never adds a copy.
+  const lastSaved = useRef<string | undefined>(undefined);
+  const added = useRef<{ id?: number; body: ReturnType<typeof saveBody> } | undefined>(undefined);
 
   const callGetCountryAndCityListApi = useCallback(
     async (headers: HeaderSet | undefined) => {
@@ -155,35 +158,55 @@ export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParam
     [params, store],
   );
 
-  // A lost answer may still have added the address: the list tells.
-  const addedAfterAll = async (userId: number | undefined, body: ReturnType<typeof saveBody>) => {
+  // The listed address this body added, found by its fields (the newest when several match).
+  const listedAs = async (userId: number | undefined, body: ReturnType<typeof saveBody>) => {
     const headers = await new Promise<HeaderSet | undefined>((resolve) => Global.header(resolve));
     const list = await getAllAddress(userId, headers);
-    return list.ok && (list.data.addresses ?? []).some((address) => isSavedAs(address, body));
+    return list.ok ? addedAddressId(list.data.addresses ?? [], body) : undefined;
+  };
+
+  // The id to save under: the edited address's, else the one this form added before.
+  const savedId = async (userId: number | undefined): Promise<number | undefined> => {
+    if (edited) return edited.id;
+    const before = added.current;
+    if (before && before.id === undefined) before.id = await listedAs(userId, before.body);
+    return before?.id;
   };
 
   const callAddNewAddressesApi = useCallback(async () => {
     const user = await UserModel.loggedInUserAsync().catch(() => undefined);
     if (!user) return;
-    const body = saveBody(user, form, edited?.id);
+    const id = await savedId(user.userId);
+    const body = saveBody(user, form, id);
     const signature = JSON.stringify(body);
-    if (!edited && signature === lastAdded.current) {
+    if (signature === lastSaved.current) {
       params.callBackAfterSubmit?.('');
       return;
     }
     setLoading(true);
     const answer = await saveAddress(isRTL, user.userId, body, adminHeaders.current);
-    const saved =
-      answer.ok ||
-      (!edited && answer.problem.status === undefined && (await addedAfterAll(user.userId, body)));
-    if (!mounted.current) return;
-    setLoading(false);
-    if (!saved && !answer.ok) {
+    // A lost answer may still have added the address: the list tells.
+    const lostButListed =
+      !answer.ok && id === undefined && answer.problem.status === undefined
+        ? await listedAs(user.userId, body)
+        : undefined;
+    if (!answer.ok && lostButListed === undefined) {
+      if (!mounted.current) return;
+      setLoading(false);
       Global.showErrorToast(answer.problem.message);
       return;
     }
-    if (!edited) lastAdded.current = signature;
+    if (id === undefined) {
+      // an answer that is not the address leaves the list to name it
+      const addedId = answer.ok ? savedAddressId(answer.data) : lostButListed;
+      added.current = { id: addedId ?? (await listedAs(user.userId, body)), body };
+    }
+    if (!mounted.current) return;
+    setLoading(false);
+    lastSaved.current = JSON.stringify(saveBody(user, form, id ?? added.current?.id));
     await afterSaved(body.telephone, form.digits);
+    // savedId and listedAs read only refs and the parameters
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [afterSaved, edited, form, isRTL, params]);
 
   const btnShipHereTapped = useCallback(async () => {

@@ -20,7 +20,14 @@ export function createStyles(isRTL: boolean) {
     content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 40, paddingBottom: 32 },
     // The back button keeps the left edge in both languages; its arrow turns round.
     back: { width: 44, height: 44, justifyContent: 'center', marginLeft: -12, paddingLeft: 12 },
-    backImage: { width: 20, height: 20, resizeMode: 'contain', ...mirrored(isRTL) },
+    // The arrow picture is dark; on the navy screen it is drawn white, as Login's controls are.
+    backImage: {
+      width: 20,
+      height: 20,
+      resizeMode: 'contain',
+      tintColor: Colors.white,
+      ...mirrored(isRTL),
+    },
     title: {
       color: Colors.white,
       fontFamily: Fonts.bold,
@@ -62,7 +69,7 @@ export default function ForgotPassword({ navigation }: ScreenProps) {
           aria-label={t('a11y.back')}
           testID="forgot-password-back"
         >
-          <Image source={Images.back} style={styles.backImage} />
+          <Image source={Images.back} style={styles.backImage} testID="forgot-password-back-arrow" />
         </TouchableOpacity>
         <Text style={styles.title} role="heading" aria-level={1}>
           {t('forgotPassword.forgot_password')}

@@ -165,18 +165,14 @@ describe('a completed sign-in', () => {
       [StorageKeys.guestCartId, null],
     ]);
   });
-});
 
-describe('the cart count after a sign-in', () => {
-  it("follows the customer's cart: a guest line is gone for a customer without a cart", async () => {
-    const { khaled } = SEED_CUSTOMERS;
+  it("the cart count follows the customer's cart: a guest line is gone for one without a cart", async () => {
     await openLogin();
     act(() => held.store!.appendCartItem({ sku: 'CUP-CER-01', qty: 1, item_id: 5 } as never));
-    expect(held.store!.cartItems).toHaveLength(1);
-    type(khaled.email, khaled.password);
+    type(SEED_CUSTOMERS.khaled.email, SEED_CUSTOMERS.khaled.password);
     fireEvent.press(screen.getByTestId('login-sign-in'));
     await signedIn();
-    await waitFor(() => expect(held.store!.user?.id).toBe(khaled.id));
+    await waitFor(() => expect(held.store!.user?.id).toBe(SEED_CUSTOMERS.khaled.id));
     expect(held.store!.cartItems).toEqual([]);
   });
 });
@@ -211,6 +207,29 @@ describe('a failed sign-in', () => {
     expect(Global.isUserLogin).toBe(false);
     expect(navigation.calls).toEqual([]);
   });
+
+  it.each(['en', 'ar'] as const)(
+    'in %s a record read and a reload failing together tell one message',
+    async (code) => {
+      await openLogin({ isComeFromProfileTab: true }, code);
+      held.api!.setLanguage(code);
+      await suite.devstore.fault({ method: 'GET', path: '/^customers\\/me$/', status: 500 });
+      type(amira.email, amira.password);
+      fireEvent.press(screen.getByTestId('login-sign-in'));
+      // the reload reads the cart lines once its customer read has failed and been told
+      const reloaded = async () =>
+        (await suite.devstore.log()).some(
+          (entry) => entry.path.includes('carts/mine/items') && entry.status !== 0,
+        );
+      await waitFor(async () => expect(await reloaded()).toBe(true), { timeout: 8000 });
+      await waitFor(() => expect(held.api!.customerAuth).toBe(false));
+      expect(toasts()).toHaveLength(1);
+      expect([
+        deviceStrings.common_message.something_went_wrong,
+        'Failed to connect, server is down',
+      ]).toContain(toasts()[0]);
+    },
+  );
 });
 
 describe('other ways out', () => {

@@ -8,7 +8,12 @@ import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import { readGuestQuoteId } from '../../../state/guestCartId';
 import { useAPI, useStore } from '../../../state/hooks';
-import { keepSignedInCustomer, startCustomerSession, undoCustomerSession } from '../signInSteps';
+import {
+  keepSignedInCustomer,
+  readCustomerRecord,
+  startCustomerSession,
+  undoCustomerSession,
+} from '../signInSteps';
 import {
   LOGIN_FIELD,
   buildLoginRequest,
@@ -57,10 +62,9 @@ export function useLogin(navigation: ScreenNavigation) {
       }
       const session = startCustomerSession(store, token);
       setSpinner(false);
-      const record = await getLoginDetail(token);
+      const record = await readCustomerRecord(() => getLoginDetail(token));
       if (!record.ok) {
         undoCustomerSession(api, store, session);
-        Global.showErrorToast(record.problem.message);
         return;
       }
       await keepSignedInCustomer(session, record.data);

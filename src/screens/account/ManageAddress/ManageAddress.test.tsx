@@ -169,7 +169,7 @@ describe('the address book', () => {
     });
   });
 
-  test('the form saving reloads the list behind it', async () => {
+  test('the form saving reloads the list behind it; each save of an add is answered', async () => {
     await signInAmira();
     const view = await open();
     await press(screen.getByTestId('book-add'));
@@ -182,6 +182,8 @@ describe('the address book', () => {
       telephone: '+218911112222',
     });
     submit('');
+    submit('');
+    expect(toasts()).toEqual(['Successfully added new address', 'Successfully added new address']);
     await view.nav.pop();
     await waitForState(() => cards().length === 3, { reason: 'the reload' });
     expect(cards()).toEqual(['1', '2', '4']);

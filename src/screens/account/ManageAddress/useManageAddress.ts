@@ -121,6 +121,16 @@ export function useManageAddress(navigation: ScreenNavigation<ManageAddressParam
   const [callBackAfterSubmit] = useState(() => (_text: string) => {
     void loadRef.current(customerHeaders.current, false);
   });
+  // The form stays open after a save from here, so the book answers each one of an add.
+  const addedText = t('notification.address_added');
+  const addedRef = useRef(addedText);
+  useEffect(() => {
+    addedRef.current = addedText;
+  }, [addedText]);
+  const [callBackAfterAdd] = useState(() => (text: string) => {
+    Global.showSuccessToast(addedRef.current);
+    callBackAfterSubmit(text);
+  });
 
   const btnCheckboxTapped = useCallback(
     (address: CustomerAddress) => {
@@ -141,8 +151,8 @@ export function useManageAddress(navigation: ScreenNavigation<ManageAddressParam
   );
 
   const btnAddNewAddressTapped = useCallback(() => {
-    navigation.push('AddNewAddress', addAddressParams(callBackAfterSubmit));
-  }, [callBackAfterSubmit, navigation]);
+    navigation.push('AddNewAddress', addAddressParams(callBackAfterAdd));
+  }, [callBackAfterAdd, navigation]);
 
   const removeAddress = useCallback(
     async (address: CustomerAddress) => {

@@ -70,14 +70,15 @@ test('Submit names the first missing piece, in the order of the form', async () 
   expect(screen.getByTestId('stars-Product-2-empty')).toBeTruthy();
 });
 
-test.each<['en' | 'ar', string, string, number]>([
-  ['en', 'Product', 'Vendor', 1],
-  ['ar', 'المنتج', 'المتجر', 3],
+test.each<['en' | 'ar', string, string, number, string]>([
+  ['en', 'Product', 'Vendor', 1, '106 Characters Left'],
+  ['ar', 'المنتج', 'المتجر', 3, '106 أحرف متبقية'],
 ])(
   'in %s the review is posted once with the admin bearer, the callback runs and the order shows',
-  async (language, product, vendor, storeId) => {
+  async (language, product, vendor, storeId, counter) => {
     const { view, callBackAfterRating } = await open(language);
     await fillIn();
+    expect(screen.getByTestId('review-counter').props.children).toBe(counter);
     const submit = screen.getByTestId('bottom-action-button');
     fireEvent.press(submit);
     await press(submit);

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import AppHeader from '../../../components/AppHeader';
 import BottomActionButton from '../../../components/BottomActionButton';
 import LoadingOverlay from '../../../components/LoadingOverlay';
+import { useCounted } from '../../../i18n/useCounted';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import Colors from '../../../theme/Colors';
@@ -23,7 +24,8 @@ export function createStyles(isRTL: boolean) {
     content: { padding: 15 },
     card: { backgroundColor: Colors.white, borderRadius: 4, padding: 15 },
     title: { ...text, ...textStart(isRTL), fontFamily: Fonts.bold, fontSize: Fonts.fontSize_16 },
-    // The hint, the nickname and the counter stay left-aligned in both languages.
+    // The hint and the counter stay left-aligned in both languages; the nickname, a value like
+    // those of the other forms, follows the reading side.
     hint: { ...text, textAlign: 'left', color: Colors.blue99B5, fontSize: Fonts.fontSize_12, marginTop: 4 },
     label: {
       ...text,
@@ -32,7 +34,7 @@ export function createStyles(isRTL: boolean) {
       fontSize: Fonts.fontSize_13,
       marginTop: 14,
     },
-    nickname: { ...text, textAlign: 'left', marginTop: 4 },
+    nickname: { ...text, ...textStart(isRTL), marginTop: 4 },
     counter: { ...text, textAlign: 'left', color: Colors.red, fontSize: Fonts.fontSize_12, marginTop: 6 },
   });
 }
@@ -42,6 +44,7 @@ export default function RateAndReview({ navigation }: ScreenProps<RateAndReviewP
   const styles = useStyles(createStyles);
   const { isRTL } = useLanguage();
   const t = useText();
+  const counted = useCounted();
   const page = useRateAndReview(navigation);
   const [product, vendor] = page.votes;
   const starLabel = (star: number) =>
@@ -105,7 +108,7 @@ export default function RateAndReview({ navigation }: ScreenProps<RateAndReviewP
             testID="review-text"
           />
           <Text style={styles.counter} testID="review-counter">
-            {`${charactersLeft(page.reviews)} ${t('rate_and_review.character_left')}`}
+            {counted.text('charactersLeft', charactersLeft(page.reviews))}
           </Text>
         </View>
       </ScrollView>

@@ -4,12 +4,13 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import AppHeader from '../../../components/AppHeader';
 import FormButton from '../../../components/FormButton';
 import LoadingOverlay from '../../../components/LoadingOverlay';
-import { useText } from '../../../i18n/useLanguage';
+import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import Colors from '../../../theme/Colors';
 import Fonts from '../../../theme/Fonts';
 import Images from '../../../theme/Images';
 import { useStyles } from '../../../theme/useStyles';
+import { referSentence } from './referAndEarnLogic';
 import { useReferAndEarn } from './useReferAndEarn';
 
 export function createStyles(isRTL: boolean) {
@@ -63,6 +64,7 @@ export function createStyles(isRTL: boolean) {
 export default function ReferAndEarn({ navigation }: ScreenProps) {
   const styles = useStyles(createStyles);
   const t = useText();
+  const { isRTL } = useLanguage();
   const { width } = useWindowDimensions();
   const page = useReferAndEarn(navigation);
   return (
@@ -79,8 +81,11 @@ export default function ReferAndEarn({ navigation }: ScreenProps) {
           <Image source={Images.referAndEarnBackground} style={styles.picture} />
           <Text style={styles.headline}>{t('profile.refer_your_friends_and_earn')}</Text>
           <Text style={styles.sentence} testID="refer-description">
-            {t('profile.ask_your_friends_to_signup_using_this_your_referral_code_and')}
-            {page.description}
+            {referSentence(
+              t('profile.ask_your_friends_to_signup_using_this_your_referral_code_and'),
+              page.description,
+              isRTL,
+            )}
           </Text>
           <View style={styles.codeBox}>
             <Text style={styles.code} testID="refer-code">

@@ -1,4 +1,4 @@
-import { referralShareMessage, referralView } from './referAndEarnLogic';
+import { referSentence, referralShareMessage, referralView } from './referAndEarnLogic';
 
 describe('referralView', () => {
   it.each([
@@ -34,4 +34,13 @@ it('shares the store page and the code in one message', () => {
   expect(referralShareMessage('https://store/app', 'AMIRA24')).toBe(
     'Hey, checkout Quenvo https://store/app\nUse my code AMIRA24 to signup!',
   );
+});
+
+test.each<[boolean, string | undefined, string]>([
+  [false, ' and earn 10 LD', 'Ask your friends and earn 10 LD'],
+  [true, ' and earn 10 LD', 'Ask your friends\nand earn 10 LD'],
+  [true, '', 'Ask your friends'],
+  [true, undefined, 'Ask your friends'],
+])('right to left %s, the rule %j: %j', (isRTL, rule, shown) => {
+  expect(referSentence('Ask your friends', rule, isRTL)).toBe(shown);
 });

@@ -27,3 +27,14 @@ export function referralView(entries: ReferralInfo[]): ReferralView | undefined 
 
 export const referralShareMessage = (storePage: string, referCode: string) =>
   `Hey, checkout Quenvo ${storePage}\nUse my code ${referCode} to signup!`;
+
+/**
+ * The sentence and the server's rule (" and earn 10 LD", in the store's default language). In
+ * English the rule ends the sentence; in Arabic the sentence ends and the rule has a line of
+ * its own.
+ */
+export function referSentence(sentence: string, rule: string | undefined, isRTL: boolean): string {
+  const shown = rule ?? '';
+  if (!isRTL || shown.trim() === '') return `${sentence}${shown}`;
+  return `${sentence}\n${shown.trim()}`;
+}

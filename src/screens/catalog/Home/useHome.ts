@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import type { Banner, CategoryNode, Vendor } from '../../../api/records';
 import { getStoreCurrency } from '../../../api/requests/storeCurrency';
 import { useText } from '../../../i18n/useLanguage';
 import type { NavigationEvent, ScreenNavigation } from '../../../navigation/NavigationService';
+import { exitApp } from '../../../platform/historyBack';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';
 import type { APIContextValue } from '../../../state/APIContext';
 import Global from '../../../state/Global';
@@ -160,7 +160,7 @@ export function useHome(navigation: HomeNavigation, isRTL: boolean) {
       navigation.navigate(categoryRoute(category), { category }),
     // Home is the first tab's root: the back button closes the app, also while searching.
     onBack: () => {
-      BackHandler.exitApp();
+      exitApp();
       return true;
     },
   };

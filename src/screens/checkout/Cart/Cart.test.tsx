@@ -42,7 +42,7 @@ const GONE = (token: string) => ({
 describe('the focus load', () => {
   test.each([
     ['en', 'default', '2 Items in cart ( 3 Qty )'],
-    ['ar', 'ar_LY', 'منتجان في السلة ( 3 قطع )'],
+    ['ar', 'ar_LY', 'منتجان في السلة (3 قطع)'],
   ] as const)(
     "a customer's cart in %s: id, cart, totals and balance on the store code",
     async (language, storeCode, bar) => {

@@ -84,7 +84,7 @@ describe('reward points typed', () => {
 
   test.each([
     ['en', 'You only have 120 Reward Points available.', 'You can use maximum 50 reward points'],
-    ['ar', 'لديك فقط 120 نقطة مكافأة متاحة.', 'يمكنك استخدام ما لا يزيد عن 50 نقطة مكافأة'],
+    ['ar', 'ليس لديك سوى 120 نقطة مكافأة متاحة.', 'يمكنك استخدام ما لا يزيد عن 50 نقطة مكافأة'],
   ])('the refusals in %s read as single-blank sentences', (language, balance, maximum) => {
     expect(aboveBalanceText(language, 120)).toBe(balance);
     expect(aboveMaximumText(language, 50)).toBe(maximum);

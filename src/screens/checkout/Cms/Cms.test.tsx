@@ -48,8 +48,10 @@ test.each<[string, 'en' | 'ar', string, string, string, string]>([
   ]);
   const html = String(shownDocument().props.html);
   expect(html).toContain(heading);
+  // laid out at the phone's width in both languages
+  expect(html).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
   if (language === 'ar') expect(html).toMatch(/^<!DOCTYPE html><html dir="rtl" lang="">.*padding: 30px/);
-  else expect(html.startsWith('<h1>')).toBe(true);
+  else expect(html).toMatch(/^<meta name="viewport"[^>]*><h1>/);
   expect(screen.getByTestId('header-title').props.children).toBe(
     language === 'ar' ? 'سياسة الخصوصية' : 'Privacy Policy',
   );

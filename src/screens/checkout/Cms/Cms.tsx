@@ -31,7 +31,7 @@ export default function Cms({ navigation }: ScreenProps<CmsParams & PaypalCmsPar
 /** A content page of the store (the Privacy Policy) in the language shown. */
 function ContentPage({ navigation }: ScreenProps<CmsParams>) {
   const styles = useStyles(createStyles);
-  const { html, loading, isRTL, title, btnBackTapped, onBack } = useCms(navigation);
+  const { html, loading, waiting, isRTL, title, btnBackTapped, onBack } = useCms(navigation);
   return (
     <HardwareBackHandler onBack={onBack}>
       <View style={styles.screen}>
@@ -43,7 +43,14 @@ function ContentPage({ navigation }: ScreenProps<CmsParams>) {
           isShowSeperators
         />
         <View style={styles.page} role="main">
-          <HtmlView html={contentDocument(html, isRTL)} isRTL={isRTL} style={styles.page} testID="cms-page" />
+          <HtmlView
+            html={contentDocument(html, isRTL)}
+            isRTL={isRTL}
+            style={styles.page}
+            showsLoading
+            waiting={waiting}
+            testID="cms-page"
+          />
         </View>
         {loading && <LoadingOverlay testID="cms-loading" />}
       </View>

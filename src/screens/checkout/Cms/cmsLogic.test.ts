@@ -9,12 +9,29 @@ it.each<[string, string, boolean, number | undefined]>([
   expect(cmsPageId(title, privacy, isRTL)).toBe(id);
 });
 
-it.each<[boolean, string]>([
-  [false, '<p>Hi</p>'],
+const VIEWPORT = '<meta name="viewport" content="width=device-width, initial-scale=1">';
+
+it.each<[string, string, boolean, string]>([
+  ['an English fragment', '<p>Hi</p>', false, `${VIEWPORT}<p>Hi</p>`],
   [
-    true,
-    '<!DOCTYPE html><html dir="rtl" lang=""><head><meta charset="utf-8"></head><body style="color: black; padding: 30px;"><p>Hi</p></body></html>',
+    'an English document',
+    '<html><head><title>t</title></head><body>Hi</body></html>',
+    false,
+    `<html><head>${VIEWPORT}<title>t</title></head><body>Hi</body></html>`,
   ],
-])('the document, right to left %s', (isRTL, expected) => {
-  expect(contentDocument('<p>Hi</p>', isRTL)).toBe(expected);
+  [
+    'an English page that sets its own viewport',
+    '<meta name=viewport content="width=device-width"><p>Hi</p>',
+    false,
+    '<meta name=viewport content="width=device-width"><p>Hi</p>',
+  ],
+  [
+    'an Arabic fragment',
+    '<p>Hi</p>',
+    true,
+    `<!DOCTYPE html><html dir="rtl" lang=""><head><meta charset="utf-8">${VIEWPORT}</head><body style="color: black; padding: 30px;"><p>Hi</p></body></html>`,
+  ],
+  ['no page yet', '', true, ''],
+])('%s is laid out at the device width', (_name, html, isRTL, expected) => {
+  expect(contentDocument(html, isRTL)).toBe(expected);
 });

@@ -17,10 +17,13 @@ export function useCms(navigation: ScreenNavigation<CmsParams>) {
   const t = useText();
   const [html, setHtml] = useState(() => navigation.getParam('cmsContent') ?? '');
   const [loading, setLoading] = useState(true);
+  // The page request runs after the overlay has gone; the web view's indicator covers it.
+  const [pageDone, setPageDone] = useState(false);
 
   const callCmsApi = useCallback(
     async (headers: HeaderSet, pageId: number) => {
       const page = await loadCmsPage(isRTL, pageId, headers, () => setLoading(false));
+      setPageDone(true);
       if (!page.ok) {
         Global.showErrorToast(page.problem.message);
         return;
@@ -36,6 +39,7 @@ export function useCms(navigation: ScreenNavigation<CmsParams>) {
       if (pageId !== undefined) return callCmsApi(headers, pageId);
       const search = await searchCmsPages(isRTL, headers);
       setLoading(false);
+      setPageDone(true);
       if (!search.ok) Global.showErrorToast(search.problem.message);
     },
     [callCmsApi, isRTL, navigation, t],
@@ -48,7 +52,11 @@ export function useCms(navigation: ScreenNavigation<CmsParams>) {
       (headers) => {
         if (open) void callCMSPageApi(headers);
       },
-      () => open && setLoading(false),
+      () => {
+        if (!open) return;
+        setLoading(false);
+        setPageDone(true);
+      },
     );
     return () => {
       open = false;
@@ -62,5 +70,13 @@ export function useCms(navigation: ScreenNavigation<CmsParams>) {
     return true;
   }, [navigation]);
 
-  return { html, loading, isRTL, title: t('signup.privacy_policy'), btnBackTapped, onBack };
+  return {
+    html,
+    loading,
+    waiting: !loading && !pageDone,
+    isRTL,
+    title: t('signup.privacy_policy'),
+    btnBackTapped,
+    onBack,
+  };
 }

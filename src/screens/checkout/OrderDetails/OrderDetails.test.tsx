@@ -23,10 +23,11 @@ const suite = setUpDevstoreSuite();
 const asked = async (part: string) =>
   (await suite.devstore.log()).filter((entry) => entry.path.includes(part));
 
-async function open(orderId: number, tab: TabName = 'Profile') {
+async function open(orderId: number, tab: TabName = 'Profile', language: 'en' | 'ar' = 'en') {
   const view = await renderScreen(OrderDetails, {
     route: 'OrderDetails',
     tab,
+    language,
     params: { showTabBar: false, orderId },
   });
   await waitForState(() => screen.queryByTestId('order-card') !== null, { reason: 'the order' });
@@ -59,6 +60,12 @@ test('a delivered order: its card, lines without the child, address, comment, pr
   expect(screen.getByText('LYD -2.500 ')).toBeTruthy();
   expect(screen.getByTestId('timeline-step-4-1')).toBeTruthy();
   expect(screen.getByText('You can not cancel your order after shipped')).toBeTruthy();
+});
+
+test('in Arabic the card counts its lines in words and the reward reads with its minus first', async () => {
+  await open(23, 'Profile', 'ar');
+  expect(screen.getByText('منتجان')).toBeTruthy();
+  expect(screen.getByText(/^\u2066-2\.500\u2069 \S+$/)).toBeTruthy();
 });
 
 describe('Pay of an order awaiting payment', () => {

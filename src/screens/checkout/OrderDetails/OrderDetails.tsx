@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import AppHeader from '../../../components/AppHeader';
 import FailureView, { retryOnPull } from '../../../components/FailureView';
 import LoadingOverlay from '../../../components/LoadingOverlay';
+import { useCounted } from '../../../i18n/useCounted';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import { amountText, rewardText } from '../../../lib/amount';
 import type { ScreenProps } from '../../../navigation/NavigationService';
@@ -43,6 +44,7 @@ export default function OrderDetails({ navigation }: ScreenProps<OrderDetailsPar
   const styles = useStyles(createStyles);
   const { isRTL } = useLanguage();
   const t = useText();
+  const counted = useCounted();
   const page = useOrderDetails(navigation);
   const { order, lines } = page;
   const local = Global.currencyCode;
@@ -132,7 +134,7 @@ export default function OrderDetails({ navigation }: ScreenProps<OrderDetailsPar
             amount={amountText(order.grand_total, isRTL, order.global_currency_code, local)}
             date={orderDate(order.created_at)}
             totalLabel={t('manage_orders.total')}
-            items={`${order.total_item_count} ${t('manage_orders.items')}`}
+            items={counted.text('orderItems', order.total_item_count)}
           />
           {lines.map((line, index) => (
             <View key={`${String(line.item_id)}-${index}`} testID={`order-line-${index}`}>

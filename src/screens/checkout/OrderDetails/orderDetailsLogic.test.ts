@@ -148,6 +148,7 @@ test.each<[Record<string, unknown>, boolean, string[]]>([
     ['LYD 40.500', 'LYD -5.000', 'LYD 10.000', 'LYD 1.250'],
   ],
   [{ subtotal: 40 }, true, ['40.000 د.ل', '', '', '']],
+  [{ subtotal: 40, discount_amount: -5.3 }, true, ['40.000 د.ل', '\u2066-5.300\u2069 د.ل', '', '']],
 ])('price rows of %j (Arabic %s)', (amounts, isRTL, shown) => {
   const labels = {
     totalItemPrice: 'Items',

@@ -30,7 +30,7 @@ const pageRequests = async () =>
 describe('CmsPopup', () => {
   it.each([
     [true, 'en', 'default', 9, 'Terms'],
-    [true, 'ar', 'ar_LY', 18, 'الشروط'],
+    [true, 'ar', 'ar_LY', 18, 'شروط الخدمة'],
     [false, 'en', 'default', 4, 'Privacy Policy'],
     [false, 'ar', 'ar_LY', 20, 'سياسة الخصوصية'],
   ] as const)(

@@ -57,7 +57,14 @@ export default function CmsPopup({ isTermsTapped, callBackAfterCMSClose }: Props
           <Image source={Images.close} style={styles.closeImage} />
         </TouchableOpacity>
       </View>
-      <HtmlView html={popup.html} isRTL={popup.isRTL} style={styles.page} testID="cms-popup-page" />
+      <HtmlView
+        html={popup.html}
+        isRTL={popup.isRTL}
+        style={styles.page}
+        showsLoading
+        waiting={popup.waiting}
+        testID="cms-popup-page"
+      />
     </View>
   );
 }

@@ -11,16 +11,22 @@ export function useCmsPopup(isTermsTapped: boolean) {
   const { isRTL } = useLanguage();
   const t = useText();
   const [content, setContent] = useState('');
+  // Until the page has come (or cannot come) the web view shows its loading indicator.
+  const [waiting, setWaiting] = useState(true);
 
   useEffect(() => {
     let open = true;
-    Global.getAdminToken((headers) => {
-      void loadCmsPage(isRTL, legalPageId(isTermsTapped, isRTL), headers).then((page) => {
-        if (!open) return;
-        if (!page.ok) Global.showErrorToast(page.problem.message);
-        else if (page.data.content !== undefined) setContent(page.data.content);
-      });
-    });
+    Global.getAdminToken(
+      (headers) => {
+        void loadCmsPage(isRTL, legalPageId(isTermsTapped, isRTL), headers).then((page) => {
+          if (!open) return;
+          setWaiting(false);
+          if (!page.ok) Global.showErrorToast(page.problem.message);
+          else if (page.data.content !== undefined) setContent(page.data.content);
+        });
+      },
+      () => open && setWaiting(false),
+    );
     return () => {
       open = false;
     };
@@ -30,7 +36,8 @@ export function useCmsPopup(isTermsTapped: boolean) {
 
   return {
     isRTL,
-    html: content === '' ? '' : contentDocument(content, isRTL),
+    html: contentDocument(content, isRTL),
+    waiting,
     title: isTermsTapped ? t('signup.terms') : t('signup.privacy_policy'),
   };
 }

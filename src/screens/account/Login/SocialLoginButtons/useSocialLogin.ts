@@ -12,7 +12,12 @@ import {
 import Global from '../../../../state/Global';
 import { readGuestQuoteId } from '../../../../state/guestCartId';
 import { useAPI, useStore } from '../../../../state/hooks';
-import { keepSignedInCustomer, startCustomerSession, undoCustomerSession } from '../../signInSteps';
+import {
+  keepSignedInCustomer,
+  readCustomerRecord,
+  startCustomerSession,
+  undoCustomerSession,
+} from '../../signInSteps';
 import { customerInfoOf, type SocialType } from './socialLoginLogic';
 
 export interface SocialLoginHost {
@@ -41,11 +46,10 @@ export function useSocialLogin({ resetToHome, setSpinner }: SocialLoginHost) {
   const getCustomerDetail = async (token: string) => {
     const session = startCustomerSession(store, token);
     setSpinner?.(false);
-    const record = await getLoginDetailIn(isRTL, token);
+    const record = await readCustomerRecord(() => getLoginDetailIn(isRTL, token));
     if (!record.ok) {
       // As for an e-mail sign-in: no sign-in is left half made.
       undoCustomerSession(api, store, session);
-      Global.showErrorToast(record.problem.message);
       return;
     }
     await keepSignedInCustomer(session, record.data);

@@ -6,6 +6,7 @@ import { useText } from '../../../../i18n/useLanguage';
 import { useFocusIntoDialog, useInertBehind } from '../../../../platform/screenFocus';
 import Colors from '../../../../theme/Colors';
 import type { ProductDetails, RatingDetail } from '../productDetailLogic';
+import { useSheetBack } from '../../../../platform/historyBack';
 
 const styles = StyleSheet.create({
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
@@ -25,6 +26,7 @@ export default function RatingSheet({ visible, ratingDetails, productDetails, on
   useInertBehind(visible);
   const sheet = useRef<View>(null);
   useFocusIntoDialog(sheet, visible);
+  useSheetBack(visible, onClose);
   if (!visible) return null;
   return (
     <Modal

@@ -45,14 +45,13 @@ export function CartSummaryBar({ noOfItems, price, currency, subTotalLabel }: Ca
   return (
     <View style={styles.bar} testID="cart-summary-bar">
       <View style={styles.half}>
-        <Text style={styles.text} numberOfLines={1}>
-          {counted.text('deliverLines', noOfItems)}
-        </Text>
+        <Text style={styles.text}>{counted.text('deliverLines', noOfItems)}</Text>
       </View>
       <View style={styles.amountHalf}>
-        <Text style={styles.text} numberOfLines={1}>{`${subTotalLabel}: `}</Text>
-        <Text style={styles.bold} numberOfLines={1}>
-          {amountAsSent(price, currency)}
+        {/* One paragraph: a blank at the end of a text of its own is dropped in Arabic. */}
+        <Text style={styles.text} numberOfLines={1}>
+          {`${subTotalLabel}: `}
+          <Text style={styles.bold}>{amountAsSent(price, currency)}</Text>
         </Text>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Colors from '../../../../theme/Colors';
@@ -9,7 +9,10 @@ import { useStyles } from '../../../../theme/useStyles';
 import type { StepState } from '../orderDetailsLogic';
 import { heading, lineText } from './cardStyles';
 
-const STEP_WIDTH = 86;
+// The six steps share the card's width; below this a step's title would not fit a word, and
+// the row scrolls instead.
+const MIN_STEP_WIDTH = 56;
+const ICON = 22;
 
 export function createStyles(isRTL: boolean) {
   return StyleSheet.create({
@@ -17,16 +20,15 @@ export function createStyles(isRTL: boolean) {
     heading: heading(isRTL),
     text: lineText(isRTL),
     steps: { ...row(isRTL) },
-    step: { width: STEP_WIDTH },
     icons: { ...row(isRTL), alignItems: 'center' },
-    icon: { width: 22, height: 22, resizeMode: 'contain' },
-    line: { width: STEP_WIDTH - 22, height: 2, resizeMode: 'stretch', ...mirrored(isRTL) },
+    icon: { width: ICON, height: ICON, resizeMode: 'contain' },
+    line: { flex: 1, height: 2, resizeMode: 'stretch', ...mirrored(isRTL) },
     title: {
       color: Colors.background,
       fontFamily: Fonts.light,
       fontSize: Fonts.fontSize_12,
       marginTop: 4,
-      width: STEP_WIDTH - 8,
+      paddingHorizontal: 2,
       textAlign: isRTL ? 'right' : 'left',
     },
   });
@@ -46,6 +48,8 @@ export interface StatusCardProps {
 export function StatusCard({ title, steps, text, isRTL }: StatusCardProps) {
   const styles = useStyles(createStyles);
   const scroll = useRef<ScrollView>(null);
+  const [room, setRoom] = useState(0);
+  const stepWidth = steps && room > 0 ? Math.max(MIN_STEP_WIDTH, room / steps.length) : MIN_STEP_WIDTH;
   // Right to left the first step sits at the right end: the row opens scrolled there.
   const openAtStart = () => {
     if (isRTL) scroll.current?.scrollToEnd({ animated: false });
@@ -61,18 +65,21 @@ export function StatusCard({ title, steps, text, isRTL }: StatusCardProps) {
           onContentSizeChange={openAtStart}
           // The steps hold no control: the strip itself takes the focus, so the keyboard can scroll it.
           focusable
+          onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
           testID="order-timeline"
         >
           <View style={styles.steps}>
             {steps.map((step, index) => (
-              <View key={step.title} style={styles.step} testID={`timeline-step-${index}-${step.state}`}>
+              <View
+                key={step.title}
+                style={{ width: stepWidth }}
+                testID={`timeline-step-${index}-${step.state}`}
+              >
                 <View style={styles.icons}>
                   <Image source={ICONS[step.state]} style={styles.icon} />
                   {index < steps.length - 1 && <Image source={Images.statusLine} style={styles.line} />}
                 </View>
-                <Text numberOfLines={2} style={styles.title}>
-                  {step.title}
-                </Text>
+                <Text style={styles.title}>{step.title}</Text>
               </View>
             ))}
           </View>

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { FieldCheckProps } from '../../../../../components/forms';
 import { fieldStateProps } from '../../../../../platform/fieldState';
+import { useLanguage } from '../../../../../i18n/useLanguage';
 import Colors from '../../../../../theme/Colors';
 import Fonts from '../../../../../theme/Fonts';
 import Images from '../../../../../theme/Images';
@@ -21,6 +22,7 @@ export function createStyles(isRTL: boolean) {
     row: { ...row(isRTL), alignItems: 'center', marginTop: 20 },
     box: { width: 22, height: 22, resizeMode: 'contain', ...mirrored(isRTL) },
     texts: { ...row(isRTL), flex: 1, flexWrap: 'wrap', marginHorizontal: 8 },
+    joined: { ...row(isRTL) },
     text: { color: Colors.grayD8D8, fontFamily: Fonts.light, fontSize: Fonts.fontSize_13 },
     link: {
       color: Colors.white,
@@ -44,6 +46,9 @@ export default function TermsRow({ selected, texts, onToggle, onOpen, error, fai
   useEffect(() => {
     if (error && failedAt !== undefined) box.current?.focus();
   }, [error, failedAt]);
+  // Arabic "و" is written against the word it joins: "وسياسة الخصوصية".
+  const { isRTL } = useLanguage();
+  const and = isRTL ? ` ${texts.and}` : ` ${texts.and} `;
   return (
     <View style={styles.row}>
       <TouchableOpacity
@@ -67,14 +72,19 @@ export default function TermsRow({ selected, texts, onToggle, onOpen, error, fai
         <TouchableOpacity accessibilityRole="button" onPress={() => onOpen(true)} testID="sign-up-terms-link">
           <Text style={styles.link}>{texts.terms}</Text>
         </TouchableOpacity>
-        <Text style={styles.text} onPress={onToggle}>{` ${texts.and} `}</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={() => onOpen(false)}
-          testID="sign-up-privacy-link"
-        >
-          <Text style={styles.link}>{texts.privacy}</Text>
-        </TouchableOpacity>
+        {/* the joining word wraps together with the link it joins */}
+        <View style={styles.joined}>
+          <Text style={styles.text} onPress={onToggle}>
+            {and}
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => onOpen(false)}
+            testID="sign-up-privacy-link"
+          >
+            <Text style={styles.link}>{texts.privacy}</Text>
+          </TouchableOpacity>
+        </View>
       </View>
       {error ? (
         <Text nativeID={ERROR_ID} style={styles.unseen}>
