@@ -276,3 +276,36 @@ describe('the Cart tab', () => {
     });
   }
 });
+
+describe('the Cart after a language change', () => {
+  test('switched to Arabic in Settings without a visit to Home, the Cart shows the Arabic currency', async () => {
+    const { page, errors, context } = await openApp(suite.browser, suite.devstore, {
+      language: 'en',
+      signedIn: true,
+    });
+    await page.waitForLoadState('networkidle');
+    await page.getByTestId('tab-item-3').click();
+    await page.getByTestId('profile-screen').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('profile-menu-settings').click({ timeout: TIMEOUT });
+    await page.getByTestId('settings-screen').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('settings-menu-language').click();
+    await page.getByTestId('language-row-ar_LY').click({ timeout: TIMEOUT });
+    await page.getByTestId('language-ok').click();
+    await page.getByTestId('profile-screen').waitFor({ timeout: TIMEOUT });
+    await page.getByText('الإعدادات', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+
+    await page.getByTestId('tab-item-1').click();
+    await cartScreen(page).waitFor({ timeout: TIMEOUT });
+    await waitForRows(page, 2);
+    await idle(page);
+    const prices = await rows(page).getByTestId('cart-row-price').allInnerTexts();
+    assert.equal(prices.length, 2);
+    for (const price of prices) {
+      assert.match(price, /^[\d.]+ د\.ل$/);
+      assert.doesNotMatch(price, /LYD/);
+    }
+    await screenshot(page, 'cart-ar-after-settings-switch');
+    assert.deepEqual(pageErrors(errors), []);
+    await context.close();
+  });
+});

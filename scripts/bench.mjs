@@ -1,163 +1,124 @@
 // Measures the web build on a slow phone against its floor: headless chromium on the phone
 // viewport of the browser harness with the CPU slowed four times, Quenvo and two reference apps
-// (a blank Expo app; the same with React Navigation's tabs and stack) each served by a devstore,
-// measured in turns in one run (the order turns each round), so that all three meet the same
-// machine. Each figure is the median of the rounds, printed for the three apps with Quenvo's
-// ratio to blank+nav. It is a benchmark, not a test: nothing passes or fails.
+// (a blank Expo app; the same with React Navigation's tabs and stack), built with Quenvo's own
+// packages and build settings and each served by a devstore, measured in turns in one run (the
+// order turns each round), so that all three meet the same machine. Beside them: the first open
+// of each screen Quenvo loads on first use, its JS heap, its long grid against a static floor of
+// the same rows, and the phone bundles of all three. Each figure is the median of the rounds,
+// with Quenvo's ratio to its floor, the spread of that ratio over the rounds and the aim. It is a
+// benchmark, not a test: nothing passes or fails.
 //
 //   npm run bench                         exports all three apps, then measures them
 //   npm run bench -- --no-export          measures the exports already made
-//   npm run bench -- --rounds 7           more rounds (five at least, for figures to read)
+//   npm run bench -- --rounds 9           more rounds (seven at least, for figures to read)
 //   npm run bench -- --no-scroll          leaves out the long-grid figures (they take a while)
-// Quenvo's own export directory keeps other builds of dist/web from changing the app mid-run;
-// the reference apps are written and exported in a scratch folder outside the work tree.
-import { spawnSync } from 'node:child_process';
+//   npm run bench -- --app ../other-tree  measures the app in another checkout (with its own
+//                                         node_modules), on that tree's packages and settings
+// Every export is made in a scratch folder outside the work trees, so that other builds of dist/
+// do not change an app mid-run and a measured tree is left as it was.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
-import { pageProbe } from './bench/probe.mjs';
-import { precompress } from './precompress.mjs';
-import { FIRST_TEXT_ID, referenceFolders, writeReferenceApps } from './bench/referenceApps.mjs';
-import { longGridSwitch, measureLongGrid, measureSearch, measureThirdPage } from './bench/quenvoFlows.mjs';
+import { PHONE_PLATFORMS, expoExport, hermesBytes } from './bench/exports.mjs';
+import { measureLongGrid, longGridSwitch } from './bench/longGrid.mjs';
+import { measureCustomerOpens, measureGuestOpens } from './bench/lazyScreens.mjs';
+import {
+  CPU_SLOWDOWN,
+  STEP_TIMEOUT_MS,
+  heapAfterGc,
+  measureStart,
+  openSlowPhone,
+  watchNetwork,
+} from './bench/phonePage.mjs';
+import { measureSearch, measureThirdPage } from './bench/quenvoFlows.mjs';
+import { FIRST_TEXT_ID, SCRATCH, referenceFolders, writeReferenceApps } from './bench/referenceApps.mjs';
 import { report } from './bench/report.mjs';
 
+const began = Date.now();
+const loadAtStart = os.loadavg();
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const argument = (name) => {
   const index = process.argv.indexOf(name);
   return index < 0 ? undefined : process.argv[index + 1];
 };
-// Fewer than five rounds only try the bench out; the report says so.
-const ROUNDS = Math.max(1, Number(argument('--rounds') ?? 5));
-const QUENVO_WEB_DIR = path.join(ROOT, 'dist', 'bench-web');
-const CPU_SLOWDOWN = 4;
-const STEP_TIMEOUT_MS = 60_000;
+const APP_ROOT = path.resolve(argument('--app') ?? ROOT);
+// Fewer than seven rounds only try the bench out; the report says so.
+const FEWEST_ROUNDS = 7;
+const ROUNDS = Math.max(1, Number(argument('--rounds') ?? FEWEST_ROUNDS));
 const withScroll = !process.argv.includes('--no-scroll');
+const exporting = !process.argv.includes('--no-export');
 
-const expoExport = (cwd, outputDir) => {
-  const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  const built = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (built.status !== 0) {
-    console.error(`expo export in ${cwd} failed`);
-    process.exit(built.status ?? 1);
+const commitOf = (tree) => {
+  try {
+    const run = (...args) => execFileSync('git', ['-C', tree, ...args], { encoding: 'utf8' }).trim();
+    return `${run('rev-parse', '--short', 'HEAD')}${run('status', '--porcelain') === '' ? '' : ' with changes'}`;
+  } catch {
+    return 'not a git checkout';
   }
-  precompress(path.resolve(cwd, outputDir));
 };
 
-const exporting = !process.argv.includes('--no-export');
-const references = exporting ? writeReferenceApps(ROOT) : referenceFolders();
+// What the exports in the scratch folder were made from, so that --no-export measures what it says.
+const BUILT_FROM = path.join(SCRATCH, 'built-from.json');
+const QUENVO_DIR = path.join(SCRATCH, 'app');
+const references = referenceFolders();
+const folders = {
+  blank: references.blank,
+  'blank+nav': references['blank+nav'],
+  Quenvo: QUENVO_DIR,
+};
+const webDir = (name) => path.join(folders[name], 'dist');
+const phoneDir = (name) => path.join(folders[name], 'dist-phone');
+
 if (exporting) {
-  expoExport(ROOT, QUENVO_WEB_DIR);
-  for (const folder of Object.values(references)) expoExport(folder, 'dist');
-}
-
-const APPS = [
-  {
-    name: 'blank',
-    webDir: path.join(references.blank, 'dist'),
-    firstText: `[data-testid="${FIRST_TEXT_ID}"]`,
-  },
-  {
-    name: 'blank+nav',
-    webDir: path.join(references['blank+nav'], 'dist'),
-    firstText: `[data-testid="${FIRST_TEXT_ID}"]`,
-  },
-  { name: 'Quenvo', webDir: QUENVO_WEB_DIR, firstText: '[data-testid^="home-category-"]', quenvo: true },
-];
-
-const { launchBrowser, PHONE } = await tsImport('../e2e/harness.ts', import.meta.url);
-const { startTestDevstore } = await tsImport('../devstore/testing.ts', import.meta.url);
-
-async function openSlowPhone(browser, app) {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  await context.addInitScript(pageProbe, { language: 'en', firstTextSelector: app.firstText });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
-}
-
-// Idle: nothing in flight and nothing started or ended for half a second. (Playwright's own
-// "networkidle" is reached once per page load, often before the app's first request.)
-const IDLE_MS = 500;
-
-function watchNetwork(page) {
-  const net = { requests: 0, inFlight: 0, lastActivity: Date.now(), scripts: [] };
-  const touch = (change) => () => {
-    net.inFlight += change;
-    net.lastActivity = Date.now();
-  };
-  page.on('request', () => (net.requests += 1));
-  page.on('request', touch(1));
-  page.on('requestfinished', touch(-1));
-  page.on('requestfailed', touch(-1));
-  // What went over the wire: the encoded size the server sent (gzip when it sends it
-  // compressed) and the size before any encoding, as the browser reports both.
-  page.on('requestfinished', (request) => {
-    if (request.resourceType() !== 'script') return;
-    net.scripts.push(
-      request.sizes().then(
-        async (sizes) => ({ wire: sizes.responseBodySize, raw: await (await request.response())?.body() }),
-        () => ({ wire: 0, raw: undefined }),
-      ),
-    );
-  });
-  return net;
-}
-
-async function networkIdle(net) {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  while (Date.now() < deadline && !(net.inFlight <= 0 && Date.now() - net.lastActivity >= IDLE_MS)) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  writeReferenceApps(APP_ROOT);
+  const builds = [
+    { name: 'Quenvo', cwd: APP_ROOT },
+    { name: 'blank', cwd: references.blank },
+    { name: 'blank+nav', cwd: references['blank+nav'] },
+  ];
+  for (const { name, cwd } of builds) {
+    expoExport({ appRoot: APP_ROOT, cwd, outputDir: webDir(name), platforms: ['web'] });
+    expoExport({ appRoot: APP_ROOT, cwd, outputDir: phoneDir(name), platforms: PHONE_PLATFORMS });
+  }
+  writeFileSync(BUILT_FROM, JSON.stringify({ app: APP_ROOT, commit: commitOf(APP_ROOT) }));
+} else {
+  const built = existsSync(BUILT_FROM) ? JSON.parse(readFileSync(BUILT_FROM, 'utf8')) : undefined;
+  if (built?.app !== APP_ROOT) {
+    console.error(`The exports in ${SCRATCH} are not of ${APP_ROOT}: run the bench without --no-export.`);
+    process.exit(1);
   }
 }
+const bundles = Object.fromEntries(
+  Object.keys(folders).map((name) => [
+    name,
+    Object.fromEntries(PHONE_PLATFORMS.map((platform) => [platform, hermesBytes(phoneDir(name), platform)])),
+  ]),
+);
 
-/** The first screen until idle: what it loads, when it paints and shows text, how it blocks and shifts. */
-async function measureStart(page, net, url) {
-  await page.goto(url);
-  const shown = await page.waitForFunction(() => window.__bench.firstTextAt, null, {
-    timeout: STEP_TIMEOUT_MS,
-  });
-  const firstText = await shown.jsonValue();
-  await networkIdle(net);
-  const seen = await page.evaluate(() => {
-    const paints = performance.getEntriesByType('paint');
-    const paint = paints.find((entry) => entry.name === 'first-paint') ?? paints[0];
-    const { longTasks, layoutShift } = window.__bench;
-    return { firstPaint: paint?.startTime, longTasks, layoutShift };
-  });
-  const scripts = await Promise.all(net.scripts);
-  return {
-    firstText,
-    firstPaint: seen.firstPaint,
-    blocking: seen.longTasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
-    longestTask: Math.max(0, ...seen.longTasks.map(([, duration]) => duration)),
-    layoutShift: seen.layoutShift,
-    requests: net.requests,
-    jsRaw: scripts.reduce((sum, script) => sum + (script.raw?.length ?? 0), 0),
-    jsGzip: scripts.reduce((sum, script) => sum + (script.raw ? gzipSync(script.raw).length : 0), 0),
-    jsWire: scripts.reduce((sum, script) => sum + script.wire, 0),
-  };
-}
+const appModule = (file) => tsImport(pathToFileURL(path.join(APP_ROOT, file)).href, import.meta.url);
+const harness = await appModule('e2e/harness.ts');
+const { startTestDevstore } = await appModule('devstore/testing.ts');
+const { PHONE } = harness;
+
+const referenceText = `[data-testid="${FIRST_TEXT_ID}"]`;
+const APPS = [
+  { name: 'blank', webDir: webDir('blank'), firstText: referenceText },
+  { name: 'blank+nav', webDir: webDir('blank+nav'), firstText: referenceText },
+  { name: 'Quenvo', webDir: webDir('Quenvo'), firstText: '[data-testid^="home-category-"]', quenvo: true },
+];
 
 async function measureRound(browser, app) {
   const figures = {};
   {
-    const { context, page } = await openSlowPhone(browser, app);
+    const { context, page, cdp } = await openSlowPhone(browser, PHONE, app.firstText);
     const net = watchNetwork(page);
     try {
       Object.assign(figures, await measureStart(page, net, app.devstore.url));
+      figures.idleHeap = await heapAfterGc(cdp);
       if (app.quenvo) {
         figures.search = await measureSearch(page, STEP_TIMEOUT_MS);
         figures.thirdPage = await measureThirdPage(page, STEP_TIMEOUT_MS);
@@ -166,13 +127,25 @@ async function measureRound(browser, app) {
       await context.close();
     }
   }
-  if (app.quenvo && withScroll) {
-    const { context, page } = await openSlowPhone(browser, app);
+  if (!app.quenvo) return figures;
+  const guest = await measureGuestOpens(browser, app, PHONE);
+  const customer = await measureCustomerOpens(browser, app, PHONE);
+  Object.assign(figures, guest, customer, { opens: { ...guest.opens, ...customer.opens } });
+  if (withScroll) {
+    await app.devstore.config(longGridSwitch);
+    const { context, page, cdp } = await openSlowPhone(browser, PHONE, app.firstText);
     try {
-      await app.devstore.config(longGridSwitch);
       await page.goto(app.devstore.url);
       await page.waitForFunction(() => window.__bench.firstTextAt, null, { timeout: STEP_TIMEOUT_MS });
-      Object.assign(figures, await measureLongGrid(page, STEP_TIMEOUT_MS));
+      const grid = await measureLongGrid({
+        context,
+        page,
+        cdp,
+        origin: app.devstore.url,
+        timeout: STEP_TIMEOUT_MS,
+      });
+      // a grid that stopped has no heap figure, for the same reason
+      Object.assign(figures, grid, { gridHeap: grid.heap ?? grid.toEnd });
     } finally {
       await context.close();
     }
@@ -181,19 +154,32 @@ async function measureRound(browser, app) {
 }
 
 for (const app of APPS) app.devstore = await startTestDevstore({ webDir: app.webDir });
-const browser = await launchBrowser();
+const browser = await harness.launchBrowser();
 try {
-  const runs = Object.fromEntries(APPS.map((app) => [app.name, []]));
+  const rounds = [];
   for (let round = 0; round < ROUNDS; round += 1) {
+    const measured = { apps: {}, bundles };
     // Each app in turn, starting one further each round.
     for (let turn = 0; turn < APPS.length; turn += 1) {
       const app = APPS[(round + turn) % APPS.length];
       await app.devstore.reset();
-      runs[app.name].push(await measureRound(browser, app));
+      measured.apps[app.name] = await measureRound(browser, { ...app, harness });
     }
-    process.stderr.write(`round ${round + 1} of ${ROUNDS} done\n`);
+    rounds.push(measured);
+    const minutes = ((Date.now() - began) / 60_000).toFixed(1);
+    process.stderr.write(`round ${round + 1} of ${ROUNDS} done (${minutes} min in)\n`);
   }
-  report(runs, { rounds: ROUNDS, cpuSlowdown: CPU_SLOWDOWN, viewport: PHONE });
+  const load = (averages) => averages.map((value) => value.toFixed(2)).join(' ');
+  report(rounds, [
+    `Quenvo from ${APP_ROOT} (${commitOf(APP_ROOT)}), measured ${new Date().toISOString()}`,
+    `${ROUNDS} rounds, medians; headless chromium ${PHONE.width}×${PHONE.height}, CPU ${CPU_SLOWDOWN}× slower`,
+    `machine: ${os.cpus().length} cores; load average (1, 5, 15 min) ${load(loadAtStart)} at the start, ` +
+      `${load(os.loadavg())} at the end; ${((Date.now() - began) / 60_000).toFixed(0)} min in all`,
+    ...(ROUNDS < FEWEST_ROUNDS
+      ? [`a trial run: fewer than ${FEWEST_ROUNDS} rounds, not figures to read`]
+      : []),
+    ...(withScroll ? [] : ['--no-scroll: no long-grid figures']),
+  ]);
 } finally {
   await browser.close();
   for (const app of APPS) await app.devstore.close();

@@ -1,17 +1,11 @@
-// The bench's walks through Quenvo beyond its first screen: the quick search, a sub-category's
-// third page, and the long grid of 1,000 products scrolled to its end beside a plain scroll view
-// of the same cards.
+// The bench's walks through Quenvo beyond its first screen: the quick search and a sub-category's
+// third page.
 
 // The seed's sub-category with exactly 25 products: three pages of ten.
 const SUB_CATEGORY = { parentTile: 'home-category-3', row: 'sub-category-10', id: 10 };
 // Six products of the seed hold it in their names.
 const SEARCH_TERM = 'Oxford';
-// Bags, empty in the seed, gets the devstore's 1,000 bulk products.
-const LONG_GRID = { parentTile: 'home-category-3', row: 'sub-category-12', id: 12, count: 1000 };
-const LIST_SELECTOR = '[data-testid="category-product-list"]';
-// A quick flick, held: a phone screen about every seventh of a second.
-const SCROLL_PX_PER_SECOND = 6000;
-const SCROLL_TIMEOUT_MS = 180_000;
+export const LIST_SELECTOR = '[data-testid="category-product-list"]';
 
 /** Home's quick search: from the last key of a quickly typed word to its first hit on screen
  * (the half-second pause after typing included); the logo ends search mode again. */
@@ -43,7 +37,7 @@ export async function measureSearch(page, timeout) {
 }
 
 /** A Home category tile tapped: its CategoryBrowse row of the sub-category, once shown. */
-async function categoryRow(page, { parentTile, row }) {
+export async function categoryRow(page, { parentTile, row }) {
   await page.getByTestId(parentTile).click();
   const found = page.getByTestId(row);
   try {
@@ -101,95 +95,4 @@ export async function measureThirdPage(page, timeout) {
   );
   await page.evaluate(() => clearInterval(window.__benchScroller));
   return (await shownAt.jsonValue()) - openedAt;
-}
-
-/** Long tasks, the longest and the share of dropped frames of one scroll from the moment it began. */
-function scrollFigures(scrolled, longTasks, next) {
-  const until = next?.startedAt ?? Infinity;
-  const during = longTasks
-    .filter(([start]) => start >= scrolled.startedAt && start < until)
-    .map(([, duration]) => duration);
-  return {
-    longTasks: during.filter((duration) => duration > 50).length,
-    longestTask: Math.max(0, ...during),
-    droppedShare: scrolled.dropped / Math.max(1, scrolled.frames + scrolled.dropped),
-    ms: scrolled.ms,
-  };
-}
-
-/** Switched on before the app loads: the category list hides an empty category. */
-export const longGridSwitch = { bulkCategory: LONG_GRID.id };
-
-/**
- * The 1,000-product grid scrolled to its last card, then a plain scroll view holding copies of the
- * rows the grid drew (the same cards, without virtualisation or React) over the same distance.
- */
-export async function measureLongGrid(page, timeout) {
-  const row = await categoryRow(page, LONG_GRID);
-  if (!row) return { grid: { missing: 'no CategoryBrowse row for the long grid' } };
-  await row.click();
-  const lastName = `Bulk product ${LONG_GRID.count}`;
-  try {
-    await page.waitForFunction(() => 'Bulk product 1' in window.__bench.cardSeenAt, null, { timeout });
-  } catch {
-    return { grid: { missing: 'the long grid drew no card' } };
-  }
-  const grid = await page.evaluate(
-    ({ selector, lastName, pxPerSecond, timeoutMs }) => {
-      const bench = window.__bench;
-      const list = () =>
-        [...document.querySelectorAll(selector)]
-          .filter((element) => element.clientHeight > 0)
-          .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-      const settle = () => new Promise((resolve) => setTimeout(resolve, 1000));
-      return bench
-        .scroll({ list, isDone: () => lastName in bench.cardSeenAt, pxPerSecond, timeoutMs })
-        .then(async (scrolled) => {
-          // Once more from the top, every page loaded: the cost of the cells alone, over the
-          // distance the plain view scrolls.
-          list().scrollTop = 0;
-          await settle();
-          const again = await bench.scroll({ list, isDone: () => true, pxPerSecond, timeoutMs });
-          return { scrolled, again, longTasks: bench.longTasks };
-        });
-    },
-    { selector: LIST_SELECTOR, lastName, pxPerSecond: SCROLL_PX_PER_SECOND, timeoutMs: SCROLL_TIMEOUT_MS },
-  );
-  const notThere = { missing: `the grid did not reach "${lastName}" in ${SCROLL_TIMEOUT_MS / 1000} s` };
-  const gridFigures = grid.scrolled.timedOut
-    ? notThere
-    : scrollFigures(grid.scrolled, grid.longTasks, grid.again);
-  const loadedFigures = grid.scrolled.timedOut ? notThere : scrollFigures(grid.again, grid.longTasks);
-  const plain = await page.evaluate(
-    ({ selector, count, pxPerSecond, timeoutMs }) => {
-      const bench = window.__bench;
-      const source = [...document.querySelectorAll(selector)].find((element) => element.clientHeight > 0);
-      // the grid's rows: the children of its content container that hold cards
-      const rows = [...(source?.firstElementChild?.children ?? [])].filter((row) =>
-        row.querySelector('[data-testid="product-card"]'),
-      );
-      if (rows.length === 0) return undefined;
-      const perRow = rows[0].querySelectorAll('[data-testid="product-card"]').length;
-      const view = document.createElement('div');
-      view.style.cssText = 'position:fixed;inset:0;overflow-y:auto;background:#fff;z-index:2147483647';
-      for (let index = 0; index * perRow < count; index += 1)
-        view.appendChild(rows[index % rows.length].cloneNode(true));
-      document.body.appendChild(view);
-      // laid out and settled first: the figure is the scroll's, not the copying's
-      const settled = new Promise((resolve) => setTimeout(resolve, 1000));
-      return settled
-        .then(() => bench.scroll({ list: () => view, isDone: () => true, pxPerSecond, timeoutMs }))
-        .then((scrolled) => ({ scrolled, longTasks: bench.longTasks }));
-    },
-    {
-      selector: LIST_SELECTOR,
-      count: LONG_GRID.count,
-      pxPerSecond: SCROLL_PX_PER_SECOND,
-      timeoutMs: SCROLL_TIMEOUT_MS,
-    },
-  );
-  const plainFigures = plain
-    ? scrollFigures(plain.scrolled, plain.longTasks)
-    : { missing: 'no grid rows to copy' };
-  return { grid: gridFigures, loadedGrid: loadedFigures, plain: plainFigures };
 }

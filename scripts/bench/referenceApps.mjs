@@ -1,8 +1,10 @@
 // The two floors the app is measured against, written fresh into a scratch folder outside the
 // work tree on every bench: a blank Expo app, and the same with React Navigation's bottom tabs
-// over a native stack of two screens. They use the project's own packages (a link to its
-// node_modules) and are exported like the app, so a difference in the figures is the app's own.
-import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+// over a native stack of two screens. They are built as the app is (its packages, through a link
+// to its node_modules, and its build settings) and exported like it, so that a difference in the
+// figures is the app's own code.
+import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -95,14 +97,29 @@ import App from './App';
 registerRootComponent(App);
 `;
 
-// The project's packages are outside this folder's tree, as in a monorepo: Metro is told where.
-const metroConfig = (root) => `const { getDefaultConfig } = require('expo/metro-config');
+// The app's own build settings, shared rather than restated, so that a change to them reaches the
+// floors too: its Metro and Babel configs are copied in as they are, and its config's web and
+// engine settings are carried over. Metro is also told where the packages are: they are outside
+// this folder's tree, as in a monorepo.
+const APP_METRO_CONFIG = 'app.metro.config.js';
+const metroConfig = (modules) => `const config = require('./${APP_METRO_CONFIG}');
 
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [${JSON.stringify(path.join(root, 'node_modules'))}];
-config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(root, 'node_modules'))}];
+config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(modules)}];
+config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];
 module.exports = config;
 `;
+
+/** What of the app's Expo config shapes its bundles: the web settings, experiments and JS engine. */
+function buildSettings(appRoot) {
+  const require = createRequire(path.join(appRoot, 'package.json'));
+  const { exp } = require('expo/config').getConfig(appRoot, { skipSDKVersionRequirement: true });
+  const kept = {};
+  for (const key of ['web', 'experiments', 'jsEngine', 'newArchEnabled'])
+    if (exp[key] !== undefined) kept[key] = exp[key];
+  for (const platform of ['android', 'ios'])
+    if (exp[platform]?.jsEngine !== undefined) kept[platform] = { jsEngine: exp[platform].jsEngine };
+  return kept;
+}
 
 export const REFERENCE_APPS = [
   { name: 'blank', source: BLANK_APP },
@@ -115,12 +132,14 @@ export const referenceFolders = () =>
     REFERENCE_APPS.map((app) => [app.name, path.join(SCRATCH, app.name.replace(/\W/g, '-'))]),
   );
 
-/** Writes both apps afresh; returns their folders by name. */
-export function writeReferenceApps(root) {
-  rmSync(SCRATCH, { recursive: true, force: true });
+/** Writes both apps afresh on the packages and build settings of the app in `appRoot`; returns their folders by name. */
+export function writeReferenceApps(appRoot) {
   const folders = referenceFolders();
+  const modules = path.join(appRoot, 'node_modules');
+  const settings = buildSettings(appRoot);
   for (const app of REFERENCE_APPS) {
     const folder = folders[app.name];
+    rmSync(folder, { recursive: true, force: true });
     mkdirSync(folder, { recursive: true });
     const slug = `bench-${path.basename(folder)}`;
     const files = {
@@ -129,19 +148,15 @@ export function writeReferenceApps(root) {
         null,
         2,
       ),
-      'app.json': JSON.stringify(
-        { expo: { name: slug, slug, web: { bundler: 'metro', output: 'single' } } },
-        null,
-        2,
-      ),
-      'babel.config.js':
-        "module.exports = (api) => {\n  api.cache(true);\n  return { presets: ['babel-preset-expo'] };\n};\n",
-      'metro.config.js': metroConfig(root),
+      'app.json': JSON.stringify({ expo: { name: slug, slug, ...settings } }, null, 2),
+      'babel.config.js': readFileSync(path.join(appRoot, 'babel.config.js'), 'utf8'),
+      [APP_METRO_CONFIG]: readFileSync(path.join(appRoot, 'metro.config.js'), 'utf8'),
+      'metro.config.js': metroConfig(modules),
       'index.js': ENTRY,
       'App.js': app.source,
     };
     for (const [name, text] of Object.entries(files)) writeFileSync(path.join(folder, name), text);
-    symlinkSync(path.join(root, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
+    symlinkSync(modules, path.join(folder, 'node_modules'), 'dir');
   }
   return folders;
 }

@@ -1,7 +1,7 @@
 // The customer record as the account screens read it. Fields the app only copies pass through.
 import { asFields, asList, asNumber, asText, isFields, type Fields } from './parse';
 import type { Customer, CustomerAddress } from './records';
-import type { CustomAttribute } from '../state/UserModel';
+import type { CustomAttribute } from './session/UserModel';
 
 function readAttribute(value: unknown): CustomAttribute | undefined {
   const fields = asFields(value);

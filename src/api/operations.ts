@@ -1,3 +1,4 @@
+import type { CartItemRequest } from './cartItemRequest';
 import { addressBookAnswer } from './addressRecords';
 import { readAddressedCart, readCartId, readCartItem, readCartToken } from './cartRecords';
 import {
@@ -12,80 +13,26 @@ import {
 import { mergeCategoryLists } from './mergeCategoryLists';
 import { listAnswer, type Reader } from './parse';
 import { pathSegment } from './pathSegment';
-import { handleCommonProblems, problemMessage, type FailureClass, type Handover } from './problems';
+import {
+  both,
+  neverThrow,
+  perform,
+  toastReporter,
+  type BodyRule,
+  type Reporter,
+  type Send,
+} from './operationPolicy';
+import { problemMessage } from './problems';
 import type { Result } from './requests/request';
 import { FilterGroupBuilder, SearchCriteria, buildSearchCriteria } from './SearchCriteria';
 import type {
-  CartItemRequest,
   CustomerAddress,
   EstimateShippingRequest,
   ShippingInformationRequest,
   ShippingMethod,
 } from './records';
-import type { RestClient, RestRequest, RestResult } from './restClient';
-import type { APIContextValue, Id, QueryRecord } from '../state/APIContext';
-
-// How a failed request is reported: with the answer body for the toast rules, or without it.
-// 'clientMessage': a refusal shows the server's own message, whatever it says.
-type BodyRule = 'body' | 'noBody' | 'clientMessage';
-
-function handoverOf(result: RestResult, rule: BodyRule): Handover | undefined {
-  if (rule === 'noBody') return undefined;
-  return { body: result.data, showClientMessage: rule === 'clientMessage' };
-}
-
-/** Where an operation's failure goes: the common toasts, or a screen that shows it itself. */
-export type Reporter = (failure: FailureClass, handover: Handover | undefined) => void;
-
-const toastReporter: Reporter = (failure, handover) => handleCommonProblems(failure, handover);
-
-function report(result: RestResult, rule: BodyRule, reporter: Reporter = toastReporter): void {
-  try {
-    reporter(result.failure, handoverOf(result, rule));
-  } catch {
-    // a toast that cannot be shown must not turn into an error for the caller
-  }
-}
-
-type AnyOperation = (...args: never[]) => Promise<unknown>;
-
-// Callers only test for a result, so nothing may ever reject.
-function neverThrow<T extends Record<string, AnyOperation>>(operations: T, reporter: Reporter): T {
-  const safe = {} as Record<string, AnyOperation>;
-  for (const [name, operation] of Object.entries(operations)) {
-    safe[name] = async (...args: never[]) => {
-      try {
-        return await operation(...args);
-      } catch {
-        report({ data: undefined, failure: 'unknown' }, 'noBody', reporter);
-        return undefined;
-      }
-    };
-  }
-  return safe as T;
-}
-
-export async function perform<T>(
-  client: RestClient,
-  request: RestRequest,
-  rule: BodyRule,
-  parse: Reader<T>,
-  send: Send = (given) => client.request(given),
-  reporter: Reporter = toastReporter,
-): Promise<T | undefined> {
-  const result = await send(request);
-  if (result.failure !== 'none') {
-    report(result, rule, reporter);
-    return undefined;
-  }
-  const data = parse(result.data);
-  // An answer that is not the record asked for is a failure, never an empty success.
-  if (data === undefined)
-    report({ status: result.status, data: undefined, failure: 'unknown' }, 'noBody', reporter);
-  return data;
-}
-
-type Send = (request: RestRequest) => Promise<RestResult>;
+import type { RestClient, RestRequest } from './restClient';
+import type { Id, Operations, QueryRecord } from './operationTypes';
 
 const segment = pathSegment;
 
@@ -123,17 +70,7 @@ export function buildShippingInformationRequest(
   return request;
 }
 
-export type Operations = Omit<
-  APIContextValue,
-  | 'initializing'
-  | 'customerAuth'
-  | 'isCustomerSignedIn'
-  | 'setLanguage'
-  | 'login'
-  | 'socialLogin'
-  | 'logout'
-  | 'quietly'
->;
+export type { Operations } from './operationTypes';
 
 export interface OperationClients {
   adminApi: RestClient;
@@ -182,33 +119,13 @@ export function createOperations(clients: OperationClients, reporter: Reporter =
     perform<T>(customerApi, request, 'body', parse, undefined, reporter);
   const products = pagedResult(readProduct);
 
-  // Two requests at once; one failure discards the other answer and each failure is reported.
-  async function both<A, B, R>(
-    first: [Promise<RestResult>, Reader<A>],
-    second: [Promise<RestResult>, Reader<B>],
-    merge: (a: A, b: B) => R,
-  ): Promise<R | undefined> {
-    const [a, b] = await Promise.all([first[0], second[0]]);
-    if (a.failure !== 'none' || b.failure !== 'none') {
-      report(a, 'noBody', reporter);
-      report(b, 'noBody', reporter);
-      return undefined;
-    }
-    const readA = first[1](a.data);
-    const readB = second[1](b.data);
-    if (readA === undefined || readB === undefined) {
-      report({ data: undefined, failure: 'unknown' }, 'noBody', reporter);
-      return undefined;
-    }
-    return merge(readA, readB);
-  }
-
   const operations: Operations = {
     getCategories: () =>
       both(
         [adminRequest({ method: 'GET', path: '/categories' }), readCategoryTree],
         [adminRequest({ method: 'GET', path: '/categoryTree' }), readCategoryTree],
         (list, tree) => mergeCategoryLists(tree.children_data, list.children_data),
+        reporter,
       ),
 
     getFeaturedVendors: () =>
@@ -230,6 +147,7 @@ export function createOperations(clients: OperationClients, reporter: Reporter =
           pagedResult(readVendor),
         ],
         (featured, bestsellers) => [...bestsellers.items, ...featured.items],
+        reporter,
       ),
 
     getProductsInCategory: ({ categoryId, params }) =>

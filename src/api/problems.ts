@@ -1,7 +1,7 @@
 import { en } from '../i18n/en';
 import { lookupText, tableFor, type TextRecord } from '../i18n/translate';
 import { deviceStrings } from '../i18n/deviceStrings';
-import Global, { blockedErrorMessages, maskErrorText } from '../state/Global';
+import { blockedErrorMessages, maskErrorText, showErrorToast } from '../lib/toasts';
 import { fillParameters } from './HttpHelper';
 
 // How a request of the API facade ended.
@@ -85,7 +85,7 @@ export function problemToast(failure: FailureClass, handover?: Handover): string
 
 export function handleCommonProblems(failure: FailureClass, handover?: Handover): void {
   const text = problemToast(failure, handover);
-  if (text !== undefined) Global.showErrorToast(text);
+  if (text !== undefined) showErrorToast(text);
 }
 
 /**

@@ -1,7 +1,6 @@
 // Records the API facade passes to and from the screens. Fields the app does not read stay open
 // (`[key: string]: unknown`) so that what the server sends is passed on as received.
 
-export type { CartItemRequest } from './cartItemRequest';
 export type { CartDetails, CartItem } from './cartRecords';
 
 export interface PagedResult<T> {

@@ -66,16 +66,17 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
-// One REST client of the facade: base address by store code, JSON in and out, its own bearer.
+// One REST client of the facade: base address by store code, JSON in and out, the bearer its
+// session hands it.
 export class RestClient {
   private storeCode = 'default';
-  private bearer: string | undefined;
-  /** Told when the server answers 401 to the bearer this client still holds. */
-  onRefusedBearer: ((token: string) => void) | undefined;
 
   constructor(
     private readonly storeAddress: () => string,
     readonly name: string,
+    private readonly bearer: () => string | undefined,
+    /** Told when the server answers 401 to the bearer the session still holds. */
+    private readonly onRefusedBearer?: (token: string) => void,
   ) {}
 
   get baseUrl(): string {
@@ -86,12 +87,8 @@ export class RestClient {
     this.storeCode = storeCodeFor(language);
   }
 
-  setBearer(token: string | undefined): void {
-    this.bearer = token;
-  }
-
   get hasBearer(): boolean {
-    return this.bearer !== undefined;
+    return this.bearer() !== undefined;
   }
 
   private held: Promise<unknown> | undefined;
@@ -116,7 +113,7 @@ export class RestClient {
       return { data: undefined, failure: 'connectionFailure' };
     }
     const headers: Record<string, string> = { Accept: 'application/json' };
-    const sentBearer = this.bearer;
+    const sentBearer = this.bearer();
     if (sentBearer !== undefined) headers.Authorization = `Bearer ${sentBearer}`;
     const init: RequestInit = { method: request.method, headers };
     if (request.body !== undefined) {
@@ -146,7 +143,7 @@ export class RestClient {
     // Method, address and outcome only: never headers or bodies.
     log('APIContext', request.method, address, result.status ?? result.failure);
     // A bearer replaced meanwhile (a new sign-in) is not the one refused.
-    if (result.status === 401 && sentBearer !== undefined && sentBearer === this.bearer) {
+    if (result.status === 401 && sentBearer !== undefined && sentBearer === this.bearer()) {
       this.onRefusedBearer?.(sentBearer);
     }
     return result;

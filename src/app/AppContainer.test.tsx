@@ -11,8 +11,8 @@ import { tableFor, translateIn, type Translate } from '../i18n/translate';
 import { setLogSink } from '../lib/logger';
 import type { APIContextValue } from '../state/APIContext';
 import { APIContext, LanguageContext, StoreContext, type StoreContextValue } from '../state/contexts';
-import Global from '../state/Global';
-import { keyValueStore, StorageKeys } from '../state/storage';
+import * as session from '../api/session/headers';
+import { keyValueStore, StorageKeys } from '../lib/storage';
 import AppContainer from './AppContainer';
 import { seedBothStores, storedEverywhere } from '../testing/storage';
 import { settle } from '../testing/waits';
@@ -87,7 +87,7 @@ beforeEach(async () => {
   await seedBothStores({});
   posts = [];
   versionAnswer = (callback) => callback(0, null);
-  jest.spyOn(Global, 'getAdminToken').mockImplementation((callback) => callback(ADMIN));
+  jest.spyOn(session, 'adminHeaders').mockResolvedValue({ ok: true, headers: ADMIN });
   jest.spyOn(HttpHelper, 'postRequest').mockImplementation((address, body, callback, headers) => {
     posts.push({ address, body, headers });
     versionAnswer(callback);
@@ -197,7 +197,7 @@ describe('app-update check', () => {
   });
 
   test('no admin headers: no version request', async () => {
-    jest.mocked(Global.getAdminToken).mockImplementation(() => {});
+    jest.mocked(session.adminHeaders).mockResolvedValue({ ok: false, problem: { message: 'Refused' } });
     await mount();
     expect(posts).toEqual([]);
   });

@@ -4,17 +4,17 @@ import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useRef } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 
-import { HttpHelper } from '../api/HttpHelper';
 import { log } from '../lib/logger';
-import { makeUrl, Settings } from '../api/Settings';
+import { checkAppVersion } from '../api/requests/version';
+import { Settings } from '../api/Settings';
 import type { LanguageContextValue } from '../i18n/LanguageContext';
 import { useLanguage } from '../i18n/useLanguage';
 import AppNavigator from '../navigation/AppNavigator';
 import type { APIContextValue } from '../state/APIContext';
 import type { StoreContextValue } from '../state/StoreContext';
 import { useAPI, useStore } from '../state/hooks';
-import Global, { type HeaderSet } from '../state/Global';
-import { keyValueStore, protectedStore, StorageKeys } from '../state/storage';
+import Global from '../state/Global';
+import { keyValueStore, protectedStore, StorageKeys } from '../lib/storage';
 import Colors from '../theme/Colors';
 import { useStyles } from '../theme/useStyles';
 import { compareVersion } from './compareVersion';
@@ -44,33 +44,27 @@ async function readStored(key: string): Promise<string | null> {
   }
 }
 
-function callGetVersionApi(language: LanguageContextValue, headers: HeaderSet): void {
+async function callGetVersionApi(language: LanguageContextValue): Promise<void> {
   const { isRTL, translate, currentLanguage } = language;
   const endpoint = Platform.OS === 'ios' ? 'iosVersion' : 'androidVersion';
-  HttpHelper.postRequest(
-    makeUrl(isRTL, endpoint, appVersion()),
-    {},
-    (answer, error) => {
-      if (error || answer !== 1) return;
-      Global.showAlert(
-        translate('appName'),
-        translate('common_message.new_version_is_available_please_update_from_the_store'),
-        (label) => {
-          if (label === translate('cancel')) return;
-          Linking.openURL(Settings.BuildUrls.APPLICATION_LIVE_URL).catch((failure: unknown) =>
-            log(TAG, 'store page not opened', failure),
-          );
-        },
-        // the buttons in the language of the title, which the answer above is compared with
-        currentLanguage,
+  const answer = await checkAppVersion(isRTL, endpoint, appVersion());
+  if (!answer.ok || answer.data !== 1) return;
+  Global.showAlert(
+    translate('appName'),
+    translate('common_message.new_version_is_available_please_update_from_the_store'),
+    (label) => {
+      if (label === translate('cancel')) return;
+      Linking.openURL(Settings.BuildUrls.APPLICATION_LIVE_URL).catch((failure: unknown) =>
+        log(TAG, 'store page not opened', failure),
       );
     },
-    headers,
+    // the buttons in the language of the title, which the answer above is compared with
+    currentLanguage,
   );
 }
 
 function callApi(language: LanguageContextValue): void {
-  Global.getAdminToken((headers) => callGetVersionApi(language, headers));
+  void callGetVersionApi(language);
 }
 
 async function initializeCartItems(api: APIContextValue, store: StoreContextValue): Promise<void> {

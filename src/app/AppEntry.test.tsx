@@ -13,7 +13,7 @@ jest.mock('../theme/FontGate', () => {
   const layer = jest.requireActual('../testing/layer').layer;
   return { FontGate: layer('FontGate') };
 });
-jest.mock('../api/APIProvider', () => jest.requireActual('../testing/layer').layer('APIProvider'));
+jest.mock('../state/APIProvider', () => jest.requireActual('../testing/layer').layer('APIProvider'));
 jest.mock('../state/StoreProvider', () => ({
   StoreProvider: jest.requireActual('../testing/layer').layer('StoreProvider'),
 }));

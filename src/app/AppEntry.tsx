@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import APIProvider from '../api/APIProvider';
+import APIProvider from '../state/APIProvider';
 import { log } from '../lib/logger';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { AlertHost } from '../platform/alert';

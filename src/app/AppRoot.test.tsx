@@ -4,7 +4,7 @@ import React from 'react';
 
 import { setLogSink } from '../lib/logger';
 import { APIContext, type APIContextValue } from '../state/APIContext';
-import { keyValueStore, StorageKeys } from '../state/storage';
+import { keyValueStore, StorageKeys } from '../lib/storage';
 import { secureStoreMock } from '../testing/secureStoreMock';
 import AppRoot from './AppRoot';
 import { SEARCH_PORTAL } from './portal';

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { log } from '../lib/logger';
 import LoadingView from '../components/LoadingView';
 import { useAPI } from '../state/hooks';
-import { keyValueStore, StorageKeys, wipeStorage } from '../state/storage';
+import { keyValueStore, StorageKeys, wipeStorage } from '../lib/storage';
 import AppContainer from './AppContainer';
 import { PortalProvider } from './portal';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { I18nManager, Text } from 'react-native';
 
-import { keyValueStore } from '../state/storage';
+import { keyValueStore } from '../lib/storage';
 import { settle } from '../testing/waits';
 import { LanguageContext, withLanguage, type LanguageContextValue } from './LanguageContext';
 import { LANGUAGE_KEY, LanguageProvider } from './LanguageProvider';

@@ -8,7 +8,7 @@ import React, {
 } from 'react';
 import { I18nManager } from 'react-native';
 
-import { keyValueStore } from '../state/storage';
+import { keyValueStore } from '../lib/storage';
 import { LanguageContext, type LanguageContextValue } from './LanguageContext';
 import { languages, tableFor, translateIn, type Translate } from './translate';
 

@@ -9,7 +9,8 @@ import HardwareBackHandler from '../components/HardwareBackHandler';
 import { LanguageContext, type LanguageContextValue } from '../i18n/LanguageContext';
 import { setUpPushMessaging } from '../platform/pushMessaging';
 import Global from '../state/Global';
-import { StorageKeys } from '../state/storage';
+import { setSignedIn } from '../api/session/signedIn';
+import { StorageKeys } from '../lib/storage';
 import { StoreContext } from '../state/StoreContext';
 import {
   events,
@@ -129,8 +130,7 @@ describe('start-up jobs', () => {
     ['a stored sign-in', { userId: 42, email: 'a@b.c' }, true, 42],
     ['no stored sign-in', undefined, false, undefined],
   ])('sets the signed-in flags from %s', async (_name, stored, isUserLogin, userId) => {
-    Global.isUserLogin = !isUserLogin;
-    Global.userId = 5;
+    setSignedIn(isUserLogin ? undefined : { userId: 5 });
     if (stored) await AsyncStorage.setItem(StorageKeys.userData, JSON.stringify(stored));
     await renderApp();
     expect({ isUserLogin: Global.isUserLogin, userId: Global.userId }).toEqual({ isUserLogin, userId });

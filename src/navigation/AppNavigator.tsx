@@ -6,8 +6,8 @@ import { useLanguage } from '../i18n/useLanguage';
 import { startHistoryBack } from '../platform/historyBack';
 import { setUpPushMessaging } from '../platform/pushMessaging';
 import { setDocumentLanguage } from '../platform/webDocument';
-import Global, { ToastHost } from '../state/Global';
-import { UserModel } from '../state/UserModel';
+import { readSignedIn } from '../api/session/signedIn';
+import ToastHost from '../components/ToastHost';
 import MainTabs from './MainTabs';
 import { navigationRef } from './NavigationService';
 import { startNetworkStateListener } from '../platform/networkState';
@@ -23,15 +23,9 @@ installSpaceActivation();
 // persisted, so functions in it are expected.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-function getUser() {
-  UserModel.loggedInUser((user) => {
-    Global.userId = user ? user.userId : undefined;
-    Global.isUserLogin = Boolean(user);
-  });
-}
-
 function startUp() {
-  getUser();
+  // Who is signed in, for every view that draws it.
+  void readSignedIn();
   startNetworkStateListener();
 }
 

@@ -18,67 +18,24 @@ import {
   isTabName,
   stackHolds,
   tabOfStackName,
-  type RouteName,
-  type RouteParamList,
-  type RouteParams,
   type TabName,
 } from './routes';
 import { hasScreen } from './screenRegistry';
+import type { NavigationOperations, NavigationRequest, RequestKind } from './screenNavigation';
 
 const TAG = 'Navigation';
 
-export type RequestKind =
-  'init' | 'navigate' | 'push' | 'pop' | 'popToTop' | 'goBack' | 'resetStack' | 'jumpTo' | 'back';
-
-/** The navigation request behind a focus or blur event. */
-export interface NavigationRequest {
-  kind: RequestKind;
-  routeName?: string;
-}
-
-export type NavigationEventName = 'willFocus' | 'didFocus' | 'willBlur';
-
-export interface RouteState<P extends object = RouteParams> {
-  key: string;
-  routeName: string;
-  params: Partial<P>;
-}
-
-export interface NavigationEvent<P extends object = RouteParams> {
-  type: NavigationEventName;
-  action: NavigationRequest;
-  state: RouteState<P>;
-}
-
-export interface NavigationSubscription {
-  remove(): void;
-}
-
-export interface NavigationOperations {
-  navigate<R extends RouteName>(route: R, params?: RouteParamList[R]): void;
-  push<R extends RouteName>(route: R, params?: RouteParamList[R]): void;
-  pop(): void;
-  popToTop(): void;
-  goBack(): void;
-  resetStack<R extends RouteName>(route: R, params?: RouteParamList[R]): void;
-  jumpTo(tab: TabName): void;
-}
-
-/** The navigation object each screen receives as its `navigation` property. */
-export interface ScreenNavigation<P extends object = RouteParams> extends NavigationOperations {
-  readonly state: RouteState<P>;
-  getParams(): Partial<P>;
-  getParam<K extends keyof P>(key: K, fallback?: P[K]): P[K] | undefined;
-  addListener(
-    event: NavigationEventName,
-    handler: (event: NavigationEvent<P>) => void,
-  ): NavigationSubscription;
-  isFocused(): boolean;
-}
-
-export interface ScreenProps<P extends object = RouteParams> {
-  navigation: ScreenNavigation<P>;
-}
+export type {
+  NavigationEvent,
+  NavigationEventName,
+  NavigationOperations,
+  NavigationRequest,
+  NavigationSubscription,
+  RequestKind,
+  RouteState,
+  ScreenNavigation,
+  ScreenProps,
+} from './screenNavigation';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -292,48 +249,5 @@ export const NavigationService: NavigationOperations = {
   },
 };
 
-type RouteSource = {
-  getRoute(): { key: string; name: string; params?: object };
-  isFocused(): boolean;
-};
-
-type Handler = (event: NavigationEvent) => void;
-
-export interface EmittingNavigation extends ScreenNavigation {
-  emit(type: NavigationEventName): void;
-}
-
-/** The navigation object of one route; its events are fed by the screen's wrapper. */
-export function createScreenNavigation(source: RouteSource): EmittingNavigation {
-  const handlers: Record<NavigationEventName, Set<Handler>> = {
-    willFocus: new Set(),
-    didFocus: new Set(),
-    willBlur: new Set(),
-  };
-  const stateOf = (): RouteState => {
-    const route = source.getRoute();
-    return { key: route.key, routeName: route.name, params: (route.params ?? {}) as RouteParams };
-  };
-  const navigation: Omit<EmittingNavigation, 'state'> = {
-    ...NavigationService,
-    getParams: () => stateOf().params,
-    getParam: (key, fallback) => {
-      const value = stateOf().params[key as string];
-      return value === undefined ? fallback : (value as never);
-    },
-    isFocused: () => source.isFocused(),
-    addListener(event, handler) {
-      const set = handlers[event];
-      const entry = handler as Handler;
-      set.add(entry);
-      return { remove: () => set.delete(entry) };
-    },
-    emit(type) {
-      const event: NavigationEvent = { type, action: currentRequest, state: stateOf() };
-      // A handler may remove itself, or another, while the event is delivered.
-      for (const handler of [...handlers[type]]) handler(event);
-    },
-  };
-  // Defined apart from the literal: a spread next to a getter would copy its first value.
-  return Object.defineProperty(navigation, 'state', { get: stateOf, enumerable: true }) as EmittingNavigation;
-}
+/** The request behind the focus and blur events now being delivered. */
+export const currentNavigationRequest = (): NavigationRequest => currentRequest;

@@ -8,7 +8,7 @@ import { DeviceState } from '../api/deviceState';
 import { setRequestTimeLimit } from '../api/transport';
 import { languageValue } from '../testing/language';
 import { LanguageContext } from '../i18n/LanguageContext';
-import type { EmittingNavigation } from './NavigationService';
+import type { EmittingNavigation } from './createScreenNavigation';
 import { routeScreen } from './RouteScreen';
 import { registerLazyScreen, screenFor } from './screenRegistry';
 import { useScreenEvents } from './useScreenEvents';

@@ -13,7 +13,7 @@ import { isKnownOffline } from '../api/deviceState';
 import { requestTimeLimit } from '../api/transport';
 import { log } from '../lib/logger';
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { createScreenNavigation } from './NavigationService';
+import { createScreenNavigation } from './createScreenNavigation';
 import { ScreenLoadFailure } from './ScreenLoadFailure';
 import ScreenFocusScope from './ScreenFocusScope';
 import { isLazyScreen, type RegisteredScreen, type ScreenComponent } from './screenRegistry';

@@ -2,6 +2,7 @@
 // or not a route's screen exists yet.
 
 import type { CartItem, CategoryNode, CustomerAddress, Product } from '../api/records';
+import type { UserRecord } from '../api/session/userRecord';
 import type { GalleryPicture } from '../components/PagedCarousel/gallery';
 
 export const TAB_ORDER = ['Home', 'Cart', 'Wishlist', 'Profile'] as const;
@@ -130,7 +131,7 @@ export interface RouteParamList {
   ManageAddress: Shown & {
     isFromReviewAndPay?: boolean;
     selectedAddress?: CustomerAddress;
-    callBackAfterChange?: (addressId: number, address: CustomerAddress) => void;
+    callBackAfterChange?: (addressId: number | undefined, address: CustomerAddress | undefined) => void;
   };
   ReviewAndPay: Shown & {
     cartId?: number | string;
@@ -183,7 +184,8 @@ export interface RouteParamList {
     userProfilePic?: string;
     countryCode?: string;
     country?: string;
-    callBackAfterSave?: (saved: HandedRecord) => void;
+    // The customer record as saved.
+    callBackAfterSave?: (saved: UserRecord) => void;
   };
   Settings: Shown;
   NotificationSettings: Shown;

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import React, { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { createScreenNavigation, type EmittingNavigation } from './NavigationService';
+import { createScreenNavigation, type EmittingNavigation } from './createScreenNavigation';
 import { useScreenEvents } from './useScreenEvents';
 
 function navigationFor(name: string): EmittingNavigation {

@@ -2,6 +2,9 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 
 import type { NavigationEvent, NavigationSubscription, ScreenNavigation } from './NavigationService';
 
+// Any route's navigation: only its events are listened to.
+type EventSource = Pick<ScreenNavigation, 'addListener'>;
+
 export interface ScreenEventHandlers {
   willFocus?: (event: NavigationEvent) => void;
   didFocus?: (event: NavigationEvent) => void;
@@ -21,7 +24,7 @@ class Listeners {
     this.handlers = handlers;
   }
 
-  subscribe(navigation: ScreenNavigation<any>): void {
+  subscribe(navigation: EventSource): void {
     if (this.subscriptions.length > 0) return;
     this.subscriptions = (['willFocus', 'didFocus', 'willBlur'] as const).map((name) =>
       navigation.addListener(name, (event) => this.handlers[name]?.(event)),
@@ -40,7 +43,7 @@ class Listeners {
  * as soon as it mounts, before the screen's effects would have run. Handlers are read at
  * delivery, so they see the latest render.
  */
-export function useScreenEvents(navigation: ScreenNavigation<any>, handlers: ScreenEventHandlers): void {
+export function useScreenEvents(navigation: EventSource, handlers: ScreenEventHandlers): void {
   const [listeners] = useState(() => {
     const made = new Listeners(handlers);
     made.subscribe(navigation);

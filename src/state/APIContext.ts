@@ -1,64 +1,22 @@
 import React from 'react';
 
-import type { AddressedCart } from '../api/cartRecords';
-import { deviceStrings } from '../i18n/deviceStrings';
-import type {
-  Banner,
-  CartItem,
-  CartItemRequest,
-  CategoryNode,
-  Customer,
-  CustomerAddress,
-  LoginCredentials,
-  PagedResult,
-  Product,
-  ShippingMethod,
-  SocialLoginRequest,
-  Vendor,
-} from '../api/records';
+import type { LoginCredentials, SocialLoginRequest } from '../api/records';
+import type { Operations } from '../api/operationTypes';
 import type { Result } from '../api/requests/request';
+import { deviceStrings } from '../i18n/deviceStrings';
 
-export type Id = number | string;
-export type QueryRecord = Record<string, unknown>;
+export type { Id, QueryRecord } from '../api/operationTypes';
 
-// Every operation resolves with the server's answer or with undefined; none rejects.
-export interface APIContextValue {
+// The facade's operations and its sessions; none rejects.
+export interface APIContextValue extends Operations {
   initializing: boolean;
   customerAuth: boolean;
   /** `customerAuth` as it is now, also before the provider has drawn a new sign-in. */
   isCustomerSignedIn?: () => boolean;
   setLanguage: (language: string) => void;
-  getCategories: () => Promise<CategoryNode[] | undefined>;
-  getFeaturedVendors: () => Promise<Vendor[] | undefined>;
   login: (credentials: LoginCredentials) => Promise<string | undefined>;
   socialLogin: (request: SocialLoginRequest) => Promise<string | undefined>;
   logout: () => Promise<void>;
-  getProductsInCategory: (args: {
-    categoryId: Id;
-    params: QueryRecord;
-  }) => Promise<PagedResult<Product> | undefined>;
-  getProductsBySearchCriteria: (query: QueryRecord) => Promise<PagedResult<Product> | undefined>;
-  getBanners: () => Promise<PagedResult<Banner> | undefined>;
-  getProductsFromVendor: (args: {
-    vendorId: Id;
-    params: QueryRecord;
-  }) => Promise<PagedResult<Product> | undefined>;
-  addToUserCart: (request: CartItemRequest) => Promise<CartItem | undefined>;
-  removeFromUserCart: (itemId: Id) => Promise<unknown>;
-  addToGuestCart: (token: string, request: CartItemRequest) => Promise<CartItem | undefined>;
-  removeFromGuestCart: (token: string, itemId: Id) => Promise<unknown>;
-  getGuestCartDetails: (token: string) => Promise<AddressedCart | undefined>;
-  getCartQuoteId: (customerId: Id) => Promise<number | undefined>;
-  getGuestCartToken: () => Promise<string | undefined>;
-  getUserCartItems: () => Promise<CartItem[] | undefined>;
-  getGuestCartItems: (token: string) => Promise<CartItem[] | undefined>;
-  addToWishlist: (customerId: Id, productId: Id) => Promise<unknown>;
-  removeFromWishlist: (customerId: Id, productId: Id) => Promise<unknown>;
-  getCustomerDetails: () => Promise<Customer | undefined>;
-  getSearchResult: (text: string) => Promise<PagedResult<Product> | undefined>;
-  getUserCartDetails: () => Promise<AddressedCart | undefined>;
-  getShippingMethods: (cartId: Id, addressId: Id) => Promise<ShippingMethod[] | undefined>;
-  addShippingInformation: (cartId: Id, address: CustomerAddress, method?: ShippingMethod) => Promise<unknown>;
   /** The same operations for a screen that shows their failure itself: no toast, the message back. */
   quietly: <T>(run: (api: APIContextValue) => Promise<T | undefined>) => Promise<Result<T>>;
 }

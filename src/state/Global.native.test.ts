@@ -4,8 +4,9 @@ import Toast from 'react-native-toast-message';
 import { SEED_CUSTOMERS, maskToken, type LogEntry } from '../../devstore/testing';
 import { DeviceState, HttpHelper, type RequestError } from '../api/HttpHelper';
 import { Settings } from '../api/Settings';
-import Global, { MASKED_ERROR_TEXT, type HeaderSet } from './Global';
-import { StorageKeys, keyValueStore, protectedStore } from './storage';
+import { MASKED_ERROR_TEXT } from '../lib/toasts';
+import Global from './Global';
+import { StorageKeys, keyValueStore, protectedStore } from '../lib/storage';
 import { setUpDevstoreSuite, signIn } from '../testing/devstore';
 import { expectNothingMoreFor, waitForState } from '../testing/waits';
 import { toasts } from '../testing/toasts';
@@ -18,7 +19,7 @@ beforeEach(() => {
   DeviceState.setConnected(true);
 });
 
-const adminHeaders = () => new Promise<HeaderSet>((resolve) => Global.getAdminToken(resolve));
+const adminHeaders = () => new Promise<Record<string, string>>((resolve) => Global.getAdminToken(resolve));
 
 // The app's requests only; the test's own token requests are left out.
 const appRequests = async (): Promise<LogEntry[]> =>
@@ -186,7 +187,7 @@ describe('getAdminToken', () => {
 
 describe('stored sign-in helpers', () => {
   test('header gives the customer bearer set when a token is stored, else nothing', async () => {
-    const header = () => new Promise<HeaderSet | undefined>((resolve) => Global.header(resolve));
+    const header = () => new Promise<Record<string, string> | undefined>((resolve) => Global.header(resolve));
     expect(await header()).toBeUndefined();
     await protectedStore.setItem(StorageKeys.customerToken, suite.customerToken);
     expect(await header()).toEqual({

@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { SEED_CUSTOMERS } from '../../devstore/testing';
-import APIProvider from '../api/APIProvider';
+import APIProvider from './APIProvider';
 import type { CustomerAddress } from '../api/records';
 import {
   LanguageContext,
@@ -12,7 +12,7 @@ import {
 import { APIContext, type APIContextValue } from './APIContext';
 import { StoreContext, type StoreContextValue } from './StoreContext';
 import { StoreProvider } from './StoreProvider';
-import { StorageKeys, keyValueStore } from './storage';
+import { StorageKeys, keyValueStore } from '../lib/storage';
 import { setUpDevstoreSuite, signIn } from '../testing/devstore';
 import { expectNothingMoreFor, waitForState } from '../testing/waits';
 import { withAPI, withLanguage, withStore } from './withContexts';

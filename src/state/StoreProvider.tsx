@@ -11,10 +11,10 @@ import {
   type StoreState,
   type StoreWishlistItem,
 } from './StoreContext';
-import { onCustomerSessionRefused } from './customerSession';
+import { onCustomerSessionRefused } from '../api/session/customerSession';
 import { useAPI } from './hooks';
 import { log } from '../lib/logger';
-import { keyValueStore, StorageKeys } from './storage';
+import { keyValueStore, StorageKeys } from '../lib/storage';
 
 type Props = { api: APIContextValue; children?: ReactNode };
 type CartLine = Pick<CartItem, 'item_id' | 'sku' | 'name' | 'qty'>;

@@ -1,5 +1,5 @@
 import { log } from '../lib/logger';
-import { keyValueStore, StorageKeys } from './storage';
+import { keyValueStore, StorageKeys } from '../lib/storage';
 
 /** The stored guest cart id as the sign-in requests send it: its leading digits, else null. */
 export function quoteIdOf(stored: string | null | undefined): number | null {

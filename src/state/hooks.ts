@@ -1,4 +1,7 @@
-import { useContext } from 'react';
+import { useContext, useSyncExternalStore } from 'react';
+
+import { onSignedInChange, signedInNow } from '../api/session/signedIn';
+import type { UserRecord } from '../api/session/userRecord';
 
 import { APIContext, type APIContextValue } from './APIContext';
 import { StoreContext, type StoreContextValue } from './StoreContext';
@@ -9,4 +12,9 @@ export function useAPI(): APIContextValue {
 
 export function useStore(): StoreContextValue {
   return useContext(StoreContext);
+}
+
+/** Who is signed in, as the session last knew; a sign-in, a save or a sign-out redraws. */
+export function useSignedIn(): UserRecord | undefined {
+  return useSyncExternalStore(onSignedInChange, signedInNow, signedInNow);
 }

@@ -1,14 +1,14 @@
 import { SEED_CUSTOMERS } from '../../devstore/testing';
 import { setUpDevstoreSuite } from '../testing/devstore';
-import Global, { type HeaderSet } from './Global';
-import { keyValueStore, StorageKeys } from './storage';
+import Global from './Global';
+import { keyValueStore, StorageKeys } from '../lib/storage';
 import { TileCart, type TileCartHost } from './tileCart';
 
 const suite = setUpDevstoreSuite();
 const SHOES = 'SHOE-LTH-02';
 const KHALED = { userId: SEED_CUSTOMERS.khaled.id };
 
-let admin: HeaderSet;
+let admin: Record<string, string>;
 let spins: boolean[];
 let errors: string[];
 
@@ -30,7 +30,7 @@ const sent = async () =>
 beforeEach(async () => {
   spins = [];
   errors = [];
-  admin = await new Promise<HeaderSet>((resolve) => Global.getAdminToken(resolve));
+  admin = await new Promise<Record<string, string>>((resolve) => Global.getAdminToken(resolve));
   await suite.devstore.clearLog();
 });
 

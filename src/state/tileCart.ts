@@ -7,8 +7,8 @@ import { addToCart, updateCartLine } from '../api/requests/cartItems';
 import { createCustomerCart, createGuestCart, getGuestCart, type CartId } from '../api/requests/carts';
 import { wrongAnswer } from '../api/requests/request';
 import { log } from '../lib/logger';
-import type { UserRecord } from './UserModel';
-import { keyValueStore, StorageKeys } from './storage';
+import type { UserRecord } from '../api/session/UserModel';
+import { keyValueStore, StorageKeys } from '../lib/storage';
 
 const TAG = 'ProductGridItem';
 
@@ -21,7 +21,7 @@ export const isLostCart = (error: RequestError) =>
 /** What the tile is told while its requests run. */
 export interface TileCartHost {
   isRTL(): boolean;
-  // Admin bearer headers of the cart requests; read when a request is sent.
+  // Headers in place of the admin bearer of the cart requests; read when a request is sent.
   headers(): RequestHeaders | undefined;
   spinner(isLoading: boolean): void;
   showError(message: string): void;

@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { CONFIGURABLE } from '../api/productRecords';
-import { customerHeaders } from '../api/requests/session';
 import { TileCart, type LineChange } from './tileCart';
 import { addToWishlist, removeFromWishlist } from '../api/requests/wishlist';
 import { gridPrices } from '../components/ProductGridItem/gridPrice';
 import type { CatalogProduct } from '../components/ProductCard/product';
 import { useLanguage, useText } from '../i18n/useLanguage';
+import { readSignedIn } from '../api/session/signedIn';
+import { useCurrency } from './currency';
 import Global from './Global';
 import { useStore } from './hooks';
-import { UserModel, type UserRecord } from './UserModel';
 
 /** A list entry's product with the two fields the screens showing tiles keep in it. */
 export type GridProduct = CatalogProduct & { qty?: number; isAddedInWishList?: boolean };
 
 export type ProductGridItemProps = {
   productItem: { item: GridProduct; index?: number };
-  /** Admin bearer headers of the cart requests; read when a request is sent. */
+  /** Headers in place of the admin bearer of the cart requests; read when a request is sent. */
   header?: Record<string, string>;
   isComeFromWishList?: boolean;
   btnProductTapped?: () => void;
@@ -28,8 +28,6 @@ export type ProductGridItemProps = {
 
 type Shown = Pick<GridProduct, 'qty' | 'isAddedInWishList'>;
 
-const readSignIn = () => new Promise<UserRecord | undefined>((resolve) => UserModel.loggedInUser(resolve));
-
 /**
  * The tile's actions. The product shown is the given one with the tile's own changes (units
  * and the heart) laid over it, until another product is given; the given record is never changed.
@@ -38,6 +36,7 @@ export function useGridItem(props: ProductGridItemProps) {
   const { isRTL } = useLanguage();
   const t = useText();
   const { appendCartItem } = useStore();
+  const currency = useCurrency();
   const given = props.productItem.item;
   const [changes, setChanges] = useState<{ of: GridProduct; shown: Shown }>({ of: given, shown: {} });
   const shown = changes.of === given ? changes.shown : {};
@@ -49,7 +48,6 @@ export function useGridItem(props: ProductGridItemProps) {
   });
   // Kept from creation: the tile does not change mode.
   const [isComeFromWishList] = useState(props.isComeFromWishList === true);
-  const [headers] = useState(() => customerHeaders());
   const cartRef = useRef<TileCart | null>(null);
   // Made at the first tap; it reads the latest props whenever it sends.
   const cart = () =>
@@ -85,23 +83,23 @@ export function useGridItem(props: ProductGridItemProps) {
       return;
     }
     const now = latest.current.product;
-    took(await cart().addFirstUnit(await readSignIn(), String(now.sku), now.qty ?? 0));
+    took(await cart().addFirstUnit(await readSignedIn(), String(now.sku), now.qty ?? 0));
   };
 
   const btnPlusTapped = async () => {
     latest.current.props.setSpinner?.(true);
-    const user = await readSignIn();
+    const user = await readSignedIn();
     const now = latest.current.product;
     took(await cart().addNextUnit(user, String(now.sku), now.qty ?? 0));
   };
 
   const btnMinusTapped = async () => {
-    const user = await readSignIn();
+    const user = await readSignedIn();
     took(await cart().takeUnit(user, latest.current.product.qty ?? 0));
   };
 
   const changeWishList = async (change: 'add' | 'remove') => {
-    const user = await readSignIn();
+    const user = await readSignedIn();
     const { props: now, product: current } = latest.current;
     if (!user) {
       if (change === 'add') {
@@ -112,7 +110,7 @@ export function useGridItem(props: ProductGridItemProps) {
     }
     now.setSpinner?.(true);
     const send = change === 'add' ? addToWishlist : removeFromWishlist;
-    const answer = await send(user.userId ?? '', current.id ?? '', await headers, latest.current.isRTL);
+    const answer = await send(user.userId ?? '', current.id ?? '', 'customer', latest.current.isRTL);
     latest.current.props.setSpinner?.(false);
     if (!answer.ok) {
       Global.showErrorToast(answer.problem.message);
@@ -128,7 +126,7 @@ export function useGridItem(props: ProductGridItemProps) {
 
   return {
     product,
-    prices: gridPrices(product, isRTL, { rate: Global.currencyRate, code: Global.currencyCode }),
+    prices: gridPrices(product, isRTL, currency),
     isRTL,
     isComeFromWishList,
     btnCartTapped: (typeId: string | undefined) => void btnCartTapped(typeId),

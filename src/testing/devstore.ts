@@ -1,8 +1,8 @@
 import { SEED_CUSTOMERS, httpFetch, startTestDevstore, type TestDevstore } from '../../devstore/testing';
 import { setLogSink } from '../lib/logger';
 import { setTransport, type Transport } from '../api/transport';
-import { UserModel, type UserRecord } from '../state/UserModel';
-import { keyValueStore, protectedStore, StorageKeys, wipeStorage } from '../state/storage';
+import { UserModel, type UserRecord } from '../api/session/UserModel';
+import { keyValueStore, protectedStore, StorageKeys, wipeStorage } from '../lib/storage';
 import { TEST_SETTINGS, TEST_STORE } from './settings';
 import { waitForState } from './waits';
 
@@ -69,8 +69,8 @@ let current: DevstoreSuite | undefined;
 const tokens = new Map<number, string>();
 
 // One devstore for the file, reset with storage before each test; after the last test no
-// diagnostic line may carry a secret.
-export function setUpDevstoreSuite(): DevstoreSuite {
+// diagnostic line may carry a secret. `quiet`: the file's screens may send nothing at all.
+export function setUpDevstoreSuite({ quiet = false } = {}): DevstoreSuite {
   // Round trips to a devstore on a busy machine outlast jest's default 5 s.
   jest.setTimeout(30_000);
   const suite = { secrets: [TEST_SETTINGS.adminPassword, SEED_CUSTOMERS.amira.password] } as DevstoreSuite;
@@ -89,7 +89,7 @@ export function setUpDevstoreSuite(): DevstoreSuite {
     logged = captureLog();
   }, 60_000);
   afterAll(async () => {
-    expect(logged.lines.length).toBeGreaterThan(0);
+    if (!quiet) expect(logged.lines.length).toBeGreaterThan(0);
     expect(secretsIn(logged.lines, suite.secrets)).toEqual([]);
     logged.stop();
     await suite.devstore?.close();

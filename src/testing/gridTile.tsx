@@ -3,7 +3,7 @@ import React from 'react';
 
 import { LanguageContext } from '../i18n/LanguageContext';
 import { waitForState } from './renderScreen';
-import Global, { type HeaderSet } from '../state/Global';
+import Global from '../state/Global';
 import { StoreContext, type StoreContextValue } from '../state/StoreContext';
 import { setUpDevstoreSuite } from './devstore';
 import { languageValue } from './language';
@@ -17,12 +17,12 @@ export const suite = setUpDevstoreSuite();
 // The tile's spinner: every flow ends with it off.
 let spinner: jest.Mock;
 let appendCartItem: jest.Mock;
-export let admin: HeaderSet;
+export let admin: Record<string, string>;
 export const appended = () => appendCartItem;
 
 beforeEach(async () => {
   appendCartItem = jest.fn();
-  admin = await new Promise<HeaderSet>((resolve) => Global.getAdminToken(resolve));
+  admin = await new Promise<Record<string, string>>((resolve) => Global.getAdminToken(resolve));
   await suite.devstore.clearLog();
 });
 

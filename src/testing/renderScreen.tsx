@@ -31,7 +31,7 @@ export { endTabSwitch, press, settle, waitForState } from './waits';
 export interface RenderScreenOptions {
   /** The route the screen is opened as, with these parameters. */
   route: RouteName;
-  params?: Record<string, unknown>;
+  params?: object;
   /** The tab whose stack opens it; the first tab holding the route by default. */
   tab?: TabName;
   language?: 'en' | 'ar' | LanguageContextValue;

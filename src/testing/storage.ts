@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStoreMock } from './secureStoreMock';
-import { keyValueStore, PROTECTED_KEYS, protectedStore, StorageKeys } from '../state/storage';
+import { keyValueStore, PROTECTED_KEYS, protectedStore, StorageKeys } from '../lib/storage';
 
 // Every key of both stores holding something, as after a long-used install.
 export async function seedBothStores(marks: Record<string, string | undefined>): Promise<void> {

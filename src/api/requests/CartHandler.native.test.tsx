@@ -2,12 +2,12 @@ import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { maskToken } from '../../../devstore/testing';
-import APIProvider from '../APIProvider';
+import APIProvider from '../../state/APIProvider';
 import { setLogSink } from '../../lib/logger';
 import type { CartItem } from '../records';
 import { APIContext, type APIContextValue } from '../../state/APIContext';
 
-import { StorageKeys, keyValueStore } from '../../state/storage';
+import { StorageKeys, keyValueStore } from '../../lib/storage';
 import { setUpDevstoreSuite, signIn } from '../../testing/devstore';
 import CartHandler from './CartHandler';
 

@@ -1,9 +1,9 @@
 import { log } from '../../lib/logger';
 import { cartItemRequest } from '../cartItemRequest';
 import type { CartItem } from '../cartRecords';
-import type { APIContextValue, Id } from '../../state/APIContext';
-import { UserModel, type UserRecord } from '../../state/UserModel';
-import { keyValueStore, StorageKeys } from '../../state/storage';
+import type { Id, Operations } from '../operationTypes';
+import { UserModel, type UserRecord } from '../session/UserModel';
+import { keyValueStore, StorageKeys } from '../../lib/storage';
 
 const TAG = 'APIContext';
 
@@ -40,7 +40,7 @@ async function store(key: string, value: string | number): Promise<void> {
  * app-wide store and never rejects: every failure completes with nothing.
  */
 export default class CartHandler {
-  constructor(private readonly api: APIContextValue) {}
+  constructor(private readonly api: Operations) {}
 
   handleAddingItemToCart = async (
     product: CartProduct,

@@ -1,7 +1,7 @@
 // The customer's own record, picture, password, preferences, referral and contact, on the
 // HttpHelper path.
 import { parseCustomer, type CustomerRecord } from '../customerRecords';
-import type { RequestHeaders } from '../HttpHelper';
+import { bearerHeaders } from '../session/bearer';
 import {
   contactDetailAnswer,
   readNotificationPreferences,
@@ -18,32 +18,25 @@ import {
 import { Settings, fillPlaceholders, makeUrl } from '../Settings';
 import { request, textAnswer, type Result } from './request';
 
-const bearer = (token: string): RequestHeaders => ({
-  'Content-Type': 'application/json',
-  Authorization: `Bearer ${token}`,
-});
-
 /** The record of the customer a token names ("customers/me", on "default"). */
 export function getLoginDetail(token: string): Promise<Result<CustomerRecord>> {
-  return request('GET', Settings.URL.getLoginDetail, { headers: bearer(token), parse: parseCustomer });
+  return request('GET', Settings.URL.getLoginDetail, {
+    auth: 'none',
+    headers: bearerHeaders(token),
+    parse: parseCustomer,
+  });
 }
 
-/** The record of the stored customer, with the customer's bearer headers. */
-export function getCustomerProfile(
-  customerId: number | string,
-  headers: RequestHeaders,
-): Promise<Result<CustomerRecord>> {
+/** The record of the stored customer, with the customer's bearer. */
+export function getCustomerProfile(customerId: number | string): Promise<Result<CustomerRecord>> {
   const address = `${Settings.URL.getLoginDetail}?customer_id=${encodeURIComponent(String(customerId))}`;
-  return request('GET', address, { headers, parse: parseCustomer });
+  return request('GET', address, { auth: 'customer', parse: parseCustomer });
 }
 
 /** The address of the customer's picture; the empty text when there is none. */
-export function getProfilePicture(
-  customerId: number | string,
-  headers: RequestHeaders,
-): Promise<Result<string>> {
+export function getProfilePicture(customerId: number | string): Promise<Result<string>> {
   const address = fillPlaceholders(Settings.URL.profilePicUpload, encodeURIComponent(String(customerId)));
-  return request('GET', address, { headers, parse: textAnswer });
+  return request('GET', address, { auth: 'customer', parse: textAnswer });
 }
 
 export interface ForgotPasswordRequest {
@@ -54,17 +47,25 @@ export interface ForgotPasswordRequest {
 /** Asks the store to send a reset e-mail; no bearer, on the language's store code. */
 export function requestPasswordReset(isRTL: boolean, email: string): Promise<Result<true>> {
   const body: ForgotPasswordRequest = { email, template: 'email_reset' };
-  return request('PUT', makeUrl(isRTL, 'forgotPassword'), { body, parse: () => true });
+  return request('PUT', makeUrl(isRTL, 'forgotPassword'), { auth: 'none', body, parse: () => true });
 }
 
 /** Creates the account ("customers?agreement=1" on "default", no bearer); answers the `Customer`. */
 export function signUp(body: unknown): Promise<Result<CustomerRecord>> {
-  return request('POST', fillPlaceholders(Settings.URL.signup, 1), { body, parse: parseCustomer });
+  return request('POST', fillPlaceholders(Settings.URL.signup, 1), {
+    auth: 'none',
+    body,
+    parse: parseCustomer,
+  });
 }
 
 /** The record of the customer a token names, on the language's store code. */
 export function getLoginDetailIn(isRTL: boolean, token: string): Promise<Result<CustomerRecord>> {
-  return request('GET', makeUrl(isRTL, 'getLoginDetail'), { headers: bearer(token), parse: parseCustomer });
+  return request('GET', makeUrl(isRTL, 'getLoginDetail'), {
+    auth: 'none',
+    headers: bearerHeaders(token),
+    parse: parseCustomer,
+  });
 }
 
 // An id appended after a path, not filled into a placeholder (those encode themselves).
@@ -75,11 +76,10 @@ export function uploadProfilePicture(
   isRTL: boolean,
   customerId: number,
   body: ProfilePictureUpload,
-  headers: RequestHeaders | undefined,
 ): Promise<Result<string>> {
   return request('POST', makeUrl(isRTL, 'profilePicUpload', customerId), {
+    auth: 'admin',
     body,
-    headers,
     parse: textAnswer,
   });
 }
@@ -89,69 +89,51 @@ export function updateProfile(
   isRTL: boolean,
   customerId: number,
   body: ProfileUpdateRequest,
-  headers: RequestHeaders | undefined,
 ): Promise<Result<CustomerRecord>> {
   return request('PUT', `${makeUrl(isRTL, 'customers')}/${idText(customerId)}`, {
+    auth: 'admin',
     body,
-    headers,
     parse: parseCustomer,
   });
 }
 
 /** Replaces the password (admin, on "default"); only the status counts. */
-export function changePassword(
-  customerId: number,
-  body: ChangePasswordRequest,
-  headers: RequestHeaders | undefined,
-): Promise<Result<unknown>> {
+export function changePassword(customerId: number, body: ChangePasswordRequest): Promise<Result<unknown>> {
   return request('PUT', fillPlaceholders(Settings.URL.resetPassword, customerId), {
+    auth: 'admin',
     body,
-    headers,
     parse: statusOnly,
   });
 }
 
-export function getNotificationSettings(
-  customerId: number,
-  headers: RequestHeaders | undefined,
-): Promise<Result<NotificationPreferences>> {
+export function getNotificationSettings(customerId: number): Promise<Result<NotificationPreferences>> {
   return request('GET', fillPlaceholders(Settings.URL.getNotificationSettings, customerId), {
-    headers,
+    auth: 'customer',
     parse: readNotificationPreferences,
   });
 }
 
-export function setNotificationSettings(
-  notification: NotificationPreferences,
-  headers: RequestHeaders | undefined,
-): Promise<Result<unknown>> {
+export function setNotificationSettings(notification: NotificationPreferences): Promise<Result<unknown>> {
   return request('POST', Settings.URL.setNotificationSettings, {
+    auth: 'customer',
     body: { notification },
-    headers,
     parse: statusOnly,
   });
 }
 
 /** The referral entries ("rewards/refer/" and the id, always on "default"). */
-export function getReferral(
-  customerId: number,
-  headers: RequestHeaders | undefined,
-): Promise<Result<ReferralInfo[]>> {
+export function getReferral(customerId: number): Promise<Result<ReferralInfo[]>> {
   return request('GET', `${Settings.URL.referAndEarn}${idText(customerId)}`, {
-    headers,
+    auth: 'customer',
     parse: referralAnswer,
   });
 }
 
 /** The store's telephone and e-mail; sent without a bearer. */
 export function getContactDetails(isRTL: boolean): Promise<Result<StoreContactDetail[]>> {
-  return request('GET', makeUrl(isRTL, 'contactUsDetail'), { parse: contactDetailAnswer });
+  return request('GET', makeUrl(isRTL, 'contactUsDetail'), { auth: 'none', parse: contactDetailAnswer });
 }
 
-export function sendContact(
-  isRTL: boolean,
-  body: ContactRequest,
-  headers: RequestHeaders | undefined,
-): Promise<Result<unknown>> {
-  return request('POST', makeUrl(isRTL, 'contactUs'), { body, headers, parse: statusOnly });
+export function sendContact(isRTL: boolean, body: ContactRequest): Promise<Result<unknown>> {
+  return request('POST', makeUrl(isRTL, 'contactUs'), { auth: 'customer', body, parse: statusOnly });
 }

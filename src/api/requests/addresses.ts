@@ -1,5 +1,5 @@
-// The address book and the address form: the customer's addresses, the country directory,
-// saving and deleting an address. The screens hand in the bearer headers they keep.
+// The address book and the address form: the customer's addresses (customer bearer), the country
+// directory, saving and deleting an address (admin bearer).
 import {
   addressBookAnswer,
   countriesAnswer,
@@ -7,7 +7,6 @@ import {
   type AddressSaveRequest,
   type Country,
 } from '../addressRecords';
-import type { HeaderSet } from '../../state/Global';
 import { request, type Result } from './request';
 import type { Customer } from '../records';
 import { Settings, fillPlaceholders, makeUrl } from '../Settings';
@@ -15,32 +14,25 @@ import { Settings, fillPlaceholders, makeUrl } from '../Settings';
 const id = (value: number | string | undefined) => encodeURIComponent(String(value ?? ''));
 
 /** The customer with the saved addresses, always on the "default" store code. */
-export function getAllAddress(
-  userId: number | undefined,
-  headers: HeaderSet | undefined,
-): Promise<Result<Customer>> {
+export function getAllAddress(userId: number | undefined): Promise<Result<Customer>> {
   return request('GET', fillPlaceholders(Settings.URL.getAllAddress, id(userId)), {
-    headers,
+    auth: 'customer',
     parse: addressBookAnswer,
   });
 }
 
 /** true when the server deleted the address (it answers true or 1). */
-export function deleteAddress(
-  addressId: number,
-  userId: number | undefined,
-  headers: HeaderSet | undefined,
-): Promise<Result<boolean>> {
+export function deleteAddress(addressId: number, userId: number | undefined): Promise<Result<boolean>> {
   return request('DELETE', fillPlaceholders(Settings.URL.deleteAddress, id(addressId), id(userId)), {
+    auth: 'admin',
     body: {},
-    headers,
     parse: deletedAnswer,
   });
 }
 
 /** The directory in the store view of the language shown. */
-export function getCountries(isRTL: boolean, headers: HeaderSet | undefined): Promise<Result<Country[]>> {
-  return request('GET', makeUrl(isRTL, 'getCountry'), { headers, parse: countriesAnswer });
+export function getCountries(isRTL: boolean): Promise<Result<Country[]>> {
+  return request('GET', makeUrl(isRTL, 'getCountry'), { auth: 'admin', parse: countriesAnswer });
 }
 
 /** Adds the address, or changes the one named by the body's `id`; only the status counts. */
@@ -48,11 +40,10 @@ export function saveAddress(
   isRTL: boolean,
   userId: number | undefined,
   body: AddressSaveRequest,
-  headers: HeaderSet | undefined,
 ): Promise<Result<unknown>> {
   return request('POST', makeUrl(isRTL, 'addAddresses', id(userId)), {
+    auth: 'admin',
     body,
-    headers,
     parse: (answer) => answer ?? null,
   });
 }

@@ -1,6 +1,5 @@
-// Cart lines: added, changed and deleted, in the customer's cart or a guest's. Every body is built
-// by `cartItemRequest`. Bearer headers are handed in: Global forwards its cart helpers here, so
-// this module reads nothing from Global.
+// Cart lines: added, changed and deleted, in the customer's cart or a guest's, with the admin
+// bearer (a caller may hand in headers of its own). Every body is built by `cartItemRequest`.
 import { cartItemRequest, type ConfigurableItemOption, type OptionSource } from '../cartItemRequest';
 import { readCartItem, type CartId, type CartItem } from '../cartRecords';
 import type { RequestHeaders } from '../HttpHelper';
@@ -13,6 +12,7 @@ interface CartTarget {
   cartId: CartId | undefined;
   guestCartToken?: string;
   isGuest: boolean;
+  // In place of the admin bearer.
   headers?: RequestHeaders;
 }
 
@@ -40,7 +40,7 @@ export function addToCart(add: CartLineAdd): Promise<Result<CartItem>> {
   const address = add.isGuest
     ? fillPlaceholders(Settings.URL.guestCartWithItems, add.cartId ?? '')
     : Settings.URL.addToCart;
-  return request('POST', address, { body, headers: add.headers, parse: readCartItem });
+  return request('POST', address, { auth: 'admin', body, headers: add.headers, parse: readCartItem });
 }
 
 export interface CartLineUpdate extends CartTarget {
@@ -58,7 +58,7 @@ export function updateCartLine(update: CartLineUpdate): Promise<Result<CartItem>
   const address = update.isGuest
     ? fillPlaceholders(Settings.URL.updateGuestCartApi, update.cartId ?? '', update.itemId)
     : `${Settings.URL.updateCart}${pathSegment(update.cartId)}/items/${pathSegment(update.itemId)}`;
-  return request('PUT', address, { body, headers: update.headers, parse: readCartItem });
+  return request('PUT', address, { auth: 'admin', body, headers: update.headers, parse: readCartItem });
 }
 
 export interface CartLineDelete extends CartTarget {
@@ -72,5 +72,5 @@ export function deleteCartLine(remove: CartLineDelete): Promise<Result<unknown>>
   const address = remove.isGuest
     ? makeUrl(isRTL, 'updateGuestCartApi', segment(remove.guestCartToken ?? ''), segment(itemId))
     : makeUrl(isRTL, 'deleteCart', segment(itemId), segment(remove.cartId ?? ''));
-  return request('DELETE', address, { body: {}, headers: remove.headers, parse: anyAnswer });
+  return request('DELETE', address, { auth: 'admin', body: {}, headers: remove.headers, parse: anyAnswer });
 }

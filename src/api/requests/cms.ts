@@ -1,14 +1,13 @@
 // Content pages, on the store code of the language shown, with the admin bearer.
 import { readCmsPage, type CmsPage } from '../cmsRecords';
-import type { RequestHeaders } from '../HttpHelper';
 import { makeUrl } from '../Settings';
 import { anyAnswer, request, type Result } from './request';
 
-export const searchCmsPages = (isRTL: boolean, headers: RequestHeaders) =>
-  request('GET', `${makeUrl(isRTL, 'getCmsPage')}search?searchCriteria`, { headers, parse: anyAnswer });
+export const searchCmsPages = (isRTL: boolean) =>
+  request('GET', `${makeUrl(isRTL, 'getCmsPage')}search?searchCriteria`, { auth: 'admin', parse: anyAnswer });
 
-export const getCmsPage = (isRTL: boolean, pageId: number, headers: RequestHeaders) =>
-  request('GET', `${makeUrl(isRTL, 'getCmsPage')}${pageId}`, { headers, parse: readCmsPage });
+export const getCmsPage = (isRTL: boolean, pageId: number) =>
+  request('GET', `${makeUrl(isRTL, 'getCmsPage')}${pageId}`, { auth: 'admin', parse: readCmsPage });
 
 /**
  * The store's page search, then the page itself; no page is asked for after a failed search.
@@ -17,11 +16,10 @@ export const getCmsPage = (isRTL: boolean, pageId: number, headers: RequestHeade
 export async function loadCmsPage(
   isRTL: boolean,
   pageId: number,
-  headers: RequestHeaders,
   onSearched?: () => void,
 ): Promise<Result<CmsPage>> {
-  const search = await searchCmsPages(isRTL, headers);
+  const search = await searchCmsPages(isRTL);
   onSearched?.();
   if (!search.ok) return search;
-  return getCmsPage(isRTL, pageId, headers);
+  return getCmsPage(isRTL, pageId);
 }

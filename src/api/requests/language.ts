@@ -1,6 +1,5 @@
 // The language choice's reads and writes: the server's store views, and moving a customer cart
 // to another view, both with the admin bearer.
-import type { RequestHeaders } from '../HttpHelper';
 import { Settings } from '../Settings';
 
 import { anyAnswer, request } from './request';
@@ -10,8 +9,8 @@ export interface StoreSwitchRequest {
 }
 
 // The list is read as the screen always took it: anything but a list counts as empty there.
-export const getStoreViews = (headers: RequestHeaders | undefined) =>
-  request('GET', Settings.URL.storeViews, { headers, parse: anyAnswer });
+export const getStoreViews = () =>
+  request('GET', Settings.URL.storeViews, { auth: 'admin', parse: anyAnswer });
 
-export const switchStore = (body: StoreSwitchRequest, headers: RequestHeaders | undefined) =>
-  request('POST', Settings.URL.storeSwitch, { body, headers, parse: anyAnswer });
+export const switchStore = (body: StoreSwitchRequest) =>
+  request('POST', Settings.URL.storeSwitch, { auth: 'admin', body, parse: anyAnswer });

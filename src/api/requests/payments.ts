@@ -1,5 +1,4 @@
 // Online payments: the store's rates and payment report, and PayPal's token, payment and execute.
-import type { RequestHeaders } from '../HttpHelper';
 import {
   readAccessToken,
   readCurrencyRates,
@@ -10,14 +9,13 @@ import { Settings, fillPlaceholders, makeUrl } from '../Settings';
 import type { PaymentInformationRequest } from '../checkoutRecords';
 import { anyAnswer, request } from './request';
 
-const JSON_HEADERS = { 'Content-Type': 'application/json' };
-
 export const getCurrencyRates = (isRTL: boolean) =>
-  request('GET', makeUrl(isRTL, 'rateConversion'), { headers: JSON_HEADERS, parse: readCurrencyRates });
+  request('GET', makeUrl(isRTL, 'rateConversion'), { auth: 'none', parse: readCurrencyRates });
 
 /** The form text goes as it is (raw), not as JSON. */
 export const requestPaypalToken = (base: string, credential: string) =>
   request('POST', `${base}/v1/oauth2/token`, {
+    auth: 'none',
     body: 'grant_type=client_credentials',
     raw: true,
     headers: {
@@ -36,6 +34,7 @@ const paypalBearer = (accessToken: string) => ({
 
 export const createPaypalPayment = (base: string, accessToken: string, body: unknown) =>
   request('POST', `${base}/v1/payments/payment`, {
+    auth: 'none',
     body,
     headers: paypalBearer(accessToken),
     parse: readPaypalPayment,
@@ -43,14 +42,16 @@ export const createPaypalPayment = (base: string, accessToken: string, body: unk
 
 export const executePaypalPayment = (executeUrl: string, accessToken: string, payerId: string) =>
   request('POST', executeUrl, {
+    auth: 'none',
     body: { payer_id: payerId },
     headers: paypalBearer(accessToken),
     parse: readExecutedPayment,
   });
 
 /** Attaches the executed payment to the order. */
-export const addPayment = (
-  orderId: number | string,
-  body: PaymentInformationRequest,
-  headers: RequestHeaders,
-) => request('POST', fillPlaceholders(Settings.URL.addPayment, orderId), { body, headers, parse: anyAnswer });
+export const addPayment = (orderId: number | string, body: PaymentInformationRequest) =>
+  request('POST', fillPlaceholders(Settings.URL.addPayment, orderId), {
+    auth: 'admin',
+    body,
+    parse: anyAnswer,
+  });

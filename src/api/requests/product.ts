@@ -1,5 +1,4 @@
 // The product page's reads: one product's detail and the products it links to.
-import type { RequestHeaders } from '../HttpHelper';
 import { pagedResult, readProduct, readProductDetails } from '../catalogRecords';
 import type { Id, ProductDetails } from '../productRecords';
 import type { PagedResult, Product } from '../records';
@@ -23,14 +22,10 @@ export function relatedAddress(skus: readonly string[], customerId: Id | undefin
 }
 
 /** The detail of a product; with a customer, its wishlist mark is the customer's. */
-export function getProductDetail(
-  sku: string,
-  customerId: Id | undefined,
-  headers?: RequestHeaders,
-): Promise<Result<ProductDetails>> {
+export function getProductDetail(sku: string, customerId: Id | undefined): Promise<Result<ProductDetails>> {
   // Read field by field: a null link or gallery entry must not stop the page.
   return request('GET', detailAddress(sku, customerId), {
-    headers,
+    auth: 'admin',
     parse: readProductDetails as Parser<ProductDetails>,
   });
 }
@@ -39,10 +34,9 @@ export function getProductDetail(
 export function getRelatedProducts<T extends Product = Product>(
   skus: readonly string[],
   customerId: Id | undefined,
-  headers?: RequestHeaders,
 ): Promise<Result<PagedResult<T>>> {
   return request('GET', relatedAddress(skus, customerId), {
-    headers,
+    auth: 'admin',
     parse: pagedResult(readProduct) as Parser<PagedResult<T>>,
   });
 }

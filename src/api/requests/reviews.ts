@@ -1,5 +1,4 @@
 // A product's reviews, a page at a time.
-import type { RequestHeaders } from '../HttpHelper';
 import { pagedResult, readReview } from '../catalogRecords';
 import type { Id, ProductReview } from '../productRecords';
 import type { PagedResult } from '../records';
@@ -24,21 +23,17 @@ export function reviewPageAddress(isRTL: boolean, productId: Id, page: number): 
 // Null entries and objects where texts belong are read away before the list draws them.
 const readReviewPage = pagedResult(readReview) as Parser<PagedResult<ProductReview>>;
 
-export function getFirstReviews(
-  productId: Id,
-  headers?: RequestHeaders,
-): Promise<Result<PagedResult<ProductReview>>> {
-  return request('GET', reviewsAddress(productId), { headers, parse: readReviewPage });
+export function getFirstReviews(productId: Id): Promise<Result<PagedResult<ProductReview>>> {
+  return request('GET', reviewsAddress(productId), { auth: 'admin', parse: readReviewPage });
 }
 
 export function getReviewPage(
   productId: Id,
   page: number,
   isRTL: boolean,
-  headers?: RequestHeaders,
 ): Promise<Result<PagedResult<ProductReview>>> {
   return request('GET', reviewPageAddress(isRTL, productId, page), {
-    headers,
+    auth: 'admin',
     parse: readReviewPage,
   });
 }

@@ -1,16 +1,11 @@
-// Reward points: the customer's balance, and the points spent on a cart.
+// Reward points, with the customer's bearer: the balance, and the points spent on a cart.
 import { readRewardBalance, type CartId } from '../cartRecords';
-import type { RequestHeaders } from '../HttpHelper';
 import { makeUrl } from '../Settings';
 import { anyAnswer, request, segment, wrongAnswer, type Result } from './request';
 
-export const getRewardBalance = (
-  isRTL: boolean,
-  customerId: CartId,
-  headers: RequestHeaders,
-): Promise<Result<number>> =>
+export const getRewardBalance = (isRTL: boolean, customerId: CartId): Promise<Result<number>> =>
   request('GET', makeUrl(isRTL, 'getRewardPoints', segment(customerId)), {
-    headers,
+    auth: 'customer',
     parse: readRewardBalance,
   });
 
@@ -19,14 +14,13 @@ export const applyRewardPoints = (
   isRTL: boolean,
   cartId: CartId,
   points: number,
-  headers: RequestHeaders,
 ): Promise<Result<unknown>> => {
   // only a plain whole number goes into the query
   if (!Number.isSafeInteger(points) || points < 0)
     return Promise.resolve({ ok: false, problem: wrongAnswer() });
   return request('POST', makeUrl(isRTL, 'rewardPointsApply', segment(cartId), String(points)), {
+    auth: 'customer',
     body: {},
-    headers,
     parse: anyAnswer,
   });
 };

@@ -11,4 +11,4 @@ export type { DisplayCurrency };
 const readCurrency = (answer: unknown): DisplayCurrency => readDisplayCurrency(answer) ?? {};
 
 export const getStoreCurrency = (isRTL: boolean) =>
-  request('GET', makeUrl(isRTL, 'storeCurrency'), { parse: readCurrency });
+  request('GET', makeUrl(isRTL, 'storeCurrency'), { auth: 'none', parse: readCurrency });

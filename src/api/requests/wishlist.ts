@@ -1,10 +1,10 @@
-// The customer's wishlist: one product in or out, and the whole list.
-import type { RequestHeaders } from '../HttpHelper';
+// The customer's wishlist: one product in or out, and the whole list. The product page marks with
+// the admin bearer, the tiles with the customer's; the list is read with the customer's.
 import { readProduct } from '../catalogRecords';
 import { asFields, asList } from '../parse';
 import type { Id } from '../productRecords';
 import { Settings, fillPlaceholders, makeUrl } from '../Settings';
-import { anyAnswer, request, segment, type Result } from './request';
+import { anyAnswer, request, segment, type Auth, type Result } from './request';
 
 /** The address of one product on a customer's wishlist; without a language, the default store view. */
 export function wishlistItemAddress(customerId: Id, productId: Id, isRTL?: boolean): string {
@@ -14,12 +14,12 @@ export function wishlistItemAddress(customerId: Id, productId: Id, isRTL?: boole
 export function addToWishlist(
   customerId: Id,
   productId: Id,
-  headers?: RequestHeaders,
+  auth: Auth,
   isRTL?: boolean,
 ): Promise<Result<unknown>> {
   return request('POST', wishlistItemAddress(customerId, productId, isRTL), {
+    auth,
     body: {},
-    headers,
     parse: anyAnswer,
   });
 }
@@ -27,12 +27,12 @@ export function addToWishlist(
 export function removeFromWishlist(
   customerId: Id,
   productId: Id,
-  headers?: RequestHeaders,
+  auth: Auth,
   isRTL?: boolean,
 ): Promise<Result<unknown>> {
   return request('DELETE', wishlistItemAddress(customerId, productId, isRTL), {
+    auth,
     body: {},
-    headers,
     parse: anyAnswer,
   });
 }
@@ -44,9 +44,9 @@ const readProducts = <T>(answer: unknown): T[] | undefined => {
   return fields ? (asList(fields.items, readProduct) as T[]) : undefined;
 };
 
-/** The customer's wishlist products, with the customer bearer. */
-export const getWishlistProducts = <T>(customerId: unknown, headers: RequestHeaders | undefined) =>
+/** The customer's wishlist products. */
+export const getWishlistProducts = <T>(customerId: unknown) =>
   request('GET', `${fillPlaceholders(Settings.URL.getWishList, segment(customerId))}?searchCriteria`, {
-    headers,
+    auth: 'customer',
     parse: readProducts<T>,
   });

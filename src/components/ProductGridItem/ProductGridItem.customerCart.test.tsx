@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { SEED_CUSTOMERS } from '../../../devstore/testing';
 import { waitForState } from '../../testing/renderScreen';
-import { keyValueStore, protectedStore, StorageKeys } from '../../state/storage';
+import { keyValueStore, protectedStore, StorageKeys } from '../../lib/storage';
 import {
   admin,
   count,

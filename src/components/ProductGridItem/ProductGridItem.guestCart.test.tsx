@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { maskToken } from '../../../devstore/testing';
-import { keyValueStore, StorageKeys } from '../../state/storage';
+import { keyValueStore, StorageKeys } from '../../lib/storage';
 import {
   LOST,
   appended,

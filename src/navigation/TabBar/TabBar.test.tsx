@@ -4,7 +4,7 @@ import React from 'react';
 import { DeviceEventEmitter, Image, Platform, StyleSheet } from 'react-native';
 
 import { LanguageContext } from '../../i18n/LanguageContext';
-import { StorageKeys } from '../../state/storage';
+import { StorageKeys } from '../../lib/storage';
 import Images from '../../theme/Images';
 import {
   TabsUnderTest,

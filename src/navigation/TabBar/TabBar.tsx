@@ -5,7 +5,7 @@ import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import type { StringTable } from '../../i18n/en';
 import { useText } from '../../i18n/useLanguage';
 import { useStore } from '../../state/hooks';
-import { UserModel } from '../../state/UserModel';
+import { readSignedIn } from '../../api/session/signedIn';
 import Colors from '../../theme/Colors';
 import type { ImageKey } from '../../theme/Images';
 import { row } from '../../theme/styles';
@@ -73,7 +73,7 @@ export function btnTabbarTapped(item: MenuItem, titleOf: (key: MenuKey) => strin
     NavigationService.popToTop();
     NavigationService.navigate('Wishlist');
   } else if (item.title === titleOf('profile')) {
-    UserModel.loggedInUser((user) => {
+    void readSignedIn().then((user) => {
       if (user) {
         NavigationService.popToTop();
         NavigationService.jumpTo('Profile');

@@ -1,14 +1,11 @@
 // The steps every way of signing in shares once the facade has answered with a customer token.
 import type { Customer } from '../../api/records';
 import type { Result } from '../../api/requests/request';
-import { log } from '../../lib/logger';
+import { holdFailureMessages } from '../../lib/oneFailureMessage';
 import type { APIContextValue } from '../../state/APIContext';
 import Global from '../../state/Global';
 import type { StoreContextValue } from '../../state/StoreContext';
-import { holdFailureMessages } from '../../state/oneFailureMessage';
-import { protectedStore, StorageKeys } from '../../state/storage';
-
-const TAG = 'SignIn';
+import { removeCustomerToken, storeCustomerToken } from '../../api/session/customerToken';
 
 export interface StartedSession {
   /** The store's reload of the customer, the addresses and the cart lines. */
@@ -27,16 +24,12 @@ export function startCustomerSession(store: StoreContextValue, token: string): S
   const release = holdFailureMessages();
   return {
     reloading: store.refreshCustomerDetailsFromApi().finally(release),
-    storing: protectedStore
-      .setItem(StorageKeys.customerToken, token)
-      .catch((error) => log(TAG, 'storing the customer token failed', error)),
+    storing: storeCustomerToken(token),
   };
 }
 
 /** The stored sign-in of the customer, ready before the next screen reads it. */
 export async function keepSignedInCustomer(session: StartedSession, record: Customer): Promise<void> {
-  Global.userId = record.id;
-  Global.isUserLogin = true;
   await session.storing;
   await Global.saveData(record);
   void Global.removeItem();
@@ -49,11 +42,7 @@ export function undoCustomerSession(
   session: StartedSession,
 ): void {
   void api.logout();
-  void session.storing.then(() =>
-    protectedStore
-      .removeItem(StorageKeys.customerToken)
-      .catch((error) => log(TAG, 'removing the customer token failed', error)),
-  );
+  void session.storing.then(removeCustomerToken);
   void session.reloading.then(() => store.invalidateStore());
 }
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_CUSTOMERS, httpFetch } from '../../../../devstore/testing';
 import { press, renderScreen, waitForState } from '../../../testing/renderScreen';
-import { UserModel } from '../../../state/UserModel';
+import { UserModel } from '../../../api/session/UserModel';
 
 import { setUpDevstoreSuite, signIn } from '../../../testing/devstore';
 import { postAddressSave } from '../testing/addressSave';

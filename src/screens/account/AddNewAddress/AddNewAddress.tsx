@@ -14,7 +14,7 @@ import Colors from '../../../theme/Colors';
 import Fonts from '../../../theme/Fonts';
 import { textStart } from '../../../theme/styles';
 import { useStyles } from '../../../theme/useStyles';
-import type { AddNewAddressParams, SheetKind } from './addNewAddressLogic';
+import type { SheetKind } from './addNewAddressLogic';
 import LocationPickerList from './parts/LocationPickerList';
 import SelectionRow from './parts/SelectionRow';
 import { useAddNewAddress } from './useAddNewAddress';
@@ -38,7 +38,7 @@ export function createStyles(isRTL: boolean) {
 const SHEETS: SheetKind[] = ['country', 'city', 'area'];
 
 /** The address form: two street lines, Country, City and Area from the directory, a mobile number. */
-export default function AddNewAddress({ navigation }: ScreenProps<AddNewAddressParams>) {
+export default function AddNewAddress({ navigation }: ScreenProps<'AddNewAddress'>) {
   const styles = useStyles(createStyles);
   const t = useText();
   const page = useAddNewAddress(navigation);

@@ -1,3 +1,4 @@
+import type { RouteParamList } from '../../../navigation/routes';
 import {
   addressSaveRequest,
   addressTelephone,
@@ -12,15 +13,7 @@ import type { CustomerAddress } from '../../../api/records';
 import type { TextPath } from '../../../i18n/translate';
 import { DEFAULT_CALLING_CODE, splitTelephone } from '../../../components/CallingCodePicker/countries';
 
-export interface AddNewAddressParams {
-  showTabBar?: boolean;
-  addresses?: CustomerAddress;
-  isEditAddressTapped?: boolean;
-  countryCode?: string;
-  country?: string;
-  mobile?: string;
-  callBackAfterSubmit?: (text: string) => void;
-}
+export type AddNewAddressParams = RouteParamList['AddNewAddress'];
 
 export interface AddressForm {
   street1: string;

@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useOnOpen } from '../../../lib/useOnOpen';
 import type { Area, Country, Region } from '../../../api/addressRecords';
 import { getAllAddress, getCountries, saveAddress } from '../../../api/requests/addresses';
 import type { Country as PickerCountry } from '../../../components/CallingCodePicker/countries';
 import { useFieldCheck } from '../../../components/forms';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
-import Global, { type HeaderSet } from '../../../state/Global';
+import Global from '../../../state/Global';
 import { useStore } from '../../../state/hooks';
-import { UserModel } from '../../../state/UserModel';
+import { UserModel } from '../../../api/session/UserModel';
+import { readSignedIn } from '../../../api/session/signedIn';
 import {
   ADDRESS_FIELD,
   type AddressField,
@@ -23,7 +25,6 @@ import {
   savedAddressId,
   saveBody,
   sheetToOpen,
-  type AddNewAddressParams,
   type AddressForm,
   type LocationPick,
   type SheetKind,
@@ -32,7 +33,7 @@ import {
 // A pick lands once its sheet has gone.
 export const PICK_DELAY_MS = 100;
 
-export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParams>) {
+export function useAddNewAddress(navigation: ScreenNavigation<'AddNewAddress'>) {
   const t = useText();
   const { isRTL } = useLanguage();
   const store = useStore();
@@ -49,7 +50,6 @@ export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParam
   const [openSheet, setOpenSheet] = useState<SheetKind>();
   const [isLoading, setLoading] = useState(false);
 
-  const adminHeaders = useRef<HeaderSet | undefined>(undefined);
   const mounted = useRef(true);
   const saving = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -58,41 +58,33 @@ export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParam
   const lastSaved = useRef<string | undefined>(undefined);
   const added = useRef<{ id?: number; body: ReturnType<typeof saveBody> } | undefined>(undefined);
 
-  const callGetCountryAndCityListApi = useCallback(
-    async (headers: HeaderSet | undefined) => {
-      setCountriesFailure(undefined);
-      const answer = await getCountries(isRTL, headers);
-      if (!mounted.current) return;
-      if (!answer.ok) {
-        setCountriesFailure(answer.problem.message);
-        return;
-      }
-      if (answer.data.length === 0) return;
-      setCountries(answer.data);
-      const country = edited && answer.data.find((entry) => entry.id === edited.country_id);
-      if (!country) return;
-      setChosen((marks) => ({ ...marks, country: country.id }));
-      const list = citiesOf(answer.data, country.id);
-      setCities(list);
-      setForm((current) => resolveRegion({ ...current, countryId: country.id }, list));
-    },
-    [edited, isRTL],
-  );
+  const callGetCountryAndCityListApi = useCallback(async () => {
+    const answer = await getCountries(isRTL);
+    if (!mounted.current) return;
+    if (!answer.ok) {
+      setCountriesFailure(answer.problem.message);
+      return;
+    }
+    if (answer.data.length === 0) return;
+    setCountries(answer.data);
+    const country = edited && answer.data.find((entry) => entry.id === edited.country_id);
+    if (!country) return;
+    setChosen((marks) => ({ ...marks, country: country.id }));
+    const list = citiesOf(answer.data, country.id);
+    setCities(list);
+    setForm((current) => resolveRegion({ ...current, countryId: country.id }, list));
+  }, [edited, isRTL]);
 
   useEffect(() => {
     mounted.current = true;
-    Global.getAdminToken((headers) => {
-      adminHeaders.current = headers;
-      void callGetCountryAndCityListApi(headers);
-    });
     const pending = timers.current;
     return () => {
       mounted.current = false;
       pending.forEach(clearTimeout);
     };
-    // The countries load once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // The countries load once, when the form opens.
+  useOnOpen(callGetCountryAndCityListApi);
 
   const btnArrowTapped = useCallback(
     (kind: SheetKind) => {
@@ -151,7 +143,7 @@ export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParam
   const afterSaved = useCallback(
     async (telephone: string, digits: string) => {
       void store.refreshCustomerDetailsFromApi();
-      const user = await UserModel.loggedInUserAsync().catch(() => undefined);
+      const user = await readSignedIn();
       if (user) await UserModel.saveUserModel({ ...user, mobile: telephone, phone: digits });
       params.callBackAfterSubmit?.('');
     },
@@ -160,8 +152,7 @@ export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParam
 
   // The listed address this body added, found by its fields (the newest when several match).
   const listedAs = async (userId: number | undefined, body: ReturnType<typeof saveBody>) => {
-    const headers = await new Promise<HeaderSet | undefined>((resolve) => Global.header(resolve));
-    const list = await getAllAddress(userId, headers);
+    const list = await getAllAddress(userId);
     return list.ok ? addedAddressId(list.data.addresses ?? [], body) : undefined;
   };
 
@@ -174,7 +165,7 @@ export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParam
   };
 
   const callAddNewAddressesApi = useCallback(async () => {
-    const user = await UserModel.loggedInUserAsync().catch(() => undefined);
+    const user = await readSignedIn();
     if (!user) return;
     const id = await savedId(user.userId);
     const body = saveBody(user, form, id);
@@ -184,7 +175,7 @@ export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParam
       return;
     }
     setLoading(true);
-    const answer = await saveAddress(isRTL, user.userId, body, adminHeaders.current);
+    const answer = await saveAddress(isRTL, user.userId, body);
     // A lost answer may still have added the address: the list tells.
     const lostButListed =
       !answer.ok && id === undefined && answer.problem.status === undefined
@@ -233,7 +224,10 @@ export function useAddNewAddress(navigation: ScreenNavigation<AddNewAddressParam
     form,
     countries,
     countriesFailure,
-    retryCountries: () => void callGetCountryAndCityListApi(adminHeaders.current),
+    retryCountries: () => {
+      setCountriesFailure(undefined);
+      void callGetCountryAndCityListApi();
+    },
     cities,
     areas,
     chosen,

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 
 import { getContactDetails, sendContact } from '../../../api/requests/account';
-import { customerHeaders } from '../../../api/requests/session';
+import { readSignedIn } from '../../../api/session/signedIn';
 import type { Country } from '../../../components/CallingCodePicker/countries';
 import { useFieldCheck } from '../../../components/forms';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { composeMail } from '../../../platform/composeMail';
 import { dial } from '../../../platform/dial';
-import Global, { type HeaderSet } from '../../../state/Global';
-import { useKeptHeaders, useOnOpen } from '../useKeptHeaders';
+import Global from '../../../state/Global';
+import { useMounted, useOnOpen } from '../../../lib/useOnOpen';
 import {
   CONTACT_FIELD,
   type ContactField,
@@ -26,13 +26,11 @@ export function useContactUs(navigation: Pick<ScreenNavigation, 'pop'>) {
   const [form, setForm] = useState<ContactForm>(EMPTY_CONTACT_FORM);
   const [store, setStore] = useState({ number: '', email: '' });
   const [spinnerVisible, setSpinner] = useState(false);
-  // Kept at creation for the send; a second look-up decides whether the details are asked for.
-  const { headers, mounted } = useKeptHeaders(customerHeaders);
-  const getHeader = () => customerHeaders();
+  const mounted = useMounted();
   const sending = useRef(false);
 
   // The details are asked for only while a customer is signed in; the request carries no bearer.
-  const callGetCustomerDetailsApi = async (signedIn: HeaderSet | undefined) => {
+  const callGetCustomerDetailsApi = async (signedIn: boolean) => {
     if (!signedIn || !mounted.current) return;
     setSpinner(true);
     const result = await getContactDetails(isRTL);
@@ -46,7 +44,7 @@ export function useContactUs(navigation: Pick<ScreenNavigation, 'pop'>) {
     if (first) setStore({ number: first.store_contactnumber, email: first.store_email });
   };
 
-  useOnOpen(() => getHeader().then(callGetCustomerDetailsApi));
+  useOnOpen(async () => callGetCustomerDetailsApi((await readSignedIn()) !== undefined));
 
   const check = useFieldCheck<ContactField>();
   const onChangeText = (field: ContactField, text: string) => {
@@ -71,7 +69,7 @@ export function useContactUs(navigation: Pick<ScreenNavigation, 'pop'>) {
   const callContactUsApi = async () => {
     sending.current = true;
     setSpinner(true);
-    const result = await sendContact(isRTL, contactBody(form), headers.current);
+    const result = await sendContact(isRTL, contactBody(form));
     sending.current = false;
     if (!mounted.current) return;
     setSpinner(false);

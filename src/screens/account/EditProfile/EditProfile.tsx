@@ -11,7 +11,6 @@ import type { ScreenProps } from '../../../navigation/NavigationService';
 import Colors from '../../../theme/Colors';
 import Images from '../../../theme/Images';
 import { useStyles } from '../../../theme/useStyles';
-import type { EditProfileParams } from './editProfileLogic';
 import PictureSourceSheet from './parts/PictureSourceSheet';
 import { useEditProfile } from './useEditProfile';
 
@@ -27,7 +26,7 @@ export function createStyles(isRTL: boolean) {
 type Field = 'firstName' | 'lastName' | 'email' | 'mobile';
 
 /** The customer's names, e-mail, mobile and picture; Save uploads, saves and returns. */
-export default function EditProfile({ navigation }: ScreenProps<EditProfileParams>) {
+export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
   const styles = useStyles(createStyles);
   const t = useText();
   const page = useEditProfile(navigation);

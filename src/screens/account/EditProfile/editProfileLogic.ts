@@ -1,21 +1,12 @@
+import type { RouteParamList } from '../../../navigation/routes';
 import type { CustomerRecord } from '../../../api/customerRecords';
 import type { ProfilePictureUpload, ProfileUpdateRequest } from '../../../api/settingsRecords';
 import { DEFAULT_CALLING_CODE, joinTelephone } from '../../../components/CallingCodePicker/countries';
 import { isEmail } from '../../../components/forms';
 import type { PickedPicture } from '../../../platform/pickPicture';
-import type { UserRecord } from '../../../state/UserModel';
+import type { UserRecord } from '../../../api/session/UserModel';
 
-export interface EditProfileParams {
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  mobile?: string;
-  userProfilePic?: string;
-  countryCode?: string;
-  country?: string;
-  callBackAfterSave?: (record: unknown) => void;
-  showTabBar?: boolean;
-}
+export type EditProfileParams = RouteParamList['EditProfile'];
 
 export interface ProfileForm {
   firstName: string;

@@ -1,16 +1,15 @@
 import { useRef, useState } from 'react';
 
 import { updateProfile, uploadProfilePicture } from '../../../api/requests/account';
-import { adminHeaders } from '../../../api/requests/session';
 import type { Country } from '../../../components/CallingCodePicker/countries';
 import { useFieldCheck } from '../../../components/forms';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { pickPicture, type PickedPicture, type PictureSource } from '../../../platform/pickPicture';
 import Global from '../../../state/Global';
-import { UserModel } from '../../../state/UserModel';
-import { storedSignIn } from '../storedSignIn';
-import { useKeptHeaders } from '../useKeptHeaders';
+import { UserModel, type UserRecord } from '../../../api/session/UserModel';
+import { readSignedIn } from '../../../api/session/signedIn';
+import { useMounted } from '../../../lib/useOnOpen';
 import {
   PROFILE_FIELD,
   checkProfileForm,
@@ -20,13 +19,12 @@ import {
   profileBody,
   savedRecord,
   uploadBody,
-  type EditProfileParams,
   type ProfileForm,
 } from './editProfileLogic';
 
 type TextField = 'firstName' | 'lastName' | 'email' | 'mobile';
 
-export function useEditProfile(navigation: Pick<ScreenNavigation<EditProfileParams>, 'pop' | 'getParams'>) {
+export function useEditProfile(navigation: Pick<ScreenNavigation<'EditProfile'>, 'pop' | 'getParams'>) {
   const t = useText();
   const { isRTL } = useLanguage();
   const [params] = useState(() => navigation.getParams() ?? {});
@@ -34,7 +32,7 @@ export function useEditProfile(navigation: Pick<ScreenNavigation<EditProfilePara
   const [picked, setPicked] = useState<PickedPicture | undefined>(undefined);
   const [isLoading, setLoading] = useState(false);
   const [sourceSheet, setSourceSheet] = useState(false);
-  const { headers, mounted } = useKeptHeaders(adminHeaders);
+  const mounted = useMounted();
   const saving = useRef(false);
 
   const check = useFieldCheck<TextField>();
@@ -57,7 +55,7 @@ export function useEditProfile(navigation: Pick<ScreenNavigation<EditProfilePara
     return failure === undefined;
   };
 
-  const close = (record: unknown) => {
+  const close = (record: UserRecord) => {
     navigation.pop();
     params.callBackAfterSave?.(record);
   };
@@ -69,17 +67,10 @@ export function useEditProfile(navigation: Pick<ScreenNavigation<EditProfilePara
 
   const callEditProfile = async () => {
     setLoading(true);
-    const stored = await storedSignIn();
+    const stored = await readSignedIn();
     if (!stored?.userId) return fail(t('common_message.user_not_found'));
-    const result = await updateProfile(
-      isRTL,
-      stored.userId,
-      profileBody(stored.userId, form),
-      headers.current,
-    );
+    const result = await updateProfile(isRTL, stored.userId, profileBody(stored.userId, form));
     if (!result.ok) return fail(result.problem.message);
-    Global.userId = result.data.id;
-    Global.isUserLogin = true;
     const record = savedRecord(result.data, form);
     await UserModel.save(record);
     if (mounted.current) setLoading(false);
@@ -88,12 +79,12 @@ export function useEditProfile(navigation: Pick<ScreenNavigation<EditProfilePara
 
   const callProfileUploadApi = async (picture: PickedPicture) => {
     setLoading(true);
-    const stored = await storedSignIn();
+    const stored = await readSignedIn();
     if (!stored?.userId) {
       if (mounted.current) setLoading(false);
       return;
     }
-    const result = await uploadProfilePicture(isRTL, stored.userId, uploadBody(picture), headers.current);
+    const result = await uploadProfilePicture(isRTL, stored.userId, uploadBody(picture));
     if (!result.ok) return fail(result.problem.message);
     const withPicture = { ...stored, profilePic: result.data };
     await UserModel.saveUserModel(withPicture);

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import { deviceStrings } from '../../../i18n/deviceStrings';
 import Global from '../../../state/Global';
-import { protectedStore, StorageKeys } from '../../../state/storage';
+import { setSignedIn } from '../../../api/session/signedIn';
+import { protectedStore, StorageKeys } from '../../../lib/storage';
 import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { fakeNavigation, held, renderAccountScreen, type FakeNavigation } from '../testing/accountHarness';
 import Login from './Login';
@@ -41,8 +42,7 @@ async function signedIn() {
 }
 
 beforeEach(() => {
-  Global.isUserLogin = false;
-  Global.userId = undefined;
+  setSignedIn(undefined);
   Global.user = undefined;
   Global.firebaseToken = undefined;
 });

@@ -4,7 +4,7 @@ import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import { press, renderScreen, waitForState } from '../../../testing/renderScreen';
 import { showTwoButtonAlert } from '../../../platform/alert';
 
-import { keyValueStore, StorageKeys } from '../../../state/storage';
+import { keyValueStore, StorageKeys } from '../../../lib/storage';
 import { setUpDevstoreSuite, signIn } from '../../../testing/devstore';
 import { postAddressSave } from '../testing/addressSave';
 import ManageAddress from './ManageAddress';

@@ -11,7 +11,7 @@ import { useStyles } from '../../../theme/useStyles';
 import AddAddressButton from './parts/AddAddressButton';
 import AddressCard from './parts/AddressCard';
 import { sameId } from './manageAddressLogic';
-import { useManageAddress, type ManageAddressParams } from './useManageAddress';
+import { useManageAddress } from './useManageAddress';
 
 export function createStyles(_isRTL: boolean) {
   return StyleSheet.create({
@@ -21,7 +21,7 @@ export function createStyles(_isRTL: boolean) {
 }
 
 /** The address book: the saved addresses as cards, the delivery address chosen among them. */
-export default function ManageAddress({ navigation }: ScreenProps<ManageAddressParams>) {
+export default function ManageAddress({ navigation }: ScreenProps<'ManageAddress'>) {
   const styles = useStyles(createStyles);
   const t = useText();
   const book = useManageAddress(navigation);

@@ -1,5 +1,5 @@
 import type { CustomerAddress } from '../../../api/records';
-import type { UserRecord } from '../../../state/UserModel';
+import type { UserRecord } from '../../../api/session/UserModel';
 
 export type AddressId = number | string;
 

@@ -1,13 +1,15 @@
+import type { RouteParamList } from '../../../navigation/routes';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useOnOpen } from '../../../lib/useOnOpen';
 import type { CustomerAddress } from '../../../api/records';
 import { deleteAddress, getAllAddress } from '../../../api/requests/addresses';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
-import Global, { type HeaderSet } from '../../../state/Global';
+import Global from '../../../state/Global';
 import { useStore } from '../../../state/hooks';
-import { keyValueStore, StorageKeys } from '../../../state/storage';
-import { UserModel } from '../../../state/UserModel';
+import { keyValueStore, StorageKeys } from '../../../lib/storage';
+import { readSignedIn } from '../../../api/session/signedIn';
 import {
   LOGIN_PARAMS,
   addAddressParams,
@@ -18,16 +20,11 @@ import {
   sameId,
 } from './manageAddressLogic';
 
-export interface ManageAddressParams {
-  showTabBar?: boolean;
-  isFromReviewAndPay?: boolean;
-  selectedAddress?: CustomerAddress;
-  callBackAfterChange?: (addressId: number | undefined, address: CustomerAddress | undefined) => void;
-}
+export type ManageAddressParams = RouteParamList['ManageAddress'];
 
 const readStoredDefault = () => keyValueStore.getItem(StorageKeys.defaultAddress).catch(() => null);
 
-export function useManageAddress(navigation: ScreenNavigation<ManageAddressParams>) {
+export function useManageAddress(navigation: ScreenNavigation<'ManageAddress'>) {
   const t = useText();
   const store = useStore();
   const [params] = useState(() => navigation.getParams());
@@ -46,15 +43,13 @@ export function useManageAddress(navigation: ScreenNavigation<ManageAddressParam
   useEffect(() => {
     storeRef.current = store;
   }, [store]);
-  const adminHeaders = useRef<HeaderSet | undefined>(undefined);
-  const customerHeaders = useRef<HeaderSet | undefined>(undefined);
   const mounted = useRef(true);
   const loads = useRef(0);
   const deleting = useRef(false);
 
   const callGetAllAddress = useCallback(
-    async (headers: HeaderSet | undefined, afterDeletion: boolean) => {
-      const user = await UserModel.loggedInUserAsync().catch(() => undefined);
+    async (afterDeletion: boolean) => {
+      const user = await readSignedIn();
       if (!mounted.current) return;
       if (!user) {
         setLoading(false);
@@ -63,7 +58,7 @@ export function useManageAddress(navigation: ScreenNavigation<ManageAddressParam
       }
       const load = ++loads.current;
       setLoading(true);
-      const answer = await getAllAddress(user.userId, headers);
+      const answer = await getAllAddress(user.userId);
       // An answer overtaken by a later load, or landing after the screen left, is dropped.
       if (!mounted.current || load !== loads.current) return;
       setLoading(false);
@@ -99,19 +94,12 @@ export function useManageAddress(navigation: ScreenNavigation<ManageAddressParam
 
   useEffect(() => {
     mounted.current = true;
-    Global.getAdminToken((headers) => {
-      adminHeaders.current = headers;
-    });
-    Global.header((headers) => {
-      customerHeaders.current = headers;
-      void callGetAllAddress(headers, false);
-    });
     return () => {
       mounted.current = false;
     };
-    // Loads once when the screen opens; saves and deletions load again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Loads once when the screen opens; saves and deletions load again.
+  useOnOpen(() => callGetAllAddress(false));
 
   // Handed to the form, which keeps it: it must reach the latest load.
   const loadRef = useRef(callGetAllAddress);
@@ -119,7 +107,7 @@ export function useManageAddress(navigation: ScreenNavigation<ManageAddressParam
     loadRef.current = callGetAllAddress;
   }, [callGetAllAddress]);
   const [callBackAfterSubmit] = useState(() => (_text: string) => {
-    void loadRef.current(customerHeaders.current, false);
+    void loadRef.current(false);
   });
   // The form stays open after a save from here, so the book answers each one of an add.
   const addedText = t('notification.address_added');
@@ -143,7 +131,7 @@ export function useManageAddress(navigation: ScreenNavigation<ManageAddressParam
 
   const btnEditAddressTapped = useCallback(
     async (address: CustomerAddress) => {
-      const user = await UserModel.loggedInUserAsync().catch(() => undefined);
+      const user = await readSignedIn();
       if (!user || !mounted.current) return;
       navigation.push('AddNewAddress', editAddressParams(address, user, callBackAfterSubmit));
     },
@@ -156,25 +144,25 @@ export function useManageAddress(navigation: ScreenNavigation<ManageAddressParam
 
   const removeAddress = useCallback(
     async (address: CustomerAddress) => {
-      const user = await UserModel.loggedInUserAsync().catch(() => undefined);
+      const user = await readSignedIn();
       if (!user || deleting.current) return;
       deleting.current = true;
       setLoading(true);
-      const answer = await deleteAddress(address.id, user.userId, adminHeaders.current);
+      const answer = await deleteAddress(address.id, user.userId);
       deleting.current = false;
       if (!mounted.current) return;
       setLoading(false);
       if (!answer.ok) {
         Global.showErrorToast(answer.problem.message);
         // A lost answer may still have deleted it: read the list again before it is offered.
-        if (answer.problem.status === undefined) void callGetAllAddress(customerHeaders.current, true);
+        if (answer.problem.status === undefined) void callGetAllAddress(true);
         return;
       }
       if (!answer.data) return;
       if (clearsStoredDefault(await readStoredDefault(), address.id)) {
         await keyValueStore.removeItem(StorageKeys.defaultAddress).catch(() => undefined);
       }
-      void callGetAllAddress(customerHeaders.current, true);
+      void callGetAllAddress(true);
     },
     [callGetAllAddress],
   );
@@ -203,7 +191,7 @@ export function useManageAddress(navigation: ScreenNavigation<ManageAddressParam
     isShowEmpty,
     isShowAdd,
     failure,
-    retry: () => void callGetAllAddress(customerHeaders.current, false),
+    retry: () => void callGetAllAddress(false),
     callGetAllAddress,
     btnCheckboxTapped,
     btnEditAddressTapped,

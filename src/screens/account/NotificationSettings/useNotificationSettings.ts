@@ -1,28 +1,26 @@
 import { useRef, useState } from 'react';
 
 import { getNotificationSettings, setNotificationSettings } from '../../../api/requests/account';
-import { customerHeaders } from '../../../api/requests/session';
 import type { NotificationPreferences } from '../../../api/settingsRecords';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import { LOGIN_AFTER_REFUSAL } from '../Profile/useProfile';
-import { storedSignIn } from '../storedSignIn';
-import { useKeptHeaders, useOnOpen } from '../useKeptHeaders';
+import { readSignedIn } from '../../../api/session/signedIn';
+import { useMounted, useOnOpen } from '../../../lib/useOnOpen';
 import { flipped, preferencesBody, switchesOf, type FlagName } from './notificationSettingsLogic';
 
 export function useNotificationSettings(navigation: Pick<ScreenNavigation, 'navigate' | 'pop'>) {
   // Until the preferences have loaded there is no record to send: the switches stay disabled.
   const [record, setRecord] = useState<NotificationPreferences | undefined>(undefined);
   const kept = useRef<NotificationPreferences | undefined>(undefined);
+  const mounted = useMounted();
   // Why the preferences could not be read: no switch is drawn as if it had been.
   const [failure, setFailure] = useState<string | undefined>(undefined);
-  const { headers, mounted, ready } = useKeptHeaders(customerHeaders);
 
   const callGetNotificationSettingsApi = async () => {
-    const stored = await storedSignIn();
+    const stored = await readSignedIn();
     if (!stored?.userId) return;
-    setFailure(undefined);
-    const result = await getNotificationSettings(stored.userId, headers.current);
+    const result = await getNotificationSettings(stored.userId);
     if (!mounted.current) return;
     if (result.ok) {
       kept.current = result.data;
@@ -35,11 +33,11 @@ export function useNotificationSettings(navigation: Pick<ScreenNavigation, 'navi
     } else setFailure(result.problem.message);
   };
 
-  useOnOpen(() => ready.then(callGetNotificationSettingsApi));
+  useOnOpen(callGetNotificationSettingsApi);
 
   const callSetNotificationSettingsApi = async (changed: NotificationPreferences) => {
-    if (!(await storedSignIn())?.userId) return;
-    const result = await setNotificationSettings(preferencesBody(changed), headers.current);
+    if (!(await readSignedIn())?.userId) return;
+    const result = await setNotificationSettings(preferencesBody(changed));
     if (!result.ok && mounted.current) Global.showErrorToast(result.problem.message);
   };
 
@@ -55,7 +53,10 @@ export function useNotificationSettings(navigation: Pick<ScreenNavigation, 'navi
     switches: record ? switchesOf(record) : [false, false],
     loaded: record !== undefined,
     failure,
-    retry: () => void callGetNotificationSettingsApi(),
+    retry: () => {
+      setFailure(undefined);
+      void callGetNotificationSettingsApi();
+    },
     btnToggleTapped,
     callGetNotificationSettingsApi,
     btnBackTapped: () => navigation.pop(),

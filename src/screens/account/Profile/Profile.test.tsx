@@ -4,7 +4,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import { showTwoButtonAlert } from '../../../platform/alert';
 import Global from '../../../state/Global';
-import { protectedStore, StorageKeys } from '../../../state/storage';
+import { setSignedIn } from '../../../api/session/signedIn';
+import { protectedStore, StorageKeys } from '../../../lib/storage';
 import { setUpDevstoreSuite, signIn } from '../../../testing/devstore';
 import { expectNothingMoreFor } from '../../../testing/waits';
 import { fakeNavigation, held, renderAccountScreen, type FakeNavigation } from '../testing/accountHarness';
@@ -31,8 +32,7 @@ async function signInAmira(token?: string) {
     [StorageKeys.defaultAddress, '2'],
     [StorageKeys.guestCartToken, 'guest-token'],
   ]);
-  Global.isUserLogin = true;
-  Global.userId = 1;
+  setSignedIn({ userId: 1 });
 }
 
 async function openProfile(code: 'en' | 'ar' = 'en') {

@@ -1,6 +1,6 @@
 import { mobileAttribute } from '../../../api/customerRecords';
 import type { Customer } from '../../../api/records';
-import type { UserRecord } from '../../../state/UserModel';
+import type { UserRecord } from '../../../api/session/UserModel';
 
 /** What the card shows; `picture` is undefined until the picture request answers. */
 export interface ProfileCard {

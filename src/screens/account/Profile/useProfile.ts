@@ -6,26 +6,16 @@ import { useText } from '../../../i18n/useLanguage';
 import type { NavigationEvent, ScreenNavigation } from '../../../navigation/NavigationService';
 import { isRouteName } from '../../../navigation/routes';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';
-import Global, { type HeaderSet } from '../../../state/Global';
+import Global from '../../../state/Global';
 import { useAPI, useStore } from '../../../state/hooks';
-import { UserModel, type UserRecord } from '../../../state/UserModel';
-import { keyValueStore, StorageKeys } from '../../../state/storage';
+import { readSignedIn } from '../../../api/session/signedIn';
+import { UserModel, type UserRecord } from '../../../api/session/UserModel';
+import { keyValueStore, StorageKeys } from '../../../lib/storage';
 import { EMPTY_CARD, menuEntries, setUserDetails, type MenuEntry, type ProfileCard } from './profileLogic';
 
 const TAG = 'Profile';
 
 export const LOGIN_AFTER_REFUSAL = { isComeFromProfileTab: true, showTabBar: false };
-
-async function storedSignIn(): Promise<UserRecord | undefined> {
-  try {
-    return await UserModel.loggedInUserAsync();
-  } catch (error) {
-    log(TAG, 'reading the stored sign-in failed', error);
-    return undefined;
-  }
-}
-
-const tokenOf = (headers: HeaderSet) => (headers.Authorization ?? '').replace(/^Bearer /, '');
 
 export function useProfile(navigation: ScreenNavigation) {
   const api = useAPI();
@@ -36,19 +26,17 @@ export function useProfile(navigation: ScreenNavigation) {
   // Why the customer's record could not be read; the card keeps what it showed.
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [entries] = useState(() => menuEntries((key) => t(`profile.${key}`)));
-  // The bearer of the last load, kept for the reload after an edit.
-  const [kept] = useState<{ headers?: HeaderSet; token?: string }>({});
 
-  const callGetProfilePicApi = async (customerId: number | string, headers: HeaderSet) => {
-    const result = await getProfilePicture(customerId, headers);
+  const callGetProfilePicApi = async (customerId: number | string) => {
+    const result = await getProfilePicture(customerId);
     setLoading(false);
     if (result.ok) setCard((shown) => ({ ...shown, picture: result.data }));
     else Global.showErrorToast(result.problem.message);
   };
 
-  const callUserProfileApi = async (headers: HeaderSet, _token: string) => {
+  const callUserProfileApi = async () => {
     setLoading(true);
-    const stored = await storedSignIn();
+    const stored = await readSignedIn();
     if (!stored || stored.userId === undefined) {
       setLoading(false);
       setCard((shown) => ({
@@ -58,7 +46,7 @@ export function useProfile(navigation: ScreenNavigation) {
       }));
       return;
     }
-    const result = await getCustomerProfile(stored.userId, headers);
+    const result = await getCustomerProfile(stored.userId);
     setLoading(false);
     if (!result.ok) {
       if (result.problem.status === 401) {
@@ -69,17 +57,12 @@ export function useProfile(navigation: ScreenNavigation) {
     }
     setFailure(undefined);
     setCard(setUserDetails(result.data, stored));
-    void callGetProfilePicApi(stored.userId, headers);
+    void callGetProfilePicApi(stored.userId);
   };
 
   const willFocus = () => {
     Global.callAddToCartApi();
-    Global.header((headers) => {
-      if (!headers) return;
-      kept.headers = headers;
-      kept.token = tokenOf(headers);
-      void callUserProfileApi(headers, kept.token);
-    });
+    void callUserProfileApi();
   };
 
   // Leaving for another tab shows that tab's root; a push from here is already on top.
@@ -90,13 +73,13 @@ export function useProfile(navigation: ScreenNavigation) {
 
   useScreenEvents(navigation, { willFocus, willBlur });
 
-  const callBackAfterSave = (record: unknown) => {
-    if (record === null || record === undefined || !kept.headers) return;
-    void callUserProfileApi(kept.headers, kept.token ?? '');
+  const callBackAfterSave = (record: UserRecord | undefined) => {
+    if (record === null || record === undefined) return;
+    void callUserProfileApi();
   };
 
   const btnEditProfileTapped = async () => {
-    if (!(await storedSignIn())) return;
+    if (!(await readSignedIn())) return;
     navigation.push('EditProfile', {
       showTabBar: false,
       firstName: card.firstName,
@@ -118,12 +101,7 @@ export function useProfile(navigation: ScreenNavigation) {
         if (label === t('cancel')) return;
         void api.logout();
         void store.invalidateStore();
-        UserModel.delete(() => {
-          Global.isUserLogin = false;
-          Global.user = undefined;
-          Global.userId = undefined;
-          navigation.navigate('Home');
-        });
+        UserModel.delete(() => navigation.navigate('Home'));
         // It names the last customer's address; the next customer loads their own.
         keyValueStore
           .removeItem(StorageKeys.defaultAddress)
@@ -133,13 +111,13 @@ export function useProfile(navigation: ScreenNavigation) {
   };
 
   const btnMenuTapped = async (entry: MenuEntry) => {
-    if (!(await storedSignIn())) return;
+    if (!(await readSignedIn())) return;
     if (entry.key === 'logout') logout();
     else if (entry.route) navigation.push(entry.route, { showTabBar: false });
   };
 
   const onBack = (): boolean => {
-    void storedSignIn().then((stored) => {
+    void readSignedIn().then((stored) => {
       if (!stored) navigation.navigate('Home');
     });
     return false;

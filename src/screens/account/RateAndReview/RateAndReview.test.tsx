@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import { press, renderScreen, settle, waitForState } from '../../../testing/renderScreen';
 import { setUpDevstoreSuite } from '../../../testing/devstore';
-import { UserModel } from '../../../state/UserModel';
+import { UserModel } from '../../../api/session/UserModel';
 import RateAndReview from './RateAndReview';
 import { toasts } from '../../../testing/toasts';
 

@@ -14,7 +14,7 @@ import { useStyles } from '../../../theme/useStyles';
 import { ReviewField } from './parts/ReviewField';
 import { StarRow } from './parts/StarRow';
 import { charactersLeft } from './rateAndReviewLogic';
-import { useRateAndReview, type RateAndReviewParams } from './useRateAndReview';
+import { useRateAndReview } from './useRateAndReview';
 
 export function createStyles(isRTL: boolean) {
   const text = { color: Colors.background, fontFamily: Fonts.light, fontSize: Fonts.fontSize_14 };
@@ -40,7 +40,7 @@ export function createStyles(isRTL: boolean) {
 }
 
 /** Rates and reviews one line of a delivered order: three star rows, a summary and a review. */
-export default function RateAndReview({ navigation }: ScreenProps<RateAndReviewParams>) {
+export default function RateAndReview({ navigation }: ScreenProps<'RateAndReview'>) {
   const styles = useStyles(createStyles);
   const { isRTL } = useLanguage();
   const t = useText();

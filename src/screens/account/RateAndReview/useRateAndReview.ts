@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useOnOpen } from '../../../lib/useOnOpen';
 import { addReview, getRatings } from '../../../api/requests/orders';
-import { adminHeaders } from '../../../api/requests/session';
 import type { Rating } from '../../../api/orderRecords';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import { useOneAtATime } from '../../../lib/useOneAtATime';
 import { closeRouteOnTab } from '../../../navigation/activeTab';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import type { RouteParamList } from '../../../navigation/routes';
-import Global, { type HeaderSet } from '../../../state/Global';
-import { UserModel } from '../../../state/UserModel';
+import Global from '../../../state/Global';
+import { readSignedIn } from '../../../api/session/signedIn';
 import {
   checkValidation,
   defaultVotes,
@@ -22,7 +22,7 @@ import {
 
 export type RateAndReviewParams = NonNullable<RouteParamList['RateAndReview']>;
 
-export function useRateAndReview(navigation: ScreenNavigation<RateAndReviewParams>) {
+export function useRateAndReview(navigation: ScreenNavigation<'RateAndReview'>) {
   const t = useText();
   const { isRTL } = useLanguage();
   const [form, setForm] = useState<ReviewForm>(() => ({
@@ -34,13 +34,12 @@ export function useRateAndReview(navigation: ScreenNavigation<RateAndReviewParam
   const [arrRatings, setRatings] = useState<Rating[]>([]);
   const [userName, setUserName] = useState('');
   const [spinnerVisible, setSpinnerVisible] = useState(false);
-  const header = useRef<HeaderSet | undefined>(undefined);
   const mounted = useRef(true);
   const oneWrite = useOneAtATime();
 
-  const callGetAllReviewsApi = useCallback(async (headers: HeaderSet) => {
+  const callGetAllReviewsApi = useCallback(async () => {
     setSpinnerVisible(true);
-    const answer = await getRatings(headers);
+    const answer = await getRatings();
     if (!mounted.current) return;
     setSpinnerVisible(false);
     if (!answer.ok) {
@@ -53,21 +52,14 @@ export function useRateAndReview(navigation: ScreenNavigation<RateAndReviewParam
 
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      const headers = await adminHeaders();
-      if (!mounted.current) return;
-      header.current = headers;
-      await callGetAllReviewsApi(headers);
-    })();
-    void UserModel.loggedInUserAsync()
-      .catch(() => undefined)
-      .then((user) => {
-        if (mounted.current && user?.firstname) setUserName(user.firstname);
-      });
+    void readSignedIn().then((user) => {
+      if (mounted.current && user?.firstname) setUserName(user.firstname);
+    });
     return () => {
       mounted.current = false;
     };
-  }, [callGetAllReviewsApi]);
+  }, []);
+  useOnOpen(callGetAllReviewsApi);
 
   const onStarRatingPress = useCallback((index: number | 'driver', stars: number) => {
     setForm((held) =>
@@ -95,9 +87,8 @@ export function useRateAndReview(navigation: ScreenNavigation<RateAndReviewParam
   const callAddReviewsApi = useCallback(
     (shown: ReviewForm) =>
       oneWrite(async () => {
-        const user = await UserModel.loggedInUserAsync().catch(() => undefined);
-        const headers = header.current;
-        if (!user || !headers) return;
+        const user = await readSignedIn();
+        if (!user) return;
         const body = reviewRequest(shown, {
           productId: navigation.getParam('productId'),
           productName: navigation.getParam('productName') ?? '',
@@ -105,7 +96,7 @@ export function useRateAndReview(navigation: ScreenNavigation<RateAndReviewParam
           isRTL,
         });
         setSpinnerVisible(true);
-        const answer = await addReview(navigation.getParam('itemId'), user.userId, body, headers);
+        const answer = await addReview(navigation.getParam('itemId'), user.userId, body);
         if (!mounted.current) return;
         setSpinnerVisible(false);
         if (!answer.ok) {

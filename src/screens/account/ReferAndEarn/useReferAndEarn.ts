@@ -1,15 +1,14 @@
 import { useState } from 'react';
 
 import { getReferral } from '../../../api/requests/account';
-import { customerHeaders } from '../../../api/requests/session';
 import { Settings } from '../../../api/Settings';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { shareText } from '../../../platform/share';
-import Global, { type HeaderSet } from '../../../state/Global';
+import Global from '../../../state/Global';
 import { LOGIN_AFTER_REFUSAL } from '../Profile/useProfile';
-import { storedSignIn } from '../storedSignIn';
-import { useKeptHeaders, useOnOpen } from '../useKeptHeaders';
+import { readSignedIn } from '../../../api/session/signedIn';
+import { useMounted, useOnOpen } from '../../../lib/useOnOpen';
 import { referralShareMessage, referralView } from './referAndEarnLogic';
 
 export function useReferAndEarn(navigation: Pick<ScreenNavigation, 'navigate' | 'pop'>) {
@@ -17,18 +16,18 @@ export function useReferAndEarn(navigation: Pick<ScreenNavigation, 'navigate' | 
   const { isRTL } = useLanguage();
   const [shown, setShown] = useState({ referCode: '', description: '' });
   const [spinnerVisible, setSpinner] = useState(false);
-  const { mounted, ready } = useKeptHeaders(customerHeaders);
+  const mounted = useMounted();
 
-  const callReferAndEarnApi = async (headers: HeaderSet | undefined) => {
+  const callReferAndEarnApi = async () => {
     if (!mounted.current) return;
     setSpinner(true);
-    const stored = await storedSignIn();
+    const stored = await readSignedIn();
     if (!stored?.userId) {
       setSpinner(false);
       Global.showErrorToast(t('common_message.user_not_found'));
       return;
     }
-    const result = await getReferral(stored.userId, headers);
+    const result = await getReferral(stored.userId);
     if (!mounted.current) return;
     setSpinner(false);
     if (!result.ok) {
@@ -42,7 +41,7 @@ export function useReferAndEarn(navigation: Pick<ScreenNavigation, 'navigate' | 
     setShown({ referCode: view.referCode, description: view.description });
   };
 
-  useOnOpen(() => ready.then(callReferAndEarnApi));
+  useOnOpen(callReferAndEarnApi);
 
   const btnShareCodeTapped = () =>
     void shareText(referralShareMessage(Settings.BuildUrls.APPLICATION_LIVE_URL, shown.referCode), isRTL);

@@ -2,13 +2,12 @@ import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { changePassword } from '../../../api/requests/account';
-import { adminHeaders } from '../../../api/requests/session';
+import { readSignedIn } from '../../../api/session/signedIn';
 import { useFieldCheck } from '../../../components/forms';
 import { useText } from '../../../i18n/useLanguage';
+import { useMounted } from '../../../lib/useOnOpen';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
-import { storedSignIn } from '../storedSignIn';
-import { useKeptHeaders } from '../useKeptHeaders';
 import {
   PASSWORD_FIELD,
   changePasswordBody,
@@ -26,7 +25,7 @@ export function useResetPassword(navigation: Pick<ScreenNavigation, 'pop'>) {
     confirmNewPassword: '',
   });
   const [spinnerVisible, setSpinner] = useState(false);
-  const { headers, mounted } = useKeptHeaders(adminHeaders);
+  const mounted = useMounted();
   const sending = useRef(false);
 
   const check = useFieldCheck<keyof PasswordForm>();
@@ -45,7 +44,7 @@ export function useResetPassword(navigation: Pick<ScreenNavigation, 'pop'>) {
   const callResetPasswordApi = async () => {
     setSpinner(true);
     const body = changePasswordBody(form);
-    const stored = await storedSignIn();
+    const stored = await readSignedIn();
     if (!stored?.userId) {
       // Reached only by a signed-in customer; without a record the change cannot be sent.
       sending.current = false;
@@ -54,7 +53,7 @@ export function useResetPassword(navigation: Pick<ScreenNavigation, 'pop'>) {
       Global.showErrorToast(t('common_message.user_not_found'));
       return;
     }
-    const result = await changePassword(stored.userId, body, headers.current);
+    const result = await changePassword(stored.userId, body);
     sending.current = false;
     if (!mounted.current) return;
     setSpinner(false);

@@ -3,7 +3,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import React, { useEffect, type ComponentType } from 'react';
 
-import APIProvider from '../../../api/APIProvider';
+import APIProvider from '../../../state/APIProvider';
 import { languageValue } from '../../../testing/language';
 import { LanguageContext } from '../../../i18n/LanguageContext';
 import type {

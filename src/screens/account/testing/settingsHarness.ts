@@ -1,15 +1,14 @@
 // The account settings' test set-up: a stored sign-in of a seeded customer and what reached the
 // devstore.
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
-import Global from '../../../state/Global';
+import { setSignedIn } from '../../../api/session/signedIn';
 import { signIn, type DevstoreSuite } from '../../../testing/devstore';
 
 /** A stored sign-in of a seeded customer, as the settings screens find it. */
 export async function signInSeeded(who: keyof typeof SEED_CUSTOMERS = 'amira') {
   const customer = SEED_CUSTOMERS[who];
   await signIn(customer, { record: { firstname: who === 'amira' ? 'Amira' : 'Khaled' } });
-  Global.isUserLogin = true;
-  Global.userId = customer.id;
+  setSignedIn({ userId: customer.id });
 }
 
 /** The requests whose path holds the text, as method, path after the REST base, and body. */

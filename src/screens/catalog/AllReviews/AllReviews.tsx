@@ -10,7 +10,7 @@ import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import Colors from '../../../theme/Colors';
 import { END_THRESHOLD } from './allReviewsLogic';
-import { useAllReviews, type AllReviewsParams } from './useAllReviews';
+import { useAllReviews } from './useAllReviews';
 
 export type { AllReviewsParams } from './useAllReviews';
 
@@ -27,7 +27,7 @@ const keyOf = (review: ProductReview, index: number) =>
 const Separator = () => <View style={styles.separator} />;
 
 /** Every review of one product, ten to a page, the next page asked for near the list's end. */
-export default function AllReviews({ navigation }: ScreenProps<AllReviewsParams>) {
+export default function AllReviews({ navigation }: ScreenProps<'AllReviews'>) {
   const { reviews, isNoData, isLoading, onEndReached, listEvents, btnBackTapped } = useAllReviews(navigation);
   const { isRTL } = useLanguage();
   const t = useText();

@@ -1,22 +1,20 @@
+import type { RouteParamList } from '../../../navigation/routes';
 import { useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useOnOpen } from '../../../lib/useOnOpen';
 import type { ProductReview } from '../../../api/productRecords';
 import { getReviewPage } from '../../../api/requests/reviews';
-import { adminHeaders } from '../../../api/requests/session';
 import { useLanguage } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
-import Global, { type HeaderSet } from '../../../state/Global';
+import Global from '../../../state/Global';
 import type { Id } from '../ProductDetail/productDetailLogic';
 import { isAtEnd, type ListPosition } from './allReviewsLogic';
 
-export type AllReviewsParams = {
-  productItem?: { id?: Id | null; [key: string]: unknown };
-  showTabBar?: boolean;
-};
+export type AllReviewsParams = RouteParamList['AllReviews'];
 
 /** Every review of one product, ten to a page, the next page asked for near the list's end. */
-export function useAllReviews(navigation: ScreenNavigation<AllReviewsParams>) {
+export function useAllReviews(navigation: ScreenNavigation<'AllReviews'>) {
   const { isRTL } = useLanguage();
   const [productId] = useState<Id | undefined>(() => {
     const id = navigation.getParams().productItem?.id;
@@ -27,7 +25,6 @@ export function useAllReviews(navigation: ScreenNavigation<AllReviewsParams>) {
   const [isLoading, setIsLoading] = useState(false);
   // Paging is counted here, not read from state, which an end event can see before it is applied.
   const paging = useRef({ page: 1, totalCount: 0, loadedCount: 0, isInFlight: false });
-  const headers = useRef<HeaderSet | undefined>(undefined);
   // The list's own measures: an end it reported too early or while a page was loading is not lost,
   // as its position is checked again on every move and once the arrived rows are laid out.
   const position = useRef<ListPosition>({ offset: 0, visible: 0, content: 0 });
@@ -41,7 +38,7 @@ export function useAllReviews(navigation: ScreenNavigation<AllReviewsParams>) {
     // Set by a request; only a successful answer clears it, so a failure stops the paging.
     now.isInFlight = true;
     setIsLoading(true);
-    const answer = await getReviewPage(productId, page, isRTL, headers.current);
+    const answer = await getReviewPage(productId, page, isRTL);
     if (!mounted.current) return;
     setIsLoading(false);
     if (!answer.ok) {
@@ -76,17 +73,12 @@ export function useAllReviews(navigation: ScreenNavigation<AllReviewsParams>) {
 
   useEffect(() => {
     mounted.current = true;
-    void adminHeaders().then((given) => {
-      if (!mounted.current) return;
-      headers.current = given;
-      void callGetAllProductDetailReview();
-    });
     return () => {
       mounted.current = false;
     };
-    // Loaded once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Loaded once, when the screen is created.
+  useOnOpen(callGetAllProductDetailReview);
 
   const onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
     if (distanceFromEnd > 0) askNextPage();

@@ -15,7 +15,7 @@ import { subCategoriesWithProducts } from '../CategoryProducts/gridQuery';
 
 export type CategoryBrowseParams = RouteParamList['CategoryBrowse'];
 
-type Props = ScreenProps<CategoryBrowseParams>;
+type Props = ScreenProps<'CategoryBrowse'>;
 
 export const ROW_HEIGHT = 52;
 

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { buildQueryText } from '../../../api/queryText';
-import { UserModel } from '../../../state/UserModel';
-import { StorageKeys, keyValueStore } from '../../../state/storage';
+import { UserModel } from '../../../api/session/UserModel';
+import { StorageKeys, keyValueStore } from '../../../lib/storage';
 import {
   product,
   fakeApi,

@@ -14,7 +14,7 @@ import { gridTitle, subCategoriesWithProducts } from './gridQuery';
 
 export type CategoryProductsParams = RouteParamList['CategoryProducts'];
 
-type Props = ScreenProps<CategoryProductsParams>;
+type Props = ScreenProps<'CategoryProducts'>;
 
 type CategoryPage = TabPage & { category: CategoryNode };
 

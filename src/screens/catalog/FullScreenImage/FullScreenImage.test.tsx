@@ -19,7 +19,7 @@ function open(arrImages = PICTURES, language: 'en' | 'ar' = 'en') {
   };
   render(
     <LanguageContext.Provider value={languageValue(language)}>
-      <FullScreenImage navigation={navigation as unknown as ScreenNavigation<FullScreenImageParams>} />
+      <FullScreenImage navigation={navigation as unknown as ScreenNavigation<'FullScreenImage'>} />
     </LanguageContext.Provider>,
   );
   return navigation;

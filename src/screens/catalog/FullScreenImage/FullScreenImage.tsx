@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  StyleSheet,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -19,51 +18,19 @@ import {
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import type { RouteParamList } from '../../../navigation/routes';
-import Colors from '../../../theme/Colors';
-import { windowHeight, windowWidth } from '../../../theme/device';
 import { useEscapeKey } from '../../../platform/keyboardKeys';
 import { useStyles } from '../../../theme/useStyles';
+import { windowWidth } from '../../../theme/device';
+import { createStyles, thumbnailLayout } from './parts/fullScreenImageStyles';
 import { Page, Thumbnail } from './parts/Pictures';
 import { RestDetector } from './restDetector';
 
 export type { GalleryPicture };
+export { createStyles, THUMBNAIL_SIZE } from './parts/fullScreenImageStyles';
 
 export type FullScreenImageParams = RouteParamList['FullScreenImage'];
 
-export type FullScreenImageProps = ScreenProps<FullScreenImageParams>;
-
-export const THUMBNAIL_SIZE = 100;
-const THUMBNAIL_GAP = 8;
-
-// Pictures and thumbnails keep their order and direction in both languages.
-export function createStyles(_isRTL: boolean) {
-  const width = windowWidth;
-  return StyleSheet.create({
-    container: { flex: 1, backgroundColor: Colors.white },
-    body: { flex: 1 },
-    carousel: { flex: 1 },
-    page: { width, alignItems: 'center', justifyContent: 'center' },
-    picture: { width: width - 40, height: windowHeight - 260 },
-    strip: { flexGrow: 0, paddingVertical: 10 },
-    stripContent: { paddingHorizontal: THUMBNAIL_GAP / 2 },
-    thumbnail: {
-      width: THUMBNAIL_SIZE,
-      height: THUMBNAIL_SIZE,
-      marginHorizontal: THUMBNAIL_GAP / 2,
-      borderWidth: 3,
-      borderColor: 'transparent',
-    },
-    current: { borderColor: Colors.background },
-    pressed: { opacity: 0.6 },
-    thumbnailPicture: { width: '100%', height: '100%' },
-  });
-}
-
-const thumbnailLayout = (_data: ArrayLike<GalleryPicture> | null | undefined, index: number) => ({
-  length: THUMBNAIL_SIZE + THUMBNAIL_GAP,
-  offset: THUMBNAIL_GAP / 2 + (THUMBNAIL_SIZE + THUMBNAIL_GAP) * index,
-  index,
-});
+export type FullScreenImageProps = ScreenProps<'FullScreenImage'>;
 
 /** A product's pictures large, one per page, with a strip of thumbnails that follows the page. */
 export default function FullScreenImage({ navigation }: FullScreenImageProps) {

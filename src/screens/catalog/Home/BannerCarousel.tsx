@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-nat
 import type { Banner } from '../../../api/records';
 import PagedCarousel from '../../../components/PagedCarousel';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
-import Global from '../../../state/Global';
+import { deviceFacts } from '../../../theme/device';
 import Images from '../../../theme/Images';
 import { bannerPictureAddress } from './homeLinks';
 
@@ -27,7 +27,7 @@ export type BannerCarouselProps = {
 
 // One banner per window width; nothing here is mirrored in Arabic.
 export function createStyles(_isRTL: boolean) {
-  const width = Global.width;
+  const width = deviceFacts.width;
   return StyleSheet.create({
     list: { width, height: BANNER_HEIGHT, flexGrow: 0 },
     slide: { width, height: BANNER_HEIGHT },

@@ -133,7 +133,7 @@ describe('Home focus sequence', () => {
   });
 
   it('makes no banner request when the admin headers fail', async () => {
-    spies.adminTokenCalls.mockImplementation(() => {});
+    spies.adminTokenCalls.mockResolvedValue({ ok: false, problem: { message: 'Refused' } });
     const { api } = await setUp();
     expect(api.getBanners).not.toHaveBeenCalled();
     expect(screen.queryByTestId('home-carousel')).toBeNull();

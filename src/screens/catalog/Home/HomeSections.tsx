@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryNode, Vendor } from '../../../api/records';
 import { languagePart } from '../../../i18n/languagePart';
-import Global from '../../../state/Global';
+import { deviceFacts } from '../../../theme/device';
 import Colors from '../../../theme/Colors';
 import Fonts from '../../../theme/Fonts';
 import { textStart } from '../../../theme/styles';
@@ -16,7 +16,7 @@ export const CATEGORY_PICTURE_HEIGHT = 80;
 // Vendors and categories run from the left in both languages; only the section title follows
 // the reading direction.
 export function createStyles(isRTL: boolean) {
-  const W = Global.width;
+  const W = deviceFacts.width;
   const vendorWidth = (W - 30) / VENDORS_IN_ROW;
   const categoryWidth = (W - 60) / CATEGORY_COLUMNS;
   return StyleSheet.create({

@@ -7,6 +7,8 @@ import type { NavigationEvent, ScreenNavigation } from '../../../navigation/Navi
 import { exitApp } from '../../../platform/historyBack';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';
 import type { APIContextValue } from '../../../state/APIContext';
+import { adminHeaders } from '../../../api/session/headers';
+import { setStoreCurrency } from '../../../state/currency';
 import Global from '../../../state/Global';
 import { useAPI, useStore } from '../../../state/hooks';
 import type { StoreContextValue } from '../../../state/StoreContext';
@@ -35,10 +37,9 @@ function homeLoader(
       Global.showErrorToast(answer.problem.message);
       return;
     }
-    // A field the answer lacks keeps its value: every price display reads these two.
-    const code = isRTL ? answer.data.arabic_currency_code : answer.data.currency_code;
-    if (typeof code === 'string') Global.currencyCode = code;
-    if (typeof answer.data.currency_rate === 'number') Global.currencyRate = answer.data.currency_rate;
+    // A field the answer lacks keeps its value; every price display draws from these.
+    const { currency_code: code, arabic_currency_code: arabicCode, currency_rate: rate } = answer.data;
+    setStoreCurrency({ code, arabicCode, rate, isRTL });
   }
 
   // Home shows its failures itself, so its reads go without the facade's toasts.
@@ -82,8 +83,11 @@ function homeLoader(
       const { store } = now();
       Global.callAddToCartApi();
       void callCurrencyRateApi();
-      // Global calls back only when it has the admin headers; the banner request does not use them.
-      Global.getAdminToken(() => void callBannerApi());
+      // The banners wait for the admin session; their request does not use it.
+      void adminHeaders().then((session) => {
+        if (session.ok) void callBannerApi();
+        else Global.showErrorToast(session.problem.message);
+      });
       if (store.categories.length === 0) void initializeStoreCategories();
       if (store.featuredVendors.length === 0) void initializeStoreFeaturedVendors();
     },

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { httpFetch } from '../../../../devstore/testing';
-import { StorageKeys, keyValueStore } from '../../../state/storage';
+import { StorageKeys, keyValueStore } from '../../../lib/storage';
 import { waitForState } from '../../../testing/waits';
 import type { GivenProduct } from './ProductDetail';
 import { REST, SHIRT, open, productPageSuite, shows } from './testing/productPage';

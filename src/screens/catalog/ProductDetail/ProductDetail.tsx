@@ -7,7 +7,7 @@ import FailureView, { retryOnPull } from '../../../components/FailureView';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
-import Global from '../../../state/Global';
+import { useCurrency } from '../../../state/currency';
 import Colors from '../../../theme/Colors';
 import Images from '../../../theme/Images';
 import HtmlSection from './parts/HtmlSection';
@@ -21,7 +21,6 @@ import RelatedProducts from './parts/RelatedProducts';
 import ReviewPreview from './parts/ReviewPreview';
 import { createSectionStyles } from './parts/sectionStyles';
 import { cartButton, priceRow } from './productDetailLogic';
-import type { ProductDetailParams } from './pageState';
 import { useProductDetail } from './useProductDetail';
 import { useStyles } from '../../../theme/useStyles';
 
@@ -37,16 +36,15 @@ const styles = StyleSheet.create({
  * The product page: pictures, prices, colour and size choices, the server's HTML, related
  * products and the first reviews, with the wishlist heart and the cart button in the footer.
  */
-export default function ProductDetail({ navigation }: ScreenProps<ProductDetailParams>) {
+export default function ProductDetail({ navigation }: ScreenProps<'ProductDetail'>) {
   const page = useProductDetail(navigation);
   const { isRTL } = useLanguage();
+  const currency = useCurrency();
   const t = useText();
   const section = useStyles(createSectionStyles);
   const { productItem, page: shown } = page;
   const detail = shown.productDetails;
-  const amounts = detail
-    ? priceRow(detail, { isRTL, rate: Global.currencyRate, currencyCode: Global.currencyCode })
-    : [];
+  const amounts = detail ? priceRow(detail, { isRTL, rate: currency.rate, currencyCode: currency.code }) : [];
   return (
     <View style={styles.container} testID="product-detail">
       <AppHeader
@@ -104,7 +102,6 @@ export default function ProductDetail({ navigation }: ScreenProps<ProductDetailP
         />
         <RelatedProducts
           products={shown.relatedProducts}
-          headers={page.headers}
           onProduct={page.btnRelatedProductTapped}
           setSpinner={page.setSpinner}
           onLogin={page.reidirectToLogin}

@@ -1,12 +1,12 @@
 // The product page's cart add: sign-in and options first, then the customer's cart id from the
 // server, then the line, sent the configurable way (chosen options) or the simple way.
-import type { HeaderSet } from '../../../state/Global';
 import type { CartItem } from '../../../api/cartRecords';
 import { isConfigurable } from '../../../api/productRecords';
 import { addToCart as addLine } from '../../../api/requests/cartItems';
 import { createCustomerCart } from '../../../api/requests/carts';
-import { UserModel, type UserRecord } from '../../../state/UserModel';
-import { keyValueStore, StorageKeys } from '../../../state/storage';
+import { readSignedIn } from '../../../api/session/signedIn';
+import type { UserRecord } from '../../../api/session/UserModel';
+import { keyValueStore, StorageKeys } from '../../../lib/storage';
 import { checkOptions, chosenOptions, type OptionLists, type ValidationMessage } from './productDetailLogic';
 
 /** A product as the openers hand it over, as far as the cart add reads it. */
@@ -28,7 +28,6 @@ export interface CartAdd {
   product: CartProduct;
   quantity: number;
   lists: OptionLists;
-  headers: HeaderSet | undefined;
   // Told when the requests start and end, for the page's spinner.
   onBusy: (isBusy: boolean) => void;
 }
@@ -37,10 +36,8 @@ export interface CartAdd {
 export const signedIn = (user: UserRecord | undefined): user is UserRecord & { userId: number } =>
   user !== undefined && user.userId !== undefined && user.userId !== null;
 
-const readSignIn = () => new Promise<UserRecord | undefined>((resolve) => UserModel.loggedInUser(resolve));
-
 export async function addToCart(add: CartAdd): Promise<CartAddOutcome> {
-  const user = await readSignIn();
+  const user = await readSignedIn();
   if (!signedIn(user)) return { kind: 'signIn' };
   const invalid = checkOptions(add.lists.sizes, add.lists.colors);
   if (invalid) return { kind: 'invalid', message: invalid };
@@ -49,7 +46,7 @@ export async function addToCart(add: CartAdd): Promise<CartAddOutcome> {
     return { kind: 'failed', message: '' };
 
   add.onBusy(true);
-  const cart = await createCustomerCart(false, user.userId, add.headers);
+  const cart = await createCustomerCart(false, user.userId);
   if (!cart.ok) {
     add.onBusy(false);
     return { kind: 'failed', message: cart.problem.message };
@@ -62,7 +59,6 @@ export async function addToCart(add: CartAdd): Promise<CartAddOutcome> {
     cartId,
     isGuest: false,
     ...(isConfigurable(add.product) ? { chosen: chosenOptions(add.lists) } : { item: add.product }),
-    headers: add.headers,
   });
   keyValueStore.setItem(StorageKeys.userQuoteId, String(cartId)).catch(() => {});
   const line = await sent;

@@ -1,3 +1,4 @@
+import type { RouteParamList } from '../../../navigation/routes';
 import type { Product } from '../../../api/records';
 import type { DetailView } from './detailView';
 import type { ProductReview } from './productDetailLogic';
@@ -10,13 +11,7 @@ export type GivenProduct = Product & {
   isAddedInWishList?: boolean;
 };
 
-export type ProductDetailParams = {
-  productItem?: GivenProduct;
-  isFromCart?: boolean;
-  callBackAfterUpdate?: (item: GivenProduct) => void;
-  isComeFromWishList?: boolean;
-  showTabBar?: boolean;
-};
+export type ProductDetailParams = RouteParamList['ProductDetail'];
 
 export type RelatedProduct = Product & { qty?: number; isAddedInWishList?: boolean };
 

@@ -3,36 +3,30 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getCartDetails } from '../../../api/requests/carts';
 import { getProductDetail, getRelatedProducts } from '../../../api/requests/product';
 import { getFirstReviews } from '../../../api/requests/reviews';
-import { adminHeaders, customerHeaders } from '../../../api/requests/session';
 import { addToWishlist, removeFromWishlist } from '../../../api/requests/wishlist';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';
 import { shareText } from '../../../platform/share';
-import Global, { type HeaderSet } from '../../../state/Global';
+import Global from '../../../state/Global';
 import { useStore } from '../../../state/hooks';
-import { UserModel, type UserRecord } from '../../../state/UserModel';
-import { keyValueStore, StorageKeys } from '../../../state/storage';
+import { readSignedIn, signedInNow } from '../../../api/session/signedIn';
+import { keyValueStore, StorageKeys } from '../../../lib/storage';
 import { addToCart, signedIn } from './addToCart';
 import { detailView, relatedSkus, relatedTiles, withWishlistMark } from './detailView';
 import { shareMessage, signedInCustomer, toggleValue, type Id } from './productDetailLogic';
-import {
-  INITIAL,
-  type GivenProduct,
-  type PageState,
-  type ProductDetailParams,
-  type RelatedProduct,
-} from './pageState';
+import { INITIAL, type GivenProduct, type PageState, type RelatedProduct } from './pageState';
 
 export const LOGIN_PARAMS = { showTabBar: false, isFromProductList: true };
+// Wishlist marks are asked for the customer signed in when the request goes.
+const customerNow = () => signedInCustomer(signedInNow() !== undefined, signedInNow()?.userId);
 const nothing = () => {};
-const readSignIn = () => new Promise<UserRecord | undefined>((resolve) => UserModel.loggedInUser(resolve));
 
 /**
  * The product page's loading and actions: the detail, then its reviews and related products;
  * the header's cart count on each focus; the heart, the options, the quantity and the cart add.
  */
-export function useProductDetail(navigation: ScreenNavigation<ProductDetailParams>) {
+export function useProductDetail(navigation: ScreenNavigation<'ProductDetail'>) {
   const t = useText();
   const { isRTL } = useLanguage();
   const store = useStore();
@@ -40,7 +34,6 @@ export function useProductDetail(navigation: ScreenNavigation<ProductDetailParam
   const isFromCart = params.isFromCart === true;
   const [productItem, setProductItem] = useState<GivenProduct>(() => params.productItem ?? {});
   const [page, setPage] = useState<PageState>(INITIAL);
-  const [headers, setHeaders] = useState<HeaderSet | undefined>(undefined);
   const mounted = useRef(true);
   // A write runs from the tap until its last answer; further taps meanwhile do nothing.
   const isAdding = useRef(false);
@@ -59,26 +52,26 @@ export function useProductDetail(navigation: ScreenNavigation<ProductDetailParam
     return id === undefined || id === null ? undefined : id;
   };
 
-  const callReviewApi = async (id: Id, given: HeaderSet | undefined) => {
+  const callReviewApi = async (id: Id) => {
     setLoading(true);
-    const answer = await getFirstReviews(id, given);
+    const answer = await getFirstReviews(id);
     setLoading(false);
     if (!answer.ok) return fail(answer.problem.message);
     if (answer.data.items.length > 0) update({ allReviews: answer.data.items });
   };
 
-  const callRelatedProductApi = async (skus: string[], given: HeaderSet | undefined) => {
-    const customerId = signedInCustomer(Global.isUserLogin, Global.userId);
-    const answer = await getRelatedProducts<RelatedProduct>(skus, customerId, given);
+  const callRelatedProductApi = async (skus: string[]) => {
+    const customerId = customerNow();
+    const answer = await getRelatedProducts<RelatedProduct>(skus, customerId);
     setLoading(false);
     if (!answer.ok) return fail(answer.problem.message);
     if (answer.data.items.length > 0) update({ relatedProducts: relatedTiles(answer.data.items) });
   };
 
-  const callProductDetailApi = async (given = headers) => {
-    const customerId = signedInCustomer(Global.isUserLogin, Global.userId);
+  const callProductDetailApi = async () => {
+    const customerId = customerNow();
     update({ isLoading: true, detailFailure: undefined });
-    const answer = await getProductDetail(String(productItem.sku ?? ''), customerId, given);
+    const answer = await getProductDetail(String(productItem.sku ?? ''), customerId);
     // Left meanwhile: the page is gone, so nothing more is asked for.
     if (!mounted.current) return;
     setLoading(false);
@@ -92,15 +85,15 @@ export function useProductDetail(navigation: ScreenNavigation<ProductDetailParam
     });
     update({ ...view, ...(isWishList ? { isWishList } : {}) });
     const skus = relatedSkus(detail);
-    if (skus.length > 0) void callRelatedProductApi(skus, given);
+    if (skus.length > 0) void callRelatedProductApi(skus);
     const id = isFromCart ? detail.id : productItem.id;
     // Without an id there is nothing to ask the reviews of.
-    if (id !== undefined && id !== null) void callReviewApi(id, given);
+    if (id !== undefined && id !== null) void callReviewApi(id);
   };
 
   /** The header's badge: the count of the stored customer cart, or of the stored guest cart. */
   const getCount = async () => {
-    const user = await readSignIn();
+    const user = await readSignedIn();
     let reference: string | null = null;
     try {
       reference = await keyValueStore.getItem(user ? StorageKeys.userQuoteId : StorageKeys.guestCartToken);
@@ -108,18 +101,14 @@ export function useProductDetail(navigation: ScreenNavigation<ProductDetailParam
       return;
     }
     if (!reference) return;
-    const cart = await getCartDetails(reference, !user, await customerHeaders());
+    const cart = await getCartDetails(reference, !user);
     const count = cart.ok ? cart.data.items_qty : undefined;
     if (typeof count === 'number') update({ cartCount: count });
   };
 
   useEffect(() => {
     mounted.current = true;
-    void adminHeaders().then((given) => {
-      if (!mounted.current) return;
-      setHeaders(given);
-      void callProductDetailApi(given);
-    });
+    void callProductDetailApi();
     return () => {
       mounted.current = false;
     };
@@ -145,7 +134,6 @@ export function useProductDetail(navigation: ScreenNavigation<ProductDetailParam
       product: productItem,
       quantity: page.qty,
       lists: page,
-      headers: headers,
       onBusy: setLoading,
     });
     isAdding.current = false;
@@ -164,7 +152,7 @@ export function useProductDetail(navigation: ScreenNavigation<ProductDetailParam
   };
 
   const changeWishList = async (change: 'add' | 'remove') => {
-    const user = await readSignIn();
+    const user = await readSignedIn();
     if (!signedIn(user)) {
       setLoading(false);
       if (change === 'add') navigation.navigate('Login', LOGIN_PARAMS);
@@ -176,7 +164,7 @@ export function useProductDetail(navigation: ScreenNavigation<ProductDetailParam
     isChangingWishList.current = true;
     setLoading(true);
     const send = change === 'add' ? addToWishlist : removeFromWishlist;
-    const answer = await send(user.userId, id, headers);
+    const answer = await send(user.userId, id, 'admin');
     isChangingWishList.current = false;
     setLoading(false);
     if (!answer.ok) return fail(answer.problem.message);
@@ -191,7 +179,6 @@ export function useProductDetail(navigation: ScreenNavigation<ProductDetailParam
     page,
     productItem,
     isFromCart,
-    headers: headers,
     callProductDetailApi,
     btnAddToCartTapped,
     ready,

@@ -158,19 +158,19 @@ describe('signed in', () => {
   });
 
   test('tiles shown before the admin headers arrive send their cart requests with them', async () => {
-    // the wishlist answers first; the admin token comes late
+    // the wishlist answers first; the admin token comes late, asked for by the tile's first request
     await suite.devstore.fault({ method: 'POST', path: 'integration/admin/token', delayMs: 400, times: 1 });
     await renderWishlist();
     await shows();
+    await waitForState(async () => (await requests()).every((entry) => entry.status !== 0));
+    await settle();
+    await suite.devstore.clearLog();
+    fireEvent.press(tile('27').getByTestId('grid-item-add'));
     await waitFor(async () =>
       expect(
         (await requests()).some((entry) => entry.path === 'integration/admin/token' && entry.status === 200),
       ).toBe(true),
     );
-    await waitForState(async () => (await requests()).every((entry) => entry.status !== 0));
-    await settle();
-    await suite.devstore.clearLog();
-    fireEvent.press(tile('27').getByTestId('grid-item-add'));
     await waitFor(() => expect(tile('27').getByTestId('grid-item-count').props.children).toBe(1), {
       timeout: 5000,
     });

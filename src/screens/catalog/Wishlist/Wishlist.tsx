@@ -10,7 +10,8 @@ import ProductGridItem, {
   type GridProduct,
 } from '../../../components/ProductGridItem';
 import { useText } from '../../../i18n/useLanguage';
-import Global from '../../../state/Global';
+import { NoDataView } from '../../../components/EmptyListView';
+import { deviceFacts } from '../../../theme/device';
 import Colors from '../../../theme/Colors';
 import { useStyles } from '../../../theme/useStyles';
 import { LOGIN_PARAMS, useWishlist, type ProductCartCount, type WishlistNavigation } from './useWishlist';
@@ -21,7 +22,7 @@ export { LOGIN_PARAMS, type ProductCartCount };
 
 const ROW_GAP = 12;
 // The room the two tiles leave, split evenly around and between them.
-const SIDE = (Global.width - 2 * GRID_ITEM_WIDTH) / 3;
+const SIDE = (deviceFacts.width - 2 * GRID_ITEM_WIDTH) / 3;
 const ROW_HEIGHT = gridItemHeight(true) + ROW_GAP;
 
 export function createStyles(_isRTL: boolean) {
@@ -49,14 +50,13 @@ export default function Wishlist({ navigation }: WishlistProps) {
   const styles = useStyles(createStyles);
   const t = useText();
   const page = useWishlist(navigation);
-  const { products, isShowEmptyText, adminHeaders } = page;
+  const { products, isShowEmptyText } = page;
 
   const renderItem = ({ item, index }: ListRenderItemInfo<GridProduct>) => (
     <View style={styles.cell}>
       <ProductGridItem
         productItem={{ item, index }}
         isComeFromWishList
-        header={adminHeaders}
         callBackAfterItemAdded={page.callBackAfterItemAdded}
         callBackAfterDelete={page.callBackAfterDelete}
         setSpinner={page.setSpinner}
@@ -70,7 +70,6 @@ export default function Wishlist({ navigation }: WishlistProps) {
     body = (
       <FlatList
         data={products}
-        extraData={adminHeaders}
         numColumns={2}
         keyExtractor={keyOf}
         getItemLayout={layoutOf}
@@ -82,7 +81,7 @@ export default function Wishlist({ navigation }: WishlistProps) {
       />
     );
   } else if (isShowEmptyText) {
-    body = Global.noDataView(t('common_message.no_items_found_in_wishlist'));
+    body = <NoDataView text={t('common_message.no_items_found_in_wishlist')} />;
   }
 
   return (

@@ -4,8 +4,8 @@ import { getWishlistProducts } from '../../../api/requests/wishlist';
 import type { GridProduct } from '../../../components/ProductGridItem';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';
-import Global, { type HeaderSet } from '../../../state/Global';
-import { UserModel, type UserRecord } from '../../../state/UserModel';
+import { readSignedIn } from '../../../api/session/signedIn';
+import Global from '../../../state/Global';
 
 export type WishlistNavigation = Pick<ScreenNavigation, 'addListener' | 'navigate'>;
 
@@ -17,14 +17,11 @@ export interface ProductCartCount {
 
 type State = {
   products: GridProduct[];
-  adminHeaders: HeaderSet | undefined;
   isShowEmptyText: boolean;
   isLoading: boolean;
 };
 
 export const LOGIN_PARAMS = { isComeFromWishListTab: true, showTabBar: false };
-
-const readSignIn = () => new Promise<UserRecord | undefined>((resolve) => UserModel.loggedInUser(resolve));
 
 /** Each product with the count its tile reported, as a new record. */
 export function withCounts(products: GridProduct[], counts: readonly ProductCartCount[]): GridProduct[] {
@@ -39,7 +36,6 @@ export function withCounts(products: GridProduct[], counts: readonly ProductCart
 function wishlistVisits(update: (change: Partial<State>) => void) {
   let navigation: WishlistNavigation | undefined;
   let counts: ProductCartCount[] = [];
-  let customerHeaders: HeaderSet | undefined;
   let visit = 0;
   let mounted = true;
   const show = (change: Partial<State>) => {
@@ -51,15 +47,15 @@ function wishlistVisits(update: (change: Partial<State>) => void) {
     show({ products: [] });
   };
 
-  async function callWishListApi(headers: HeaderSet | undefined) {
+  async function callWishListApi() {
     show({ isLoading: true });
-    const user = await readSignIn();
+    const user = await readSignedIn();
     if (!user) {
       show({ isLoading: false });
       return;
     }
     const asked = visit;
-    const answer = await getWishlistProducts<GridProduct>(user.userId, headers);
+    const answer = await getWishlistProducts<GridProduct>(user.userId);
     show({ isLoading: false });
     if (asked !== visit) return;
     if (!answer.ok) {
@@ -85,17 +81,13 @@ function wishlistVisits(update: (change: Partial<State>) => void) {
     onWillFocus: () => {
       clearList();
       show({ isShowEmptyText: false });
-      void readSignIn().then((user) => {
+      void readSignedIn().then((user) => {
         if (!user) {
           show({ isShowEmptyText: true });
           return;
         }
-        Global.header((headers) => {
-          customerHeaders = headers;
-          void callWishListApi(headers);
-        });
+        void callWishListApi();
       });
-      Global.getAdminToken((adminHeaders) => show({ adminHeaders }));
     },
     callBackAfterItemAdded: (productId: number | undefined, count: number) => {
       const known = counts.find((entry) => entry.productId === productId);
@@ -105,7 +97,7 @@ function wishlistVisits(update: (change: Partial<State>) => void) {
     },
     callBackAfterDelete: (answer: unknown) => {
       if (answer === null || answer === undefined) return;
-      void callWishListApi(customerHeaders);
+      void callWishListApi();
     },
     setSpinner: (isLoading: boolean) => show({ isLoading }),
   };
@@ -118,7 +110,6 @@ function wishlistVisits(update: (change: Partial<State>) => void) {
 export function useWishlist(navigation: WishlistNavigation) {
   const [state, setState] = useState<State>({
     products: [],
-    adminHeaders: undefined,
     isShowEmptyText: false,
     isLoading: false,
   });

@@ -5,7 +5,8 @@ import { renderScreen, waitForState } from '../../../testing/renderScreen';
 import { setUpDevstoreSuite } from '../../../testing/devstore';
 import Cart from './Cart';
 
-setUpDevstoreSuite();
+// A guest without a cart asks the store nothing.
+setUpDevstoreSuite({ quiet: true });
 
 // The phone project resolves iOS files, whose BackHandler never fires; Android's delivers the press.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { httpFetch, maskToken } from '../../../../devstore/testing';
 import { DeviceState } from '../../../api/HttpHelper';
 import { press, renderScreen, waitForState, type ScreenUnderTest } from '../../../testing/renderScreen';
-import { keyValueStore, protectedStore, StorageKeys } from '../../../state/storage';
+import { keyValueStore, protectedStore, StorageKeys } from '../../../lib/storage';
 import { setUpDevstoreSuite, signIn } from '../../../testing/devstore';
 import { expectNothingMoreFor } from '../../../testing/waits';
 import Cart from './Cart';
@@ -150,7 +150,8 @@ describe('a guest cart is replaced only when the server says it is gone', () => 
     const { token } = await storedGuestCart(suite, [['CUP-CER-01', 1]]);
     DeviceState.setConnected(false);
     const view = await openCart();
-    await waitForState(() => toasts().includes('No internet Connection'));
+    await waitForState(() => screen.queryByTestId('cart-failed-message') !== null);
+    expect(screen.getByTestId('cart-failed-message')).toHaveTextContent('No internet Connection');
     expect(await keyValueStore.getItem(StorageKeys.guestCartToken)).toBe(token);
     DeviceState.setConnected(true);
     await view.nav.navigate('Wishlist');

@@ -9,7 +9,9 @@ import PriceSummary, { summaryLines } from '../../../components/PriceSummary';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import { amountOf, amountText } from '../../../lib/amount';
 import type { ScreenProps } from '../../../navigation/NavigationService';
-import Global from '../../../state/Global';
+import { NoDataView } from '../../../components/EmptyListView';
+import { useCurrency } from '../../../state/currency';
+import { useSignedIn } from '../../../state/hooks';
 import Colors from '../../../theme/Colors';
 import { useStyles } from '../../../theme/useStyles';
 import CartItemRow from '../CartItemRow';
@@ -41,6 +43,8 @@ export function createStyles(_isRTL: boolean) {
 export default function Cart({ navigation }: ScreenProps) {
   const styles = useStyles(createStyles);
   const { isRTL, currentLanguage } = useLanguage();
+  const currency = useCurrency();
+  const signedIn = useSignedIn();
   const t = useText();
   const cart = useCart(navigation);
   const promotions = useCartPromotions(cart, navigation);
@@ -48,7 +52,7 @@ export default function Cart({ navigation }: ScreenProps) {
   const { view, setSpinner } = cart;
   const hasLines = view.lines.length > 0;
   const gate = { ...view, lineCount: view.lines.length };
-  const code = Global.currencyCode;
+  const code = currency.code;
   const labels: SummaryLabels = {
     total_item_price: t('cart.total_item_price'),
     discount_price: t('cart.discount_price'),
@@ -82,36 +86,35 @@ export default function Cart({ navigation }: ScreenProps) {
           {showsMinimumNotice(gate) ? (
             <MinimumOrderNotice text={`${t('common_message.minimum_order_amount_is')} ${minimum}`} />
           ) : null}
-          {hasLines
-            ? view.lines.map((line, index) => (
-                <CartItemRow
-                  // rows are reused by position; a reload hands a row its new line
-                  key={index}
-                  productItems={line}
-                  productName={line.name}
-                  productPrice={amountOf(line.price) * amountOf(Global.currencyRate)}
-                  productQuantity={line.quantity}
-                  productImage={line.extension_attributes?.product_image}
-                  productSku={line.sku}
-                  productOutOfStock={line.isOutOfStock}
-                  productOutOfStockMessage={line.outOfStockMessage}
-                  isShipIndividual={line.isShipIndividual}
-                  shipIndividualMessage={line.shipIndividualMessage}
-                  color={line.color}
-                  size={line.size}
-                  isFromCart
-                  header={view.rowContext.adminHeader}
-                  cartId={view.rowContext.cartId}
-                  guestCartToken={view.rowContext.guestCartToken}
-                  setSpinner={setSpinner}
-                  callBackAfterDelete={(answer) => actions.callBackAfterDelete(answer, line)}
-                  callBackAfterCartValueUpdate={actions.callBackAfterCartValueUpdate}
-                  btnProductTapped={() => actions.btnProductTapped(line)}
-                />
-              ))
-            : view.isNoDataShow
-              ? Global.noDataView(t('common_message.no_items_found_in_cart'))
-              : null}
+          {hasLines ? (
+            view.lines.map((line, index) => (
+              <CartItemRow
+                // rows are reused by position; a reload hands a row its new line
+                key={index}
+                productItems={line}
+                productName={line.name}
+                productPrice={amountOf(line.price) * currency.rate}
+                productQuantity={line.quantity}
+                productImage={line.extension_attributes?.product_image}
+                productSku={line.sku}
+                productOutOfStock={line.isOutOfStock}
+                productOutOfStockMessage={line.outOfStockMessage}
+                isShipIndividual={line.isShipIndividual}
+                shipIndividualMessage={line.shipIndividualMessage}
+                color={line.color}
+                size={line.size}
+                isFromCart
+                cartId={view.rowContext.cartId}
+                guestCartToken={view.rowContext.guestCartToken}
+                setSpinner={setSpinner}
+                callBackAfterDelete={(answer) => actions.callBackAfterDelete(answer, line)}
+                callBackAfterCartValueUpdate={actions.callBackAfterCartValueUpdate}
+                btnProductTapped={() => actions.btnProductTapped(line)}
+              />
+            ))
+          ) : view.isNoDataShow ? (
+            <NoDataView text={t('common_message.no_items_found_in_cart')} />
+          ) : null}
           {hasLines ? (
             <>
               <PromotionsBox
@@ -123,7 +126,7 @@ export default function Cart({ navigation }: ScreenProps) {
                   onRemove: promotions.btnDeleteCouponTapped,
                 }}
                 reward={
-                  view.isLoginUser && view.totalRewardPoints > 0
+                  signedIn !== undefined && view.totalRewardPoints > 0
                     ? {
                         balance: view.totalRewardPoints,
                         rewardDiscounts: view.rewardDiscounts,

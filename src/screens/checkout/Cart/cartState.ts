@@ -4,7 +4,6 @@ import {
   CartTotals,
   PaypalAccountDetails,
 } from '../../../api/cartRecords';
-import type { HeaderSet } from '../../../state/Global';
 import { ticksUseMaximum, type SummaryPrices } from './cartLogic';
 
 /** What the Cart screen draws. */
@@ -27,7 +26,6 @@ export interface CartView {
   promoCode: string;
   rewardPoints: string;
   isCheckboxSelected: boolean;
-  isLoginUser: boolean;
   /** What the rows send their requests with. */
   rowContext: RowContext;
   /** Why the cart or its totals could not be read; the retry loads them again. */
@@ -35,7 +33,6 @@ export interface CartView {
 }
 
 export interface RowContext {
-  adminHeader?: HeaderSet;
   cartId?: number;
   guestCartToken?: string;
 }
@@ -59,7 +56,6 @@ export const initialView: CartView = {
   promoCode: '',
   rewardPoints: '',
   isCheckboxSelected: false,
-  isLoginUser: false,
   rowContext: {},
 };
 
@@ -72,10 +68,6 @@ export interface CartSession {
   cartId?: number;
   guestCartToken?: string;
   isGuestCart: boolean;
-  adminHeader?: HeaderSet;
-  /** The admin bearer when a customer bearer is stored; none for a guest. */
-  header?: HeaderSet;
-  customerHeader?: HeaderSet;
   userId?: number;
   paypalAccountDetails?: PaypalAccountDetails;
   /** The lines last read, drawn again beside a failure of a later read. */

@@ -2,7 +2,7 @@
 // the requests the devstore saw.
 import { httpFetch } from '../../../../devstore/testing';
 
-import { keyValueStore, StorageKeys } from '../../../state/storage';
+import { keyValueStore, StorageKeys } from '../../../lib/storage';
 import type { DevstoreSuite } from '../../../testing/devstore';
 
 /** A guest cart with these lines, its token stored as the product tile leaves it. */

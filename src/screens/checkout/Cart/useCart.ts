@@ -6,14 +6,15 @@ import { createCustomerCart, getCart, getGuestCart } from '../../../api/requests
 import { getRewardBalance } from '../../../api/requests/rewards';
 import { Settings } from '../../../api/Settings';
 import { useLanguage } from '../../../i18n/useLanguage';
-import { amountOf } from '../../../lib/amount';
 import { log } from '../../../lib/logger';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';
-import Global, { type HeaderSet } from '../../../state/Global';
+import Global from '../../../state/Global';
+import { rateOf, storeCurrency } from '../../../state/currency';
 import { useAPI, useStore } from '../../../state/hooks';
-import { keyValueStore, protectedStore, StorageKeys } from '../../../state/storage';
-import { UserModel, type UserRecord } from '../../../state/UserModel';
+import { keyValueStore, protectedStore, StorageKeys } from '../../../lib/storage';
+import { readSignedIn } from '../../../api/session/signedIn';
+import type { UserRecord } from '../../../api/session/UserModel';
 import { isCartGone } from '../CartItemRow';
 import { anyOutOfStock, minimumOrderAmountOf } from './cartLogic';
 import { deliveryParamsOf, initialView, withTotals, type CartSession, type CartView } from './cartState';
@@ -22,12 +23,8 @@ const TAG = 'Cart';
 // A cart answer without its lines is asked for again at most this many times in a row.
 const REFETCH_LIMIT = 2;
 
-const readUser = () => UserModel.loggedInUserAsync().catch(() => undefined);
+const readUser = () => readSignedIn();
 const readStored = (key: string) => keyValueStore.getItem(key).catch(() => null);
-// Undefined when none can be had; the token request has shown its toast.
-export const adminHeaders = () =>
-  new Promise<HeaderSet | undefined>((resolve) => Global.getAdminToken(resolve, () => resolve(undefined)));
-const customerHeaders = () => new Promise<HeaderSet | undefined>((resolve) => Global.header(resolve));
 
 /** The Cart tab's loads: the cart of the stored sign-in or the guest cart, and its totals. */
 export function useCart(navigation: ScreenNavigation) {
@@ -43,26 +40,20 @@ export function useCart(navigation: ScreenNavigation) {
     patch({ ...session.current.shownLines, isNoDataShow: false, failure: message });
   };
   const setSpinner = (spinnerVisible: boolean) => patch({ spinnerVisible });
-  // The rows' cart, token and headers are drawn too.
+  // The rows' cart and token are drawn too.
   const remember = (changes: Partial<CartSession>) => {
     Object.assign(session.current, changes);
-    const { adminHeader, cartId, guestCartToken } = session.current;
-    patch({ rowContext: { adminHeader, cartId, guestCartToken } });
+    const { cartId, guestCartToken } = session.current;
+    patch({ rowContext: { cartId, guestCartToken } });
   };
-  // Customer carts are read with the admin bearer; a guest cart's own requests carry `header`.
-  const headersFor = (isGuest: boolean) => (isGuest ? session.current.header : session.current.adminHeader);
 
-  const callPriceSummeryApi = async (
-    headers: HeaderSet | undefined,
-    cartId: number | undefined,
-    isGuest: boolean,
-  ) => {
+  const callPriceSummeryApi = async (cartId: number | undefined, isGuest: boolean) => {
     const { visit, guestCartToken } = session.current;
-    if (isGuest ? !guestCartToken : cartId === undefined || !headers) return;
+    if (isGuest ? !guestCartToken : cartId === undefined) return;
     setSpinner(true);
     const result = isGuest
-      ? await getGuestCartTotals(isRTL, guestCartToken ?? '', headers)
-      : await getCartTotals(isRTL, cartId ?? 0, headers ?? {});
+      ? await getGuestCartTotals(isRTL, guestCartToken ?? '')
+      : await getCartTotals(isRTL, cartId ?? 0);
     setSpinner(false);
     if (visit !== session.current.visit) return;
     if (!result.ok) return failed(result.problem.message);
@@ -91,7 +82,6 @@ export function useCart(navigation: ScreenNavigation) {
   const deliveryParams = () => deliveryParamsOf(view, session.current, Settings.PayPalGatewayContant);
 
   const callGetCartListApi = async (
-    headers: HeaderSet | undefined,
     ref: number | string | undefined,
     isGuest: boolean,
     checkout: boolean,
@@ -101,9 +91,7 @@ export function useCart(navigation: ScreenNavigation) {
     const delivery = checkout ? deliveryParams() : undefined;
     setSpinner(true);
     session.current.isGuestCart = isGuest;
-    const result = isGuest
-      ? await getGuestCart(isRTL, String(ref))
-      : await getCart(isRTL, ref, headers ?? {});
+    const result = isGuest ? await getGuestCart(isRTL, String(ref)) : await getCart(isRTL, ref);
     setSpinner(false);
     if (visit !== session.current.visit) return;
     if (!result.ok) {
@@ -129,7 +117,7 @@ export function useCart(navigation: ScreenNavigation) {
     const changes: Partial<CartView> = { ...shown };
     if (lines.length > 0) {
       const isOutOfStock = anyOutOfStock(lines);
-      const minimum = minimumOrderAmountOf(lines, amountOf(Global.currencyRate));
+      const minimum = minimumOrderAmountOf(lines, rateOf(storeCurrency()));
       Object.assign(changes, { isOutOfStock, isNoDataShow: false });
       if (minimum !== undefined) changes.minimumOrderAmount = minimum;
       if (delivery && !isOutOfStock) navigation.push('DeliverTo', delivery);
@@ -145,13 +133,12 @@ export function useCart(navigation: ScreenNavigation) {
     remember({ cartId: cart.id });
     session.current.shownLines = shown;
     patch(changes);
-    await callPriceSummeryApi(headers, cart.id, isGuest);
+    await callPriceSummeryApi(cart.id, isGuest);
   };
 
   const getQuoteId = async (user: UserRecord, onlyStore: boolean) => {
-    const { adminHeader } = session.current;
-    if (!adminHeader || user.userId === undefined) return setSpinner(false);
-    const result = await createCustomerCart(isRTL, user.userId, adminHeader);
+    if (user.userId === undefined) return setSpinner(false);
+    const result = await createCustomerCart(isRTL, user.userId);
     if (!result.ok) {
       setSpinner(false);
       return failed(result.problem.message);
@@ -159,13 +146,13 @@ export function useCart(navigation: ScreenNavigation) {
     await keyValueStore
       .setItem(StorageKeys.userQuoteId, result.data)
       .catch(() => log(TAG, 'storing the cart id failed'));
-    if (!onlyStore) await callGetCartListApi(adminHeader, result.data, false, false);
+    if (!onlyStore) await callGetCartListApi(result.data, false, false);
   };
 
   const callGetRewardPointsApi = async () => {
-    const { visit, userId, customerHeader } = session.current;
-    if (userId === undefined || !customerHeader) return;
-    const result = await getRewardBalance(isRTL, userId, customerHeader);
+    const { visit, userId } = session.current;
+    if (userId === undefined) return;
+    const result = await getRewardBalance(isRTL, userId);
     if (visit !== session.current.visit) return;
     if (!result.ok) return Global.showErrorToast(result.problem.message);
     patch({ totalRewardPoints: result.data });
@@ -177,7 +164,7 @@ export function useCart(navigation: ScreenNavigation) {
     const token = await readStored(StorageKeys.guestCartToken);
     if (token) {
       remember({ guestCartToken: token });
-      return callGetCartListApi(undefined, token, true, false);
+      return callGetCartListApi(token, true, false);
     }
     patch({ spinnerVisible: false, isNoDataShow: true });
   };
@@ -189,16 +176,12 @@ export function useCart(navigation: ScreenNavigation) {
     const visit = session.current.visit;
     const user = await readUser();
     const promoCode = (await readStored(StorageKeys.couponCode)) ?? '';
-    patch({ isLoginUser: user !== undefined, promoCode });
-    const admin = await adminHeaders();
-    if (!admin || visit !== session.current.visit) return;
-    const customer = await customerHeaders();
+    patch({ promoCode });
     if (visit !== session.current.visit) return;
-    remember({ adminHeader: admin, customerHeader: customer, header: customer ? admin : undefined });
     session.current.refetches = 0;
     session.current.userId = user?.userId;
-    patch({ spinnerVisible: Boolean(customer) });
-    if (customer && user) void callGetRewardPointsApi();
+    patch({ spinnerVisible: user !== undefined });
+    if (user) void callGetRewardPointsApi();
     await callAddToCartApi();
   };
 
@@ -214,16 +197,10 @@ export function useCart(navigation: ScreenNavigation) {
 
   const reloadCart = () => {
     const { cartId, guestCartToken, isGuestCart } = session.current;
-    return callGetCartListApi(
-      headersFor(isGuestCart),
-      isGuestCart ? guestCartToken : cartId,
-      isGuestCart,
-      false,
-    );
+    return callGetCartListApi(isGuestCart ? guestCartToken : cartId, isGuestCart, false);
   };
 
-  const reloadTotals = (headers = headersFor(session.current.isGuestCart)) =>
-    callPriceSummeryApi(headers, session.current.cartId, session.current.isGuestCart);
+  const reloadTotals = () => callPriceSummeryApi(session.current.cartId, session.current.isGuestCart);
 
   return {
     view,
@@ -232,7 +209,6 @@ export function useCart(navigation: ScreenNavigation) {
     session,
     setSpinner,
     update,
-    headersFor,
     reloadCart,
     reloadTotals,
     callGetCartListApi,

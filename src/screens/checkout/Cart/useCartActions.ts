@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import type { NormalisedCartLine } from '../../../api/cartRecords';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
-import { UserModel } from '../../../state/UserModel';
+import { readSignedIn } from '../../../api/session/signedIn';
 import { canCheckout } from './cartLogic';
 import type { CartState } from './useCart';
 
@@ -12,7 +12,7 @@ export const LOGIN_PARAMS = { showTabBar: false, isComeFromCartTab: true, isCome
 /** Checkout, the row callbacks and the ways out of the screen. */
 export function useCartActions(cart: CartState, navigation: ScreenNavigation) {
   const t = useText();
-  const { view, session, store, headersFor, reloadCart, reloadTotals, callGetCartListApi } = cart;
+  const { view, session, store, reloadCart, reloadTotals, callGetCartListApi } = cart;
   const [isFromProductDetail] = useState(() => navigation.getParam('isFromProductDetail') === true);
   // A second tap while the checkout reload runs sends nothing.
   const checkingOut = useRef(false);
@@ -20,7 +20,7 @@ export function useCartActions(cart: CartState, navigation: ScreenNavigation) {
   const btnCheckoutTapped = async () => {
     const gate = { ...view, lineCount: view.lines.length };
     if (!canCheckout(gate) || checkingOut.current) return;
-    const user = await UserModel.loggedInUserAsync().catch(() => undefined);
+    const user = await readSignedIn();
     if (!user) {
       navigation.push('Login', LOGIN_PARAMS);
       return;
@@ -28,12 +28,7 @@ export function useCartActions(cart: CartState, navigation: ScreenNavigation) {
     checkingOut.current = true;
     try {
       const { cartId, guestCartToken, isGuestCart } = session.current;
-      await callGetCartListApi(
-        headersFor(isGuestCart),
-        isGuestCart ? guestCartToken : cartId,
-        isGuestCart,
-        true,
-      );
+      await callGetCartListApi(isGuestCart ? guestCartToken : cartId, isGuestCart, true);
     } finally {
       checkingOut.current = false;
     }

@@ -9,14 +9,14 @@ import { log } from '../../../lib/logger';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { useOneAtATime } from '../../../lib/useOneAtATime';
 import Global from '../../../state/Global';
-import { keyValueStore, StorageKeys } from '../../../state/storage';
-import { UserModel } from '../../../state/UserModel';
+import { keyValueStore, StorageKeys } from '../../../lib/storage';
+import { readSignedIn } from '../../../api/session/signedIn';
 import { aboveBalanceText, aboveMaximumText, checkPoints } from './cartLogic';
-import { adminHeaders, type CartState } from './useCart';
+import type { CartState } from './useCart';
 
 const TAG = 'Cart';
 
-const isSignedIn = async () => (await UserModel.loggedInUserAsync().catch(() => undefined)) !== undefined;
+const isSignedIn = async () => (await readSignedIn()) !== undefined;
 
 // A refused sign-in sends the customer to sign in again, back to the Cart afterwards.
 const LOGIN_FROM_CART = { showTabBar: false, isComeFromCartTab: true };
@@ -41,14 +41,13 @@ export function useCartPromotions(cart: CartState, navigation: Pick<ScreenNaviga
 
   const callApplyPromoCodeApi = (typed: string) =>
     once(async () => {
-      const { customerHeader, adminHeader, guestCartToken } = session.current;
+      const { guestCartToken } = session.current;
       const signedIn = await isSignedIn();
-      const headers = signedIn ? customerHeader : adminHeader;
-      if (!headers || (!signedIn && !guestCartToken)) return;
+      if (!signedIn && !guestCartToken) return;
       setSpinner(true);
       const result = signedIn
-        ? await applyCoupon(isRTL, typed, headers)
-        : await applyGuestCoupon(isRTL, guestCartToken ?? '', typed, headers);
+        ? await applyCoupon(isRTL, typed)
+        : await applyGuestCoupon(isRTL, guestCartToken ?? '', typed);
       setSpinner(false);
       if (!result.ok) {
         patch({ promoCode: '' });
@@ -75,16 +74,14 @@ export function useCartPromotions(cart: CartState, navigation: Pick<ScreenNaviga
       const { cartId } = session.current;
       if (cartId === undefined) return;
       setSpinner(true);
-      const admin = await adminHeaders();
-      if (!admin) return setSpinner(false);
-      const result = await deleteCoupon(isRTL, cartId, admin);
+      const result = await deleteCoupon(isRTL, cartId);
       setSpinner(false);
       if (!result.ok) return failed(result.problem);
       await keyValueStore
         .removeItem(StorageKeys.couponCode)
         .catch(() => log(TAG, 'removing the coupon failed'));
       patch({ promoCode: '' });
-      await reloadTotals(session.current.adminHeader);
+      await reloadTotals();
     });
 
   const btnDeleteCouponTapped = () => {
@@ -95,10 +92,10 @@ export function useCartPromotions(cart: CartState, navigation: Pick<ScreenNaviga
 
   const callApplyRewardPointsApi = (points: number) =>
     once(async () => {
-      const { customerHeader, cartId } = session.current;
-      if (!(await isSignedIn()) || !customerHeader || cartId === undefined) return;
+      const { cartId } = session.current;
+      if (!(await isSignedIn()) || cartId === undefined) return;
       setSpinner(true);
-      const result = await applyRewardPoints(isRTL, cartId, points, customerHeader);
+      const result = await applyRewardPoints(isRTL, cartId, points);
       patch({ spinnerVisible: false, rewardPoints: '' });
       if (!result.ok) return failed(result.problem);
       if (points === 0) patch({ isCheckboxSelected: false });

@@ -6,8 +6,8 @@ import { normaliseLine, readCartItem, type NormalisedCartLine } from '../../../a
 import { languageValue } from '../../../testing/language';
 import { LanguageContext } from '../../../i18n/LanguageContext';
 import { showTwoButtonAlert } from '../../../platform/alert';
-import Global, { type HeaderSet } from '../../../state/Global';
-import { UserModel } from '../../../state/UserModel';
+import Global from '../../../state/Global';
+import { UserModel } from '../../../api/session/UserModel';
 import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { expectNothingMoreFor, waitForState } from '../../../testing/waits';
 import { requests, storedGuestCart } from '../Cart/cartTesting';
@@ -18,13 +18,13 @@ jest.mock('../../../platform/alert', () => ({ showTwoButtonAlert: jest.fn(), Ale
 
 const suite = setUpDevstoreSuite();
 
-let admin: HeaderSet;
+let admin: Record<string, string>;
 let callbacks: Record<'setSpinner' | 'callBackAfterDelete' | 'callBackAfterCartValueUpdate', jest.Mock>;
 
 beforeEach(async () => {
   // the confirmation answers with its second button
   jest.mocked(showTwoButtonAlert).mockImplementation((alert) => alert.onPress(alert.okLabel));
-  admin = await new Promise<HeaderSet>((resolve) => Global.getAdminToken(resolve));
+  admin = await new Promise<Record<string, string>>((resolve) => Global.getAdminToken(resolve));
   callbacks = {
     setSpinner: jest.fn(),
     callBackAfterDelete: jest.fn(),

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import { amountText } from '../../../lib/amount';
-import Global from '../../../state/Global';
+import { useCurrency } from '../../../state/currency';
 import Colors from '../../../theme/Colors';
 import Fonts from '../../../theme/Fonts';
 import { row, textStart } from '../../../theme/styles';
@@ -40,6 +40,7 @@ export function createStyles(isRTL: boolean) {
 export default function CartItemRow(props: CartItemRowProps) {
   const styles = useStyles(createStyles);
   const { isRTL } = useLanguage();
+  const currency = useCurrency();
   const t = useText();
   const { shown, textCount, btnPlusTapped, btnMinusTapped, btnDeleteTapped, btnProductTapped } =
     useCartItemRow(props);
@@ -72,7 +73,7 @@ export default function CartItemRow(props: CartItemRowProps) {
           </Text>
         ) : null}
         <Text style={styles.price} testID="cart-row-price">
-          {amountText(shown.price, isRTL, Global.currencyCode)}
+          {amountText(shown.price, isRTL, currency.code)}
         </Text>
         {props.isShipIndividual === true ? (
           <View testID="cart-row-ship-individual">

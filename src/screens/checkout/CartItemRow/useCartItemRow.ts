@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
 import type { NormalisedCartLine } from '../../../api/cartRecords';
-import type { RequestError } from '../../../api/HttpHelper';
-import { deleteCartLine } from '../../../api/requests/cartItems';
+import type { RequestError, RequestHeaders } from '../../../api/HttpHelper';
+import { addToCart, deleteCartLine, updateCartLine } from '../../../api/requests/cartItems';
 import { mayHaveTakenEffect } from '../../../api/requests/request';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
-import { amountOf } from '../../../lib/amount';
 import { useOneAtATime } from '../../../lib/useOneAtATime';
-import Global, { type HeaderSet } from '../../../state/Global';
-import { UserModel } from '../../../state/UserModel';
+import Global from '../../../state/Global';
+import { rateOf, storeCurrency } from '../../../state/currency';
+import { readSignedIn } from '../../../api/session/signedIn';
 import {
   isCartGone,
   shownFromLine,
@@ -27,7 +27,8 @@ export interface CartItemRowProps extends ShownProps {
   shipIndividualMessage?: string;
   /** True: stepper and delete button; otherwise read-only with the quantity text. */
   isFromCart?: boolean;
-  header?: HeaderSet;
+  /** In place of the admin bearer of the row's requests. */
+  header?: RequestHeaders;
   cartId?: number;
   guestCartToken?: string;
   setSpinner?: (visible: boolean) => void;
@@ -42,8 +43,6 @@ interface Held {
   count: number;
 }
 
-type Answer = { error: RequestError | null };
-
 // The variants a configurable line's "+" sends again.
 const sourceOf = (line: NormalisedCartLine | undefined) =>
   line && {
@@ -53,7 +52,7 @@ const sourceOf = (line: NormalisedCartLine | undefined) =>
     },
   };
 
-const isGuest = async () => (await UserModel.loggedInUserAsync().catch(() => undefined)) === undefined;
+const isGuest = async () => (await readSignedIn()) === undefined;
 
 /** One line's shown values and its stepper and delete actions. */
 export function useCartItemRow(props: CartItemRowProps) {
@@ -69,7 +68,7 @@ export function useCartItemRow(props: CartItemRowProps) {
     const record = props.productItems;
     setHeld({
       record,
-      shown: record ? shownFromLine(record, amountOf(Global.currencyRate)) : shownFromProps(props),
+      shown: record ? shownFromLine(record, rateOf(storeCurrency())) : shownFromProps(props),
       count: startCount(record ? record.quantity : props.productQuantity),
     });
   }
@@ -96,19 +95,16 @@ export function useCartItemRow(props: CartItemRowProps) {
       const { productItems, cartId, guestCartToken, header, setSpinner } = props;
       setSpinner?.(true);
       const guest = await isGuest();
-      const { error } = await new Promise<Answer>((resolve) =>
-        Global.addToCart(
-          held.shown.sku,
-          1,
-          cartId,
-          guestCartToken,
-          guest,
-          sourceOf(productItems),
-          header,
-          (_answer, failure) => resolve({ error: failure }),
-        ),
-      );
-      if (error) return afterFailure(error, true);
+      const answer = await addToCart({
+        sku: held.shown.sku,
+        quantity: 1,
+        cartId,
+        guestCartToken,
+        isGuest: guest,
+        item: sourceOf(productItems),
+        headers: header,
+      });
+      if (!answer.ok) return afterFailure(answer.problem, true);
       setCount((count) => count + 1);
       props.callBackAfterCartValueUpdate?.();
     });
@@ -121,20 +117,17 @@ export function useCartItemRow(props: CartItemRowProps) {
       const guest = await isGuest();
       setCount((count) => count - 1);
       setSpinner?.(true);
-      const { error } = await new Promise<Answer>((resolve) =>
-        Global.callUpdateCartApi(
-          productItems.item_id,
-          (productItems.qty ?? 0) - 1,
-          cartId,
-          guestCartToken,
-          guest,
-          header,
-          (_answer, failure) => resolve({ error: failure }),
-        ),
-      );
-      if (error) {
+      const answer = await updateCartLine({
+        itemId: productItems.item_id,
+        quantity: (productItems.qty ?? 0) - 1,
+        cartId,
+        guestCartToken,
+        isGuest: guest,
+        headers: header,
+      });
+      if (!answer.ok) {
         setCount(() => startCount(productItems.quantity));
-        return afterFailure(error, true);
+        return afterFailure(answer.problem, true);
       }
       props.callBackAfterCartValueUpdate?.();
     });

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderScreen, waitForState } from '../../../testing/renderScreen';
-import { StorageKeys, protectedStore } from '../../../state/storage';
+import { StorageKeys, protectedStore } from '../../../lib/storage';
 import { setUpDevstoreSuite } from '../../../testing/devstore';
 import Cms from './Cms';
 import { toasts } from '../../../testing/toasts';

@@ -29,7 +29,7 @@ export default function Cms({ navigation }: ScreenProps<CmsParams & PaypalCmsPar
 }
 
 /** A content page of the store (the Privacy Policy) in the language shown. */
-function ContentPage({ navigation }: ScreenProps<CmsParams>) {
+function ContentPage({ navigation }: ScreenProps<'Cms'>) {
   const styles = useStyles(createStyles);
   const { html, loading, waiting, isRTL, title, btnBackTapped, onBack } = useCms(navigation);
   return (

@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../../navigation/NavigationService';
 import { AddressView } from '../../../platform/AddressView';
 import Colors from '../../../theme/Colors';
 import { useStyles } from '../../../theme/useStyles';
-import { usePaypalCms, type PaypalCmsParams } from './usePaypalCms';
+import { usePaypalCms } from './usePaypalCms';
 
 // PayPal draws its own pages; the frame is the same in both directions.
 export function createStyles(_isRTL: boolean) {
@@ -21,7 +21,7 @@ export function createStyles(_isRTL: boolean) {
 }
 
 /** The PayPal mode of the content page screen: PayPal's approval pages until PayPal returns. */
-export default function PaypalCms({ navigation }: ScreenProps<PaypalCmsParams>) {
+export default function PaypalCms({ navigation }: ScreenProps<'Cms'>) {
   const styles = useStyles(createStyles);
   const view = usePaypalCms(navigation);
   const t = useText();

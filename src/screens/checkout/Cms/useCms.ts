@@ -1,18 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
+import type { RouteParamList } from '../../../navigation/routes';
+import { useCallback, useState } from 'react';
 
+import { useOnOpen } from '../../../lib/useOnOpen';
 import { loadCmsPage, searchCmsPages } from '../../../api/requests/cms';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
-import Global, { type HeaderSet } from '../../../state/Global';
+import Global from '../../../state/Global';
 import { cmsPageId } from './cmsLogic';
 
-export interface CmsParams {
-  title?: string;
-  cmsContent?: string;
-  showTabBar?: boolean;
-}
+export type CmsParams = RouteParamList['Cms'];
 
-export function useCms(navigation: ScreenNavigation<CmsParams>) {
+export function useCms(navigation: ScreenNavigation<'Cms'>) {
   const { isRTL } = useLanguage();
   const t = useText();
   const [html, setHtml] = useState(() => navigation.getParam('cmsContent') ?? '');
@@ -21,8 +19,8 @@ export function useCms(navigation: ScreenNavigation<CmsParams>) {
   const [pageDone, setPageDone] = useState(false);
 
   const callCmsApi = useCallback(
-    async (headers: HeaderSet, pageId: number) => {
-      const page = await loadCmsPage(isRTL, pageId, headers, () => setLoading(false));
+    async (pageId: number) => {
+      const page = await loadCmsPage(isRTL, pageId, () => setLoading(false));
       setPageDone(true);
       if (!page.ok) {
         Global.showErrorToast(page.problem.message);
@@ -33,36 +31,17 @@ export function useCms(navigation: ScreenNavigation<CmsParams>) {
     [isRTL],
   );
 
-  const callCMSPageApi = useCallback(
-    async (headers: HeaderSet) => {
-      const pageId = cmsPageId(navigation.getParam('title'), t('common_message.privacy_policy'), isRTL);
-      if (pageId !== undefined) return callCmsApi(headers, pageId);
-      const search = await searchCmsPages(isRTL, headers);
-      setLoading(false);
-      setPageDone(true);
-      if (!search.ok) Global.showErrorToast(search.problem.message);
-    },
-    [callCmsApi, isRTL, navigation, t],
-  );
+  const callCMSPageApi = useCallback(async () => {
+    const pageId = cmsPageId(navigation.getParam('title'), t('common_message.privacy_policy'), isRTL);
+    if (pageId !== undefined) return callCmsApi(pageId);
+    const search = await searchCmsPages(isRTL);
+    setLoading(false);
+    setPageDone(true);
+    if (!search.ok) Global.showErrorToast(search.problem.message);
+  }, [callCmsApi, isRTL, navigation, t]);
 
   // The page of the language the screen opened in, once.
-  useEffect(() => {
-    let open = true;
-    Global.getAdminToken(
-      (headers) => {
-        if (open) void callCMSPageApi(headers);
-      },
-      () => {
-        if (!open) return;
-        setLoading(false);
-        setPageDone(true);
-      },
-    );
-    return () => {
-      open = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(callCMSPageApi);
 
   const btnBackTapped = useCallback(() => navigation.pop(), [navigation]);
   const onBack = useCallback(() => {

@@ -1,3 +1,4 @@
+import type { RouteParamList } from '../../../navigation/routes';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PaypalAccount } from '../../../api/paymentRecords';
@@ -24,20 +25,12 @@ export type PaymentApproved = (
   orderId: number | string | undefined,
 ) => void;
 
-export interface PaypalCmsParams {
-  isComeFromReviewAndPay?: boolean;
-  orderId?: number | string;
-  subTotal?: number | string;
-  priceSummeryDetails?: Record<string, unknown>;
-  paypalAccountDetails?: PaypalAccount;
-  callBackAfterPaymentSuccess?: PaymentApproved;
-  showTabBar?: boolean;
-}
+export type PaypalCmsParams = RouteParamList['Cms'];
 
 const ORDER_LIST = { isComeFromPaypal: true, showTabBar: false };
 
 /** PayPal's approval step: rate, token, payment, then the approval page until PayPal returns. */
-export function usePaypalCms(navigation: ScreenNavigation<PaypalCmsParams>) {
+export function usePaypalCms(navigation: ScreenNavigation<'Cms'>) {
   const { isRTL } = useLanguage();
   const t = useText();
   const [params] = useState(() => navigation.getParams());

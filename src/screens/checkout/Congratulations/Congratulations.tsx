@@ -10,7 +10,7 @@ import Fonts from '../../../theme/Fonts';
 import Images from '../../../theme/Images';
 import { windowWidth } from '../../../theme/device';
 import { useStyles } from '../../../theme/useStyles';
-import { useCongratulations, type CongratulationsParams } from './useCongratulations';
+import { useCongratulations } from './useCongratulations';
 
 // Everything is centred, so both directions look the same.
 export function createStyles(_isRTL: boolean) {
@@ -39,7 +39,7 @@ export function createStyles(_isRTL: boolean) {
 }
 
 /** The order is placed: its number, and the way on to the order list. */
-export default function Congratulations({ navigation }: ScreenProps<CongratulationsParams>) {
+export default function Congratulations({ navigation }: ScreenProps<'Congratulations'>) {
   const styles = useStyles(createStyles);
   const t = useText();
   const { message, viewOrdersLabel, btnViewOrdersTapped, onBack } = useCongratulations(navigation);

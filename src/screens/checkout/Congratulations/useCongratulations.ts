@@ -1,15 +1,13 @@
+import type { RouteParamList } from '../../../navigation/routes';
 import { useCallback } from 'react';
 
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { useText } from '../../../i18n/useLanguage';
 import { confirmationText } from './congratulationsLogic';
 
-export interface CongratulationsParams {
-  orderId?: string | number;
-  showTabBar?: boolean;
-}
+export type CongratulationsParams = RouteParamList['Congratulations'];
 
-export function useCongratulations(navigation: ScreenNavigation<CongratulationsParams>) {
+export function useCongratulations(navigation: ScreenNavigation<'Congratulations'>) {
   const t = useText();
   const message = confirmationText(
     t(

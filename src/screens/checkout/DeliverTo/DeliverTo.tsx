@@ -13,7 +13,7 @@ import { LabelButton, PrimaryFooterButton } from './parts/Buttons';
 import { CartSummaryBar } from './parts/CartSummaryBar';
 import { ShippingAddressCard } from './parts/ShippingAddressCard';
 import { ShippingMethodList } from './parts/ShippingMethodList';
-import { useDeliverTo, type DeliverToParams } from './useDeliverTo';
+import { useDeliverTo } from './useDeliverTo';
 
 // The parts mirror themselves; the frame is the same in both directions.
 export function createStyles(_isRTL: boolean) {
@@ -28,7 +28,7 @@ export function createStyles(_isRTL: boolean) {
 }
 
 /** Checkout's first step: the delivery address and the shipping method. */
-export default function DeliverTo({ navigation }: ScreenProps<DeliverToParams>) {
+export default function DeliverTo({ navigation }: ScreenProps<'DeliverTo'>) {
   const styles = useStyles(createStyles);
   const t = useText();
   const step = useDeliverTo(navigation);

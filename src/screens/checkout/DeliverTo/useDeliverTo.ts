@@ -1,3 +1,4 @@
+import type { RouteParamList } from '../../../navigation/routes';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AddressedCart } from '../../../api/cartRecords';
@@ -6,7 +7,7 @@ import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import { useAPI, useStore } from '../../../state/hooks';
-import { StorageKeys, keyValueStore } from '../../../state/storage';
+import { StorageKeys, keyValueStore } from '../../../lib/storage';
 import {
   ADD_NEW_ADDRESS_PARAMS,
   canGoNext,
@@ -15,13 +16,9 @@ import {
   reviewAndPayParams,
 } from './deliverToLogic';
 
-export interface DeliverToParams {
-  subTotal?: unknown;
-  paypalAccountDetails?: Record<string, unknown>;
-  showTabBar?: boolean;
-}
+export type DeliverToParams = RouteParamList['DeliverTo'];
 
-export function useDeliverTo(navigation: ScreenNavigation<DeliverToParams>) {
+export function useDeliverTo(navigation: ScreenNavigation<'DeliverTo'>) {
   const api = useAPI();
   const store = useStore();
   const t = useText();

@@ -8,12 +8,13 @@ import HardwareBackHandler from '../../../components/HardwareBackHandler';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
-import Global from '../../../state/Global';
+import { NoDataView } from '../../../components/EmptyListView';
+import { useCurrency } from '../../../state/currency';
 import Colors from '../../../theme/Colors';
 import { useStyles } from '../../../theme/useStyles';
 import { orderAmount, statusDotColor } from './manageOrderLogic';
 import { OrderRowView } from './parts/OrderRow';
-import { useManageOrder, type ManageOrderParams } from './useManageOrder';
+import { useManageOrder } from './useManageOrder';
 
 // The rows mirror themselves; the frame is the same in both directions.
 export function createStyles(_isRTL: boolean) {
@@ -25,9 +26,10 @@ export function createStyles(_isRTL: boolean) {
 }
 
 /** The signed-in customer's orders, page after page, loaded again on every focus. */
-export default function ManageOrder({ navigation }: ScreenProps<ManageOrderParams>) {
+export default function ManageOrder({ navigation }: ScreenProps<'ManageOrder'>) {
   const styles = useStyles(createStyles);
   const { isRTL } = useLanguage();
+  const currency = useCurrency();
   const t = useText();
   const order = useManageOrder(navigation);
   const { btnOrderDetailsTapped } = order;
@@ -37,7 +39,7 @@ export default function ManageOrder({ navigation }: ScreenProps<ManageOrderParam
       <OrderRowView
         testID={`order-row-${index}`}
         title={`${t('manage_orders.order')}#${item.incrementId}`}
-        amount={orderAmount(item, isRTL, Global.currencyCode)}
+        amount={orderAmount(item, isRTL, currency.code)}
         date={item.orderPlaceDate}
         totalLabel={t('manage_orders.total')}
         status={item.status}
@@ -46,7 +48,7 @@ export default function ManageOrder({ navigation }: ScreenProps<ManageOrderParam
         onPress={() => btnOrderDetailsTapped(item)}
       />
     ),
-    [btnOrderDetailsTapped, isRTL, t],
+    [btnOrderDetailsTapped, currency.code, isRTL, t],
   );
 
   const empty = order.orders.length === 0;
@@ -69,7 +71,7 @@ export default function ManageOrder({ navigation }: ScreenProps<ManageOrderParam
             main
           />
         ) : empty && order.isNoDataMessageShow ? (
-          Global.noDataView(t('common_message.no_orders_found'))
+          <NoDataView text={t('common_message.no_orders_found')} />
         ) : (
           <FlatList
             role="main"

@@ -1,3 +1,4 @@
+import type { RouteParamList } from '../../../navigation/routes';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getOrderList } from '../../../api/requests/orders';
@@ -5,8 +6,8 @@ import type { OrderRow } from '../../../api/orderRecords';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';
-import Global, { type HeaderSet } from '../../../state/Global';
-import { UserModel } from '../../../state/UserModel';
+import Global from '../../../state/Global';
+import { readSignedIn } from '../../../api/session/signedIn';
 import { LOGIN_AFTER_REFUSAL } from '../../account/Profile/useProfile';
 import {
   INITIAL_ORDER_LIST,
@@ -17,21 +18,18 @@ import {
   type ListOrigin,
 } from './manageOrderLogic';
 
-export interface ManageOrderParams extends ListOrigin {
-  showTabBar?: boolean;
-}
+export type ManageOrderParams = RouteParamList['ManageOrder'];
 
 // One mark for every open order list: set when a request starts, cleared by a success only.
 export const orderListInFlight = { current: false };
 
-export function useManageOrder(navigation: ScreenNavigation<ManageOrderParams>) {
+export function useManageOrder(navigation: ScreenNavigation<'ManageOrder'>) {
   const t = useText();
   const [list, setList] = useState(INITIAL_ORDER_LIST);
   const [spinnerVisible, setSpinnerVisible] = useState(false);
   // Why the last page could not be read; the list keeps what it showed.
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const pages = useRef(1);
-  const header = useRef<HeaderSet | undefined>(undefined);
   // Each reload starts a new round; an answer of an earlier round is dropped on arrival.
   const round = useRef(0);
   const mounted = useRef(true);
@@ -46,65 +44,55 @@ export function useManageOrder(navigation: ScreenNavigation<ManageOrderParams>) 
     isComeFromPaypal: navigation.getParam('isComeFromPaypal') === true,
   };
 
-  const callGetOrderListApi = useCallback(
-    async (headers: HeaderSet) => {
-      const page = pages.current;
-      const asked = round.current;
-      orderListInFlight.current = true;
-      setSpinnerVisible(true);
-      setFailure(undefined);
-      const user = await UserModel.loggedInUserAsync().catch(() => undefined);
-      if (user?.userId === undefined || user.userId === null) {
-        if (mounted.current) setSpinnerVisible(false);
-        Global.showErrorToast(t('common_message.user_not_found'));
+  const callGetOrderListApi = useCallback(async () => {
+    const page = pages.current;
+    const asked = round.current;
+    orderListInFlight.current = true;
+    setSpinnerVisible(true);
+    setFailure(undefined);
+    const user = await readSignedIn();
+    if (user?.userId === undefined || user.userId === null) {
+      if (mounted.current) setSpinnerVisible(false);
+      Global.showErrorToast(t('common_message.user_not_found'));
+      return;
+    }
+    const answer = await getOrderList(user.userId, page);
+    if (!mounted.current || asked !== round.current) return;
+    setSpinnerVisible(false);
+    if (!answer.ok) {
+      // A refused sign-in is the customer's to renew, never a raw refusal on the screen.
+      if (answer.problem.status === 401) {
+        navigation.navigate('Login', LOGIN_AFTER_REFUSAL);
         return;
       }
-      const answer = await getOrderList(user.userId, page, headers);
-      if (!mounted.current || asked !== round.current) return;
-      setSpinnerVisible(false);
-      if (!answer.ok) {
-        // A refused sign-in is the customer's to renew, never a raw refusal on the screen.
-        if (answer.problem.status === 401) {
-          navigation.navigate('Login', LOGIN_AFTER_REFUSAL);
-          return;
-        }
-        setFailure(answer.problem.message);
-        return;
-      }
-      orderListInFlight.current = false;
-      setList((state) => applyOrderPage(state, page, answer.data));
-    },
-    [t, navigation],
-  );
+      setFailure(answer.problem.message);
+      return;
+    }
+    orderListInFlight.current = false;
+    setList((state) => applyOrderPage(state, page, answer.data));
+  }, [t, navigation]);
 
   const callWebservice = useCallback(() => {
-    Global.getAdminToken((headers) => {
-      if (!mounted.current) return;
-      header.current = headers;
-      pages.current = 1;
-      round.current += 1;
-      void callGetOrderListApi(headers);
-    });
+    pages.current = 1;
+    round.current += 1;
+    void callGetOrderListApi();
   }, [callGetOrderListApi]);
 
   useScreenEvents(navigation, { willFocus: callWebservice });
 
   const onEndReached = useCallback(
     ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-      const headers = header.current;
-      if (!headers) return;
       if (!wantsNextPage(distanceFromEnd, list.orders.length, list.totalRecords, orderListInFlight.current))
         return;
       setSpinnerVisible(true);
       pages.current += 1;
-      void callGetOrderListApi(headers);
+      void callGetOrderListApi();
     },
     [callGetOrderListApi, list.orders.length, list.totalRecords],
   );
 
   const btnOrderDetailsTapped = useCallback(
-    (row: OrderRow) =>
-      navigation.push('OrderDetails', { showTabBar: false, orderId: row.orderId, header: header.current }),
+    (row: OrderRow) => navigation.push('OrderDetails', { showTabBar: false, orderId: row.orderId }),
     [navigation],
   );
 
@@ -132,8 +120,8 @@ export function useManageOrder(navigation: ScreenNavigation<ManageOrderParams>) 
 
   // The page that failed, asked again: the first through a new round, a later one as it was.
   const retry = useCallback(() => {
-    if (pages.current === 1 || !header.current) callWebservice();
-    else void callGetOrderListApi(header.current);
+    if (pages.current === 1) callWebservice();
+    else void callGetOrderListApi();
   }, [callWebservice, callGetOrderListApi]);
 
   return {

@@ -4,9 +4,9 @@ import { SEED_CUSTOMERS, httpFetch } from '../../../../devstore/testing';
 import { Settings } from '../../../api/Settings';
 import { press, renderScreen, settle, waitForState } from '../../../testing/renderScreen';
 import type { TabName } from '../../../navigation/routes';
-import { StorageKeys, keyValueStore, protectedStore } from '../../../state/storage';
+import { StorageKeys, keyValueStore, protectedStore } from '../../../lib/storage';
 import { setUpDevstoreSuite } from '../../../testing/devstore';
-import { UserModel } from '../../../state/UserModel';
+import { UserModel } from '../../../api/session/UserModel';
 import OrderDetails from './OrderDetails';
 import { typedToasts } from '../../../testing/toasts';
 

@@ -8,7 +8,7 @@ import { useCounted } from '../../../i18n/useCounted';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import { amountText, rewardText } from '../../../lib/amount';
 import type { ScreenProps } from '../../../navigation/NavigationService';
-import Global from '../../../state/Global';
+import { useCurrency } from '../../../state/currency';
 import Colors from '../../../theme/Colors';
 import { useStyles } from '../../../theme/useStyles';
 import { orderDate } from '../../catalog/ProductDetail/productDetailLogic';
@@ -28,7 +28,7 @@ import {
   shippingLines,
   statusCard,
 } from './orderDetailsLogic';
-import { useOrderDetails, type OrderDetailsParams } from './useOrderDetails';
+import { useOrderDetails } from './useOrderDetails';
 
 // The cards mirror themselves; the frame is the same in both directions.
 export function createStyles(_isRTL: boolean) {
@@ -40,14 +40,15 @@ export function createStyles(_isRTL: boolean) {
 }
 
 /** One order: its actions, card, lines, address, comment, prices and the status timeline. */
-export default function OrderDetails({ navigation }: ScreenProps<OrderDetailsParams>) {
+export default function OrderDetails({ navigation }: ScreenProps<'OrderDetails'>) {
   const styles = useStyles(createStyles);
   const { isRTL } = useLanguage();
+  const currency = useCurrency();
   const t = useText();
   const counted = useCounted();
   const page = useOrderDetails(navigation);
   const { order, lines } = page;
-  const local = Global.currencyCode;
+  const local = currency.code;
   const texts = {
     canceled: t('common_message.canceled'),
     cancelled: t('common_message.your_order_has_been_cancelled'),

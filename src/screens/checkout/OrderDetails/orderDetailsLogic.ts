@@ -1,5 +1,6 @@
 import type { Order, OrderLine, OrderShippingAddress, StatusHistory } from '../../../api/orderRecords';
 import type { CustomerAddress } from '../../../api/records';
+import type { PaypalAccountDetails } from '../../../api/cartRecords';
 import { amountText } from '../../../lib/amount';
 
 export const PENDING_PAYMENT = 'pending_payment';
@@ -163,4 +164,10 @@ export function payAddress(
   if (addresses.length === 0) return undefined;
   if (storedId === null || storedId === '') return addresses[addresses.length - 1];
   return addresses.find((address) => String(address.id) === storedId);
+}
+
+/** What Pay hands on, filled as the loads arrive. */
+export interface PayHandOn {
+  address?: CustomerAddress;
+  paypal?: PaypalAccountDetails;
 }

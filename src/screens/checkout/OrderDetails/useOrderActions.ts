@@ -2,7 +2,6 @@ import { useCallback, useRef, type MutableRefObject } from 'react';
 
 import { isDone, type Order } from '../../../api/orderRecords';
 import { cancelPendingOrder, createOrderCart, requestOrderCancel } from '../../../api/requests/orders';
-import { customerHeaders } from '../../../api/requests/session';
 import { Settings } from '../../../api/Settings';
 import { useText } from '../../../i18n/useLanguage';
 import { useOneAtATime } from '../../../lib/useOneAtATime';
@@ -10,15 +9,13 @@ import { activeTab } from '../../../navigation/activeTab';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';
 import { dial } from '../../../platform/dial';
-import Global, { type HeaderSet } from '../../../state/Global';
-import { UserModel } from '../../../state/UserModel';
-import type { ListedLine } from './orderDetailsLogic';
-import type { OrderDetailsParams, PayHandOn } from './useOrderDetails';
+import Global from '../../../state/Global';
+import { readSignedIn } from '../../../api/session/signedIn';
+import type { ListedLine, PayHandOn } from './orderDetailsLogic';
 
 interface Given {
-  navigation: ScreenNavigation<OrderDetailsParams>;
+  navigation: ScreenNavigation<'OrderDetails'>;
   order: Order | undefined;
-  header: MutableRefObject<HeaderSet | undefined>;
   handOn: MutableRefObject<PayHandOn>;
   mounted: MutableRefObject<boolean>;
   setSpinnerVisible: (visible: boolean) => void;
@@ -27,7 +24,7 @@ interface Given {
 
 /** Pay, the two cancels, rating a line and calling the shipping telephone. */
 export function useOrderActions(given: Given) {
-  const { navigation, order, header, handOn, mounted, setSpinnerVisible, reloadOrder } = given;
+  const { navigation, order, handOn, mounted, setSpinnerVisible, reloadOrder } = given;
   const t = useText();
   const oneWrite = useOneAtATime();
   const ratingOpened = useRef(false);
@@ -72,24 +69,20 @@ export function useOrderActions(given: Given) {
   const callGetCartId = useCallback(
     (shown: Order) =>
       oneWrite(async () => {
-        const headers = header.current;
-        if (!headers) return;
-        const answer = await createOrderCart(shown.increment_id, headers);
+        const answer = await createOrderCart(shown.increment_id);
         if (!mounted.current) return;
         if (!answer.ok) return failed(answer.problem.message);
         const cartId = answer.data.value;
         if (!isDone(cartId) || (typeof cartId !== 'number' && typeof cartId !== 'string')) return failed();
         redirectToReviewAndPay(cartId);
       }),
-    [failed, header, mounted, oneWrite, redirectToReviewAndPay],
+    [failed, mounted, oneWrite, redirectToReviewAndPay],
   );
 
   const callCancelOrder = useCallback(
     (shown: Order) =>
       oneWrite(async () => {
-        const headers = header.current;
-        if (!headers) return;
-        const answer = await cancelPendingOrder(shown.increment_id, headers);
+        const answer = await cancelPendingOrder(shown.increment_id);
         if (!mounted.current) return;
         if (!answer.ok) {
           failed(answer.problem.message);
@@ -100,17 +93,16 @@ export function useOrderActions(given: Given) {
         if (!isDone(answer.data.value)) return failed();
         await reloadOrder();
       }),
-    [failed, header, mounted, oneWrite, reloadOrder],
+    [failed, mounted, oneWrite, reloadOrder],
   );
 
   const callCancelOrderApi = useCallback(
     () =>
       oneWrite(async () => {
-        const user = await UserModel.loggedInUserAsync().catch(() => undefined);
+        const user = await readSignedIn();
         if (!order || user?.userId === undefined || user.userId === null) return;
-        const headers = await customerHeaders();
         setSpinnerVisible(true);
-        const answer = await requestOrderCancel(order.entity_id, user.userId, headers);
+        const answer = await requestOrderCancel(order.entity_id, user.userId);
         if (!mounted.current) return;
         setSpinnerVisible(false);
         if (!answer.ok) {

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SEED_CUSTOMERS, httpFetch } from '../../../../devstore/testing';
 import type { CustomerAddress } from '../../../api/records';
 import { renderScreen, waitForState } from '../../../testing/renderScreen';
-import { StorageKeys, keyValueStore, protectedStore } from '../../../state/storage';
+import { StorageKeys, keyValueStore, protectedStore } from '../../../lib/storage';
 import { setUpDevstoreSuite } from '../../../testing/devstore';
 import { expectNothingMoreFor } from '../../../testing/waits';
-import { UserModel } from '../../../state/UserModel';
+import { UserModel } from '../../../api/session/UserModel';
 import ReviewAndPay from './ReviewAndPay';
 import { toasts } from '../../../testing/toasts';
 

@@ -3,9 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { SEED_CUSTOMERS, httpFetch } from '../../../../devstore/testing';
 import type { CustomerAddress } from '../../../api/records';
 import { press, renderScreen, settle, waitForState } from '../../../testing/renderScreen';
-import { StorageKeys, keyValueStore } from '../../../state/storage';
+import { StorageKeys, keyValueStore } from '../../../lib/storage';
 import { setUpDevstoreSuite } from '../../../testing/devstore';
-import { UserModel } from '../../../state/UserModel';
+import { UserModel } from '../../../api/session/UserModel';
 import ReviewAndPay from './ReviewAndPay';
 import { toasts } from '../../../testing/toasts';
 

@@ -10,7 +10,8 @@ import PriceSummary, { summaryLines } from '../../../components/PriceSummary';
 import { useCounted } from '../../../i18n/useCounted';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
-import Global from '../../../state/Global';
+import { NoDataView } from '../../../components/EmptyListView';
+import { useCurrency } from '../../../state/currency';
 import Colors from '../../../theme/Colors';
 import { useStyles } from '../../../theme/useStyles';
 import { amountOf, amountText } from '../../../lib/amount';
@@ -21,7 +22,7 @@ import { MoamalatCardInformation } from './parts/MoamalatCardInformation';
 import { PaymentSection } from './parts/PaymentSection';
 import { SectionHeading } from './parts/SectionHeading';
 import { footerTitle, regionLine, streetText, totalText } from './reviewAndPayLogic';
-import { useReviewAndPay, type ReviewAndPayParams } from './useReviewAndPay';
+import { useReviewAndPay } from './useReviewAndPay';
 
 // The sections mirror themselves; the frame is the same in both directions.
 export function createStyles(_isRTL: boolean) {
@@ -36,9 +37,10 @@ export function createStyles(_isRTL: boolean) {
 }
 
 /** Checkout's last step: payment method, lines, address and prices, and the order. */
-export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayParams>) {
+export default function ReviewAndPay({ navigation }: ScreenProps<'ReviewAndPay'>) {
   const styles = useStyles(createStyles);
   const { isRTL } = useLanguage();
+  const currency = useCurrency();
   const t = useText();
   const counted = useCounted();
   const view = useReviewAndPay(navigation);
@@ -47,7 +49,7 @@ export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayPar
   if (view.rewardDiscount !== 0) {
     rows.push({
       label: t('cart.reward_discounts'),
-      amount: amountText(view.rewardDiscount, isRTL, Global.currencyCode),
+      amount: amountText(view.rewardDiscount, isRTL, currency.code),
     });
   }
   return (
@@ -94,7 +96,7 @@ export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayPar
               />
             )}
             {view.noItems ? (
-              Global.noDataView(t('common_message.no_items_found_in_cart'))
+              <NoDataView text={t('common_message.no_items_found_in_cart')} />
             ) : (
               <View style={styles.items}>
                 {view.lines.map((line) => (
@@ -102,7 +104,7 @@ export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayPar
                     key={String(line.item_id)}
                     productItems={line}
                     productName={line.name}
-                    productPrice={amountOf(line.price) * Global.currencyRate}
+                    productPrice={amountOf(line.price) * currency.rate}
                     productQuantity={line.quantity}
                     productImage={line.extension_attributes?.product_image}
                     productOutOfStock={line.isOutOfStock}
@@ -111,7 +113,6 @@ export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayPar
                     shipIndividualMessage={line.shipIndividualMessage}
                     productSku={line.sku}
                     isFromCart={false}
-                    header={view.headers}
                     color={line.color}
                     size={line.size}
                   />
@@ -137,7 +138,7 @@ export default function ReviewAndPay({ navigation }: ScreenProps<ReviewAndPayPar
                 rows={rows}
                 total={{
                   label: t('review_and_pay.total'),
-                  amount: totalText(view.grandTotal, view.quoteCurrency, Global.currencyCode, isRTL),
+                  amount: totalText(view.grandTotal, view.quoteCurrency, currency.code, isRTL),
                   testID: 'price-total',
                 }}
                 testID="price-summary"

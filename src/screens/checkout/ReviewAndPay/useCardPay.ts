@@ -4,15 +4,14 @@ import { buildCheckoutAddress, buildPaymentInformationRequest } from '../../../a
 import type { CustomerAddress } from '../../../api/records';
 import { placeOrder } from '../../../api/requests/paymentInformation';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
-import Global, { type HeaderSet } from '../../../state/Global';
+import Global from '../../../state/Global';
 import { useStore } from '../../../state/hooks';
-import { StorageKeys, keyValueStore } from '../../../state/storage';
-import { UserModel } from '../../../state/UserModel';
+import { StorageKeys, keyValueStore } from '../../../lib/storage';
+import { readSignedIn } from '../../../api/session/signedIn';
 import type { CardDetails } from './cardLogic';
 import { isStockRefusal } from './reviewAndPayLogic';
 
 interface CardInput {
-  headers: HeaderSet | undefined;
   cartId: number | string | undefined;
   address: CustomerAddress | undefined;
   setLoading: (loading: boolean) => void;
@@ -22,7 +21,7 @@ interface CardInput {
 export const CARD_MISSING = 'Please enter correct card details!';
 
 /** The card path: the order carries the card, the gateway's page follows, the store's page ends it. */
-export function useCardPay(navigation: ScreenNavigation<any>, input: CardInput) {
+export function useCardPay(navigation: ScreenNavigation<'ReviewAndPay'>, input: CardInput) {
   const store = useStore();
   const latest = useRef(input);
   useLayoutEffect(() => {
@@ -48,17 +47,17 @@ export function useCardPay(navigation: ScreenNavigation<any>, input: CardInput) 
       return;
     }
     running.current = true;
-    const { headers, cartId, address, setLoading } = latest.current;
+    const { cartId, address, setLoading } = latest.current;
     setLoading(true);
     try {
-      const user = await UserModel.loggedInUserAsync().catch(() => undefined);
-      if (!user || !headers || cartId === undefined || !address) return;
+      const user = await readSignedIn();
+      if (!user || cartId === undefined || !address) return;
       const body = buildPaymentInformationRequest(
         'moamalat',
         buildCheckoutAddress(address, String(user.email ?? '')),
         { ...details },
       );
-      const answer = await placeOrder(cartId, body, headers);
+      const answer = await placeOrder(cartId, body);
       if (!answer.ok) {
         Global.showErrorToast(answer.problem.message);
         if (isStockRefusal(answer.problem)) navigation.navigate('Cart');

@@ -8,13 +8,12 @@ import { addPayment, executePaypalPayment } from '../../../api/requests/payments
 import { Settings } from '../../../api/Settings';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
-import Global, { type HeaderSet } from '../../../state/Global';
+import Global from '../../../state/Global';
 import { useStore } from '../../../state/hooks';
-import { StorageKeys, keyValueStore } from '../../../state/storage';
-import { UserModel } from '../../../state/UserModel';
+import { StorageKeys, keyValueStore } from '../../../lib/storage';
+import { readSignedIn } from '../../../api/session/signedIn';
 
 interface PaypalInput {
-  headers: HeaderSet | undefined;
   cartId: number | string | undefined;
   address: CustomerAddress | undefined;
   grandTotal: number;
@@ -36,7 +35,7 @@ const forgetCartKeys = async () => {
  * execute and the report to the store. An order placed here is paid, never placed again; an
  * executed payment whose report failed is reported again, never executed again.
  */
-export function usePaypalPay(navigation: ScreenNavigation<any>, input: PaypalInput) {
+export function usePaypalPay(navigation: ScreenNavigation<'ReviewAndPay'>, input: PaypalInput) {
   const t = useText();
   const store = useStore();
   const latest = useRef(input);
@@ -57,7 +56,7 @@ export function usePaypalPay(navigation: ScreenNavigation<any>, input: PaypalInp
   );
 
   const addressBody = useCallback(async (additional?: Record<string, unknown>) => {
-    const user = await UserModel.loggedInUserAsync().catch(() => undefined);
+    const user = await readSignedIn();
     const { address } = latest.current;
     if (!user || !address) return undefined;
     return buildPaymentInformationRequest(
@@ -69,12 +68,12 @@ export function usePaypalPay(navigation: ScreenNavigation<any>, input: PaypalInp
 
   const callPaypalExpressCheckoutOrderAPI = useCallback(
     async (payment: Record<string, unknown>, order: number | string) => {
-      const { headers, setLoading } = latest.current;
+      const { setLoading } = latest.current;
       setLoading(true);
       try {
         const body = await addressBody({ paypal_express_payment_payload: JSON.stringify(payment) });
-        if (!body || !headers) return;
-        const answer = await addPayment(order, body, headers);
+        if (!body) return;
+        const answer = await addPayment(order, body);
         if (!answer.ok) {
           failed(answer.problem.message);
           return;
@@ -147,9 +146,8 @@ export function usePaypalPay(navigation: ScreenNavigation<any>, input: PaypalInp
 
   // A new, empty cart for the customer while the placed order waits for its payment.
   const callGetQuoteId = useCallback(async (userId: unknown) => {
-    const { headers } = latest.current;
-    if (!headers || userId === undefined || userId === null) return;
-    const cart = await createCustomerCart(false, userId as number, headers);
+    if (userId === undefined || userId === null) return;
+    const cart = await createCustomerCart(false, userId as number);
     if (!cart.ok) {
       Global.showErrorToast(cart.problem.message);
       return;
@@ -160,7 +158,7 @@ export function usePaypalPay(navigation: ScreenNavigation<any>, input: PaypalInp
   const callPaypalExpressCheckoutAPI = useCallback(async () => {
     if (running.current || reported.current) return;
     running.current = true;
-    const { headers, cartId, setLoading } = latest.current;
+    const { cartId, setLoading } = latest.current;
     try {
       // the order is placed once; after a failed report only the report is sent again
       const order = orderId.current;
@@ -173,10 +171,10 @@ export function usePaypalPay(navigation: ScreenNavigation<any>, input: PaypalInp
         return;
       }
       setLoading(true);
-      const user = await UserModel.loggedInUserAsync().catch(() => undefined);
+      const user = await readSignedIn();
       const body = await addressBody();
-      if (!user || !body || !headers || cartId === undefined) return;
-      const answer = await placeOrder(cartId, body, headers);
+      if (!user || !body || cartId === undefined) return;
+      const answer = await placeOrder(cartId, body);
       setLoading(false);
       if (!answer.ok) {
         failed(answer.problem.message);

@@ -6,14 +6,13 @@ import type { CustomerAddress } from '../../../api/records';
 import { getCart } from '../../../api/requests/carts';
 import { placeOrder } from '../../../api/requests/paymentInformation';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
-import Global, { type HeaderSet } from '../../../state/Global';
+import Global from '../../../state/Global';
 import { useStore } from '../../../state/hooks';
-import { StorageKeys, keyValueStore } from '../../../state/storage';
-import { UserModel } from '../../../state/UserModel';
+import { StorageKeys, keyValueStore } from '../../../lib/storage';
+import { readSignedIn } from '../../../api/session/signedIn';
 import { isStockRefusal, orderMayExist } from './reviewAndPayLogic';
 
 interface OrderInput {
-  headers: HeaderSet | undefined;
   cartId: number | string | undefined;
   address: CustomerAddress | undefined;
   method: string | undefined;
@@ -27,7 +26,7 @@ const ORDER_LIST_PARAMS = { showTabBar: false, isFromCongratulation: true };
  * The plain order. One request at a time; after an answer that may have been lost the cart is
  * read before anything is sent again: a cart that is gone means the order was placed.
  */
-export function usePlaceOrder(navigation: ScreenNavigation<any>, input: OrderInput) {
+export function usePlaceOrder(navigation: ScreenNavigation<'ReviewAndPay'>, input: OrderInput) {
   const store = useStore();
   const running = useRef(false);
   const unsure = useRef(false);
@@ -46,9 +45,9 @@ export function usePlaceOrder(navigation: ScreenNavigation<any>, input: OrderInp
 
   // 'open': the cart is still there; 'placed': it is gone; 'unknown': it could not be read.
   const readCart = useCallback(async (): Promise<'open' | 'placed' | 'unknown'> => {
-    const { headers, cartId } = latest.current;
-    if (!headers || cartId === undefined) return 'unknown';
-    const cart = await getCart(false, cartId, headers);
+    const { cartId } = latest.current;
+    if (cartId === undefined) return 'unknown';
+    const cart = await getCart(false, cartId);
     if (cart.ok) return 'open';
     if (cart.problem.status === 404) return 'placed';
     Global.showErrorToast(cart.problem.message);
@@ -84,18 +83,18 @@ export function usePlaceOrder(navigation: ScreenNavigation<any>, input: OrderInp
   const callpaymentApi = useCallback(async () => {
     if (running.current) return;
     running.current = true;
-    const { headers, cartId, address, method, chosenOption, setLoading } = latest.current;
+    const { cartId, address, method, chosenOption, setLoading } = latest.current;
     setLoading(true);
     try {
       if (unsure.current && !(await settleUnsure())) return;
-      const user = await UserModel.loggedInUserAsync().catch(() => undefined);
-      if (!user || !headers || cartId === undefined || !address || method === undefined) return;
+      const user = await readSignedIn();
+      if (!user || cartId === undefined || !address || method === undefined) return;
       const body = buildPaymentInformationRequest(
         method,
         buildCheckoutAddress(address, String(user.email ?? '')),
         { cod_options: chosenOption },
       );
-      const answer = await placeOrder(cartId, body, headers);
+      const answer = await placeOrder(cartId, body);
       if (answer.ok) {
         await forgetCart();
         navigation.push('Congratulations', { showTabBar: false, orderId: answer.data });

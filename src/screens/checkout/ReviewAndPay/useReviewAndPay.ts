@@ -1,3 +1,4 @@
+import type { RouteParamList } from '../../../navigation/routes';
 import { useCallback, useState } from 'react';
 
 import type { CustomerAddress } from '../../../api/records';
@@ -11,27 +12,20 @@ import { usePaypalPay } from './usePaypalPay';
 import { usePlaceOrder } from './usePlaceOrder';
 import { useReviewLoad } from './useReviewLoad';
 
-export interface ReviewAndPayParams {
-  cartId?: number | string;
-  selectedAddressInfo?: CustomerAddress;
-  paypalAccountDetails?: unknown;
-  isComeFromOrderDetail?: boolean;
-  showTabBar?: boolean;
-}
+export type ReviewAndPayParams = RouteParamList['ReviewAndPay'];
 
 const MOAMALAT = 'moamalat';
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
-export function useReviewAndPay(navigation: ScreenNavigation<ReviewAndPayParams>) {
+export function useReviewAndPay(navigation: ScreenNavigation<'ReviewAndPay'>) {
   const t = useText();
   const [params] = useState(() => navigation.getParams());
   const [address, setAddress] = useState(params.selectedAddressInfo);
   const load = useReviewLoad(params.cartId, params.isComeFromOrderDetail === true);
-  const { choice, setChoice, headers, setLoading, callGetDeliveryOptionApi } = load;
+  const { choice, setChoice, setLoading, callGetDeliveryOptionApi } = load;
 
   const { callpaymentApi } = usePlaceOrder(navigation, {
-    headers,
     cartId: params.cartId,
     address,
     method: choice.selectedCode,
@@ -39,7 +33,6 @@ export function useReviewAndPay(navigation: ScreenNavigation<ReviewAndPayParams>
     setLoading,
   });
   const paypal = usePaypalPay(navigation, {
-    headers,
     cartId: params.cartId,
     address,
     grandTotal: load.data.grandTotal,
@@ -47,7 +40,7 @@ export function useReviewAndPay(navigation: ScreenNavigation<ReviewAndPayParams>
     paypalAccountDetails: params.paypalAccountDetails,
     setLoading,
   });
-  const card = useCardPay(navigation, { headers, cartId: params.cartId, address, setLoading });
+  const card = useCardPay(navigation, { cartId: params.cartId, address, setLoading });
 
   const btnPaymentTapped = useCallback(
     (code: string) => {
@@ -56,9 +49,9 @@ export function useReviewAndPay(navigation: ScreenNavigation<ReviewAndPayParams>
       if (code !== MOAMALAT) card.dropCard();
       setChoice(tapped.choice);
       // no overlay for the options: the methods stay tappable while they load
-      if (tapped.loadCodOptions && headers) void callGetDeliveryOptionApi(headers);
+      if (tapped.loadCodOptions) void callGetDeliveryOptionApi();
     },
-    [callGetDeliveryOptionApi, card, choice, headers, setChoice],
+    [callGetDeliveryOptionApi, card, choice, setChoice],
   );
 
   const btnCodeOptionTapped = useCallback(
@@ -117,7 +110,6 @@ export function useReviewAndPay(navigation: ScreenNavigation<ReviewAndPayParams>
     loading: load.loading,
     failure: load.failure,
     retry: load.retry,
-    headers,
     choice,
     address,
     isCash: choice.selectedCode === CASH_ON_DELIVERY,

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useOnOpen } from '../../../lib/useOnOpen';
 import { getCart } from '../../../api/requests/carts';
 import { getCashOnDeliveryOptions, getPaymentInformation } from '../../../api/requests/paymentInformation';
 import { normaliseLine, type NormalisedCartLine } from '../../../api/cartRecords';
 import type { PaymentTotals } from '../../../api/checkoutRecords';
 import { useText } from '../../../i18n/useLanguage';
-import Global, { type HeaderSet } from '../../../state/Global';
+import { useCurrency } from '../../../state/currency';
 import { NO_CHOICE, applyCodOptions, preselect, type PaymentChoice } from './paymentChoice';
 import { hasOutOfStockLine, initialRows, rowsFromTotals, segmentValues } from './reviewAndPayLogic';
 
@@ -23,11 +24,11 @@ export interface ReviewData {
   quoteCurrency: string;
 }
 
-/** The chain that opens the screen: admin bearer, cart, payment information, sub-options. */
+/** The chain that opens the screen: cart, payment information, sub-options. */
 export function useReviewLoad(cartId: number | string | undefined, isComeFromOrderDetail: boolean) {
   const t = useText();
   const [loading, setLoading] = useState(true);
-  const [headers, setHeaders] = useState<HeaderSet | undefined>(undefined);
+  const currency = useCurrency();
   const [choice, setChoice] = useState<PaymentChoice>(NO_CHOICE);
   // Why the cart, its totals or the delivery options could not be read; the retry reads them again.
   const [failure, setFailure] = useState<string | undefined>(undefined);
@@ -43,7 +44,7 @@ export function useReviewLoad(cartId: number | string | undefined, isComeFromOrd
         shipping: t('review_and_pay.shipping_charges'),
         tax: t('cart.tax'),
       },
-      Global.currencyCode,
+      currency.code,
     ),
     totalsLoaded: false,
     grandTotal: 0,
@@ -58,8 +59,8 @@ export function useReviewLoad(cartId: number | string | undefined, isComeFromOrd
     [],
   );
 
-  const callGetDeliveryOptionApi = useCallback(async (given: HeaderSet) => {
-    const answer = await getCashOnDeliveryOptions(given);
+  const callGetDeliveryOptionApi = useCallback(async () => {
+    const answer = await getCashOnDeliveryOptions();
     if (!mounted.current) return;
     setLoading(false);
     if (!answer.ok) {
@@ -69,89 +70,64 @@ export function useReviewLoad(cartId: number | string | undefined, isComeFromOrd
     setChoice((current) => applyCodOptions(current, answer.data));
   }, []);
 
-  const callGetShippingInformation = useCallback(
-    async (given: HeaderSet) => {
-      if (cartId === undefined) return;
-      setLoading(true);
-      const answer = await getPaymentInformation(cartId, given);
-      if (!mounted.current) return;
-      setLoading(false);
-      if (!answer.ok) {
-        setFailure(answer.problem.message);
-        return;
-      }
-      const { totals, payment_methods: methods } = answer.data;
-      if (totals) {
-        setData((current) => ({
-          ...current,
-          totals,
-          totalsLoaded: true,
-          rows: rowsFromTotals(current.rows, totals),
-          ...segmentValues(totals, current),
-          quoteCurrency: totals.quote_currency_code,
-        }));
-      }
-      const picked = preselect(NO_CHOICE, methods, isComeFromOrderDetail);
-      setChoice(picked.choice);
-      if (picked.loadCodOptions) void callGetDeliveryOptionApi(given);
-    },
-    [callGetDeliveryOptionApi, cartId, isComeFromOrderDetail],
-  );
+  const callGetShippingInformation = useCallback(async () => {
+    if (cartId === undefined) return;
+    setLoading(true);
+    const answer = await getPaymentInformation(cartId);
+    if (!mounted.current) return;
+    setLoading(false);
+    if (!answer.ok) {
+      setFailure(answer.problem.message);
+      return;
+    }
+    const { totals, payment_methods: methods } = answer.data;
+    if (totals) {
+      setData((current) => ({
+        ...current,
+        totals,
+        totalsLoaded: true,
+        rows: rowsFromTotals(current.rows, totals),
+        ...segmentValues(totals, current),
+        quoteCurrency: totals.quote_currency_code,
+      }));
+    }
+    const picked = preselect(NO_CHOICE, methods, isComeFromOrderDetail);
+    setChoice(picked.choice);
+    if (picked.loadCodOptions) void callGetDeliveryOptionApi();
+  }, [callGetDeliveryOptionApi, cartId, isComeFromOrderDetail]);
 
-  const callGetCartListApi = useCallback(
-    async (given: HeaderSet) => {
-      if (cartId === undefined) {
-        setLoading(false);
-        return;
-      }
-      setLoading(true);
-      const answer = await getCart(false, cartId, given);
-      if (!mounted.current) return;
+  const callGetCartListApi = useCallback(async () => {
+    if (cartId === undefined) {
       setLoading(false);
-      if (!answer.ok) {
-        setFailure(answer.problem.message);
-        return;
-      }
-      const { items, items_count: itemsCount = 0, currency } = answer.data;
-      if (items === undefined) return;
-      if (items.length === 0) {
-        setData((current) => ({ ...current, noItems: true, itemsCount }));
-        return;
-      }
-      const lines = items.map((line) => normaliseLine(line, currency?.quote_currency_code ?? ''));
-      setData((current) => ({ ...current, lines, itemsCount, outOfStock: hasOutOfStockLine(lines) }));
-      await callGetShippingInformation(given);
-    },
-    [callGetShippingInformation, cartId],
-  );
+      return;
+    }
+    setLoading(true);
+    const answer = await getCart(false, cartId);
+    if (!mounted.current) return;
+    setLoading(false);
+    if (!answer.ok) {
+      setFailure(answer.problem.message);
+      return;
+    }
+    const { items, items_count: itemsCount = 0, currency } = answer.data;
+    if (items === undefined) return;
+    if (items.length === 0) {
+      setData((current) => ({ ...current, noItems: true, itemsCount }));
+      return;
+    }
+    const lines = items.map((line) => normaliseLine(line, currency?.quote_currency_code ?? ''));
+    setData((current) => ({ ...current, lines, itemsCount, outOfStock: hasOutOfStockLine(lines) }));
+    await callGetShippingInformation();
+  }, [callGetShippingInformation, cartId]);
 
-  useEffect(() => {
-    Global.getAdminToken(
-      (given) => {
-        if (!mounted.current) return;
-        setHeaders(given);
-        void callGetCartListApi(given);
-      },
-      () => mounted.current && setLoading(false),
-    );
-    // the screen loads once, when it opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // the screen loads once, when it opens
+  useOnOpen(callGetCartListApi);
 
   // The whole chain again, as the screen's opening ran it.
   const retry = useCallback(() => {
     setFailure(undefined);
-    if (headers) void callGetCartListApi(headers);
-    else
-      Global.getAdminToken(
-        (given) => {
-          if (!mounted.current) return;
-          setHeaders(given);
-          void callGetCartListApi(given);
-        },
-        () => mounted.current && setLoading(false),
-      );
-  }, [callGetCartListApi, headers]);
+    void callGetCartListApi();
+  }, [callGetCartListApi]);
 
-  return { loading, setLoading, headers, choice, setChoice, data, failure, retry, callGetDeliveryOptionApi };
+  return { loading, setLoading, choice, setChoice, data, failure, retry, callGetDeliveryOptionApi };
 }

@@ -2,8 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DeviceState } from '../../../api/HttpHelper';
 import Global from '../../../state/Global';
-import { StorageKeys, keyValueStore } from '../../../state/storage';
-import { LANGUAGE_TIMING } from './LanguageSelection';
+import { StorageKeys, keyValueStore } from '../../../lib/storage';
 import {
   ARABIC,
   DEFAULT,
@@ -192,7 +191,6 @@ describe('when the views do not load', () => {
   });
 
   test('a failed admin token request offers the retry once its toast has had time', async () => {
-    LANGUAGE_TIMING.headersPatienceMs = 100;
     await suite.devstore().fault({ path: 'integration/admin/token', status: 503, times: 1 });
     renderScreen();
     await waitFor(() => expect(toasts('error')).toHaveLength(1));

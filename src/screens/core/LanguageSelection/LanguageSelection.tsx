@@ -9,13 +9,13 @@ import Colors from '../../../theme/Colors';
 import { useStyles } from '../../../theme/useStyles';
 import { createStyles } from './languageSelectionStyles';
 import { LanguageHeader, RetryView, StoreViewRow } from './parts/LanguageParts';
-import { useLanguageSelection, type LanguageSelectionParams } from './useLanguageSelection';
+import { useLanguageSelection } from './useLanguageSelection';
 
 export { shownStoreViews, languageCodeOf, type StoreView } from './languageSelectionLogic';
-export { LANGUAGE_TIMING, type LanguageSelectionParams } from './useLanguageSelection';
+export type { LanguageSelectionParams } from './useLanguageSelection';
 export { createStyles };
 
-export type LanguageSelectionProps = ScreenProps<LanguageSelectionParams>;
+export type LanguageSelectionProps = ScreenProps<'LanguageSelection'>;
 
 /** The language choice: on first start the only screen, later pushed from the settings. */
 export default function LanguageSelection({ navigation }: LanguageSelectionProps) {

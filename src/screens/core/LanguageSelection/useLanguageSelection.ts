@@ -8,20 +8,17 @@ import type { LanguageContextValue } from '../../../i18n/LanguageContext';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import type { RouteParamList } from '../../../navigation/routes';
 import type { APIContextValue } from '../../../state/APIContext';
-import Global, { type HeaderSet } from '../../../state/Global';
+import Global from '../../../state/Global';
 import { useAPI, useStore } from '../../../state/hooks';
 import type { StoreContextValue } from '../../../state/StoreContext';
-import { StorageKeys, keyValueStore } from '../../../state/storage';
+import { StorageKeys, keyValueStore } from '../../../lib/storage';
 
 import { languageCodeOf, shownStoreViews, type StoreView } from './languageSelectionLogic';
 
 const TAG = 'LanguageSelection';
 
 export type LanguageSelectionParams = RouteParamList['LanguageSelection'];
-export type LanguageSelectionNavigation = ScreenNavigation<LanguageSelectionParams>;
-
-/** How long the admin headers may take before a retry is offered: Global never reports their failure. */
-export const LANGUAGE_TIMING = { headersPatienceMs: 3000 };
+export type LanguageSelectionNavigation = ScreenNavigation<'LanguageSelection'>;
 
 type State = {
   storeViews: StoreView[];
@@ -43,18 +40,15 @@ type Drawn = {
 // The screen's requests, made once; they read the contexts as last drawn.
 function languageChoice(update: (change: Partial<State>) => void) {
   let drawn: Drawn | undefined;
-  let adminHeaders: HeaderSet | undefined;
   let mounted = true;
-  let waitingForHeaders = false;
   let viewsRequested = false;
-  let patienceTimer: ReturnType<typeof setTimeout> | undefined;
   const now = () => drawn as Drawn;
 
   async function callStoreViewApi() {
     if (viewsRequested) return;
     viewsRequested = true;
     update({ isLoading: true, canRetry: false, failureMessage: undefined });
-    const answer = await getStoreViews(adminHeaders);
+    const answer = await getStoreViews();
     viewsRequested = false;
     if (!mounted) return;
     if (!answer.ok) {
@@ -70,22 +64,6 @@ function languageChoice(update: (change: Partial<State>) => void) {
     const englishName = text(language, 'languageSelection.english');
     const shown = shownStoreViews(answer.data as StoreView[], language.isRTL, englishName);
     update({ isLoading: false, canRetry: shown.storeViews.length === 0, ...shown });
-  }
-
-  function loadStoreViews() {
-    waitingForHeaders = true;
-    clearTimeout(patienceTimer);
-    patienceTimer = setTimeout(() => {
-      if (mounted && waitingForHeaders) update({ canRetry: true });
-    }, LANGUAGE_TIMING.headersPatienceMs);
-    Global.getAdminToken((headers) => {
-      // A retry may have asked again; the first headers to arrive are used.
-      if (!mounted || !waitingForHeaders) return;
-      waitingForHeaders = false;
-      clearTimeout(patienceTimer);
-      adminHeaders = headers;
-      void callStoreViewApi();
-    });
   }
 
   function finishSwitch() {
@@ -110,7 +88,7 @@ function languageChoice(update: (change: Partial<State>) => void) {
     const body: StoreSwitchRequest = {
       switchInfo: { store_id: storeId, extension_attributes: { quote_id: quoteId } },
     };
-    const answer = await switchStore(body, adminHeaders);
+    const answer = await switchStore(body);
     // On first start the tabs may already have replaced the screen; a failure still shows.
     if (!answer.ok) {
       if (mounted) update({ isLoading: false });
@@ -126,16 +104,15 @@ function languageChoice(update: (change: Partial<State>) => void) {
     },
     mount: () => {
       mounted = true;
-      loadStoreViews();
+      void callStoreViewApi();
     },
     unmount: () => {
       mounted = false;
-      clearTimeout(patienceTimer);
     },
     btnRetryTapped: () => {
       if (viewsRequested) return;
       update({ canRetry: false, failureMessage: undefined });
-      loadStoreViews();
+      void callStoreViewApi();
     },
     btnOkayTapped: (selected: StoreView | undefined) => {
       if (!selected) return;

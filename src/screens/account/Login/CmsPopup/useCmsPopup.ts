@@ -16,17 +16,12 @@ export function useCmsPopup(isTermsTapped: boolean) {
 
   useEffect(() => {
     let open = true;
-    Global.getAdminToken(
-      (headers) => {
-        void loadCmsPage(isRTL, legalPageId(isTermsTapped, isRTL), headers).then((page) => {
-          if (!open) return;
-          setWaiting(false);
-          if (!page.ok) Global.showErrorToast(page.problem.message);
-          else if (page.data.content !== undefined) setContent(page.data.content);
-        });
-      },
-      () => open && setWaiting(false),
-    );
+    void loadCmsPage(isRTL, legalPageId(isTermsTapped, isRTL)).then((page) => {
+      if (!open) return;
+      setWaiting(false);
+      if (!page.ok) Global.showErrorToast(page.problem.message);
+      else if (page.data.content !== undefined) setContent(page.data.content);
+    });
     return () => {
       open = false;
     };

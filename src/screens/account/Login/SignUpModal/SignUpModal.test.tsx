@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Global from '../../../../state/Global';
-import { protectedStore, StorageKeys } from '../../../../state/storage';
+import { setSignedIn } from '../../../../api/session/signedIn';
+import { protectedStore, StorageKeys } from '../../../../lib/storage';
 import { setUpDevstoreSuite } from '../../../../testing/devstore';
 import { fakeNavigation, held, renderAccountScreen, type FakeNavigation } from '../../testing/accountHarness';
 import Login from '../Login';
@@ -44,8 +45,7 @@ const requests = async () =>
     );
 
 beforeEach(() => {
-  Global.isUserLogin = false;
-  Global.userId = undefined;
+  setSignedIn(undefined);
 });
 
 describe('the sign-up sheet', () => {

@@ -1,5 +1,5 @@
 import { isEmail } from '../../../../components/forms';
-import type { CustomAttribute } from '../../../../state/UserModel';
+import type { CustomAttribute } from '../../../../api/session/UserModel';
 
 export interface SignUpForm {
   firstName: string;

@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { facebookSignIn, googleSignIn, isAppleSignInAvailable } from '../../../../platform/socialSignIn';
 import Global from '../../../../state/Global';
-import { protectedStore, StorageKeys } from '../../../../state/storage';
+import { setSignedIn } from '../../../../api/session/signedIn';
+import { protectedStore, StorageKeys } from '../../../../lib/storage';
 import { setUpDevstoreSuite } from '../../../../testing/devstore';
 import { expectNothingMoreFor } from '../../../../testing/waits';
 import { fakeNavigation, held, renderAccountScreen, type FakeNavigation } from '../../testing/accountHarness';
@@ -25,7 +26,7 @@ async function openLogin(code: 'en' | 'ar' = 'en') {
 }
 
 beforeEach(() => {
-  Global.isUserLogin = false;
+  setSignedIn(undefined);
   jest.mocked(googleSignIn).mockResolvedValue(undefined);
   jest.mocked(facebookSignIn).mockResolvedValue(undefined);
 });

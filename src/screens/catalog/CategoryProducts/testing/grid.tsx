@@ -9,7 +9,7 @@ import { LanguageContext } from '../../../../i18n/LanguageContext';
 import { APIContext, quietlyOnValue, type APIContextValue } from '../../../../state/APIContext';
 import { StoreContext, type StoreContextValue, type StoreCartItem } from '../../../../state/StoreContext';
 import { StoreProviderBase } from '../../../../state/StoreProvider';
-import { StorageKeys, keyValueStore } from '../../../../state/storage';
+import { StorageKeys, keyValueStore } from '../../../../lib/storage';
 import CategoryProductList from '../CategoryProductList';
 
 export const product = (id: number, overrides: Partial<CatalogProduct> = {}): CatalogProduct => ({

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { gallerySource, type GalleryPicture } from '../../../../components/PagedCarousel';
-import type { createStyles } from '../FullScreenImage';
+import type { createStyles } from './fullScreenImageStyles';
 
 type Styles = ReturnType<typeof createStyles>;
 

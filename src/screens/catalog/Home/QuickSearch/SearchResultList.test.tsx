@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import APIProvider from '../../../../api/APIProvider';
+import APIProvider from '../../../../state/APIProvider';
 import { waitForState } from '../../../../testing/renderScreen';
 import { setUpDevstoreSuite } from '../../../../testing/devstore';
 import { SearchResultList, type ResultListHandle } from './SearchResultList';

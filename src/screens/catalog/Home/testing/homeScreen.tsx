@@ -9,6 +9,7 @@ import type { Banner, CategoryNode, PagedResult, Vendor } from '../../../../api/
 import { Portal, PortalProvider, SEARCH_PORTAL } from '../../../../app/portal';
 import { countingListeners, renderScreen, settle } from '../../../../testing/renderScreen';
 import type { APIContextValue } from '../../../../state/APIContext';
+import * as session from '../../../../api/session/headers';
 import Global from '../../../../state/Global';
 import { StoreProvider } from '../../../../state/StoreProvider';
 import Home from '../Home';
@@ -130,9 +131,7 @@ export function stubHomeGlobals() {
     Global.currencyCode = 'LYD';
     Global.currencyRate = 1;
     spies.cartIdCalls = jest.spyOn(Global, 'callAddToCartApi').mockImplementation(() => {});
-    spies.adminTokenCalls = jest
-      .spyOn(Global, 'getAdminToken')
-      .mockImplementation((callback) => callback({}));
+    spies.adminTokenCalls = jest.spyOn(session, 'adminHeaders').mockResolvedValue({ ok: true, headers: {} });
     spies.errorToasts = jest.spyOn(Global, 'showErrorToast').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());

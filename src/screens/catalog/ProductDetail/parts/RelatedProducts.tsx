@@ -8,7 +8,6 @@ import { createSectionStyles } from './sectionStyles';
 
 type Props = {
   products: readonly GridProduct[];
-  headers: Record<string, string> | undefined;
   onProduct: (product: GridProduct) => void;
   setSpinner: (isLoading: boolean) => void;
   onLogin: () => void;
@@ -22,7 +21,7 @@ export const STRIP_WIDTH = 2 * GRID_ITEM_WIDTH;
 const strip = StyleSheet.create({ list: { width: STRIP_WIDTH, alignSelf: 'center' } });
 
 /** The linked products as tiles, a page of them at a time. */
-export default function RelatedProducts({ products, headers, onProduct, setSpinner, onLogin }: Props) {
+export default function RelatedProducts({ products, onProduct, setSpinner, onLogin }: Props) {
   const section = useStyles(createSectionStyles);
   const t = useText();
   if (products.length === 0) return null;
@@ -40,7 +39,6 @@ export default function RelatedProducts({ products, headers, onProduct, setSpinn
         renderItem={({ item, index }) => (
           <ProductGridItem
             productItem={{ item, index }}
-            header={headers}
             btnProductTapped={() => onProduct(item)}
             setSpinner={setSpinner}
             callBackAfterItemAdded={nothing}

@@ -5,6 +5,7 @@ import { SEED_CUSTOMERS, type LogEntry } from '../../../../../devstore/testing';
 import { DeviceState } from '../../../../api/HttpHelper';
 import { renderScreen, waitForState } from '../../../../testing/renderScreen';
 import Global from '../../../../state/Global';
+import { setSignedIn } from '../../../../api/session/signedIn';
 
 import { setUpDevstoreSuite, signIn } from '../../../../testing/devstore';
 import ProductDetail, { type GivenProduct, type ProductDetailParams } from '../ProductDetail';
@@ -51,8 +52,7 @@ export function productPageSuite() {
   const suite = setUpDevstoreSuite();
   beforeEach(() => {
     DeviceState.setConnected(true);
-    Global.isUserLogin = false;
-    Global.userId = undefined;
+    setSignedIn(undefined);
     Global.currencyRate = 1;
   });
   // The page's lists go on laying out their rows while the devstore is asked, so that wait stays inside act.
@@ -67,8 +67,7 @@ export function productPageSuite() {
     paths: async () => (await requests()).map((entry) => `${entry.method} ${entry.path.replace(REST, '')}`),
     signIn: async (withCart = false) => {
       await signIn(SEED_CUSTOMERS.amira, { cartId: withCart ? '1' : undefined });
-      Global.isUserLogin = true;
-      Global.userId = SEED_CUSTOMERS.amira.id;
+      setSignedIn({ userId: SEED_CUSTOMERS.amira.id });
     },
   };
 }

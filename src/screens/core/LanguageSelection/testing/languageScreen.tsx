@@ -9,13 +9,9 @@ import { setLogSink } from '../../../../lib/logger';
 import type { ScreenNavigation } from '../../../../navigation/NavigationService';
 import { APIContext, type APIContextValue } from '../../../../state/APIContext';
 import { StoreContext, type StoreContextValue } from '../../../../state/StoreContext';
-import { wipeStorage } from '../../../../state/storage';
+import { wipeStorage } from '../../../../lib/storage';
 import { routeToDevstore } from '../../../../testing/devstore';
-import LanguageSelection, {
-  LANGUAGE_TIMING,
-  type LanguageSelectionParams,
-  type StoreView,
-} from '../LanguageSelection';
+import LanguageSelection, { type LanguageSelectionParams, type StoreView } from '../LanguageSelection';
 
 // The language screen's tests: store views to answer with, and the screen against the devstore.
 
@@ -44,7 +40,6 @@ export function setUpLanguageSuite(): { devstore: () => TestDevstore } {
     await devstore.reset();
     await wipeStorage();
     DeviceState.setConnected(true);
-    LANGUAGE_TIMING.headersPatienceMs = 3000;
   });
   return { devstore: () => devstore };
 }
@@ -70,7 +65,7 @@ export function renderScreen(opts: { code?: 'en' | 'ar'; params?: LanguageSelect
     getParams: () => params,
     goBack: jest.fn(() => void calls.push('goBack')),
     resetStack: jest.fn((route: string) => void calls.push(`resetStack ${route}`)),
-  } as unknown as ScreenNavigation<LanguageSelectionParams>;
+  } as unknown as ScreenNavigation<'LanguageSelection'>;
   const api = {
     setLanguage: jest.fn((code: string) => void calls.push(`api ${code}`)),
   } as unknown as APIContextValue;

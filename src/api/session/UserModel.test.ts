@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import Global from './Global';
-import { StorageKeys, keyValueStore, protectedStore, wipeStorage } from './storage';
+import Global from '../../state/Global';
+import { StorageKeys, keyValueStore, protectedStore, wipeStorage } from '../../lib/storage';
 import { UserModel } from './UserModel';
 
 const storedUser = async () => JSON.parse((await keyValueStore.getItem(StorageKeys.userData)) as string);

@@ -1,6 +1,7 @@
 // The end of a customer session the server refused (token expired or revoked). Both ways to
-// the server report here; the parts that hold the sign-in (the facade, the store, Global)
-// listen and end it. A leaf module, so that each of them may import it.
+// the server report here. The stored sign-in ends here, so that it ends whoever reported (modules
+// load when first used); the parts that hold more of it (the facade, the store) listen.
+import { endRefusedSignIn } from './signedIn';
 
 type Listener = () => void;
 
@@ -20,6 +21,7 @@ export function onCustomerSessionRefused(listener: Listener): () => void {
 export function reportRefusedCustomerToken(token: string): void {
   if (token === '' || refused.has(token)) return;
   refused.add(token);
+  void endRefusedSignIn();
   for (const listener of [...listeners]) {
     try {
       listener();

@@ -10,14 +10,14 @@ import {
   type LogEntry,
   type TestDevstore,
 } from '../../devstore/testing';
-import { APIContext, type APIContextValue } from '../state/APIContext';
-import { StorageKeys, keyValueStore, protectedStore, wipeStorage } from '../state/storage';
-import Global from '../state/Global';
+import { APIContext, type APIContextValue } from './APIContext';
+import { StorageKeys, keyValueStore, protectedStore, wipeStorage } from '../lib/storage';
+import Global from './Global';
 import APIProvider from './APIProvider';
 import { setLogSink } from '../lib/logger';
-import type { CustomerAddress, ShippingMethod } from './records';
-import { DeviceState } from './deviceState';
-import { setRequestTimeLimit, setTransport, type Transport } from './transport';
+import type { CustomerAddress, ShippingMethod } from '../api/records';
+import { setRequestTimeLimit, setTransport, type Transport } from '../api/transport';
+import { DeviceState } from '../api/deviceState';
 import { toasts } from '../testing/toasts';
 
 const STORE = 'http://store.test';

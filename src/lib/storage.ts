@@ -67,15 +67,32 @@ export const keyValueStore = {
   clear: (): Promise<void> => AsyncStorage.clear(),
 };
 
+type ProtectedListener = (key: ProtectedKey) => void;
+const protectedListeners = new Set<ProtectedListener>();
+
+/** Told of every write to a protected key, before and after it, so a copy kept in memory is dropped. */
+export function onProtectedChange(listener: ProtectedListener): () => void {
+  protectedListeners.add(listener);
+  return () => protectedListeners.delete(listener);
+}
+
+function changing<T>(keys: readonly ProtectedKey[], write: () => Promise<T>): Promise<T> {
+  const tell = () => keys.forEach((key) => protectedListeners.forEach((listener) => listener(key)));
+  tell();
+  return write().finally(tell);
+}
+
 export const protectedStore = {
   getItem: async (key: ProtectedKey): Promise<string | null> =>
     (await getProtected(checkedName(key))) ?? null,
   setItem: async (key: ProtectedKey, value: StoredValue): Promise<void> =>
-    setProtected(checkedName(key), asText(value)),
-  removeItem: async (key: ProtectedKey): Promise<void> => removeProtected(checkedName(key)),
-  clear: async (): Promise<void> => {
-    for (const key of PROTECTED_KEYS) await removeProtected(protectedName(key));
-  },
+    changing([key], () => setProtected(checkedName(key), asText(value))),
+  removeItem: async (key: ProtectedKey): Promise<void> =>
+    changing([key], () => removeProtected(checkedName(key))),
+  clear: async (): Promise<void> =>
+    changing(PROTECTED_KEYS, async () => {
+      for (const key of PROTECTED_KEYS) await removeProtected(protectedName(key));
+    }),
 };
 
 // The whole-store removal at start: every key of both stores, marks included.

@@ -1,0 +1,44 @@
+import React, { useEffect, useMemo, useState } from 'react';
+
+import { onCustomerSessionRefused } from '../api/session/customerSession';
+import { createFacade, INITIAL_FACADE_STATE } from '../api/session/facade';
+import LoadingView from '../components/LoadingView';
+import { APIContext, type APIContextValue } from './APIContext';
+
+interface Props {
+  children?: React.ReactNode;
+}
+
+// The promise-style way to the store: two clients with their own bearers, sessions prepared
+// before anything below exists, one failure policy for every operation.
+export default function APIProvider({ children }: Props) {
+  const [state, setState] = useState(INITIAL_FACADE_STATE);
+  const [facade] = useState(() =>
+    createFacade((change) => setState((current) => ({ ...current, ...change }))),
+  );
+  useEffect(() => facade.start(), [facade]);
+  // A customer session the server refused ends here too.
+  useEffect(() => onCustomerSessionRefused(() => void facade.logout()), [facade]);
+
+  const initializing = state.initializingAdmin || state.initializingCustomer;
+  const { customerAuth } = state;
+  // Rebuilt only when a field changes, so consumers do not render again for nothing.
+  const value = useMemo<APIContextValue>(() => {
+    const current: APIContextValue = {
+      ...facade.operations,
+      initializing,
+      customerAuth,
+      isCustomerSignedIn: facade.isCustomerSignedIn,
+      setLanguage: facade.setLanguage,
+      login: facade.login,
+      socialLogin: facade.socialLogin,
+      logout: facade.logout,
+      // the same value, with operations that hand their failure back instead of toasting it
+      quietly: (run) => facade.quietly((quiet) => run({ ...current, ...quiet })),
+    };
+    return current;
+  }, [facade, initializing, customerAuth]);
+
+  if (initializing) return <LoadingView />;
+  return <APIContext.Provider value={value}>{children}</APIContext.Provider>;
+}
