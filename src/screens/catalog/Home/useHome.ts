@@ -1,14 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type { Banner, CategoryNode, Vendor } from '../../../api/records';
-import { getStoreCurrency } from '../../../api/requests/storeCurrency';
 import { useText } from '../../../i18n/useLanguage';
 import type { NavigationEvent, ScreenNavigation } from '../../../navigation/NavigationService';
 import { exitApp } from '../../../platform/historyBack';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';
 import type { APIContextValue } from '../../../state/APIContext';
 import { adminHeaders } from '../../../api/session/headers';
-import { setStoreCurrency } from '../../../state/currency';
+import { readStoreCurrency, storeCurrency } from '../../../state/currency';
 import Global from '../../../state/Global';
 import { useAPI, useStore } from '../../../state/hooks';
 import type { StoreContextValue } from '../../../state/StoreContext';
@@ -30,16 +29,11 @@ function homeLoader(
   let mounted = true;
   const now = () => drawn as Drawn;
 
+  // A rate that cannot be read is a failure of Home's too: every price waits for it.
   async function callCurrencyRateApi() {
-    const { isRTL } = now();
-    const answer = await getStoreCurrency(isRTL);
-    if (!answer.ok) {
-      Global.showErrorToast(answer.problem.message);
-      return;
-    }
-    // A field the answer lacks keeps its value; every price display draws from these.
-    const { currency_code: code, arabic_currency_code: arabicCode, currency_rate: rate } = answer.data;
-    setStoreCurrency({ code, arabicCode, rate, isRTL });
+    await readStoreCurrency(now().isRTL);
+    const { failure } = storeCurrency();
+    if (mounted && failure !== undefined && storeCurrency().rate === undefined) setFailure(failure);
   }
 
   // Home shows its failures itself, so its reads go without the facade's toasts.

@@ -83,6 +83,13 @@ export default function ProductDetail({ navigation }: ScreenProps<'ProductDetail
               onSummary={page.openReviewSummary}
             />
             <PriceRow amounts={amounts} />
+            {currency.failure !== undefined && (
+              <FailureView
+                message={currency.failure}
+                onRetry={currency.retry}
+                testID="product-currency-failed"
+              />
+            )}
             <OptionPickers
               colors={shown.colors}
               sizes={shown.sizes}

@@ -93,7 +93,7 @@ export default function Cart({ navigation }: ScreenProps) {
                 key={index}
                 productItems={line}
                 productName={line.name}
-                productPrice={amountOf(line.price) * currency.rate}
+                productPrice={currency.rate === undefined ? undefined : amountOf(line.price) * currency.rate}
                 productQuantity={line.quantity}
                 productImage={line.extension_attributes?.product_image}
                 productSku={line.sku}

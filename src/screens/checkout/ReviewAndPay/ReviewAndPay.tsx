@@ -104,7 +104,9 @@ export default function ReviewAndPay({ navigation }: ScreenProps<'ReviewAndPay'>
                     key={String(line.item_id)}
                     productItems={line}
                     productName={line.name}
-                    productPrice={amountOf(line.price) * currency.rate}
+                    productPrice={
+                      currency.rate === undefined ? undefined : amountOf(line.price) * currency.rate
+                    }
                     productQuantity={line.quantity}
                     productImage={line.extension_attributes?.product_image}
                     productOutOfStock={line.isOutOfStock}
