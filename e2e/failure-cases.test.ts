@@ -127,3 +127,33 @@ describe('the product page before its detail is read', () => {
     });
   }
 });
+
+describe('prices before the rate is known', () => {
+  for (const language of ['en', 'ar'] as const) {
+    test(`a failed rate read shows no converted amount; its retry shows 52.000 at rate 2 (${language})`, async () => {
+      await suite.devstore.config({ currencyRate: 2 });
+      await suite.devstore.fault({ path: 'storeCurrency', status: 500, body: {} });
+      const { page, context } = await openApp(suite.browser, suite.devstore, { language });
+      await page.getByTestId('home-failed-message').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('home-category-3').click();
+      await page.getByTestId('sub-category-10').click();
+      // the shirt whose price is 26 in the base currency
+      const shirt = language === 'ar' ? 'قميص رسمي بأكمام طويلة' : 'Premium Egyptian Cotton';
+      await page.getByTestId('product-card').filter({ hasText: shirt }).first().click();
+      await page.getByTestId('product-currency-failed-message').waitFor({ timeout: TIMEOUT });
+      const detail = page.getByTestId('product-detail');
+      assert.equal(await detail.getByText(/\d+\.\d{3}/).count(), 0, 'no converted amount shows');
+      await screenshot(page, `failure-cases-rate-unknown-${language}`);
+
+      await suite.devstore.clearFaults();
+      await page.getByTestId('product-currency-failed-retry').click();
+      await detail
+        .getByText(/52\.000/)
+        .first()
+        .waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByTestId('product-currency-failed-message').count(), 0);
+      await screenshot(page, `failure-cases-rate-known-${language}`);
+      await context.close();
+    });
+  }
+});

@@ -228,6 +228,16 @@ async function answeredAfter(from: number, pattern: string): Promise<void> {
 async function failureShown(page: Page, failed: string): Promise<string> {
   const message = page.getByTestId(`${failed}-message`).last();
   await message.waitFor({ timeout: TIMEOUT });
+  // in sight, not sliding in with its sheet
+  await page.waitForFunction(
+    (id) => {
+      const all = document.querySelectorAll(`[data-testid="${id}"]`);
+      const rect = all[all.length - 1]?.getBoundingClientRect();
+      return rect !== undefined && rect.top >= 0 && rect.bottom <= window.innerHeight;
+    },
+    `${failed}-message`,
+    { timeout: TIMEOUT },
+  );
   const text = (await message.textContent()) ?? '';
   assert.ok(text.trim() !== '', 'the failure says why');
   const retry = page.getByTestId(`${failed}-retry`).last();
