@@ -3,8 +3,9 @@ import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import { press, renderScreen, settle, waitForState } from '../../../testing/renderScreen';
-import { setUpDevstoreSuite } from '../../../testing/devstore';
+import { setUpDevstoreSuite, signIn } from '../../../testing/devstore';
 import { UserModel } from '../../../api/session/UserModel';
+import { readSignedIn } from '../../../api/session/signedIn';
 import ManageOrder from './ManageOrder';
 import { orderListInFlight } from './useManageOrder';
 
@@ -122,7 +123,8 @@ describe('a first page that fails', () => {
     await waitForState(() => shownOrders().length > 0, { reason: 'the first page' });
   });
 
-  test('a refused sign-in opens Login, not the refusal', async () => {
+  test('a refused sign-in ends the session and opens Login, not the refusal', async () => {
+    await signIn(SEED_CUSTOMERS.amira);
     await suite.devstore.fault({
       path: 'orders/mine',
       status: 401,
@@ -136,5 +138,6 @@ describe('a first page that fails', () => {
     });
     await waitForState(() => view.shown().name === 'Login', { reason: 'Login' });
     expect(screen.queryByTestId('orders-failed')).toBeNull();
+    await waitForState(async () => (await readSignedIn()) === undefined, { reason: 'the sign-in ended' });
   });
 });

@@ -7,6 +7,8 @@ import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';
 import Global from '../../../state/Global';
+import { reportRefusedCustomerToken } from '../../../api/session/customerSession';
+import { currentCustomerToken } from '../../../api/session/customerToken';
 import { readSignedIn } from '../../../api/session/signedIn';
 import { LOGIN_AFTER_REFUSAL } from '../../account/Profile/useProfile';
 import {
@@ -62,6 +64,9 @@ export function useManageOrder(navigation: ScreenNavigation<'ManageOrder'>) {
     if (!answer.ok) {
       // A refused sign-in is the customer's to renew, never a raw refusal on the screen.
       if (answer.problem.status === 401) {
+        // The orders are the customer's own: their refusal ends the session as a refused
+        // customer bearer does, whichever bearer carried the read.
+        void currentCustomerToken().then((token) => token && reportRefusedCustomerToken(token));
         navigation.navigate('Login', LOGIN_AFTER_REFUSAL);
         return;
       }
