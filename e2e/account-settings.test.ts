@@ -133,11 +133,12 @@ for (const language of ['en', 'ar'] as const) {
         // notifications reflect the server; a flip sends the whole record
         await page.getByTestId('settings-menu-notification_settings').click();
         const push = page.getByTestId('notification-toggle-push_notification');
+        // there and enabled: the record has been read
         await page.waitForFunction(
-          () =>
-            document
-              .querySelector('[data-testid="notification-toggle-push_notification"]')
-              ?.getAttribute('aria-disabled') !== 'true',
+          () => {
+            const toggle = document.querySelector('[data-testid="notification-toggle-push_notification"]');
+            return toggle !== null && toggle.getAttribute('aria-disabled') !== 'true';
+          },
           undefined,
           { timeout: TIMEOUT },
         );
