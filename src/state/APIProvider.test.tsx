@@ -17,6 +17,7 @@ import APIProvider from './APIProvider';
 import { setLogSink } from '../lib/logger';
 import type { CustomerAddress, ShippingMethod } from '../api/records';
 import { setRequestTimeLimit, setTransport, type Transport } from '../api/transport';
+import { DeviceState } from '../api/deviceState';
 import { toasts } from '../testing/toasts';
 
 const STORE = 'http://store.test';
@@ -325,6 +326,50 @@ describe('common problem handling', () => {
     await devstore.fault({ path: 'categoryTree', status: 404, body: { message: '%resources' } });
     expect(await run(() => api().getCategories())).toBeUndefined();
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('quiet operations', () => {
+  test.each([
+    ['a lost connection', { drop: true }, 'Failed to connect, please check your internet'],
+    ['a server error', { status: 500, body: {} }, 'Failed to connect, server is down'],
+    [
+      'an answer that is no list',
+      { status: 200, body: { items: null } },
+      'Failed to load categories for unknown reason',
+    ],
+  ])('%s comes back as the toast text, with no toast', async (_name, fault, message) => {
+    const api = await mountProvider();
+    await devstore.fault({ path: '/^products/', ...fault });
+    const answer = await run(() => api().quietly((quiet) => quiet.getProductsBySearchCriteria({})));
+    expect(answer).toEqual({ ok: false, problem: { message } });
+    expect(toasts()).toEqual([]);
+    // the value's own operations still toast
+    expect(await run(() => api().getProductsBySearchCriteria({}))).toBeUndefined();
+    expect(toasts()).toEqual([message]);
+  });
+
+  test('an answer comes back as data', async () => {
+    const api = await mountProvider();
+    const answer = await run(() => api().quietly((quiet) => quiet.getBanners()));
+    expect(answer.ok && answer.data.items.length).toBeGreaterThan(0);
+  });
+
+  test('known offline, nothing is sent and the failure is the lost connection', async () => {
+    const api = await mountProvider();
+    await devstore.clearLog();
+    DeviceState.setConnected(false);
+    try {
+      const answer = await run(() => api().quietly((quiet) => quiet.getCustomerDetails()));
+      expect(answer).toEqual({
+        ok: false,
+        problem: { message: 'Failed to connect, please check your internet' },
+      });
+      expect(await run(() => api().getBanners())).toBeUndefined();
+    } finally {
+      DeviceState.setConnected(null);
+    }
+    expect(await devstore.log()).toEqual([]);
   });
 });
 

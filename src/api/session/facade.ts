@@ -2,8 +2,9 @@
 import { storeAddress } from '../buildSettings';
 import { log } from '../../lib/logger';
 import { keyValueStore, StorageKeys } from '../../lib/storage';
-import { createOperations, type Operations } from '../operations';
+import { createOperations, quietly, type Operations } from '../operations';
 import { isToken } from '../bounds';
+import type { Result } from '../requests/request';
 import { handleCommonProblems, reportWrongAnswer, setProblemLanguage } from '../problems';
 import type { LoginCredentials, SocialLoginRequest } from '../records';
 import { RestClient, type RestRequest } from '../restClient';
@@ -40,6 +41,8 @@ async function storedLanguage(): Promise<string | undefined> {
 
 export interface Facade {
   operations: Operations;
+  /** The operations without their toasts, for a screen that shows the failure itself. */
+  quietly<T>(run: (operations: Operations) => Promise<T | undefined>): Promise<Result<T>>;
   start(): void;
   isCustomerSignedIn(): boolean;
   setLanguage(language: string): void;
@@ -57,7 +60,8 @@ export function createFacade(update: (change: Partial<FacadeState>) => void): Fa
     facadeCustomerBearer,
     reportRefusedCustomerToken,
   );
-  const operations = createOperations({ adminApi, customerApi, renewAdminToken: renewClientToken });
+  const clients = { adminApi, customerApi, renewAdminToken: renewClientToken };
+  const operations = createOperations(clients);
 
   async function initializeAdminApi(): Promise<void> {
     const language = await storedLanguage();
@@ -103,6 +107,7 @@ export function createFacade(update: (change: Partial<FacadeState>) => void): Fa
 
   return {
     operations,
+    quietly: (run) => quietly(clients, run),
     start(): void {
       void initializeAdminApi();
       void initializeCustomerApi();

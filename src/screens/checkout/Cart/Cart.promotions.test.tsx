@@ -87,6 +87,21 @@ describe('coupons', () => {
     expect(await keyValueStore.getItem(StorageKeys.couponCode)).toBeNull();
   });
 
+  test('a refused sign-in on a coupon opens Login from the Cart, with the message', async () => {
+    await signIn();
+    const view = await openCart('cart-coupon-input');
+    await suite.devstore.fault({
+      path: 'coupons/',
+      status: 401,
+      body: { message: "The consumer isn't authorized to access self." },
+      times: 1,
+    });
+    await typeAndTap('cart-coupon-input', 'SAVE10', 'cart-coupon-apply');
+    await waitForState(() => view.shown().name === 'Login', { reason: 'Login' });
+    expect(view.shown().params).toEqual({ showTabBar: false, isComeFromCartTab: true });
+    expect(toasts()).toEqual(["The consumer isn't authorized to access self."]);
+  });
+
   test('a guest applies on the guest path with the admin bearer; the removal names the numeric cart', async () => {
     const { token, id } = await storedGuestCart(suite, [['CUP-CER-01', 2]]);
     await openCart('cart-coupon-input');

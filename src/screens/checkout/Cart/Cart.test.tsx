@@ -102,17 +102,9 @@ describe('the focus load', () => {
 });
 
 describe('a guest cart is replaced only when the server says it is gone', () => {
-  test.each([
-    ['gone (404)', (token: string) => GONE(token), true, 'No such entity with cartId = %s'],
-    [
-      'a server failure (500)',
-      () => ({ status: 500, body: { message: 'Internal Error' } }),
-      false,
-      'Something went wrong',
-    ],
-  ])('%s', async (_case, fault, replaced, message) => {
+  test('gone (404): a new cart, with the server’s message', async () => {
     const { token } = await storedGuestCart(suite, [['CUP-CER-01', 1]]);
-    await suite.devstore.fault({ method: 'GET', path: `guest-carts/${token}`, times: 1, ...fault(token) });
+    await suite.devstore.fault({ method: 'GET', path: `guest-carts/${token}`, times: 1, ...GONE(token) });
     const clearCartItems = jest.fn();
     await renderScreen(Cart, {
       route: 'Cart',
@@ -121,17 +113,45 @@ describe('a guest cart is replaced only when the server says it is gone', () => 
     });
     await waitForState(() => toasts().length > 0);
     await idle();
-    expect(toasts()).toEqual([message.replace('%s', token)]);
-    const stored = await keyValueStore.getItem(StorageKeys.guestCartToken);
-    expect(stored !== token).toBe(replaced);
-    expect(clearCartItems).toHaveBeenCalledTimes(replaced ? 1 : 0);
+    expect(toasts()).toEqual([`No such entity with cartId = ${token}`]);
+    expect(await keyValueStore.getItem(StorageKeys.guestCartToken)).not.toBe(token);
+    expect(clearCartItems).toHaveBeenCalledTimes(1);
+  });
+
+  test('a server failure (500): the cart stays, its failure shows in the screen and the retry reads it', async () => {
+    const { token } = await storedGuestCart(suite, [['CUP-CER-01', 1]]);
+    await suite.devstore.fault({
+      method: 'GET',
+      path: `guest-carts/${token}`,
+      times: 1,
+      status: 500,
+      body: { message: 'Internal Error' },
+    });
+    const clearCartItems = jest.fn();
+    await renderScreen(Cart, {
+      route: 'Cart',
+      store: { clearCartItems },
+      api: { getGuestCartToken: newGuestToken },
+    });
+    await waitForState(() => screen.queryByTestId('cart-failed') !== null);
+    await idle();
+    expect(screen.getByTestId('cart-failed-message')).toHaveTextContent('Something went wrong');
+    expect(screen.queryByText('No Items found in cart')).toBeNull();
+    expect(toasts()).toEqual([]);
+    expect(await keyValueStore.getItem(StorageKeys.guestCartToken)).toBe(token);
+    expect(clearCartItems).not.toHaveBeenCalled();
+
+    await press(screen.getByTestId('cart-failed-retry'));
+    await waitForState(() => rowCount() === 1);
+    expect(screen.queryByTestId('cart-failed')).toBeNull();
   });
 
   test('offline the token stays, and the next focus tries the same cart', async () => {
     const { token } = await storedGuestCart(suite, [['CUP-CER-01', 1]]);
     DeviceState.setConnected(false);
     const view = await openCart();
-    await waitForState(() => toasts().includes('No internet Connection'));
+    await waitForState(() => screen.queryByTestId('cart-failed-message') !== null);
+    expect(screen.getByTestId('cart-failed-message')).toHaveTextContent('No internet Connection');
     expect(await keyValueStore.getItem(StorageKeys.guestCartToken)).toBe(token);
     DeviceState.setConnected(true);
     await view.nav.navigate('Wishlist');

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import AppHeader from '../../../components/AppHeader';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
+import FailureView, { retryOnPull } from '../../../components/FailureView';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import PriceSummary, { summaryLines } from '../../../components/PriceSummary';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
@@ -46,7 +47,7 @@ export default function Cart({ navigation }: ScreenProps) {
   const signedIn = useSignedIn();
   const t = useText();
   const cart = useCart(navigation);
-  const promotions = useCartPromotions(cart);
+  const promotions = useCartPromotions(cart, navigation);
   const actions = useCartActions(cart, navigation);
   const { view, setSpinner } = cart;
   const hasLines = view.lines.length > 0;
@@ -73,7 +74,15 @@ export default function Cart({ navigation }: ScreenProps) {
         {view.totalCount > 0 ? (
           <LineCountBar text={lineCountText(currentLanguage, view.totalCount, view.totalItems)} />
         ) : null}
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" role="main">
+        <ScrollView
+          role="main"
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={view.failure !== undefined ? retryOnPull(cart.retry) : undefined}
+        >
+          {view.failure !== undefined ? (
+            <FailureView message={view.failure} onRetry={cart.retry} testID="cart-failed" />
+          ) : null}
           {showsMinimumNotice(gate) ? (
             <MinimumOrderNotice text={`${t('common_message.minimum_order_amount_is')} ${minimum}`} />
           ) : null}
@@ -84,7 +93,7 @@ export default function Cart({ navigation }: ScreenProps) {
                 key={index}
                 productItems={line}
                 productName={line.name}
-                productPrice={amountOf(line.price) * currency.rate}
+                productPrice={currency.rate === undefined ? undefined : amountOf(line.price) * currency.rate}
                 productQuantity={line.quantity}
                 productImage={line.extension_attributes?.product_image}
                 productSku={line.sku}

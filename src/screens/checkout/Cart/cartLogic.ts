@@ -5,10 +5,14 @@ import { countedText } from '../../../i18n/counted';
 import type { TextPath } from '../../../i18n/translate';
 
 /** The minimum of the last line that carries extension attributes, converted; undefined when none does. */
-export function minimumOrderAmountOf(lines: NormalisedCartLine[], rate: number): number | undefined {
+// Unknown until the rate is: the notice then waits for it.
+export function minimumOrderAmountOf(
+  lines: NormalisedCartLine[],
+  rate: number | undefined,
+): number | undefined {
   const carrying = lines.filter((line) => line.extension_attributes !== undefined);
   const last = carrying[carrying.length - 1];
-  if (!last) return undefined;
+  if (!last || rate === undefined) return undefined;
   return (last.extension_attributes?.minimum_order_amount ?? 0) * rate;
 }
 

@@ -28,6 +28,8 @@ export interface CartView {
   isCheckboxSelected: boolean;
   /** What the rows send their requests with. */
   rowContext: RowContext;
+  /** Why the cart or its totals could not be read; the retry loads them again. */
+  failure?: string;
 }
 
 export interface RowContext {
@@ -68,6 +70,8 @@ export interface CartSession {
   isGuestCart: boolean;
   userId?: number;
   paypalAccountDetails?: PaypalAccountDetails;
+  /** The lines last read, drawn again beside a failure of a later read. */
+  shownLines?: Pick<CartView, 'lines' | 'totalCount' | 'totalItems'>;
 }
 
 /** The view after a totals load: the summary, the named totals, and the box ticked at the maximum (never unticked). */
@@ -81,5 +85,17 @@ export function withTotals(current: CartView, totals: CartTotals): CartView {
     storeCurrency: totals.quote_currency_code,
     isCheckboxSelected:
       current.isCheckboxSelected || ticksUseMaximum(segments.rewardsSpend, segments.rewardsMaxSpend),
+  };
+}
+
+/** What the delivery step is opened with, as the Cart holds it before a checkout reload. */
+export function deliveryParamsOf(view: CartView, session: CartSession, fallbackPaypal: object) {
+  return {
+    showTabBar: false,
+    totalCount: view.totalCount,
+    subTotal: view.subTotal,
+    storeCurrency: view.storeCurrency,
+    cartId: session.cartId,
+    paypalAccountDetails: { ...(session.paypalAccountDetails ?? fallbackPaypal) },
   };
 }

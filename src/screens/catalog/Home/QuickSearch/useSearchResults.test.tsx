@@ -61,7 +61,7 @@ describe('quick search against the store', () => {
     ['the search request', '/^search/'],
     ['the product request', '/^products/'],
   ])(
-    'a 500 on %s shows the toast and a retry, never "No results"; the retry searches again',
+    'a 500 on %s shows its message and a retry, no toast and never "No results"; the retry searches again',
     async (_name, path) => {
       const searchFor = await openList();
       await suite.devstore.fault({ method: 'GET', path, status: 500, times: 1 });
@@ -69,10 +69,10 @@ describe('quick search against the store', () => {
       await waitForState(() => !spinning());
       expect(rows()).toEqual([]);
       expect(screen.queryByText('No results')).toBeNull();
-      expect(screen.getByTestId('search-failed')).toBeTruthy();
-      expect((Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1)).toEqual([
+      expect(screen.getByTestId('search-failed-message')).toHaveTextContent(
         'Failed to connect, server is down',
-      ]);
+      );
+      expect(Toast.show).not.toHaveBeenCalled();
 
       await act(async () => fireEvent.press(screen.getByTestId('search-failed-retry')));
       await waitForState(() => rows().length > 0);
