@@ -43,7 +43,11 @@ interface LoadingScreen {
   shown: string;
   /** The screen's own controls fail the axe check on their own (the address form's pickers). */
   skipAxe?: boolean;
+  /** An answer without JSON or with nulls for its content is said as "Something went wrong". */
+  saysWentWrong?: boolean;
 }
+
+const WENT_WRONG = { en: 'Something went wrong', ar: 'هناك خطأ ما' };
 
 const click = (id: string) => async (page: Page) => page.getByTestId(id).last().click();
 const steps =
@@ -68,6 +72,7 @@ const SCREENS: LoadingScreen[] = [
     fault: { path: 'lumBrix/homebanner' },
     nested: { items: null, total_count: 5 },
     failed: 'home-failed',
+    saysWentWrong: true,
     shown: '[data-testid="home-banner-0"]',
   },
   {
@@ -76,6 +81,7 @@ const SCREENS: LoadingScreen[] = [
     fault: { path: '/^products\\?/', method: 'GET' },
     nested: { items: [null, null], total_count: 25 },
     failed: 'paginated-list-failed',
+    saysWentWrong: true,
     shown: '[data-testid="product-card"]',
   },
   {
@@ -87,6 +93,7 @@ const SCREENS: LoadingScreen[] = [
     fault: { path: '/^search/' },
     nested: { items: null, total_count: 3 },
     failed: 'search-failed',
+    saysWentWrong: true,
     shown: '[data-testid^="search-result-"]:not([data-testid="search-result-list"])',
   },
   {
@@ -271,6 +278,12 @@ describe('every loading screen shows a failed read with a retry', () => {
             await page.getByTestId(`${screen.failed}-retry`).last().click();
             await answeredAfter(from, screen.fault.path);
             await networkIdle(page);
+          }
+          if (screen.saysWentWrong && kind !== '500') {
+            const message = page.getByTestId(`${screen.failed}-message`).last();
+            await waitUntil(async () => (await message.textContent()) === WENT_WRONG[language], {
+              reason: `"${WENT_WRONG[language]}" for ${kind}`,
+            });
           }
           await failureShown(page, screen.failed);
           const name = `failures-${screen.name}-${kind}-${language}`;

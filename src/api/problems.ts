@@ -1,6 +1,5 @@
 import { en } from '../i18n/en';
 import { lookupText, tableFor, type TextRecord } from '../i18n/translate';
-import { deviceStrings } from '../i18n/deviceStrings';
 import { blockedErrorMessages, maskErrorText, showErrorToast } from '../lib/toasts';
 import { fillParameters } from './HttpHelper';
 
@@ -98,12 +97,15 @@ export function handleCommonProblems(failure: FailureClass, handover?: Handover)
 
 /**
  * What a screen's own failure view says in place of the toast: the same text, or for a refusal
- * that has no toast, the server's reason (masked as the toast would mask it).
+ * that has no toast, the server's reason (masked as the toast would mask it). An answer that is
+ * not what it claims (no JSON, a record with nulls for its content) says that something went
+ * wrong, not the facade's toast of unknown kind.
  */
 export function problemMessage(failure: FailureClass | 'wrongAnswer', body: unknown): string {
-  if (failure === 'wrongAnswer') return facadeText(en.common_message.something_went_wrong);
+  const wentWrong = facadeText(en.common_message.something_went_wrong);
+  if (failure === 'wrongAnswer' || failure === 'unknown') return wentWrong;
   const toast = problemToast(failure, { body });
   if (toast !== undefined) return maskErrorText(toast);
   const message = messageOf(body);
-  return message ? maskErrorText(message) : deviceStrings.common_message.something_went_wrong;
+  return message ? maskErrorText(message) : wentWrong;
 }

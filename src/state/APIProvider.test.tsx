@@ -330,15 +330,17 @@ describe('common problem handling', () => {
 });
 
 describe('quiet operations', () => {
+  const LOST = 'Failed to connect, please check your internet';
+  const DOWN = 'Failed to connect, server is down';
+  const WENT_WRONG = 'Something went wrong';
+  const UNKNOWN = 'Failed to load categories for unknown reason';
   test.each([
-    ['a lost connection', { drop: true }, 'Failed to connect, please check your internet'],
-    ['a server error', { status: 500, body: {} }, 'Failed to connect, server is down'],
-    [
-      'an answer that is no list',
-      { status: 200, body: { items: null } },
-      'Failed to load categories for unknown reason',
-    ],
-  ])('%s comes back as the toast text, with no toast', async (_name, fault, message) => {
+    ['a lost connection', { drop: true }, LOST, LOST],
+    ['a server error', { status: 500, body: {} }, DOWN, DOWN],
+    // not what it claims to be: the screen says something went wrong, the toast stays the facade's
+    ['an answer that is no list', { status: 200, body: { items: null } }, WENT_WRONG, UNKNOWN],
+    ['a page in place of JSON', { nonJson: true }, WENT_WRONG, UNKNOWN],
+  ])('%s comes back as its message, with no toast', async (_name, fault, message, toast) => {
     const api = await mountProvider();
     await devstore.fault({ path: '/^products/', ...fault });
     const answer = await run(() => api().quietly((quiet) => quiet.getProductsBySearchCriteria({})));
@@ -346,7 +348,15 @@ describe('quiet operations', () => {
     expect(toasts()).toEqual([]);
     // the value's own operations still toast
     expect(await run(() => api().getProductsBySearchCriteria({}))).toBeUndefined();
-    expect(toasts()).toEqual([message]);
+    expect(toasts()).toEqual([toast]);
+  });
+
+  test('a wrong answer is said in the language shown', async () => {
+    const api = await mountProvider();
+    api().setLanguage('ar');
+    await devstore.fault({ path: '/^products/', status: 200, body: { items: [null] } });
+    const answer = await run(() => api().quietly((quiet) => quiet.getProductsBySearchCriteria({})));
+    expect(answer).toEqual({ ok: false, problem: { message: 'هناك خطأ ما' } });
   });
 
   test('an answer comes back as data', async () => {
