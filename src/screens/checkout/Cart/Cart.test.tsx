@@ -1,9 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { httpFetch, maskToken } from '../../../../devstore/testing';
 import { DeviceState } from '../../../api/HttpHelper';
 import { press, renderScreen, waitForState, type ScreenUnderTest } from '../../../testing/renderScreen';
 import { keyValueStore, protectedStore, StorageKeys } from '../../../lib/storage';
+import { forgetStoreCurrency, setStoreCurrency } from '../../../state/currency';
 import { setUpDevstoreSuite, signIn } from '../../../testing/devstore';
 import { expectNothingMoreFor } from '../../../testing/waits';
 import Cart from './Cart';
@@ -189,6 +190,29 @@ describe('checkout', () => {
       name: 'Login',
       params: { showTabBar: false, isComeFromCartTab: true, isComeFromProfileTab: false },
     });
+  });
+
+  test('the minimum waits for the rate: once it comes, the notice shows and Checkout is faded, and a new rate redraws it', async () => {
+    forgetStoreCurrency();
+    await suite.devstore.config({ minimumOrderAmount: 100 });
+    await storedGuestCart(suite, [['CUP-CER-01', 2]]);
+    const view = await openCart();
+    await waitForState(() => rowCount() === 1);
+    await idle();
+    expect(screen.queryByTestId('cart-minimum-notice')).toBeNull();
+
+    act(() => setStoreCurrency({ rate: 1 }));
+    expect(screen.getByTestId('cart-minimum-notice')).toHaveTextContent(
+      'Minimum order amount is LYD 100.000',
+    );
+    expect(screen.getByTestId('cart-checkout')).toBeDisabled();
+    await press(screen.getByTestId('cart-checkout'));
+    expect(view.shown().name).toBe('Cart');
+
+    act(() => setStoreCurrency({ rate: 0.2 }));
+    expect(screen.queryByTestId('cart-minimum-notice')).toBeNull();
+    expect(screen.getByTestId('cart-checkout')).toBeEnabled();
+    forgetStoreCurrency();
   });
 
   test('a customer: the reload, then DeliverTo with what the screen held; a line found out of stock stays, without a toast', async () => {

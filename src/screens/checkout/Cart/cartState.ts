@@ -15,7 +15,8 @@ export interface CartView {
   spinnerVisible: boolean;
   subTotal: number;
   storeCurrency: string;
-  minimumOrderAmount: number;
+  /** The store's minimum order before the rate converts it. */
+  minimumOrder: number;
   isOutOfStock: boolean;
   prices: SummaryPrices;
   discountPrice: number;
@@ -45,7 +46,7 @@ export const initialView: CartView = {
   spinnerVisible: false,
   subTotal: 0,
   storeCurrency: '',
-  minimumOrderAmount: 0,
+  minimumOrder: 0,
   isOutOfStock: false,
   prices: { subtotal: 0, discount: 0, tax: 0 },
   discountPrice: 0,

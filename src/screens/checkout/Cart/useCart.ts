@@ -10,13 +10,12 @@ import { log } from '../../../lib/logger';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';
 import Global from '../../../state/Global';
-import { rateOf, storeCurrency } from '../../../state/currency';
 import { useAPI, useStore } from '../../../state/hooks';
 import { keyValueStore, protectedStore, StorageKeys } from '../../../lib/storage';
 import { readSignedIn } from '../../../api/session/signedIn';
 import type { UserRecord } from '../../../api/session/UserModel';
 import { isCartGone } from '../CartItemRow';
-import { anyOutOfStock, minimumOrderAmountOf } from './cartLogic';
+import { anyOutOfStock, minimumOrderOf } from './cartLogic';
 import { deliveryParamsOf, initialView, withTotals, type CartSession, type CartView } from './cartState';
 
 const TAG = 'Cart';
@@ -117,9 +116,9 @@ export function useCart(navigation: ScreenNavigation) {
     const changes: Partial<CartView> = { ...shown };
     if (lines.length > 0) {
       const isOutOfStock = anyOutOfStock(lines);
-      const minimum = minimumOrderAmountOf(lines, rateOf(storeCurrency()));
+      const minimum = minimumOrderOf(lines);
       Object.assign(changes, { isOutOfStock, isNoDataShow: false });
-      if (minimum !== undefined) changes.minimumOrderAmount = minimum;
+      if (minimum !== undefined) changes.minimumOrder = minimum;
       if (delivery && !isOutOfStock) navigation.push('DeliverTo', delivery);
     } else {
       void keyValueStore.removeItem(StorageKeys.couponCode).catch(() => undefined);

@@ -53,10 +53,14 @@ export const shownFromProps = (props: ShownProps): ShownLine => ({
   size: props.size ?? '',
 });
 
+/** A line's price in the shown currency; unknown while the rate is. */
+export const linePrice = (line: NormalisedCartLine, rate: number | undefined): number | undefined =>
+  rate === undefined ? undefined : amountOf(line.price) * rate;
+
 /** A reload hands the row another line: it shows that record, its price converted by the rate. */
 export const shownFromLine = (line: NormalisedCartLine, rate: number | undefined): ShownLine => ({
   name: line.name ?? '',
-  price: rate === undefined ? undefined : amountOf(line.price) * rate,
+  price: linePrice(line, rate),
   image: line.extension_attributes?.product_image ?? '',
   sku: line.sku ?? '',
   quantity: line.quantity,
