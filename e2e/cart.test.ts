@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED_CUSTOMERS, httpFetch, maskToken } from '../devstore/testing';
+import { dialogShown } from './a11yCheck';
 import {
   TIMEOUT,
   browserSuite,
@@ -133,6 +134,8 @@ describe('the Cart tab', () => {
       await count(page, 0).filter({ hasText: '2' }).waitFor({ timeout: TIMEOUT });
       await idle(page);
       await rows(page).nth(1).getByTestId('cart-row-delete').click();
+      // pictured (and checked) once the dialog is the one shown, not while it mounts
+      await dialogShown(page);
       await screenshot(page, `cart-${language}-delete-confirm`);
       await answerDialog(page, TEXTS[language].ok);
       await waitForRows(page, 1);
