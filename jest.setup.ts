@@ -40,3 +40,10 @@ jest.mock('./src/platform/socialSignIn', () => ({
   isAppleSignInAvailable: jest.fn(async () => false),
   appleSignIn: jest.fn(async () => undefined),
 }));
+
+// React Native's jest stand-in reports a system text size of 200 %: tests draw at the design's
+// size unless they choose a larger one.
+jest.mock('./src/platform/textScale', () => ({
+  ...jest.requireActual('./src/platform/textScale'),
+  readSystemTextScale: () => 1,
+}));

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { auditTour, dialogShown } from './a11yCheck';
+import { auditTour, dialogShown, liveRegionSays } from './a11yCheck';
 import {
   TIMEOUT,
   browserSuite,
@@ -19,15 +19,8 @@ const suite = browserSuite();
 
 const HIT_COUNT = /^(Results|النتائج): \d+$|^(No results|لا توجد نتائج)$/;
 
-/** Whether the hits' count has been said: read as a screen reader reads it, from the accessibility tree. */
-async function countSaid(page: Page): Promise<boolean> {
-  const cdp = await page.context().newCDPSession(page);
-  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
-    nodes: { name?: { value?: unknown } }[];
-  };
-  await cdp.detach();
-  return nodes.some((node) => HIT_COUNT.test(String(node.name?.value ?? '')));
-}
+/** Whether the hits' count has been said in the live region. */
+const countSaid = async (page: Page): Promise<boolean> => HIT_COUNT.test(await liveRegionSays(page));
 
 // The product with pictures, colours and reviews.
 const SHIRT = {

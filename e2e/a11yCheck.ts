@@ -234,3 +234,41 @@ export async function dialogShown(page: Page): Promise<void> {
     { timeout: 20_000 },
   );
 }
+
+type AXNode = {
+  nodeId: string;
+  backendDOMNodeId?: number;
+  childIds?: string[];
+  role?: { value?: unknown };
+  name?: { value?: unknown };
+};
+
+/**
+ * What the app's polite live region says now, read as a screen reader reads it: from the
+ * accessibility tree (its words sit in a closed shadow root, out of the page's own search).
+ */
+export async function liveRegionSays(page: Page): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = (await cdp.send('DOM.getDocument', { depth: 0 })) as { root: { nodeId: number } };
+    const { nodeId } = (await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '#app-announcer',
+    })) as { nodeId: number };
+    if (!nodeId) return '';
+    const { node } = (await cdp.send('DOM.describeNode', { nodeId })) as { node: { backendNodeId: number } };
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+    const byId = new Map(nodes.map((entry) => [entry.nodeId, entry]));
+    const region = nodes.find((entry) => entry.backendDOMNodeId === node.backendNodeId);
+    const words: string[] = [];
+    const walk = (entry: AXNode | undefined) => {
+      if (!entry) return;
+      if (entry.role?.value === 'StaticText') words.push(String(entry.name?.value ?? ''));
+      entry.childIds?.forEach((id) => walk(byId.get(id)));
+    };
+    walk(region);
+    return words.join('').trim();
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -134,7 +134,6 @@ describe('the Cart tab', () => {
       await count(page, 0).filter({ hasText: '2' }).waitFor({ timeout: TIMEOUT });
       await idle(page);
       await rows(page).nth(1).getByTestId('cart-row-delete').click();
-      // pictured (and checked) once the dialog is the one shown, not while it mounts
       await dialogShown(page);
       await screenshot(page, `cart-${language}-delete-confirm`);
       await answerDialog(page, TEXTS[language].ok);
@@ -286,7 +285,7 @@ describe('the Cart after a language change', () => {
       language: 'en',
       signedIn: true,
     });
-    await page.waitForLoadState('networkidle');
+    await networkIdle(page);
     await page.getByTestId('tab-item-3').click();
     await page.getByTestId('profile-screen').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('profile-menu-settings').click({ timeout: TIMEOUT });

@@ -10,6 +10,13 @@ export const selected = (page: Page, testID: string) =>
     { timeout: TIMEOUT },
   );
 
+/** The Cart tab, with its lines loaded. */
+export async function toCartTab(page: Page) {
+  await page.getByTestId('tab-item-1').click();
+  await page.getByTestId('cart-screen').getByTestId('cart-item-row').first().waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('cart-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
 /** Home → Home & Kitchen → Cups & Mugs → the mug → Add to Cart → the Cart tab → Checkout. */
 export async function toDeliverTo(page: Page, mug: string) {
   await page.getByTestId('home-category-5').click();

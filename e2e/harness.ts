@@ -224,23 +224,18 @@ export async function expectNothingMoreFor(
  */
 export async function waitForStill(locator: Locator, timeout = TIMEOUT): Promise<void> {
   await locator.waitFor({ timeout });
-  await locator.evaluate(
-    (node, frames) =>
-      new Promise<void>((resolve) => {
-        let last = '';
-        let same = 0;
-        const look = () => {
-          const box = node.getBoundingClientRect();
-          const now = [box.x, box.y, box.width, box.height].join();
-          same = now === last ? same + 1 : 0;
-          last = now;
-          if (same >= frames) resolve();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-    8,
-    { timeout },
+  const page = locator.page();
+  let last = '';
+  let same = 0;
+  await waitUntil(
+    async () => {
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+      const now = JSON.stringify(await locator.boundingBox());
+      same = now === last ? same + 1 : 0;
+      last = now;
+      return same >= 4;
+    },
+    { timeout, reason: 'the element at rest' },
   );
 }
 

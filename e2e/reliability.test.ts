@@ -114,6 +114,10 @@ describe('failures are never shown as empty results', () => {
       await openShirts(page);
       await page.getByText(DOWN).first().waitFor({ timeout: TIMEOUT });
       await page.getByTestId('paginated-list-failed').waitFor({ timeout: TIMEOUT });
+      // the failure stays: only its retry asks for the page again
+      await expectNothingMoreFor(1000, productReads);
+      assert.equal((await productReads()).length, 1);
+      assert.equal(await page.getByTestId('paginated-list-failed').count(), 1);
       assert.equal(await page.getByTestId('paginated-list-empty').count(), 0);
       await screenshot(page, `reliability-grid-failed-${language}`);
 

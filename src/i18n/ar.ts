@@ -485,5 +485,6 @@ export const ar: ArabicStringTable = {
     two_stars: 'نجمتان',
     tabs: 'القائمة الرئيسية',
     loading: 'جارٍ التحميل',
+    coupon_applied: 'تم تطبيق كود الخصم',
   },
 };

@@ -495,6 +495,7 @@ const table = {
     two_stars: '2 stars',
     tabs: 'Main menu',
     loading: 'Loading',
+    coupon_applied: 'Discount code applied',
   },
 };
 

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 
 export function readTextScale(): number {
   return 1;
@@ -9,7 +9,13 @@ export function readWindow(): { width: number; height: number } {
   return { width, height };
 }
 
-// Phones keep the layout read at start; the system scales text itself.
-export function watchTextAndWindow(_onChange: () => void): () => void {
-  return () => undefined;
+// The system scales text itself; only the window's size is followed.
+export function watchTextAndWindow(onChange: () => void): () => void {
+  const windowChange = Dimensions.addEventListener('change', onChange);
+  return () => windowChange.remove();
+}
+
+// Phones grow text themselves, by the system's text size.
+export function readSystemTextScale(): number {
+  return PixelRatio.getFontScale();
 }

@@ -29,3 +29,8 @@ export function watchTextAndWindow(onChange: () => void): () => void {
     probe.remove();
   };
 }
+
+// The browser's text size is in the root font size, already counted in readTextScale.
+export function readSystemTextScale(): number {
+  return 1;
+}

@@ -4,9 +4,7 @@ import { setTransport, type Transport } from '../api/transport';
 import { UserModel, type UserRecord } from '../api/session/UserModel';
 import { keyValueStore, protectedStore, StorageKeys, wipeStorage } from '../lib/storage';
 import { TEST_SETTINGS, TEST_STORE } from './settings';
-import { waitForState } from './waits';
-
-export { TEST_SETTINGS, TEST_STORE, mockBuildSettings } from './settings';
+import { settle, waitForState } from './waits';
 
 // Sends the app's requests to the devstore. httpFetch frames a body only when told its
 // length; the platform fetch always sends it.
@@ -30,14 +28,16 @@ export function routeToDevstore(devstoreUrl: string): void {
 let inFlight = 0;
 
 /**
- * Waits until every request the app sent has been answered and what the answers set going has
- * landed: a test ends with its own flows, so none of them shows a toast in the next test or
- * meets a closed devstore after the file.
+ * Waits, inside act, until every request the app sent has been answered and what the answers
+ * set going has landed. Run after each test, so that none of its flows shows a toast in the next
+ * test or meets a closed devstore after the file; within a test, before reading what a step
+ * left behind while its loads may still be landing.
  */
 export async function appRequestsDone(): Promise<void> {
-  for (let round = 0; round < 2; round += 1) {
+  do {
     await waitForState(() => inFlight === 0, { timeout: 20_000, reason: "the app's requests answered" });
-  }
+    await settle();
+  } while (inFlight > 0);
 }
 
 // Collects the app's diagnostic lines for the secrets check.

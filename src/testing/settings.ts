@@ -17,5 +17,5 @@ export const TEST_SETTINGS = {
   cardHostWord: 'quenvo',
 };
 
-// For jest.mock('…/api/buildSettings', ...): the app's settings pointing at TEST_STORE.
+// For jest.mock of src/api/buildSettings: the app's settings pointing at TEST_STORE.
 export const mockBuildSettings = () => ({ buildSettings: TEST_SETTINGS, storeAddress: TEST_STORE });

@@ -1,7 +1,22 @@
-import { useMemo } from 'react';
-
 import { useLanguage } from '../i18n/useLanguage';
 import { useLayoutVersion } from './layoutScale';
+
+type Built<S> = { version: number; ltr?: S; rtl?: S };
+const built = new WeakMap<(isRTL: boolean) => unknown, Built<unknown>>();
+
+/**
+ * The sheet of `createStyles` for a direction and the current text scale and window, built once
+ * for all the components that share it (every row of a list gets the same objects).
+ */
+export function sheetFor<S>(createStyles: (isRTL: boolean) => S, isRTL: boolean, version: number): S {
+  let entry = built.get(createStyles) as Built<S> | undefined;
+  if (!entry || entry.version !== version) {
+    entry = { version };
+    built.set(createStyles, entry);
+  }
+  const side = isRTL ? 'rtl' : 'ltr';
+  return (entry[side] ??= createStyles(isRTL));
+}
 
 /**
  * A component's style sheet for the language's direction, built again only when it turns or
@@ -9,7 +24,10 @@ import { useLayoutVersion } from './layoutScale';
  */
 export function useStyles<S>(createStyles: (isRTL: boolean) => S): S {
   const { isRTL } = useLanguage();
-  const layout = useLayoutVersion();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the layout changes what createStyles reads
-  return useMemo(() => createStyles(isRTL), [createStyles, isRTL, layout]);
+  return sheetFor(createStyles, isRTL, useLayoutVersion());
+}
+
+/** As useStyles, for a component its parent tells the direction. */
+export function useStylesFor<S>(createStyles: (isRTL: boolean) => S, isRTL: boolean): S {
+  return sheetFor(createStyles, isRTL, useLayoutVersion());
 }

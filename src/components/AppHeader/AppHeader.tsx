@@ -7,10 +7,12 @@ import { useDocumentTitle } from '../../navigation/useDocumentTitle';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
 import Images from '../../theme/Images';
+import { badgeLook } from '../../theme/badge';
+import { cappedFontSize } from '../../theme/layoutScale';
 import { isiPhoneX, windowWidth } from '../../theme/device';
 import { mirrored, pinned } from '../../theme/styles';
 import { useStyles } from '../../theme/useStyles';
-import { cutTitle } from './HeaderTitle';
+import { TITLE_TEXT_CAP, cutTitle } from './HeaderTitle';
 import HeaderMiddle from './HeaderMiddle';
 
 export { cutTitle };
@@ -43,18 +45,24 @@ const rightReserve = (besideShare: boolean) => (besideShare ? SHARE_RIGHT : LEFT
 /** The width the title may take between the header's buttons. */
 export const titleRoom = (besideShare: boolean) => windowWidth - LEFT_BUTTON - rightReserve(besideShare);
 
+// The header keeps its height: its badge grows with the reader's text only this far.
+const BADGE_CAP = 1.2;
+
 // Where the platform reports no inset (tests, some web views), a notched phone's status bar.
 const NOTCH_INSET = 44;
 
 export function createStyles(isRTL: boolean) {
   // Buttons keep their edge in both languages; only their pictures turn round.
   const picture = { width: 24, height: 24, resizeMode: 'contain' as const, ...mirrored(isRTL) };
+  const badge = badgeLook(Fonts.fontSize_9, BADGE_CAP);
+  const titleSize = cappedFontSize(Fonts.fontSize_18, TITLE_TEXT_CAP);
   return StyleSheet.create({
     container: {
       width: windowWidth,
-      height: isiPhoneX ? 110 : 74,
+      height: 74,
       backgroundColor: Colors.white,
     },
+    notched: { height: 110 },
     content: {
       flex: 1,
       alignItems: 'center',
@@ -75,7 +83,7 @@ export function createStyles(isRTL: boolean) {
     title: {
       color: Colors.background,
       fontFamily: Fonts.bold,
-      fontSize: Fonts.fontSize_18,
+      fontSize: titleSize,
       textAlign: 'center',
     },
     leftButton: {
@@ -107,23 +115,18 @@ export function createStyles(isRTL: boolean) {
       position: 'absolute',
       top: -8,
       right: -10,
-      height: 18,
-      minWidth: 18,
-      borderRadius: 9,
+      height: badge.circle,
+      minWidth: badge.circle,
+      borderRadius: badge.circle / 2,
       backgroundColor: Colors.background,
       alignItems: 'center',
       justifyContent: 'center',
     },
     wideBadge: {
-      minWidth: 28,
+      minWidth: badge.grown(28),
       paddingHorizontal: 4,
     },
-    badgeText: {
-      color: Colors.white,
-      fontFamily: Fonts.bold,
-      fontSize: Fonts.fontSize_9,
-      textAlign: 'center',
-    },
+    badgeText: { ...badge.text, color: Colors.white, fontFamily: Fonts.bold, textAlign: 'center' },
     separator: {
       position: 'absolute',
       left: 0,
@@ -155,7 +158,7 @@ export default function AppHeader(props: AppHeaderProps) {
 
   return (
     <View
-      style={[styles.container, isiPhoneX && { paddingTop: insets?.top || NOTCH_INSET }]}
+      style={[styles.container, isiPhoneX && [styles.notched, { paddingTop: insets?.top || NOTCH_INSET }]]}
       role="banner"
       testID="app-header"
     >
@@ -214,7 +217,7 @@ export default function AppHeader(props: AppHeaderProps) {
               />
               {showBadge && (
                 <View style={[styles.badge, cartCount > 99 && styles.wideBadge]} testID="header-badge">
-                  <Text style={styles.badgeText} maxFontSizeMultiplier={1.2}>
+                  <Text style={styles.badgeText} maxFontSizeMultiplier={BADGE_CAP}>
                     {cartCount}
                   </Text>
                 </View>

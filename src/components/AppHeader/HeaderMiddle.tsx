@@ -34,7 +34,7 @@ export default function HeaderMiddle({ title, screenName, appName, logo, besideS
       <View style={[styles.titleBox, besideShare && styles.titleBoxBesideShare]}>
         <HeaderTitle
           text={cutTitle(title)}
-          fontSize={Fonts.fontSize_18}
+          fontSize={styles.title.fontSize ?? Fonts.fontSize_18}
           maxWidth={room}
           style={styles.title}
           testID="header-title"

@@ -20,7 +20,8 @@ export function fittedFontSize(base: number, natural: number, available: number)
 }
 
 // The header keeps its height, so its title grows with the system text only this far.
-const TITLE_TEXT_CAP = 1.4;
+export const TITLE_TEXT_CAP = 1.4;
+const TITLE_LINE = 1.5;
 
 type Props = {
   text: string;
@@ -72,7 +73,8 @@ export default function HeaderTitle({ text, fontSize, maxWidth, style, testID }:
         numberOfLines={1}
         ellipsizeMode="tail"
         maxFontSizeMultiplier={TITLE_TEXT_CAP}
-        style={[style, { maxWidth, fontSize: size }]}
+        // the font's own line box, nearly twice its size, would outgrow the header's height
+        style={[style, { maxWidth, fontSize: size, lineHeight: Math.round(size * TITLE_LINE) }]}
         role="heading"
         aria-level={1}
         testID={testID}

@@ -35,6 +35,6 @@ describe('BottomActionButton', () => {
     render(<BottomActionButton title="Pay" buttonStyle={{ backgroundColor: Colors.redWithOpacity }} />);
     const style = StyleSheet.flatten(screen.getByTestId('bottom-action-button').props.style);
     expect(style.backgroundColor).toBe(Colors.redWithOpacity);
-    expect(style.height).toBe(48);
+    expect(style.minHeight).toBe(48);
   });
 });

@@ -35,7 +35,7 @@ export function createStyles(_isRTL: boolean) {
       paddingVertical: 12,
     },
     button: {
-      height: 48,
+      minHeight: 48,
       borderRadius: 4,
       backgroundColor: Colors.red,
       alignItems: 'center',

@@ -32,7 +32,7 @@ export type CallingCodePickerProps = {
 
 export function createStyles(isRTL: boolean) {
   return StyleSheet.create({
-    button: { ...row(isRTL), alignItems: 'center', height: 40 },
+    button: { ...row(isRTL), alignItems: 'center', minHeight: 40 },
     flag: { fontSize: Fonts.fontSize_18, marginHorizontal: 4 },
     buttonText: { fontFamily: Fonts.light, fontSize: Fonts.fontSize_16, color: Colors.background },
     buttonTextOnDark: { color: Colors.white },
@@ -49,7 +49,7 @@ export function createStyles(isRTL: boolean) {
     closeImage: { width: 16, height: 16, resizeMode: 'contain' },
     filter: {
       flex: 1,
-      height: 40,
+      minHeight: 40,
       fontFamily: Fonts.light,
       fontSize: Fonts.fontSize_16,
       color: Colors.background,
@@ -59,7 +59,7 @@ export function createStyles(isRTL: boolean) {
     letter: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
     letterChosen: { backgroundColor: Colors.bgColor },
     letterText: { fontFamily: Fonts.bold, fontSize: Fonts.fontSize_14, color: Colors.background },
-    country: { ...row(isRTL), alignItems: 'center', paddingHorizontal: 16, height: 48 },
+    country: { ...row(isRTL), alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
     countryName: {
       flex: 1,
       fontFamily: Fonts.light,

@@ -15,6 +15,7 @@ import { fieldStateProps } from '../../platform/fieldState';
 import { toggleState } from '../../platform/toggleState';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
+import { drawnFontSize, textGrowth } from '../../theme/layoutScale';
 import { mirrored, textStart } from '../../theme/styles';
 import { useStyles } from '../../theme/useStyles';
 
@@ -58,13 +59,18 @@ const EYE = 22;
 
 export function createStyles(isRTL: boolean) {
   const start = textStart(isRTL);
-  return StyleSheet.create({
-    container: { paddingTop: 18, marginTop: 8 },
+  // The label's room above the text, its resting place and the text's box grow with the text,
+  // so a larger label never reaches the text or the next field.
+  const grown = (length: number) => Math.round(length * textGrowth());
+  // One line of the resting label is less than 2.5 of its size high, two are more.
+  const restingLimit = 2.5 * drawnFontSize(Fonts.fontSize_16);
+  const sheet = StyleSheet.create({
+    container: { paddingTop: grown(18), marginTop: grown(8) },
     label: { position: 'absolute', left: 0, right: 0, fontFamily: Fonts.light, ...start },
-    labelResting: { top: 24, fontSize: Fonts.fontSize_16 },
+    labelResting: { top: grown(24), fontSize: Fonts.fontSize_16 },
     labelRaised: { top: 0, fontSize: Fonts.fontSize_12 },
     input: {
-      height: 40,
+      height: grown(40),
       fontFamily: Fonts.light,
       fontSize: Fonts.fontSize_16,
       paddingVertical: 0,
@@ -88,6 +94,7 @@ export function createStyles(isRTL: boolean) {
     eyeImage: { width: EYE, height: EYE, resizeMode: 'contain' },
     unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   });
+  return { ...sheet, restingLimit };
 }
 
 const palette = (onDark: boolean) =>
@@ -107,7 +114,10 @@ export default function FloatingLabelInput({ ref, ...props }: FloatingLabelInput
   const [focused, setFocused] = useState(false);
   const [revealed, setRevealed] = useState(false);
   const colors = palette(onDark);
-  const raised = focused || value.length > 0;
+  // A label too long for one line in the field (a narrow window) waits above it instead, until
+  // the window or the text size changes.
+  const [tallIn, setTallIn] = useState<typeof styles | undefined>();
+  const raised = focused || value.length > 0 || tallIn === styles;
   const withEye = secureTextEntry && eyeImages !== undefined;
   const testID = props.testID ?? 'floating-input';
   const t = useText();
@@ -129,6 +139,9 @@ export default function FloatingLabelInput({ ref, ...props }: FloatingLabelInput
           { color: colors.label },
         ]}
         pointerEvents="none"
+        onLayout={(event) => {
+          if (!raised && event.nativeEvent.layout.height > styles.restingLimit) setTallIn(styles);
+        }}
       >
         {label}
       </Text>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
+import { useStyles } from '../../theme/useStyles';
 
 type Props = {
   title: string;
@@ -13,8 +14,10 @@ type Props = {
 // The same full-width button in both languages.
 export function createStyles(_isRTL: boolean) {
   return StyleSheet.create({
+    // Taller for larger text, which would otherwise spill out of it.
     button: {
-      height: 50,
+      minHeight: 50,
+      paddingVertical: 6,
       borderRadius: 4,
       backgroundColor: Colors.red,
       alignItems: 'center',
@@ -25,10 +28,9 @@ export function createStyles(_isRTL: boolean) {
   });
 }
 
-const styles = createStyles(false);
-
 /** The full-width red button that sends a form (Sign In, Submit, Sign Up). */
 export default function FormButton({ title, onPress, testID }: Props) {
+  const styles = useStyles(createStyles);
   return (
     <TouchableOpacity style={styles.button} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Text style={styles.title}>{title}</Text>

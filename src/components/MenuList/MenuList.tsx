@@ -30,7 +30,7 @@ type Props<E extends MenuListEntry> = {
 export function createStyles(isRTL: boolean) {
   return StyleSheet.create({
     menu: { marginTop: 12, backgroundColor: Colors.white },
-    row: { ...row(isRTL), alignItems: 'center', height: 65, paddingHorizontal: 16 },
+    row: { ...row(isRTL), alignItems: 'center', minHeight: 65, paddingHorizontal: 16 },
     icon: { width: 40, height: 40, resizeMode: 'contain', ...mirrored(isRTL) },
     title: {
       flex: 1,

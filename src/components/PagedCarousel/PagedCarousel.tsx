@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   FlatList,
@@ -15,6 +15,7 @@ import {
 
 import { useText } from '../../i18n/useLanguage';
 import Colors from '../../theme/Colors';
+import { useWindowSize } from '../../theme/layoutScale';
 import { PAGED_LIST, offsetOf, pageAt, scrollToPage } from './paging';
 
 // A move of the carousel's own that has not arrived by then was taken over by a finger.
@@ -87,6 +88,7 @@ function player<T>(setIndex: (index: number) => void) {
   let held = false;
   let shown = 0;
   let pendingMove: { index: number; at: number } | undefined;
+  let drawnWidth: number | undefined;
 
   const stop = () => {
     if (timer !== undefined) clearTimeout(timer);
@@ -128,6 +130,11 @@ function player<T>(setIndex: (index: number) => void) {
     // A list that lost the page on show starts again at its first.
     keepInRange: () => {
       if (shown >= props.count && props.count > 0) moveTo(0, false);
+    },
+    // Pages as wide as a window that changed: the page on show keeps its place.
+    realign: (width: number) => {
+      if (drawnWidth !== undefined && width !== drawnWidth) moveTo(shown, false);
+      drawnWidth = width;
     },
     /** A dot tap: shows that page and gives it a full interval. */
     goToPage: (index: number) => {
@@ -176,6 +183,10 @@ function PagedCarousel<T>(props: PagedCarouselProps<T>) {
   play.drawnWith({ playDelayMs, playIntervalMs, holdOn, autoplay, count });
 
   useEffect(() => play.keepInRange(), [play, count]);
+  const { width } = useWindowSize();
+  useEffect(() => play.realign(width), [play, width]);
+  // Pages are drawn again when the window's width changes, as when the caller's data does.
+  const listExtra = useMemo(() => ({ extraData, width }), [extraData, width]);
   const playing = (autoplay ?? true) && count >= 2;
   useEffect(() => {
     play.startPlay();
@@ -210,7 +221,7 @@ function PagedCarousel<T>(props: PagedCarouselProps<T>) {
         data={data}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        extraData={extraData}
+        extraData={listExtra}
         scrollEnabled={swipeEnabled ?? true}
         onScroll={play.handleScroll}
       />

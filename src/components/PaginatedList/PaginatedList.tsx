@@ -15,6 +15,7 @@ import { useText } from '../../i18n/useLanguage';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
 import Spinner from '../Spinner';
+import { useStyles } from '../../theme/useStyles';
 
 export type { Page, PageFailure, PageLoader } from './pager';
 
@@ -45,14 +46,13 @@ export function createStyles(_isRTL: boolean) {
   });
 }
 
-const styles = createStyles(false);
-
 /**
  * A list that loads itself page by page: the first page at creation, the next one near the end,
  * the first one again on pull to refresh. Every other input goes to the FlatList unchanged.
  */
 export default function PaginatedList<T>(props: PaginatedListProps<T>) {
   const { fetchPage, fetchInitial, listEmptyText, textEmptyStyle, pageSize, ...list } = props;
+  const styles = useStyles(createStyles);
   const [shown, setShown] = useState<Shown<T>>({
     items: [],
     refreshing: false,
@@ -76,6 +76,8 @@ export default function PaginatedList<T>(props: PaginatedListProps<T>) {
   return (
     <FlatList<T>
       {...list}
+      // a list cannot change its columns once drawn: a new one is drawn, with the pages kept
+      key={list.numColumns ?? 1}
       data={shown.items}
       refreshing={shown.refreshing}
       onRefresh={paging.onRefresh}

@@ -109,8 +109,9 @@ export function pager<T>(update: (change: (prev: Shown<T>) => Partial<Shown<T>>)
     },
     onEndReached: async (): Promise<void> => {
       if (inFlight) return;
-      // While page 1 is on its way, or after it failed, the list's end means nothing.
-      if (firstPageLoading || firstPageFailed) return;
+      // Until page 1 has been taken in (on its way, or failed), and after a page 1 failed, the
+      // list's end means nothing: a failed first page is asked again only through its retry.
+      if (firstPageLoading || firstPageFailed || nextPage === 1) return;
       const page = nextPage;
       if (!fetchPage || ended || loadedCount >= total) return;
       const request = {};

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
 import Spinner from '../Spinner';
+import { useStyles } from '../../theme/useStyles';
 
 export type AddToCartButtonProps = {
   title: string;
@@ -17,7 +18,7 @@ export function createStyles(_isRTL: boolean) {
   return StyleSheet.create({
     button: {
       alignSelf: 'stretch',
-      height: 32,
+      minHeight: 32,
       borderRadius: 4,
       backgroundColor: Colors.red,
       alignItems: 'center',
@@ -28,10 +29,9 @@ export function createStyles(_isRTL: boolean) {
   });
 }
 
-const styles = createStyles(false);
-
 /** The full-width red add-to-cart button of a card. */
 function AddToCartButton({ title, disabled, loading, onPress }: AddToCartButtonProps) {
+  const styles = useStyles(createStyles);
   const press = () => {
     if (disabled || loading) return;
     onPress?.();

@@ -1,16 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { text } from '../../i18n/translate';
 import type { LanguageContextValue } from '../../i18n/LanguageContext';
 import { useLanguage } from '../../i18n/useLanguage';
 import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
+import { useLayoutVersion, useWindowSize } from '../../theme/layoutScale';
 import { pinned, row, textStart } from '../../theme/styles';
 import AddToCartButton from './AddToCartButton';
 import QuantityStepper from '../QuantityStepper';
 import WishlistButton from './WishlistButton';
 import { amountAsSent } from '../../lib/amount';
+import { CARD_TEXT_CAP, DEFAULT_SPACING, cardHeight, cardWidth } from './cardSize';
 import { hasDiscount, resolveFinalPrice } from './price';
 import { cutName, extensionOf, isConfigurable, isInStock, type CatalogProduct } from './product';
 
@@ -35,21 +37,6 @@ export type ProductCardProps = {
 
 type BusyFlag = 'heartBusy' | 'addBusy' | 'plusBusy' | 'minusBusy';
 type State = Record<BusyFlag, boolean>;
-
-export const DEFAULT_SPACING = 8;
-
-/** Width of a card for two in a row with `spacing` between and around them. */
-export function cardWidth(windowWidth: number, spacing = DEFAULT_SPACING): number {
-  return (windowWidth - 3 * spacing) / 2;
-}
-
-// Cards keep a fixed height in their grids, so their texts grow only this far.
-export const CARD_TEXT_CAP = 1.3;
-
-/** Height of a card: given, else 1.4 times its width. */
-export function cardHeight(width: number, height?: number): number {
-  return height ?? width * 1.4;
-}
 
 // Cairo's own line height is nearly twice its size, which leaves no room for a two-line name
 // above the price and the button in the card's lower half.
@@ -102,10 +89,11 @@ export function createStyles(isRTL: boolean, width: number, height: number, spac
   });
 }
 
-// Every card of a grid has the same size, so one style sheet per direction and size serves all.
+// Every card of a grid has the same size, so one style sheet per direction, size and text size
+// serves all.
 const sheets = new Map<string, ReturnType<typeof createStyles>>();
-function stylesFor(isRTL: boolean, width: number, height: number, spacing: number) {
-  const key = `${isRTL}:${width}:${height}:${spacing}`;
+function stylesFor(isRTL: boolean, width: number, height: number, spacing: number, layout: number) {
+  const key = `${isRTL}:${width}:${height}:${spacing}:${layout}`;
   let sheet = sheets.get(key);
   if (!sheet) {
     sheet = createStyles(isRTL, width, height, spacing);
@@ -132,8 +120,9 @@ export const ProductCardBase = React.memo(function ProductCardBase(props: Produc
     language,
   } = props;
   const [busy, setBusy] = useState<State>(IDLE);
-  // The window width when the card is created; later window changes do not resize it.
-  const [width] = useState(() => cardWidth(Dimensions.get('window').width, spacing));
+  // The window now: a narrowed or zoomed window, or larger text, resizes the card.
+  const width = cardWidth(useWindowSize().width, spacing);
+  const layout = useLayoutVersion();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -160,7 +149,7 @@ export const ProductCardBase = React.memo(function ProductCardBase(props: Produc
   };
 
   const height = cardHeight(width, props.height);
-  const styles = stylesFor(language.isRTL, width, height, spacing);
+  const styles = stylesFor(language.isRTL, width, height, spacing, layout);
   // Worked out from the product shown now, so a recycled or refreshed card never keeps
   // another product's price.
   const finalPrice = resolveFinalPrice(product.price as number, product.custom_attributes);

@@ -1,11 +1,5 @@
-export {
-  default,
-  ProductCardBase,
-  cardHeight,
-  cardWidth,
-  DEFAULT_SPACING,
-  type ProductCardProps,
-} from './ProductCard';
+export { default, ProductCardBase, type ProductCardProps } from './ProductCard';
+export { CARD_TEXT_CAP, DEFAULT_SPACING, cardColumns, cardHeight, cardWidth } from './cardSize';
 export { default as AddToCartButton } from './AddToCartButton';
 export { default as WishlistButton } from './WishlistButton';
 export { default as QuantityStepper } from '../QuantityStepper';

@@ -5,11 +5,12 @@ import { useText } from '../../i18n/useLanguage';
 import { toggleState } from '../../platform/toggleState';
 import Images from '../../theme/Images';
 import QuantityStepper from '../QuantityStepper';
-import { TILE_TEXT_CAPS as CAPS, gridItemHeight, gridStylesFor } from './gridStyles';
+import { useStylesFor } from '../../theme/useStyles';
+import { TILE_TEXT_CAPS as CAPS, createStyles, gridItemHeight } from './gridStyles';
 import { isAvailable } from './gridPrice';
 import { useGridItem, type ProductGridItemProps } from '../../state/useGridItem';
 
-export { GRID_ITEM_WIDTH, createStyles, gridItemHeight } from './gridStyles';
+export { createStyles, gridColumns, gridItemHeight, gridItemWidth } from './gridStyles';
 export type { GridProduct, ProductGridItemProps } from '../../state/useGridItem';
 
 const STEPPER_IDS = {
@@ -33,7 +34,7 @@ export default function ProductGridItem(props: ProductGridItemProps) {
   const tile = useGridItem(props);
   const t = useText();
   const { product, prices, isRTL, isComeFromWishList } = tile;
-  const styles = gridStylesFor(isRTL);
+  const styles = useStylesFor(createStyles, isRTL);
   const image = product.extension_attributes?.product_image;
   const qty = product.qty ?? 0;
   const wished = product.isAddedInWishList === true;

@@ -1,8 +1,9 @@
 export {
   default,
-  GRID_ITEM_WIDTH,
   createStyles,
+  gridColumns,
   gridItemHeight,
+  gridItemWidth,
   type GridProduct,
   type ProductGridItemProps,
 } from './ProductGridItem';

@@ -6,6 +6,7 @@ import Colors from '../../theme/Colors';
 import Fonts from '../../theme/Fonts';
 import { row } from '../../theme/styles';
 import Spinner from '../Spinner';
+import { useStylesFor } from '../../theme/useStyles';
 
 /** The element ids of a stepper and its three pieces. */
 export interface StepperIds {
@@ -81,8 +82,6 @@ export function createStyles(isRTL: boolean) {
 // Buttons of 36 × 32 or 32 × 32 reach 44 points.
 const SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
-const sheets = { ltr: createStyles(false), rtl: createStyles(true) };
-
 /** The quantity of a cart line with its "-" and "+" buttons; taps while loading do nothing. */
 export default function QuantityStepper({
   qty,
@@ -94,7 +93,7 @@ export default function QuantityStepper({
   ids = CARD_STEPPER_IDS,
   style,
 }: QuantityStepperProps) {
-  const styles = isRTL ? sheets.rtl : sheets.ltr;
+  const styles = useStylesFor(createStyles, isRTL);
   const t = useText();
   const isPage = look === 'page';
   const plus = useCallback(() => {

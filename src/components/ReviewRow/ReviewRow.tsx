@@ -7,6 +7,7 @@ import Fonts from '../../theme/Fonts';
 import { row, textStart } from '../../theme/styles';
 import StarRating from '../StarRating';
 import { reviewDate } from './reviewDate';
+import { useStylesFor } from '../../theme/useStyles';
 
 export type Review = ProductReview;
 
@@ -69,11 +70,9 @@ export function createStyles(isRTL: boolean) {
   });
 }
 
-const sheets = { ltr: createStyles(false), rtl: createStyles(true) };
-
 /** One review: its title, stars, text, and the reviewer's name with the date. */
 function ReviewRow({ review, look, isRTL, testID, starsTestID, footerTestID }: ReviewRowProps) {
-  const styles = isRTL ? sheets.rtl : sheets.ltr;
+  const styles = useStylesFor(createStyles, isRTL);
   const isPreview = look === 'preview';
   return (
     <View style={isPreview ? styles.preview : styles.list} testID={testID}>

@@ -519,6 +519,7 @@ export const SECTION_KEYS: [section: string, keys: string[], englishOnly: string
       'two_stars',
       'tabs',
       'loading',
+      'coupon_applied',
     ],
     [],
   ],

@@ -6,7 +6,7 @@ import { deviceStrings } from '../../../i18n/deviceStrings';
 import Global from '../../../state/Global';
 import { setSignedIn } from '../../../api/session/signedIn';
 import { protectedStore, StorageKeys } from '../../../lib/storage';
-import { setUpDevstoreSuite } from '../../../testing/devstore';
+import { appRequestsDone, setUpDevstoreSuite } from '../../../testing/devstore';
 import { fakeNavigation, held, renderAccountScreen, type FakeNavigation } from '../testing/accountHarness';
 import Login from './Login';
 import { toasts } from '../../../testing/toasts';
@@ -39,6 +39,8 @@ const tokenRequests = async () =>
 async function signedIn() {
   await waitFor(() => expect(navigation.calls.length).toBeGreaterThan(0), { timeout: 8000 });
   await waitFor(() => expect(held.store?.user).toBeDefined(), { timeout: 8000 });
+  // the store's reload after the sign-in lands before the test reads on
+  await appRequestsDone();
 }
 
 beforeEach(() => {
@@ -198,6 +200,8 @@ describe('a failed sign-in', () => {
     type(amira.email, amira.password);
     fireEvent.press(screen.getByTestId('login-sign-in'));
     await waitFor(() => expect(toasts().length).toBeGreaterThan(0));
+    // the store's reload after the sign-in lands inside act
+    await appRequestsDone();
     expect(toasts()).toEqual([deviceStrings.common_message.something_went_wrong]);
     await waitFor(() => expect(held.api!.customerAuth).toBe(false));
     await waitFor(async () => expect(await protectedStore.getItem(StorageKeys.customerToken)).toBeNull());
@@ -222,6 +226,7 @@ describe('a failed sign-in', () => {
           (entry) => entry.path.includes('carts/mine/items') && entry.status !== 0,
         );
       await waitFor(async () => expect(await reloaded()).toBe(true), { timeout: 8000 });
+      await appRequestsDone();
       await waitFor(() => expect(held.api!.customerAuth).toBe(false));
       expect(toasts()).toHaveLength(1);
       expect([

@@ -19,7 +19,7 @@ export function createStyles(isRTL: boolean) {
     block: { marginTop: 12, backgroundColor: Colors.white },
     line: { height: 1, backgroundColor: Colors.borderColor },
     inset: { height: 1, backgroundColor: Colors.borderColor, marginHorizontal: 15 },
-    row: { ...row(isRTL), alignItems: 'center', height: 60, paddingHorizontal: 16 },
+    row: { ...row(isRTL), alignItems: 'center', minHeight: 60, paddingHorizontal: 16 },
     title: {
       flex: 1,
       fontFamily: Fonts.light,

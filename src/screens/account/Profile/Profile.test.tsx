@@ -7,7 +7,7 @@ import Global from '../../../state/Global';
 import { setSignedIn } from '../../../api/session/signedIn';
 import { protectedStore, StorageKeys } from '../../../lib/storage';
 import { setUpDevstoreSuite, signIn } from '../../../testing/devstore';
-import { expectNothingMoreFor } from '../../../testing/waits';
+import { expectNothingMoreFor, settle } from '../../../testing/waits';
 import { fakeNavigation, held, renderAccountScreen, type FakeNavigation } from '../testing/accountHarness';
 import Profile from './Profile';
 import { toasts } from '../../../testing/toasts';
@@ -39,6 +39,8 @@ async function openProfile(code: 'en' | 'ar' = 'en') {
   navigation = fakeNavigation();
   await renderAccountScreen(Profile, navigation, code);
   navigation.emit('willFocus');
+  // the focus reads the stored sign-in first: that lands inside act
+  await settle();
 }
 
 // Amira's profile, with its picture request answered before the test goes on.

@@ -72,6 +72,32 @@ test('Submit names the first missing piece, in the order of the form', async () 
   expect(screen.getByTestId('stars-Product-2-empty')).toBeTruthy();
 });
 
+// The rows and fields a check can stop at, each marked required.
+const FIELDS = ['stars-Product', 'stars-Vendor', 'stars-driver', 'review-summary', 'review-text'];
+const hintOf = (testID: string) => screen.getByTestId(testID).props.accessibilityHint as string | undefined;
+
+test('the check that stops marks its own field, until that field changes', async () => {
+  await open();
+  const steps: [() => Promise<void> | void, string, string][] = [
+    [() => undefined, 'stars-Product', 'Please select stars for product to rate'],
+    [() => tap('Product', 3), 'stars-Vendor', 'Please select stars for vendor to rate'],
+    [() => tap('Vendor', 1), 'stars-driver', 'Please select stars for driver to rate'],
+    [() => tap('driver', 5), 'review-summary', 'Please enter summary'],
+    [
+      () => fireEvent.changeText(screen.getByTestId('review-summary'), 'Good'),
+      'review-text',
+      'Please enter review',
+    ],
+  ];
+  for (const [step, field, message] of steps) {
+    await step();
+    // the change has cleared the mark of the field that was changed
+    expect(FIELDS.map(hintOf)).toEqual(FIELDS.map(() => undefined));
+    await press(screen.getByText('Submit'));
+    expect(FIELDS.map(hintOf)).toEqual(FIELDS.map((id) => (id === field ? message : undefined)));
+  }
+});
+
 test.each<['en' | 'ar', string, string, number, string]>([
   ['en', 'Product', 'Vendor', 1, '106 Characters Left'],
   ['ar', 'المنتج', 'المتجر', 3, '106 أحرف متبقية'],

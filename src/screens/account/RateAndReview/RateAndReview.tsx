@@ -77,6 +77,7 @@ export default function RateAndReview({ navigation }: ScreenProps<'RateAndReview
                   isRTL={isRTL}
                   onPress={(star) => page.onStarRatingPress(index, star)}
                   starLabel={starLabel}
+                  {...page.check.props(index === 0 ? 'product' : 'vendor')}
                   testID={`stars-${vote.key}`}
                 />
               ))}
@@ -86,6 +87,7 @@ export default function RateAndReview({ navigation }: ScreenProps<'RateAndReview
                 isRTL={isRTL}
                 onPress={(star) => page.onStarRatingPress('driver', star)}
                 starLabel={starLabel}
+                {...page.check.props('driver')}
                 testID="stars-driver"
               />
             </View>
@@ -98,6 +100,7 @@ export default function RateAndReview({ navigation }: ScreenProps<'RateAndReview
             label={t('rate_and_review.summary')}
             value={page.title}
             onChangeText={page.setTitle}
+            {...page.check.props('title')}
             testID="review-summary"
           />
           <ReviewField
@@ -105,6 +108,7 @@ export default function RateAndReview({ navigation }: ScreenProps<'RateAndReview
             value={page.reviews}
             onChangeText={page.setReviews}
             multiline
+            {...page.check.props('reviews')}
             testID="review-text"
           />
           <Text style={styles.counter} testID="review-counter">

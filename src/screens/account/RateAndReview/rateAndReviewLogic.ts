@@ -37,6 +37,18 @@ export type ReviewCheck =
   | 'please_enter_summary'
   | 'please_enter_review';
 
+/** The form's fields, each of which a check may stop at. */
+export type ReviewField = 'product' | 'vendor' | 'driver' | 'title' | 'reviews';
+
+/** The field each check stands for. */
+export const CHECKED_FIELD: Record<ReviewCheck, ReviewField> = {
+  please_select_stars_for_product_to_rate: 'product',
+  please_select_stars_for_vendor_to_rate: 'vendor',
+  please_select_stars_for_driver_to_rate: 'driver',
+  please_enter_summary: 'title',
+  please_enter_review: 'reviews',
+};
+
 /** The first failed check, in the form's order; a text of blanks is not empty. */
 export function checkValidation(form: ReviewForm): ReviewCheck | undefined {
   const [product, vendor] = form.votes;

@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { useOnOpen } from '../../../lib/useOnOpen';
 import { checkedWrite, type ReadBack } from '../../../api/requests/checkedWrite';
 import { addReview, getOrderDetail, getRatings } from '../../../api/requests/orders';
+import { useFieldCheck } from '../../../components/forms';
 import type { Rating } from '../../../api/orderRecords';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import { useOneAtATime } from '../../../lib/useOneAtATime';
@@ -13,11 +14,13 @@ import type { RouteParamList } from '../../../navigation/routes';
 import Global from '../../../state/Global';
 import { readSignedIn } from '../../../api/session/signedIn';
 import {
+  CHECKED_FIELD,
   checkValidation,
   defaultVotes,
   reviewRequest,
   withRatingIds,
   withVote,
+  type ReviewField,
   type ReviewForm,
 } from './rateAndReviewLogic';
 
@@ -37,6 +40,8 @@ export function useRateAndReview(navigation: ScreenNavigation<'RateAndReview'>) 
   const [spinnerVisible, setSpinnerVisible] = useState(false);
   const mounted = useRef(true);
   const oneWrite = useOneAtATime();
+  const check = useFieldCheck<ReviewField>();
+  const { changed } = check;
   // a review sent without a clear answer may land yet: the order's line tells
   const doubt = useRef(false);
 
@@ -64,16 +69,32 @@ export function useRateAndReview(navigation: ScreenNavigation<'RateAndReview'>) 
   }, []);
   useOnOpen(callGetAllReviewsApi);
 
-  const onStarRatingPress = useCallback((index: number | 'driver', stars: number) => {
-    setForm((held) =>
-      index === 'driver'
-        ? { ...held, driverRating: stars }
-        : { ...held, votes: withVote(held.votes, index, stars) },
-    );
-  }, []);
+  const onStarRatingPress = useCallback(
+    (index: number | 'driver', stars: number) => {
+      changed(index === 'driver' ? 'driver' : index === 0 ? 'product' : 'vendor');
+      setForm((held) =>
+        index === 'driver'
+          ? { ...held, driverRating: stars }
+          : { ...held, votes: withVote(held.votes, index, stars) },
+      );
+    },
+    [changed],
+  );
 
-  const setTitle = useCallback((title: string) => setForm((held) => ({ ...held, title })), []);
-  const setReviews = useCallback((reviews: string) => setForm((held) => ({ ...held, reviews })), []);
+  const setTitle = useCallback(
+    (title: string) => {
+      changed('title');
+      setForm((held) => ({ ...held, title }));
+    },
+    [changed],
+  );
+  const setReviews = useCallback(
+    (reviews: string) => {
+      changed('reviews');
+      setForm((held) => ({ ...held, reviews }));
+    },
+    [changed],
+  );
 
   const returnToOrder = useCallback(() => {
     if (navigation.getParam('isComeFromCartTab') === true) {
@@ -126,12 +147,14 @@ export function useRateAndReview(navigation: ScreenNavigation<'RateAndReview'>) 
   const btnSubmitTapped = useCallback(() => {
     Keyboard.dismiss();
     const failed = checkValidation(form);
+    const message = failed ? t(`common_message.${failed}`) : '';
+    check.stopAt(failed && CHECKED_FIELD[failed], message);
     if (failed) {
-      Global.showErrorToast(t(`common_message.${failed}`));
+      Global.showErrorToast(message);
       return;
     }
     void callAddReviewsApi(form);
-  }, [callAddReviewsApi, form, t]);
+  }, [callAddReviewsApi, check, form, t]);
 
   const btnBackTapped = useCallback(() => navigation.pop(), [navigation]);
 
@@ -140,6 +163,7 @@ export function useRateAndReview(navigation: ScreenNavigation<'RateAndReview'>) 
     arrRatings,
     userName,
     spinnerVisible,
+    check,
     onStarRatingPress,
     setTitle,
     setReviews,

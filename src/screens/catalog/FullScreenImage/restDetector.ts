@@ -10,8 +10,9 @@ export class RestDetector {
   private offset = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
+  // The page width as it is now: it follows a window that changes (zoom).
   constructor(
-    private readonly pageWidth: number,
+    private readonly pageWidth: number | (() => number),
     private readonly pageCount: number,
     private readonly onRest: (index: number) => void,
   ) {}
@@ -44,7 +45,8 @@ export class RestDetector {
 
   // A pause between two pages (a finger held still) is no rest.
   private settle() {
-    const index = restingPage(this.offset, this.pageWidth, this.pageCount);
+    const width = typeof this.pageWidth === 'function' ? this.pageWidth() : this.pageWidth;
+    const index = restingPage(this.offset, width, this.pageCount);
     if (index !== undefined) this.onRest(index);
   }
 }

@@ -17,7 +17,7 @@ export function useFullScreenImage(navigation: ScreenNavigation<'FullScreenImage
   const [currentIndex, setCurrentIndex] = useState(0);
   // Read once, as the screen opens.
   const [arrImages] = useState(() => picturesOf(navigation.getParams().arrImages));
-  const [rest] = useState(() => new RestDetector(windowWidth, arrImages.length, setCurrentIndex));
+  const [rest] = useState(() => new RestDetector(() => windowWidth, arrImages.length, setCurrentIndex));
   useEffect(() => () => rest.dispose(), [rest]);
   const btnBackTapped = () => navigation.pop();
   useEscapeKey(btnBackTapped);

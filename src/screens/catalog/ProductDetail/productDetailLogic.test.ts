@@ -223,7 +223,7 @@ describe('texts of the page', () => {
     expect(reviewDate(given)).toBe(shown);
   });
 
-  test('documents: right to left with an empty lang for Arabic; the specification hides overflow', () => {
+  test('documents: right to left with an empty lang for Arabic; the product specification text hides overflow', () => {
     const arabic = htmlDocument('<p>نص</p>', true, true);
     expect(arabic).toMatch(/^<html dir="rtl" lang="">/);
     expect(arabic).toContain('color: #073F61; font-size: 35px; overflow: hidden; display: flex;');

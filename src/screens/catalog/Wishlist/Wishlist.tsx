@@ -5,14 +5,15 @@ import AppHeader from '../../../components/AppHeader';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import ProductGridItem, {
-  GRID_ITEM_WIDTH,
+  gridColumns,
   gridItemHeight,
+  gridItemWidth,
   type GridProduct,
 } from '../../../components/ProductGridItem';
 import { useText } from '../../../i18n/useLanguage';
 import { NoDataView } from '../../../components/EmptyListView';
-import { deviceFacts } from '../../../theme/device';
 import Colors from '../../../theme/Colors';
+import { windowWidth } from '../../../theme/device';
 import { useStyles } from '../../../theme/useStyles';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import { useWishlist } from './useWishlist';
@@ -23,31 +24,36 @@ export type WishlistProps = ScreenProps<'Wishlist'>;
 export { LOGIN_PARAMS, type ProductCartCount };
 
 const ROW_GAP = 12;
-// The room the two tiles leave, split evenly around and between them.
-const SIDE = (deviceFacts.width - 2 * GRID_ITEM_WIDTH) / 3;
-const ROW_HEIGHT = gridItemHeight(true) + ROW_GAP;
 
 export function createStyles(_isRTL: boolean) {
+  const columns = gridColumns();
+  const tile = gridItemWidth();
+  // The room the tiles leave, split evenly around and between them.
+  const side = (windowWidth - columns * tile) / (columns + 1);
+  const rowHeight = gridItemHeight(true) + ROW_GAP;
   // The grid keeps the first product of a row on the left in both languages.
-  return StyleSheet.create({
+  const sheet = StyleSheet.create({
     container: { flex: 1, backgroundColor: Colors.bgColor },
     list: { flex: 1 },
     listContent: { paddingTop: ROW_GAP },
     // A lone last tile stays on the left.
-    row: { justifyContent: 'space-between', paddingHorizontal: SIDE, height: ROW_HEIGHT },
-    cell: { width: GRID_ITEM_WIDTH },
+    row: { justifyContent: 'space-between', paddingHorizontal: side, height: rowHeight },
+    // One tile to a row: the row is the cell.
+    single: { marginHorizontal: side, height: rowHeight },
+    cell: { width: tile },
   });
+  const layoutOf = (_data: ArrayLike<GridProduct> | null | undefined, index: number) => ({
+    length: rowHeight,
+    offset: rowHeight * index,
+    index,
+  });
+  return { ...sheet, columns, layoutOf };
 }
 
 const keyOf = (product: GridProduct, index: number) => String(product.id ?? `index-${index}`);
 
-const layoutOf = (_data: ArrayLike<GridProduct> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
-
-/** The Wishlist tab's root: the signed-in customer's saved products, two tiles to a row. */
+/** The Wishlist tab's root: the signed-in customer's saved products, two tiles to a row (one
+ * in a narrow window). */
 export default function Wishlist({ navigation }: WishlistProps) {
   const styles = useStyles(createStyles);
   const t = useText();
@@ -55,7 +61,7 @@ export default function Wishlist({ navigation }: WishlistProps) {
   const { products, isShowEmptyText } = page;
 
   const renderItem = ({ item, index }: ListRenderItemInfo<GridProduct>) => (
-    <View style={styles.cell}>
+    <View style={styles.columns === 1 ? [styles.cell, styles.single] : styles.cell}>
       <ProductGridItem
         productItem={{ item, index }}
         isComeFromWishList
@@ -72,12 +78,16 @@ export default function Wishlist({ navigation }: WishlistProps) {
   if (shows === 'grid') {
     body = (
       <FlatList
+        // a list cannot change its columns once drawn: a new one is drawn
+        key={styles.columns}
         data={products}
-        numColumns={2}
+        // rows are drawn again for a new window or text size
+        extraData={styles}
+        numColumns={styles.columns}
         keyExtractor={keyOf}
-        getItemLayout={layoutOf}
+        getItemLayout={styles.layoutOf}
         renderItem={renderItem}
-        columnWrapperStyle={styles.row}
+        columnWrapperStyle={styles.columns > 1 ? styles.row : undefined}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         testID="wishlist-grid"

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { maskToken } from '../../../../devstore/testing';
 
@@ -100,6 +101,25 @@ describe('coupons', () => {
     await waitForState(() => view.shown().name === 'Login', { reason: 'Login' });
     expect(view.shown().params).toEqual({ showTabBar: false, isComeFromCartTab: true });
     expect(toasts()).toEqual(["The consumer isn't authorized to access self."]);
+  });
+
+  test('after a refusal, a code applied without a toast is said to screen readers', async () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
+    try {
+      await signIn();
+      await openCart('cart-coupon-input');
+      await typeAndTap('cart-coupon-input', 'NOPE', 'cart-coupon-apply');
+      await typeAndTap('cart-coupon-input', ' SAVE10 ', 'cart-coupon-apply');
+      await waitForState(() => screen.queryByTestId('cart-coupon-applied') !== null);
+      expect(toasts()).toEqual(["The coupon code isn't valid. Verify the code and try again."]);
+      expect(said.mock.calls.map(([text]) => text)).toEqual([
+        "The coupon code isn't valid. Verify the code and try again.",
+        'Discount code applied: SAVE10',
+      ]);
+    } finally {
+      said.mockRestore();
+    }
   });
 
   test('a guest applies on the guest path with the admin bearer; the removal names the numeric cart', async () => {

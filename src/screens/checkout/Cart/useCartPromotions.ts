@@ -1,13 +1,14 @@
 import { Keyboard } from 'react-native';
 
 import type { RequestError } from '../../../api/HttpHelper';
-import { applyCoupon, applyGuestCoupon, deleteCoupon } from '../../../api/requests/coupons';
+import { applyCoupon, applyGuestCoupon, couponCodeOf, deleteCoupon } from '../../../api/requests/coupons';
 import { mayHaveTakenEffect } from '../../../api/requests/request';
 import { applyRewardPoints } from '../../../api/requests/rewards';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import { log } from '../../../lib/logger';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { useOneAtATime } from '../../../lib/useOneAtATime';
+import { announce } from '../../../platform/webDocument';
 import Global from '../../../state/Global';
 import { keyValueStore, StorageKeys } from '../../../lib/storage';
 import { readSignedIn } from '../../../api/session/signedIn';
@@ -57,6 +58,8 @@ export function useCartPromotions(cart: CartState, navigation: Pick<ScreenNaviga
         .setItem(StorageKeys.couponCode, typed)
         .catch(() => log(TAG, 'storing the coupon failed'));
       await reloadTotals();
+      // No toast says so: the box turning to the applied code is said to screen readers.
+      announce(`${t('a11y.coupon_applied')}: ${couponCodeOf(typed)}`);
     });
 
   const btnApplyTapped = () => {

@@ -6,6 +6,8 @@ import { amountText, pendingAmountText } from '../../../lib/amount';
 import { useCurrency } from '../../../state/currency';
 import Colors from '../../../theme/Colors';
 import Fonts from '../../../theme/Fonts';
+import { windowWidth } from '../../../theme/device';
+import { drawnFontSize } from '../../../theme/layoutScale';
 import { row, textStart } from '../../../theme/styles';
 import { useStyles } from '../../../theme/useStyles';
 import { variantText } from './cartItemRowLogic';
@@ -14,7 +16,17 @@ import { useCartItemRow, type CartItemRowProps } from './useCartItemRow';
 
 export type { CartItemRowProps } from './useCartItemRow';
 
+const PICTURE_WIDTH = 130;
+// The controls' row (the stepper and the delete button), and the name's room: about eight of
+// its size.
+const CONTROLS_WIDTH = 150;
+const NAME_ROOM_EM = 8;
+
 export function createStyles(isRTL: boolean) {
+  // Where the texts beside the picture would be too narrow (a narrow window, large text), they
+  // go under it.
+  const beside = windowWidth - 2 * 12 - PICTURE_WIDTH - 2 * 12;
+  const stacked = beside < Math.max(CONTROLS_WIDTH, NAME_ROOM_EM * drawnFontSize(Fonts.fontSize_14));
   const text = {
     ...textStart(isRTL),
     fontFamily: Fonts.light,
@@ -22,9 +34,14 @@ export function createStyles(isRTL: boolean) {
     color: Colors.black1A1A,
   };
   return StyleSheet.create({
-    container: { ...row(isRTL), backgroundColor: Colors.white, padding: 12, marginBottom: 8 },
-    picture: { width: 130, height: 100, resizeMode: 'contain' },
-    column: { flex: 1, marginHorizontal: 12 },
+    container: {
+      ...(stacked ? { flexDirection: 'column' } : row(isRTL)),
+      backgroundColor: Colors.white,
+      padding: 12,
+      marginBottom: 8,
+    },
+    picture: { width: PICTURE_WIDTH, height: 100, resizeMode: 'contain', alignSelf: 'center' },
+    column: stacked ? { marginTop: 8 } : { flex: 1, marginHorizontal: 12 },
     name: { ...text, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_14, color: Colors.background },
     detail: { ...text, marginTop: 4 },
     price: { ...text, marginTop: 4, fontFamily: Fonts.bold, color: Colors.red },

@@ -28,7 +28,7 @@ export function createStyles(_isRTL: boolean) {
     button: {
       marginTop: 32,
       alignSelf: 'stretch',
-      height: 48,
+      minHeight: 48,
       borderRadius: 4,
       backgroundColor: Colors.red,
       alignItems: 'center',

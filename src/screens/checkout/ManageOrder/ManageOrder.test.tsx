@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import { press, renderScreen, settle, waitForState } from '../../../testing/renderScreen';
@@ -8,6 +7,7 @@ import { UserModel } from '../../../api/session/UserModel';
 import { readSignedIn } from '../../../api/session/signedIn';
 import ManageOrder from './ManageOrder';
 import { orderListInFlight } from './useManageOrder';
+import { toasts } from '../../../testing/toasts';
 
 const suite = setUpDevstoreSuite();
 
@@ -79,7 +79,7 @@ test('a failed next page shows why below the orders and asks for nothing more un
   await waitForState(() => screen.queryByTestId('orders-failed') !== null, { reason: 'the failure' });
   expect(screen.getByTestId('orders-failed-message')).toHaveTextContent('Something went wrong');
   expect(screen.getAllByTestId(/^order-row-/).length).toBeGreaterThan(0);
-  expect(Toast.show).not.toHaveBeenCalled();
+  expect(toasts()).toEqual([]);
   await press(screen.getByTestId('orders-failed-retry'));
   await waitForState(async () => (await pagesAsked()).length === 2 + 1);
   expect(await pagesAsked()).toEqual([1, 2, 2]);

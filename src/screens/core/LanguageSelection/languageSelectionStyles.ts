@@ -2,7 +2,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import Global from '../../../state/Global';
 import Colors from '../../../theme/Colors';
-import { deviceFacts } from '../../../theme/device';
+import { deviceFacts, windowHeight } from '../../../theme/device';
 import Fonts from '../../../theme/Fonts';
 import { mirrored, row, sideMargin, textStart } from '../../../theme/styles';
 
@@ -37,7 +37,7 @@ export function createStyles(isRTL: boolean) {
     },
     list: { flex: 1 },
     listContent: {
-      marginTop: Math.max(0, Global.height / 2 - 180),
+      marginTop: Math.max(0, windowHeight / 2 - 180),
       paddingHorizontal: 40,
       paddingBottom: 24,
     },
@@ -56,7 +56,7 @@ export function createStyles(isRTL: boolean) {
     retryButton: {
       marginTop: 12,
       width: 52,
-      height: 52,
+      minHeight: 52,
       borderRadius: 26,
       borderWidth: 2,
       borderColor: Colors.white,
@@ -64,7 +64,7 @@ export function createStyles(isRTL: boolean) {
       justifyContent: 'center',
     },
     retryGlyph: { color: Colors.white, fontSize: 28, lineHeight: 32 },
-    okButton: { height: 52, backgroundColor: Colors.red, alignItems: 'center', justifyContent: 'center' },
+    okButton: { minHeight: 52, backgroundColor: Colors.red, alignItems: 'center', justifyContent: 'center' },
     okTitle: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_16 },
     overlay: {
       ...StyleSheet.absoluteFill,

@@ -23,7 +23,7 @@ export function createStyles(_isRTL: boolean) {
       borderTopRightRadius: 12,
       paddingVertical: 8,
     },
-    option: { height: 54, alignItems: 'center', justifyContent: 'center' },
+    option: { minHeight: 54, alignItems: 'center', justifyContent: 'center' },
     optionText: { fontFamily: Fonts.light, fontSize: Fonts.fontSize_16, color: Colors.background },
     cancelText: { fontFamily: Fonts.bold, fontSize: Fonts.fontSize_16, color: Colors.red },
     separator: { height: 1, backgroundColor: Colors.borderColor },

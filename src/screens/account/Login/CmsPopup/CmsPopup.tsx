@@ -19,7 +19,7 @@ export function createStyles(isRTL: boolean) {
   return StyleSheet.create({
     card: { flex: 1, backgroundColor: Colors.white, borderRadius: 6, overflow: 'hidden' },
     bar: {
-      height: 50,
+      minHeight: 50,
       alignItems: 'center',
       justifyContent: 'center',
       borderBottomWidth: 1,

@@ -5,19 +5,32 @@ import { useText } from '../../../../i18n/useLanguage';
 import Colors from '../../../../theme/Colors';
 import Fonts from '../../../../theme/Fonts';
 import Images from '../../../../theme/Images';
+import { columnsFor } from '../../../../theme/columns';
 import { windowWidth } from '../../../../theme/device';
+import { drawnFontSize } from '../../../../theme/layoutScale';
 import { row } from '../../../../theme/styles';
 import { useStyles } from '../../../../theme/useStyles';
 import type { SocialType } from './socialLoginLogic';
 import { useSocialLogin, type SocialLoginHost } from './useSocialLogin';
 
+// A button's picture and the room around its label; the longer label is about 4.3 of its size.
+const BUTTON_FRAME = 22 + 2 * 8 + 12;
+const LABEL_ROOM_EM = 4.5;
+
 export function createStyles(isRTL: boolean) {
+  const pairWidth = windowWidth - 60;
+  // Side by side where both labels fit, else one above the other (a narrow window, large text).
+  const fitted = columnsFor(
+    pairWidth + 20,
+    2,
+    BUTTON_FRAME + LABEL_ROOM_EM * drawnFontSize(Fonts.fontSize_15) + 20,
+  );
   return StyleSheet.create({
     block: { marginTop: 16, alignItems: 'center' },
     apple: {
       ...row(isRTL),
-      width: windowWidth - 60,
-      height: 50,
+      width: pairWidth,
+      minHeight: 50,
       borderRadius: 5,
       backgroundColor: Colors.white,
       alignItems: 'center',
@@ -31,11 +44,16 @@ export function createStyles(isRTL: boolean) {
       marginHorizontal: 8,
     },
     // Facebook first: at the right in Arabic.
-    pair: { ...row(isRTL), width: windowWidth - 60, justifyContent: 'space-between' },
+    pair: {
+      ...(fitted === 2 ? row(isRTL) : { flexDirection: 'column' }),
+      width: pairWidth,
+      justifyContent: 'space-between',
+      rowGap: 20,
+    },
     button: {
       ...row(isRTL),
-      width: (windowWidth - 80) / 2,
-      height: 50,
+      width: fitted === 2 ? (windowWidth - 80) / 2 : pairWidth,
+      minHeight: 50,
       borderRadius: 5,
       backgroundColor: 'rgba(255,255,255,0.1)',
       alignItems: 'center',

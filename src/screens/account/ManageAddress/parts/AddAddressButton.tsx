@@ -10,7 +10,7 @@ export function createStyles(_isRTL: boolean) {
     button: {
       alignSelf: 'center',
       width: 200,
-      height: 50,
+      minHeight: 50,
       marginVertical: 20,
       alignItems: 'center',
       justifyContent: 'center',

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { FieldCheckProps } from '../../../../components/forms';
 import { TappableStars } from '../../../../components/StarRating';
 import Colors from '../../../../theme/Colors';
 import Fonts from '../../../../theme/Fonts';
@@ -20,15 +21,17 @@ export function createStyles(isRTL: boolean) {
   });
 }
 
-/** One aspect's label over its five tappable stars. */
-export function StarRow(props: {
-  label: string;
-  rating: number;
-  isRTL: boolean;
-  onPress: (star: number) => void;
-  starLabel: (star: number) => string;
-  testID: string;
-}) {
+/** One aspect's label over its five tappable stars, which a rating requires. */
+export function StarRow(
+  props: FieldCheckProps & {
+    label: string;
+    rating: number;
+    isRTL: boolean;
+    onPress: (star: number) => void;
+    starLabel: (star: number) => string;
+    testID: string;
+  },
+) {
   const styles = useStyles(createStyles);
   return (
     <View style={styles.row}>
@@ -39,6 +42,9 @@ export function StarRow(props: {
         isRTL={props.isRTL}
         label={props.label}
         starLabel={props.starLabel}
+        required
+        error={props.error}
+        failedAt={props.failedAt}
         testID={props.testID}
       />
     </View>

@@ -1,13 +1,14 @@
-import React, { useState } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { CategoryNode } from '../../../../api/records';
 import PaginatedList from '../../../../components/PaginatedList';
-import { DEFAULT_SPACING, cardHeight, cardWidth } from '../../../../components/ProductCard';
+import { DEFAULT_SPACING, cardColumns, cardHeight, cardWidth } from '../../../../components/ProductCard';
 import type { CatalogProduct } from '../../../../components/ProductCard';
 import { useText } from '../../../../i18n/useLanguage';
 import Colors from '../../../../theme/Colors';
 import Fonts from '../../../../theme/Fonts';
+import { useWindowSize } from '../../../../theme/layoutScale';
 import { useStyles } from '../../../../theme/useStyles';
 import { PAGE_SIZE, cardState } from '../categoryProductsLogic';
 import { ProductGridRow, type GridActions } from './parts/ProductGridRow';
@@ -38,14 +39,16 @@ export function createStyles(_isRTL: boolean) {
 const keyExtractor = (item: CatalogProduct, index: number) => `product_${item.id ?? `at_${index}`}`;
 
 /**
- * One paged two-column product grid: a category's products, or those a vendor or category link
+ * One paged two-column product grid (one column in a narrow window): a category's products, or those a vendor or category link
  * names. Its cards add to the cart, change the quantity and toggle wishlist marks.
  */
 export default function CategoryProductList({ category, specialLink, navigation }: CategoryProductListProps) {
   const styles = useStyles(createStyles);
   const t = useText();
   const grid = useCategoryProductList(category, specialLink, navigation);
-  const [rowLength] = useState(() => cardHeight(cardWidth(Dimensions.get('window').width)) + DEFAULT_SPACING);
+  const { width } = useWindowSize();
+  const columns = cardColumns(width);
+  const rowLength = cardHeight(cardWidth(width)) + DEFAULT_SPACING;
   if (grid.closes) return null;
   const { cartQuantities, wishlistMarks } = grid.lookups;
 
@@ -62,7 +65,7 @@ export default function CategoryProductList({ category, specialLink, navigation 
       fetchPage={grid.fetchPage}
       fetchInitial
       pageSize={PAGE_SIZE}
-      numColumns={2}
+      numColumns={columns}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       getItemLayout={(_data: unknown, index: number) => ({

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -13,6 +13,7 @@ import {
 import Colors from '../../../../theme/Colors';
 import Fonts from '../../../../theme/Fonts';
 import { mirrored } from '../../../../theme/styles';
+import { useStylesFor } from '../../../../theme/useStyles';
 
 export type ScrollableTabBarProps = {
   tabs: string[];
@@ -38,14 +39,14 @@ export const TAB_BAR_HEIGHT = 50;
 export function createStyles(isRTL: boolean) {
   return StyleSheet.create({
     bar: {
-      height: TAB_BAR_HEIGHT,
+      minHeight: TAB_BAR_HEIGHT,
       flexGrow: 0,
       flexShrink: 0,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: Colors.borderColor,
     },
     strip: { alignItems: 'center' },
-    tab: { height: TAB_BAR_HEIGHT, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+    tab: { minHeight: TAB_BAR_HEIGHT, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
     // The whole tab view is mirrored in Arabic; this turns each label back round.
     content: mirrored(isRTL),
     label: { fontSize: Fonts.fontSize_14 },
@@ -69,7 +70,7 @@ function ScrollableTabBar(props: ScrollableTabBarProps) {
     textStyle,
     tabStyle,
   } = props;
-  const styles = useMemo(() => createStyles(isRTL), [isRTL]);
+  const styles = useStylesFor(createStyles, isRTL);
 
   const defaultTab = (label: string, index: number, isActive: boolean) => (
     <TouchableOpacity

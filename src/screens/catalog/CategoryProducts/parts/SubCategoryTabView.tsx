@@ -1,6 +1,5 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   FlatList,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { mirrored } from '../../../../theme/styles';
+import { useStylesFor } from '../../../../theme/useStyles';
 import ScrollableTabBar from './ScrollableTabBar';
 
 export type TabPage = { key: string; label: string };
@@ -24,6 +24,8 @@ type State = {
   activeTab: number;
   // Pages are created when first shown and kept afterwards, so only shown grids load.
   visited: ReadonlySet<number>;
+  // The pager's box: a page fills it, and follows it when the window changes.
+  width: number;
   height: number;
 };
 
@@ -37,15 +39,21 @@ export function createStyles(isRTL: boolean) {
   });
 }
 
-const width = Dimensions.get('window').width;
-
-const getItemLayout = (_data: unknown, index: number) => ({ length: width, offset: width * index, index });
-
 /** Swipeable pages with their tab strip; the first page shows first. */
 export default function SubCategoryTabView<P extends TabPage>({ pages, isRTL, renderPage }: Props<P>) {
-  const [state, setState] = useState<State>({ activeTab: 0, visited: new Set([0]), height: 0 });
+  const [state, setState] = useState<State>({ activeTab: 0, visited: new Set([0]), width: 0, height: 0 });
   const pager = useRef<FlatList<P>>(null);
-  const styles = useMemo(() => createStyles(isRTL), [isRTL]);
+  const styles = useStylesFor(createStyles, isRTL);
+  const { width } = state;
+  const getItemLayout = (_data: unknown, index: number) => ({ length: width, offset: width * index, index });
+  // Pages of a new width: the page on show keeps its place.
+  const shownTab = useRef(state.activeTab);
+  useEffect(() => {
+    shownTab.current = state.activeTab;
+  });
+  useEffect(() => {
+    if (width > 0) pager.current?.scrollToOffset({ offset: shownTab.current * width, animated: false });
+  }, [width]);
 
   const show = (index: number): void =>
     setState((prev) =>
@@ -69,8 +77,10 @@ export default function SubCategoryTabView<P extends TabPage>({ pages, isRTL, re
   };
 
   const onLayout = (event: LayoutChangeEvent): void => {
-    const { height } = event.nativeEvent.layout;
-    setState((prev) => (height === prev.height ? prev : { ...prev, height }));
+    const { width: boxWidth, height } = event.nativeEvent.layout;
+    setState((prev) =>
+      height === prev.height && boxWidth === prev.width ? prev : { ...prev, width: boxWidth, height },
+    );
   };
 
   const drawPage = ({ item, index }: { item: P; index: number }) => (
@@ -88,7 +98,7 @@ export default function SubCategoryTabView<P extends TabPage>({ pages, isRTL, re
         isRTL={isRTL}
       />
       <View style={styles.pager} onLayout={onLayout}>
-        {state.height > 0 && (
+        {state.height > 0 && width > 0 && (
           <FlatList
             ref={pager}
             data={pages}

@@ -14,6 +14,7 @@ import { SearchCancelIcon } from './parts/SearchCancelIcon';
 import { SearchProgressBar } from './parts/SearchProgressBar';
 import { SearchResultList } from './parts/SearchResultList';
 import { SEARCH_DELAY_MS, useHomeSearchHeader } from './useHomeSearchHeader';
+import { useStylesFor } from '../../../../theme/useStyles';
 
 export { SEARCH_DELAY_MS };
 
@@ -37,10 +38,12 @@ export function createStyles(isRTL: boolean) {
       shadowRadius: 4,
       elevation: 4,
     },
-    searchRow: { ...row(isRTL), alignItems: 'center', height: 42, paddingHorizontal: 10 },
+    searchRow: { ...row(isRTL), alignItems: 'center', minHeight: 42, paddingHorizontal: 10 },
     field: {
       flex: 1,
-      height: 40,
+      // the web's text box keeps a width of its own unless allowed to shrink
+      minWidth: 0,
+      minHeight: 40,
       paddingVertical: 0,
       paddingHorizontal: 4,
       ...textStart(isRTL),
@@ -54,9 +57,6 @@ export function createStyles(isRTL: boolean) {
   });
 }
 
-// Built once per direction, so that a render passes the same style objects again.
-const STYLES = { ltr: createStyles(false), rtl: createStyles(true) };
-
 export type HomeSearchHeaderProps = {
   navigation: Pick<ScreenNavigation, 'navigate'>;
 };
@@ -68,7 +68,7 @@ export type HomeSearchHeaderProps = {
 export function HomeSearchHeader({ navigation }: HomeSearchHeaderProps) {
   const { isRTL } = useLanguage();
   const t = useText();
-  const styles = isRTL ? STYLES.rtl : STYLES.ltr;
+  const styles = useStylesFor(createStyles, isRTL);
   const {
     searchFocused,
     field,

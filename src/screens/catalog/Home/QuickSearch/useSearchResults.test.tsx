@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
 import APIProvider from '../../../../state/APIProvider';
 import { waitForState } from '../../../../testing/renderScreen';
 import { setUpDevstoreSuite } from '../../../../testing/devstore';
 import { SearchedList } from './testing/searchedList';
 import type { ResultListHandle } from './useSearchResults';
+import { toasts } from '../../../../testing/toasts';
 
 const suite = setUpDevstoreSuite();
 
@@ -74,7 +74,7 @@ describe('quick search against the store', () => {
       expect(rows()).toEqual([]);
       expect(screen.queryByText('No results')).toBeNull();
       expect(screen.getByTestId('search-failed-message')).toHaveTextContent(message);
-      expect(Toast.show).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([]);
 
       await act(async () => fireEvent.press(screen.getByTestId('search-failed-retry')));
       await waitForState(() => rows().length > 0);

@@ -1,11 +1,12 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { Banner } from '../../../../api/records';
 import PagedCarousel from '../../../../components/PagedCarousel';
 import { useLanguage, useText } from '../../../../i18n/useLanguage';
-import { deviceFacts } from '../../../../theme/device';
+import { windowWidth } from '../../../../theme/device';
 import Images from '../../../../theme/Images';
+import { useStyles } from '../../../../theme/useStyles';
 import { bannerPictureAddress, slideLabel } from '../homeLogic';
 
 export const BANNER_HEIGHT = 180;
@@ -27,7 +28,7 @@ export type BannerCarouselProps = {
 
 // One banner per window width; nothing here is mirrored in Arabic.
 export function createStyles(_isRTL: boolean) {
-  const width = deviceFacts.width;
+  const width = windowWidth;
   return StyleSheet.create({
     list: { width, height: BANNER_HEIGHT, flexGrow: 0 },
     slide: { width, height: BANNER_HEIGHT },
@@ -83,9 +84,9 @@ const LIST_PROPS = { initialNumToRender: 1, maxToRenderPerBatch: 2, windowSize: 
 const keyOf = (banner: Banner, index: number) =>
   banner.banner_id !== undefined ? String(banner.banner_id) : `banner_${index}`;
 
-function BannerCarousel({ banners, isRTL, renderItem, autoplay }: BannerCarouselProps) {
+function BannerCarousel({ banners, renderItem, autoplay }: BannerCarouselProps) {
   // Kept between renders so that the slides' props stay equal while nothing changed.
-  const styles = useMemo(() => createStyles(isRTL), [isRTL]);
+  const styles = useStyles(createStyles);
   const renderSlide = ({ item, index }: ListRenderItemInfo<Banner>) => renderItem(item, index, styles);
   return (
     <PagedCarousel

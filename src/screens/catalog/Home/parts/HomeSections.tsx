@@ -3,9 +3,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryNode, Vendor } from '../../../../api/records';
 import { languagePart } from '../../../../i18n/languagePart';
-import { deviceFacts } from '../../../../theme/device';
 import Colors from '../../../../theme/Colors';
+import { columnsFor } from '../../../../theme/columns';
+import { windowWidth } from '../../../../theme/device';
 import Fonts from '../../../../theme/Fonts';
+import { drawnFontSize } from '../../../../theme/layoutScale';
 import { textStart } from '../../../../theme/styles';
 
 export const VENDORS_IN_ROW = 5;
@@ -13,14 +15,28 @@ export const CATEGORY_COLUMNS = 4;
 export const LOGO_SIZE = 50;
 export const CATEGORY_PICTURE_HEIGHT = 80;
 
+// The narrowest cell whose name still breaks between words: a name's longest word is about
+// four and a half of its font size.
+const NAME_ROOM_EM = 5;
+
 // Vendors and categories run from the left in both languages; only the section title follows
-// the reading direction.
+// the reading direction. Where the window is too narrow for the design's columns (zoomed, or
+// with large text), fewer and wider cells wrap onto more rows.
 export function createStyles(isRTL: boolean) {
-  const W = deviceFacts.width;
-  const vendorWidth = (W - 30) / VENDORS_IN_ROW;
-  const categoryWidth = (W - 60) / CATEGORY_COLUMNS;
+  const W = windowWidth;
+  const nameRoom = NAME_ROOM_EM * drawnFontSize(Fonts.fontSize_10);
+  const vendorColumns = columnsFor(W - 30, VENDORS_IN_ROW, Math.max(nameRoom, LOGO_SIZE + 4));
+  const vendorWidth = (W - 30) / vendorColumns;
+  const categoryColumns = columnsFor(W - 20, CATEGORY_COLUMNS, nameRoom + 10);
+  const categoryWidth = (W - 20) / categoryColumns - 10;
   return StyleSheet.create({
-    vendorsRow: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, overflow: 'hidden' },
+    vendorsRow: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      rowGap: 12,
+      paddingHorizontal: 15,
+      paddingVertical: 12,
+    },
     vendorCell: { width: vendorWidth, alignItems: 'center' },
     vendorLogo: {
       width: LOGO_SIZE,
@@ -140,7 +156,8 @@ type VendorsRowProps = {
   renderItem: (vendor: Vendor, index: number) => React.ReactElement;
 };
 
-/** Five cells fill the row, which does not scroll: further vendors are never visible. */
+/** Five cells fill the row, which does not scroll: further vendors are never visible. A
+ * narrow window puts the five on more rows. */
 export const VendorsRow = React.memo(function VendorsRow({ vendors, styles, renderItem }: VendorsRowProps) {
   return (
     <View testID="home-vendors">

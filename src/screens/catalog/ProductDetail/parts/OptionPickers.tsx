@@ -37,9 +37,11 @@ export function createStyles(isRTL: boolean) {
     },
     chosen: { borderWidth: 3, borderColor: Colors.background },
     sizesRow: { marginTop: 12 },
+    // Wider and taller where larger text needs it; the strip scrolls.
     chip: {
-      width: windowWidth / 7 - 6,
-      height: 32,
+      minWidth: windowWidth / 7 - 6,
+      minHeight: 32,
+      paddingHorizontal: 4,
       marginHorizontal: 3,
       alignItems: 'center',
       justifyContent: 'center',

@@ -8,6 +8,7 @@ import PagedCarousel, {
 } from '../../../../components/PagedCarousel';
 import { windowWidth } from '../../../../theme/device';
 import Images from '../../../../theme/Images';
+import { useStyles } from '../../../../theme/useStyles';
 
 export const PICTURE_HEIGHT = 300;
 export const PLAY_DELAY_MS = 500;
@@ -52,19 +53,18 @@ const Slide = React.memo(function Slide({ entry, withShadow, styles, onPress, in
   );
 });
 
-const styles = createStyles(false);
-
 /**
  * The product's pictures, one per window width, playing in a loop: 500 ms after it is shown or
  * a touch ends, then every 3000 ms. A single picture neither moves nor swipes.
  */
 function PictureCarousel({ pictures, onPicturePress }: Props) {
+  const styles = useStyles(createStyles);
   const withShadow = pictures.length > 1;
   const renderSlide = useCallback(
     ({ item, index }: ListRenderItemInfo<GalleryEntry>) => (
       <Slide entry={item} index={index} withShadow={withShadow} styles={styles} onPress={onPicturePress} />
     ),
-    [withShadow, onPicturePress],
+    [withShadow, onPicturePress, styles],
   );
   return (
     <PagedCarousel

@@ -27,7 +27,7 @@ export function createStyles(isRTL: boolean) {
     heartPicture: { width: 26, height: 26, resizeMode: 'contain', ...mirrored(isRTL) },
     cartButton: {
       flex: 1,
-      height: 44,
+      minHeight: 44,
       marginHorizontal: 10,
       alignItems: 'center',
       justifyContent: 'center',

@@ -1,7 +1,11 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import ProductGridItem, { GRID_ITEM_WIDTH, type GridProduct } from '../../../../components/ProductGridItem';
+import ProductGridItem, {
+  gridColumns,
+  gridItemWidth,
+  type GridProduct,
+} from '../../../../components/ProductGridItem';
 import { useText } from '../../../../i18n/useLanguage';
 import { useStyles } from '../../../../theme/useStyles';
 import { createSectionStyles } from './sectionStyles';
@@ -15,14 +19,15 @@ type Props = {
 
 const nothing = () => {};
 
-// Exactly two tiles wide, so a page is two whole tiles: no sliver of a third, and every swipe
-// comes to rest on a tile's edge.
-export const STRIP_WIDTH = 2 * GRID_ITEM_WIDTH;
-const strip = StyleSheet.create({ list: { width: STRIP_WIDTH, alignSelf: 'center' } });
+// Exactly two tiles wide (one where the window holds one), so a page is whole tiles: no sliver
+// of another, and every swipe comes to rest on a tile's edge.
+const createStripStyles = (_isRTL: boolean) =>
+  StyleSheet.create({ list: { width: gridColumns() * gridItemWidth(), alignSelf: 'center' } });
 
 /** The linked products as tiles, a page of them at a time. */
 export default function RelatedProducts({ products, onProduct, setSpinner, onLogin }: Props) {
   const section = useStyles(createSectionStyles);
+  const strip = useStyles(createStripStyles);
   const t = useText();
   if (products.length === 0) return null;
   return (

@@ -11,24 +11,26 @@ import { createSectionStyles } from './sectionStyles';
 
 const PREVIEWED = 2;
 
-const styles = StyleSheet.create({
-  allReviews: {
-    marginHorizontal: 15,
-    marginTop: 4,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: Colors.background,
-  },
-  allReviewsText: { color: Colors.background, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_13 },
-});
+const createStyles = (_isRTL: boolean) =>
+  StyleSheet.create({
+    allReviews: {
+      marginHorizontal: 15,
+      marginTop: 4,
+      minHeight: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1,
+      borderColor: Colors.background,
+    },
+    allReviewsText: { color: Colors.background, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_13 },
+  });
 
 type Props = { reviews: readonly ProductReview[]; onViewAll: () => void };
 
 /** The first two reviews, and the way to all of them when there are more. */
 export default function ReviewPreview({ reviews, onViewAll }: Props) {
   const section = useStyles(createSectionStyles);
+  const styles = useStyles(createStyles);
   const { isRTL } = useLanguage();
   const t = useText();
   if (reviews.length === 0) return null;

@@ -21,6 +21,8 @@ export function gridItemMock() {
   const { Text } = jest.requireActual('react-native');
   return {
     __esModule: true,
+    // the strip's width still comes from the real tile sizes
+    ...jest.requireActual('../../../../components/ProductGridItem/gridStyles'),
     default: ({
       productItem,
       btnProductTapped,

@@ -4,21 +4,38 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useText } from '../../../../i18n/useLanguage';
 import Colors from '../../../../theme/Colors';
 import Fonts from '../../../../theme/Fonts';
+import { windowWidth } from '../../../../theme/device';
+import { drawnFontSize } from '../../../../theme/layoutScale';
 import { row, textStart } from '../../../../theme/styles';
 import { useStyles } from '../../../../theme/useStyles';
 
+const BUTTON_WIDTH = 150;
+// The total keeps at least this many of its font size beside the button; with less room (a
+// narrow window, large text) the button goes under it, across the bar.
+const TOTAL_ROOM_EM = 6;
+
 export function createStyles(isRTL: boolean) {
+  const stacked = windowWidth - 30 < TOTAL_ROOM_EM * drawnFontSize(Fonts.fontSize_16) + BUTTON_WIDTH;
   return StyleSheet.create({
     bar: {
-      ...row(isRTL),
-      alignItems: 'center',
+      ...(stacked ? { flexDirection: 'column', rowGap: 8 } : row(isRTL)),
+      alignItems: stacked ? 'stretch' : 'center',
       backgroundColor: Colors.white,
       borderTopWidth: 1,
       borderTopColor: Colors.borderColor,
       paddingHorizontal: 15,
       paddingVertical: 10,
     },
-    total: { flex: 1 },
+    // stacked, the label and the total share a line where they fit, to leave the lines room
+    total: stacked
+      ? {
+          ...row(isRTL),
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          columnGap: 8,
+        }
+      : { flex: 1 },
     label: {
       ...textStart(isRTL),
       fontFamily: Fonts.light,
@@ -32,8 +49,9 @@ export function createStyles(isRTL: boolean) {
       color: Colors.background,
     },
     button: {
-      height: 46,
-      minWidth: 150,
+      minHeight: 46,
+      minWidth: BUTTON_WIDTH,
+      paddingHorizontal: 8,
       borderRadius: 4,
       alignItems: 'center',
       justifyContent: 'center',

@@ -29,14 +29,14 @@ export function createBoxStyles(isRTL: boolean) {
       flex: 1,
       // the web's text box keeps a width of its own unless allowed to shrink
       minWidth: 0,
-      height: 40,
+      minHeight: 40,
       borderWidth: 1,
       borderColor: Colors.borderColor,
       borderRadius: 4,
       paddingHorizontal: 10,
     },
     button: {
-      height: 40,
+      minHeight: 40,
       minWidth: 80,
       ...sideMargin(isRTL, { left: 8 }),
       paddingHorizontal: 12,

@@ -17,7 +17,7 @@ export function createStyles(isRTL: boolean) {
       borderWidth: 1,
       borderColor: Colors.borderColor,
       borderRadius: 4,
-      height: 32,
+      minHeight: 32,
     },
     step: { width: 34, height: 30, alignItems: 'center', justifyContent: 'center' },
     stepText: { fontFamily: Fonts.bold, fontSize: Fonts.fontSize_16, color: Colors.background },

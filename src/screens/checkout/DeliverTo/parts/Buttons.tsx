@@ -23,14 +23,14 @@ export function createStyles(_isRTL: boolean) {
       borderColor: Colors.borderColor,
     },
     primary: {
-      height: 48,
+      minHeight: 48,
       borderRadius: 4,
       backgroundColor: Colors.red,
       alignItems: 'center',
       justifyContent: 'center',
     },
     primaryLabel: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_16 },
-    box: { height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+    box: { minHeight: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
     label: { fontFamily: Fonts.bold, fontSize: Fonts.fontSize_14 },
   });
 }

@@ -9,14 +9,27 @@ import { useStyles } from '../../../../theme/useStyles';
 
 export function createStyles(isRTL: boolean) {
   return StyleSheet.create({
-    heading: { ...row(isRTL), alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
+    // Where the title and Change do not fit one line (a narrow window), Change goes under it.
+    heading: {
+      ...row(isRTL),
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: 10,
+    },
     title: {
       ...textStart(isRTL),
+      flexShrink: 1,
       color: Colors.background,
       fontFamily: Fonts.bold,
       fontSize: Fonts.fontSize_16,
     },
-    change: { ...row(isRTL), alignItems: 'center' },
+    // at the line's end, on its own line too
+    change: {
+      ...row(isRTL),
+      alignItems: 'center',
+      ...(isRTL ? { marginRight: 'auto' } : { marginLeft: 'auto' }),
+    },
     changeText: {
       color: Colors.red,
       fontFamily: Fonts.bold,

@@ -1,8 +1,9 @@
-import React, { useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import React, { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useText } from '../../../../../i18n/useLanguage';
 import Images from '../../../../../theme/Images';
+import { useStylesFor } from '../../../../../theme/useStyles';
 
 const SIZE = 20;
 const STEP_MS = 200;
@@ -79,7 +80,7 @@ export function SearchCancelIcon({
   const [animation] = useState(iconAnimation);
   useImperativeHandle(ref, () => animation.handle, [animation]);
   useEffect(() => animation.stop, [animation]);
-  const styles = useMemo(() => createStyles(isRTL), [isRTL]);
+  const styles = useStylesFor(createStyles, isRTL);
   const t = useText();
   return (
     <View style={styles.box} testID="search-cancel-icon">

@@ -2,6 +2,7 @@ import React, { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import Colors from '../../../../../theme/Colors';
+import { useStylesFor } from '../../../../../theme/useStyles';
 
 // A centred line looks the same in both directions.
 export function createStyles(_isRTL: boolean) {
@@ -33,6 +34,6 @@ export function SearchProgressBar({ isRTL, ref }: Props & { ref?: Ref<ProgressBa
       Animated.timing(width, { toValue, duration, easing: Easing.linear, useNativeDriver: false }).start();
     return { expand: () => animateTo(EXPANDED_PERCENT, 300), collapse: () => animateTo(0, 200) };
   }, [width]);
-  const styles = useMemo(() => createStyles(isRTL), [isRTL]);
+  const styles = useStylesFor(createStyles, isRTL);
   return <Animated.View style={[styles.bar, widthStyle]} testID="search-progress-bar" />;
 }

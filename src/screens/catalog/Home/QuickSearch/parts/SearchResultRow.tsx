@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Colors from '../../../../../theme/Colors';
 import Fonts from '../../../../../theme/Fonts';
 import { textStart } from '../../../../../theme/styles';
+import { useStylesFor } from '../../../../../theme/useStyles';
 
 // Fixed, so that the list can place rows without measuring them.
 export const ROW_HEIGHT = 48;
@@ -26,13 +27,11 @@ export function createStyles(isRTL: boolean) {
   });
 }
 
-const STYLES = { ltr: createStyles(false), rtl: createStyles(true) };
-
 type Props = { isRTL: boolean; name: string; onPress: () => void; testID?: string };
 
 /** One hit of the quick search: the product's name. */
 export const SearchResultRow = React.memo(function SearchResultRow({ isRTL, name, onPress, testID }: Props) {
-  const styles = isRTL ? STYLES.rtl : STYLES.ltr;
+  const styles = useStylesFor(createStyles, isRTL);
   return (
     <TouchableOpacity
       style={styles.row}
