@@ -208,6 +208,24 @@ describe('web export', () => {
       await web.close();
     }
   });
+  test('a fault on a file of the export answers in its place, as a failed chunk would', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'devstore-web-'));
+    writeFileSync(path.join(dir, 'index.html'), '<html>quenvo</html>');
+    writeFileSync(path.join(dir, 'screen.js'), 'window.loaded = true;');
+    const web = await startTestApp(undefined, dir);
+    const faultWeb = (spec: FaultSpec) => postJson(`${web.url}/__devstore/faults`, spec);
+    try {
+      await faultWeb({ path: '/screen.js', status: 404, times: 1 });
+      await faultWeb({ path: '/screen.js', status: 500, times: 1 });
+      expect((await fetch(`${web.url}/screen.js`)).status).toBe(404);
+      expect((await fetch(`${web.url}/screen.js`)).status).toBe(500);
+      expect(await (await fetch(`${web.url}/screen.js`)).text()).toBe('window.loaded = true;');
+      await faultWeb({ path: '/screen.js', drop: true, times: 1 });
+      await expect(fetch(`${web.url}/screen.js`)).rejects.toThrow('fetch failed');
+    } finally {
+      await web.close();
+    }
+  });
   test('a script with compressed copies goes out as the copy the browser takes, else as it is', async () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'devstore-web-'));
     const script = 'console.log("quenvo");'.repeat(100);

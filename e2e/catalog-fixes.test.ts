@@ -200,19 +200,17 @@ describe('catalogue corrections', () => {
       await context.close();
     });
 
+    // Loads say why in their screens; a refused write is told by a toast, which must not cover the header.
     test(`error toasts show below the header (${language})`, async () => {
-      await suite.devstore.fault({ path: 'storeCurrency', status: 500 });
-      const { page, errors, context } = await openApp(suite.browser, suite.devstore, { language });
-      await page.getByTestId('toastText1').filter({ hasText: /./ }).waitFor({ timeout: TIMEOUT });
-      await toastStill(page);
-      const search = await box(page, 'home-search-field');
-      const shown = await toastTop(page);
-      assert.ok(shown > search.y + search.height, `toast at ${shown}`);
-      await screenshot(page, `catalog-fixes-toast-home-${language}`);
-
-      await suite.devstore.fault({ path: '/products\\?/', status: 500, times: 1 });
+      const { page, errors, context } = await openApp(suite.browser, suite.devstore, {
+        language,
+        signedIn: true,
+      });
       await page.getByTestId('home-category-6').click();
-      await page.getByText('Failed to connect, server is down').first().waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('add-to-cart-button').first().waitFor({ timeout: TIMEOUT });
+      await suite.devstore.fault({ method: 'POST', path: '/items$/', status: 500, body: {}, times: 1 });
+      await page.getByTestId('add-to-cart-button').first().click();
+      await page.getByTestId('toastText1').filter({ hasText: /./ }).waitFor({ timeout: TIMEOUT });
       await toastStill(page);
       const header = await box(page, 'app-header');
       const top = await toastTop(page);

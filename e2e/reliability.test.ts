@@ -23,8 +23,8 @@ const suite = browserSuite();
 const LOST = 'Failed to connect, please check your internet';
 const DOWN = 'Failed to connect, server is down';
 const TEXTS = {
-  en: { wrong: 'Something went wrong', retry: 'Try again', noResults: 'No results', term: 'Oxford' },
-  ar: { wrong: 'هناك خطأ ما', retry: 'حاول مرة أخرى', noResults: 'لا توجد نتائج', term: 'أكسفورد' },
+  en: { retry: 'Try again', noResults: 'No results', term: 'Oxford' },
+  ar: { retry: 'حاول مرة أخرى', noResults: 'لا توجد نتائج', term: 'أكسفورد' },
 } as const;
 
 const LANGUAGES: Language[] = ['en', 'ar'];
@@ -53,10 +53,11 @@ describe('a stalled server', () => {
         language,
         ready: 'home-vendor-4',
       });
-      await page.getByText(LOST).first().waitFor({ timeout: 45_000 });
+      await page.getByTestId('home-failed-message').waitFor({ timeout: 45_000 });
       const waited = Date.now() - started;
       assert.ok(waited >= 28_000 && waited < 34_000, `the failure showed after ${waited} ms`);
-      await page.getByText(TEXTS[language].wrong).first().waitFor({ timeout: TIMEOUT });
+      // one cause, in the screen: the lost connection
+      assert.equal(await page.getByTestId('home-failed-message').textContent(), LOST);
       assert.equal(await page.getByTestId('home-categories').count(), 0);
       await screenshot(page, `reliability-stalled-${language}`);
 

@@ -1,5 +1,6 @@
 import { deviceStrings } from '../i18n/deviceStrings';
 import { log } from '../lib/logger';
+import { DeviceState } from './deviceState';
 import { getParam } from './SearchCriteria';
 import { getTransport } from './transport';
 
@@ -20,13 +21,7 @@ export type RequestHeaders = Record<string, string> | '';
 
 const DEFAULT_HEADERS: Record<string, string> = { 'Content-Type': 'application/json' };
 
-// `null` until the network listener first reports; unknown counts as online.
-export const DeviceState = {
-  isInternetConnected: null as boolean | null,
-  setConnected(connected: boolean | null): void {
-    DeviceState.isInternetConnected = connected;
-  },
-};
+export { DeviceState };
 
 const noInternet = (): RequestError => ({ message: deviceStrings.common_message.no_internet_connection });
 const somethingWentWrong = (): RequestError => ({

@@ -1,6 +1,16 @@
 // The address book's records: the customer's saved addresses, the country directory whose
 // regions are the app's cities and whose areas are its areas, and the body that saves one.
-import { asFields, asId, asList, asNumber, asText, listAnswer, type Fields, type Reader } from './parse';
+import {
+  asFields,
+  asId,
+  asList,
+  asNumber,
+  asText,
+  listAnswer,
+  someOf,
+  type Fields,
+  type Reader,
+} from './parse';
 import type { Customer, CustomerAddress } from './records';
 
 export interface Area {
@@ -99,7 +109,10 @@ export const readCustomerAddress: Reader<CustomerAddress> = (value) => {
 export const addressBookAnswer: Reader<Customer> = (value) => {
   const fields = asFields(value);
   if (!fields || asId(fields.id) === undefined) return undefined;
-  return { ...fields, id: asNumber(fields.id), addresses: asList(fields.addresses, readCustomerAddress) };
+  // The book is the list itself: one read as null, or none of whose entries reads, is no book.
+  const addresses = someOf(fields.addresses, readCustomerAddress);
+  if (!addresses) return undefined;
+  return { ...fields, id: asNumber(fields.id), addresses };
 };
 
 /** The deletion's answer: true or 1 means deleted; anything else is an answer too, but no deletion. */

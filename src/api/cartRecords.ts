@@ -5,7 +5,7 @@
 // answer has them: a malformed one takes its empty value, a missing one stays missing. An id that
 // is not a whole number is no id (ids go into request paths).
 import { isToken } from './bounds';
-import { asFields, asId, asList, asNumber, asText, type Fields } from './parse';
+import { asFields, asId, asList, asNumber, asText, someOf, type Fields } from './parse';
 import type { TotalSegment } from './totalSegments';
 
 export {
@@ -172,8 +172,13 @@ export function readCart(answer: unknown): CartDetails | undefined {
       store_currency_code: asText(currency.store_currency_code),
     };
   } else delete cart.currency;
-  if (Array.isArray(fields.items)) cart.items = asList(fields.items, readCartItem);
-  else delete cart.items;
+  // A cart without lines is told by the server leaving them out; lines none of which reads are
+  // no answer at all.
+  if (Array.isArray(fields.items)) {
+    const items = someOf(fields.items, readCartItem);
+    if (!items) return undefined;
+    cart.items = items;
+  } else delete cart.items;
   return cart;
 }
 

@@ -118,6 +118,8 @@ describe('list answers', () => {
     ['a count that is no number left out', { items: [{ id: 1 }], total_count: {} }, { items: [{ id: 1 }] }],
     ['a missing list read as empty', { total_count: 0 }, { items: [], total_count: 0 }],
     ['items that are not a list', { items: { 0: { id: 1 } } }, undefined],
+    ['items read as null: not known to be empty', { items: null, total_count: 3 }, undefined],
+    ['items none of which reads: not known to be empty', { items: [null, 4], total_count: 2 }, undefined],
     ['an answer that is a list', [{ id: 1 }], undefined],
     ['an answer that is a text', '<html>', undefined],
   ])('%s', (_name, given, expected) => {

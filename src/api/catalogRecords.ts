@@ -11,6 +11,7 @@ import {
   textList,
   type Fields,
   type Reader,
+  someOf,
 } from './parse';
 import type {
   Banner,
@@ -193,8 +194,11 @@ export function pagedResult<T>(read: Reader<T>): Reader<PagedResult<T>> {
   return (value) => {
     const fields = asFields(value);
     if (!fields) return undefined;
-    if (fields.items !== undefined && fields.items !== null && !Array.isArray(fields.items)) return undefined;
-    const out: Fields = { ...fields, items: asList(fields.items, read) };
+    // A list read as null, or one none of whose entries reads, is no list: the page failed,
+    // it is not known to be empty.
+    const items = fields.items === undefined ? [] : someOf(fields.items, read);
+    if (!items) return undefined;
+    const out: Fields = { ...fields, items };
     const total = fields.total_count;
     const count = typeof total === 'number' || typeof total === 'string' ? asNumber(total, NaN) : NaN;
     if (Number.isNaN(count)) delete out.total_count;

@@ -1,7 +1,7 @@
 // Records of review and pay: the payment information with its totals, the cash-on-delivery
 // options, and the body of an order request. The cart itself is read as the Cart reads it.
 import { readSegment, type TotalSegment } from './cartRecords';
-import { asFields, asList, asText, isFields, listAnswer, type Fields } from './parse';
+import { asFields, asList, asText, isFields, listAnswer, someOf, type Fields } from './parse';
 import type { CustomerAddress } from './records';
 
 /** The totals inside the payment information; an amount the server left out stays absent. */
@@ -72,12 +72,13 @@ function readPaymentMethod(value: unknown): PaymentMethod | undefined {
   return { code: value.code, title: asText(value.title) };
 }
 
+// The step offers the methods and shows the totals: an answer without either is no answer.
 export function readPaymentInformation(answer: unknown): PaymentInformation | undefined {
   if (!isFields(answer)) return undefined;
-  return {
-    totals: readPaymentTotals(answer.totals),
-    payment_methods: asList(answer.payment_methods, readPaymentMethod),
-  };
+  const totals = readPaymentTotals(answer.totals);
+  const methods = someOf(answer.payment_methods, readPaymentMethod);
+  if (!totals || !methods) return undefined;
+  return { totals, payment_methods: methods };
 }
 
 function readCodOption(value: unknown): CashOnDeliveryOption | undefined {

@@ -7,7 +7,9 @@ describe('parseCustomer', () => {
     ['text', 'customer'],
     ['no id', { email: 'a@b.co' }],
     ['an object id', { id: { value: 1 } }],
-    ['a fractional id', { id: 1.5 }],
+    ['a fractional id', { id: 1.5, email: 'a@b.co' }],
+    ['an e-mail read as null', { id: 1, email: null, firstname: null }],
+    ['an e-mail that is no text', { id: 1, email: { text: 'x' } }],
   ])('refuses %s', (_label, answer) => {
     expect(parseCustomer(answer)).toBeUndefined();
   });
@@ -15,7 +17,7 @@ describe('parseCustomer', () => {
   it('gives broken fields their empty value, drops broken entries and keeps the rest', () => {
     const parsed = parseCustomer({
       id: '7',
-      email: { text: 'x' },
+      email: 'amira@example.com',
       firstname: 'Amira',
       lastname: 12,
       addresses: [null, { id: 3, city: 'Tripoli' }, { city: 'no id' }],
@@ -24,7 +26,7 @@ describe('parseCustomer', () => {
     });
     expect(parsed).toEqual({
       id: 7,
-      email: '',
+      email: 'amira@example.com',
       firstname: 'Amira',
       lastname: '12',
       addresses: [{ id: 3, city: 'Tripoli' }],

@@ -24,11 +24,11 @@ export interface CustomerRecord extends Customer {
   custom_attributes: CustomAttribute[];
 }
 
-/** A `Customer` answer; one without a numeric id is not a customer. */
+/** A `Customer` answer; one without a numeric id or an e-mail (every account has one) is not a customer. */
 export function parseCustomer(answer: unknown): CustomerRecord | undefined {
   if (!isFields(answer)) return undefined;
   const id = asNumber(answer.id, NaN);
-  if (!Number.isInteger(id)) return undefined;
+  if (!Number.isInteger(id) || asText(answer.email) === '') return undefined;
   const fields: Fields = answer;
   return {
     ...fields,

@@ -13,15 +13,22 @@ import {
 import { mergeCategoryLists } from './mergeCategoryLists';
 import { listAnswer, type Reader } from './parse';
 import { pathSegment } from './pathSegment';
-import { both, neverThrow, perform, report, type BodyRule, type Send } from './operationPolicy';
-import { reportWrongAnswer } from './problems';
+import { buildShippingInformationRequest } from './shippingInformation';
+import {
+  both,
+  neverThrow,
+  perform,
+  report,
+  reportWrong,
+  toastReporter,
+  type BodyRule,
+  type Reporter,
+  type Send,
+} from './operationPolicy';
+import { problemMessage } from './problems';
+import type { Result } from './requests/request';
 import { FilterGroupBuilder, SearchCriteria, buildSearchCriteria } from './SearchCriteria';
-import type {
-  CustomerAddress,
-  EstimateShippingRequest,
-  ShippingInformationRequest,
-  ShippingMethod,
-} from './records';
+import type { CustomerAddress, EstimateShippingRequest, ShippingMethod } from './records';
 import type { RestClient, RestRequest } from './restClient';
 import type { Id, Operations, QueryRecord } from './operationTypes';
 
@@ -32,35 +39,6 @@ export const SEARCH_TEXT_LIMIT = 128;
 
 const anyAnswer: Reader<unknown> = (value) => value;
 
-// Exactly the saved address fields the server reads, in the order it documents them.
-export function buildShippingInformationRequest(
-  address: CustomerAddress,
-  method?: ShippingMethod,
-): ShippingInformationRequest {
-  const request: ShippingInformationRequest = {
-    addressInformation: {
-      shipping_address: {
-        customerAddressId: address.id,
-        countryId: address.country_id,
-        customerId: address.customer_id,
-        street: address.street,
-        telephone: address.telephone,
-        postcode: address.postcode,
-        city: address.city,
-        firstname: address.firstname,
-        lastname: address.lastname,
-        regionId: address.region?.region_id,
-        regionCode: address.region?.region_code,
-      },
-    },
-  };
-  if (method) {
-    request.addressInformation.shipping_method_code = method.method_code;
-    request.addressInformation.shipping_carrier_code = method.carrier_code;
-  }
-  return request;
-}
-
 export type { Operations } from './operationTypes';
 
 export interface OperationClients {
@@ -70,8 +48,13 @@ export interface OperationClients {
   renewAdminToken?: () => Promise<boolean>;
 }
 
-export function createOperations(clients: OperationClients): Operations {
-  const { adminApi, customerApi, renewAdminToken } = clients;
+// One sender per pair of clients, so that every set of operations over them shares a renewal.
+const adminSenders = new WeakMap<OperationClients, Send>();
+
+function adminSender(clients: OperationClients): Send {
+  const known = adminSenders.get(clients);
+  if (known) return known;
+  const { adminApi, renewAdminToken } = clients;
   let renewal: Promise<boolean> | undefined;
   // Counts renewals, so a refusal of a token already replaced only repeats the request.
   let generation = 0;
@@ -92,18 +75,26 @@ export function createOperations(clients: OperationClients): Operations {
     const renewed = await (renewal ?? Promise.resolve(adminApi.hasBearer));
     return renewed ? adminApi.request(request) : first;
   };
+  adminSenders.set(clients, adminRequest);
+  return adminRequest;
+}
+
+export function createOperations(clients: OperationClients, reporter: Reporter = toastReporter): Operations {
+  const { adminApi, customerApi } = clients;
+  const adminRequest = adminSender(clients);
   const admin = <T>(request: RestRequest, rule: BodyRule, parse: Reader<T>) =>
-    perform<T>(adminApi, request, rule, parse, adminRequest);
+    perform<T>(adminApi, request, rule, parse, adminRequest, reporter);
   const customer = <T>(request: RestRequest, parse: Reader<T>) =>
-    perform<T>(customerApi, request, 'body', parse);
+    perform<T>(customerApi, request, 'body', parse, undefined, reporter);
   const products = pagedResult(readProduct);
 
-  return neverThrow({
+  const operations: Operations = {
     getCategories: () =>
       both(
         [adminRequest({ method: 'GET', path: '/categories' }), readCategoryTree],
         [adminRequest({ method: 'GET', path: '/categoryTree' }), readCategoryTree],
         (list, tree) => mergeCategoryLists(tree.children_data, list.children_data),
+        reporter,
       ),
 
     getFeaturedVendors: () =>
@@ -125,6 +116,7 @@ export function createOperations(clients: OperationClients): Operations {
           pagedResult(readVendor),
         ],
         (featured, bestsellers) => [...bestsellers.items, ...featured.items],
+        reporter,
       ),
 
     getProductsInCategory: ({ categoryId, params }) =>
@@ -236,8 +228,8 @@ export function createOperations(clients: OperationClients): Operations {
       const result = await customerApi.request({ method: 'POST', path, body });
       const methods = result.failure === 'none' ? listAnswer(readShippingMethod)(result.data) : undefined;
       if (methods !== undefined) return methods;
-      if (result.failure === 'none' || result.failure === 'unknown') reportWrongAnswer();
-      else report(result, 'body');
+      if (result.failure === 'none' || result.failure === 'unknown') reportWrong(reporter);
+      else report(result, 'body', reporter);
       return undefined;
     },
 
@@ -252,6 +244,26 @@ export function createOperations(clients: OperationClients): Operations {
         },
         'clientMessage',
         anyAnswer,
+        undefined,
+        reporter,
       ),
+  };
+  return neverThrow(operations, reporter);
+}
+
+/**
+ * The operations for a screen that shows a failure itself: no toast, and the failure comes back
+ * as the message the toast would have shown (the first, when a read makes two requests).
+ */
+export async function quietly<T>(
+  clients: OperationClients,
+  run: (operations: Operations) => Promise<T | undefined>,
+): Promise<Result<T>> {
+  let problem: string | undefined;
+  const operations = createOperations(clients, (failure, handover) => {
+    problem ??= problemMessage(failure, handover?.body);
   });
+  const data = await run(operations);
+  if (data !== undefined) return { ok: true, data };
+  return { ok: false, problem: { message: problem ?? problemMessage('unknown', undefined) } };
 }

@@ -1,5 +1,5 @@
 // Orders: the list's rows, one order in full with what its actions answer, and the rating records.
-import { asFields, asId, asList, asNumber, asText, isFields } from './parse';
+import { asFields, asId, asList, asNumber, asText, isFields, someOf } from './parse';
 
 /** One order as the list shows it; names as in the order details' header. */
 export interface OrderRow {
@@ -33,10 +33,10 @@ function readOrderRow(value: unknown): OrderRow | undefined {
 
 export function readOrderPage(answer: unknown): OrderPage | undefined {
   if (!isFields(answer)) return undefined;
-  return {
-    items: Array.isArray(answer.items) ? asList(answer.items, readOrderRow) : undefined,
-    total_count: asNumber(answer.total_count),
-  };
+  // Orders that are there but none of which reads are no page of orders.
+  const items = answer.items === undefined ? undefined : someOf(answer.items, readOrderRow);
+  if (answer.items !== undefined && items === undefined) return undefined;
+  return { items, total_count: asNumber(answer.total_count) };
 }
 
 // ---- one order in full, as the order details read it ----
@@ -166,6 +166,9 @@ function readOrderExtension(value: unknown): Order['extension_attributes'] {
 
 export function readOrder(answer: unknown): Order | undefined {
   if (!isFields(answer)) return undefined;
+  // An order is named by its number and holds its lines; without them there is none to show.
+  const items = someOf(answer.items, readOrderLine);
+  if (asText(answer.increment_id) === '' || items === undefined) return undefined;
   return {
     entity_id: asId(answer.entity_id),
     increment_id: asText(answer.increment_id),
@@ -180,7 +183,7 @@ export function readOrder(answer: unknown): Order | undefined {
     store_currency_code: asText(answer.store_currency_code),
     total_item_count: asNumber(answer.total_item_count),
     status_histories: asList(answer.status_histories, readHistory),
-    items: Array.isArray(answer.items) ? asList(answer.items, readOrderLine) : undefined,
+    items,
     extension_attributes: readOrderExtension(answer.extension_attributes),
   };
 }

@@ -51,8 +51,13 @@ describe('lists', () => {
     expect(asList({ name: 'a' }, readName)).toEqual([]);
   });
 
-  it('a whole answer that is not a list is not the answer asked for', () => {
-    expect(listAnswer(readName)({ items: [] })).toBeUndefined();
-    expect(listAnswer(readName)([])).toEqual([]);
+  it.each<[string, unknown, unknown]>([
+    ['a record', { items: [] }, undefined],
+    ['null', null, undefined],
+    ['an empty list: really empty', [], []],
+    ['entries of which some read', [null, { name: 'a' }], ['a']],
+    ['entries none of which reads: not known to be empty', [null, null], undefined],
+  ])('a whole list answer: %s', (_name, given, expected) => {
+    expect(listAnswer(readName)(given)).toEqual(expected);
   });
 });

@@ -55,9 +55,19 @@ export function asList<T>(value: unknown, read: Reader<T>): T[] {
   return out;
 }
 
+/**
+ * A list an answer must hold: anything but a list, or a list none of whose entries reads, is
+ * not that answer (an empty list is: it really is empty).
+ */
+export function someOf<T>(value: unknown, read: Reader<T>): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const list = asList(value, read);
+  return value.length > 0 && list.length === 0 ? undefined : list;
+}
+
 /** A whole answer that must be a list; anything else is not that answer. */
 export function listAnswer<T>(read: Reader<T>): Reader<T[]> {
-  return (value) => (Array.isArray(value) ? asList(value, read) : undefined);
+  return (value) => someOf(value, read);
 }
 
 export const textList: Reader<string[]> = (value) =>

@@ -1,6 +1,6 @@
 import { en } from '../i18n/en';
 import { lookupText, tableFor, type TextRecord } from '../i18n/translate';
-import { blockedErrorMessages, showErrorToast } from '../lib/toasts';
+import { blockedErrorMessages, maskErrorText, showErrorToast } from '../lib/toasts';
 import { fillParameters } from './HttpHelper';
 
 // How a request of the API facade ended.
@@ -66,32 +66,46 @@ export function reportWrongAnswer(): void {
   showErrorToast(facadeText(en.common_message.something_went_wrong));
 }
 
-export function handleCommonProblems(failure: FailureClass, handover?: Handover): void {
+/** The toast a failure calls for, or undefined where it calls for none. */
+export function problemToast(failure: FailureClass, handover?: Handover): string | undefined {
   switch (failure) {
     case 'none':
-      return;
+      return undefined;
     case 'connectionFailure':
     case 'networkFailure':
     // a stalled request is told apart nowhere else: the customer sees a lost connection
     case 'timeout':
-      showErrorToast(facadeText(CONNECTION_MESSAGE));
-      return;
+      return facadeText(CONNECTION_MESSAGE);
     case 'serverError':
-      showErrorToast(facadeText(SERVER_DOWN_MESSAGE));
-      return;
+      return facadeText(SERVER_DOWN_MESSAGE);
     case 'clientError': {
-      if (!handover) return;
+      if (!handover) return undefined;
       const message = messageOf(handover.body);
-      if (handover.showClientMessage) {
-        showErrorToast(message ?? '');
-        return;
-      }
-      if (message && blockedErrorMessages.some((fragment) => fragment.includes(message))) {
-        showErrorToast(message);
-      }
-      return;
+      if (handover.showClientMessage) return message ?? '';
+      if (message && blockedErrorMessages.some((fragment) => fragment.includes(message))) return message;
+      return undefined;
     }
     default:
-      showErrorToast(facadeText(UNKNOWN_MESSAGE));
+      return facadeText(UNKNOWN_MESSAGE);
   }
+}
+
+export function handleCommonProblems(failure: FailureClass, handover?: Handover): void {
+  const text = problemToast(failure, handover);
+  if (text !== undefined) showErrorToast(text);
+}
+
+/**
+ * What a screen's own failure view says in place of the toast: the same text, or for a refusal
+ * that has no toast, the server's reason (masked as the toast would mask it). An answer that is
+ * not what it claims (no JSON, a record with nulls for its content) says that something went
+ * wrong, not the facade's toast of unknown kind.
+ */
+export function problemMessage(failure: FailureClass | 'wrongAnswer', body: unknown): string {
+  const wentWrong = facadeText(en.common_message.something_went_wrong);
+  if (failure === 'wrongAnswer' || failure === 'unknown') return wentWrong;
+  const toast = problemToast(failure, { body });
+  if (toast !== undefined) return maskErrorText(toast);
+  const message = messageOf(body);
+  return message ? maskErrorText(message) : wentWrong;
 }

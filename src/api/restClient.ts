@@ -1,4 +1,5 @@
 import { log } from '../lib/logger';
+import { isKnownOffline } from './deviceState';
 import type { FailureClass } from './problems';
 import { buildQueryText } from './queryText';
 import { getTransport } from './transport';
@@ -106,6 +107,11 @@ export class RestClient {
     if (this.held) await this.held;
     const request = rewriteGet(original);
     const address = joinPath(this.baseUrl, request.path);
+    // Known offline: nothing is sent, so nothing can take effect on the server.
+    if (isKnownOffline()) {
+      log('APIContext', request.method, address, 'not sent: offline');
+      return { data: undefined, failure: 'connectionFailure' };
+    }
     const headers: Record<string, string> = { Accept: 'application/json' };
     const sentBearer = this.bearer();
     if (sentBearer !== undefined) headers.Authorization = `Bearer ${sentBearer}`;

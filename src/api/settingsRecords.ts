@@ -14,13 +14,13 @@ export interface NotificationPreferences {
 const flagOf = (value: unknown): Flag | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
+// Both flags or none: switches drawn from missing flags would show "off" as if it had been read.
 export function readNotificationPreferences(answer: unknown): NotificationPreferences | undefined {
   if (!isFields(answer)) return undefined;
-  return {
-    customer_id: asId(answer.customer_id),
-    email_notification: flagOf(answer.email_notification),
-    push_notification: flagOf(answer.push_notification),
-  };
+  const email = flagOf(answer.email_notification);
+  const push = flagOf(answer.push_notification);
+  if (email === undefined || push === undefined) return undefined;
+  return { customer_id: asId(answer.customer_id), email_notification: email, push_notification: push };
 }
 
 export interface ReferralInfo {

@@ -51,6 +51,11 @@ const timedTransport: Transport = (address, init) => {
   return Promise.race([sent, limit]).finally(() => clearTimeout(timer));
 };
 
+/** The limit in force now: what a wait of the app's own (a screen's code) is held to as well. */
+export function requestTimeLimit(): number {
+  return timeLimitMs;
+}
+
 export function getTransport(): Transport {
   return timedTransport;
 }

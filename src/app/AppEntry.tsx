@@ -6,6 +6,7 @@ import APIProvider from '../state/APIProvider';
 import { log } from '../lib/logger';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { AlertHost } from '../platform/alert';
+import { PreloadedPictures } from '../platform/PreloadedPictures';
 import { leaveRightToLeft } from '../platform/restart';
 import { StoreProvider } from '../state/StoreProvider';
 import { startHomeFirstLoads } from '../screens/catalog/Home/homeFirstLoads';
@@ -48,6 +49,7 @@ export default function AppEntry() {
         </StoreProvider>
       </APIProvider>
       <AlertHost />
+      <PreloadedPictures />
     </FontGate>
   );
 }

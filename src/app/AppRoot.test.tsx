@@ -16,6 +16,7 @@ import { StoreContext, type StoreContextValue } from '../state/StoreContext';
 import AppRoot from './AppRoot';
 import { SEARCH_PORTAL } from './portal';
 import { seedBothStores, storedEverywhere } from '../testing/storage';
+import { quietOver } from '../screens/catalog/Home/testing/homeScreen';
 
 // The container shows a slot and fills it from elsewhere, as Home and its search header do.
 jest.mock('./AppContainer', () => {
@@ -131,7 +132,7 @@ describe('rendering', () => {
         getFeaturedVendors: async () => [],
         getBanners: async () => undefined,
       };
-      startHomeFirstLoads(reads, 'en');
+      startHomeFirstLoads(quietOver(reads), 'en');
       render(
         <StoreContext.Provider value={store as unknown as StoreContextValue}>
           {root(false)}

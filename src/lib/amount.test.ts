@@ -17,10 +17,11 @@ describe('an amount as the server sent it', () => {
 });
 
 describe('a base-currency amount in the display currency', () => {
-  test.each<[string, unknown, unknown, boolean, unknown, string, string]>([
+  test.each<[string, unknown, number | undefined, boolean, unknown, string, string]>([
     ['converted by the rate', 12, 1.5, false, 'LYD', 'EUR', 'LYD 18.000'],
     ['rounded to three decimals', 12, 0.3333, false, 'LYD', 'EUR', 'LYD 4.000'],
-    ['0 without a rate', 12, undefined, false, 'LYD', 'EUR', 'LYD 0.000'],
+    ['no number before the rate is known', 12, undefined, false, 'LYD', 'EUR', 'LYD –'],
+    ['no number before the rate is known, in Arabic', 12, undefined, true, 'LYD', 'د.ل', '– د.ل'],
     ['in Arabic with the display code', 12, 1, true, 'ignored', 'EUR', '12.000 EUR'],
     // no blank is left behind a missing code
     ['in Arabic without a display code', 12, 1, true, 'LYD', '', '12.000'],

@@ -30,18 +30,33 @@ export function amountText(
   return isRTL ? `${shown} ${code}` : `${code} ${shown}`;
 }
 
-/**
- * An amount in the store's base currency (a product or line price, the minimum order amount) in
- * the display currency: multiplied by the rate, then written as `amountText` writes it. A rate
- * that is no number shows 0.
- */
-export function convertedAmountText(
-  amount: unknown,
-  rate: unknown,
+// Stands where an amount is not known yet: never a number that could be taken for one.
+const PENDING_AMOUNT = '–';
+
+/** The place of an amount whose rate is not known yet, with the code where the amount would be. */
+export function pendingAmountText(
   isRTL: boolean,
   englishCode: unknown,
   arabicCode: unknown = englishCode,
 ): string {
+  const code = isRTL ? arabicCode : englishCode;
+  if (typeof code !== 'string' || code === '') return PENDING_AMOUNT;
+  return isRTL ? `${PENDING_AMOUNT} ${code}` : `${code} ${PENDING_AMOUNT}`;
+}
+
+/**
+ * An amount in the store's base currency (a product or line price, the minimum order amount) in
+ * the display currency: multiplied by the rate, then written as `amountText` writes it. Until the
+ * rate is known, the pending mark stands in its place.
+ */
+export function convertedAmountText(
+  amount: unknown,
+  rate: number | undefined,
+  isRTL: boolean,
+  englishCode: unknown,
+  arabicCode: unknown = englishCode,
+): string {
+  if (rate === undefined) return pendingAmountText(isRTL, englishCode, arabicCode);
   return amountText(amountOf(amount) * amountOf(rate), isRTL, englishCode, arabicCode);
 }
 

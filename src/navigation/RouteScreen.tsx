@@ -9,9 +9,12 @@ import React, {
 } from 'react';
 
 import LoadingView from '../components/LoadingView';
+import { isKnownOffline } from '../api/deviceState';
+import { requestTimeLimit } from '../api/transport';
 import { log } from '../lib/logger';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { createScreenNavigation } from './createScreenNavigation';
+import { ScreenLoadFailure } from './ScreenLoadFailure';
 import ScreenFocusScope from './ScreenFocusScope';
 import { isLazyScreen, type RegisteredScreen, type ScreenComponent } from './screenRegistry';
 
@@ -68,39 +71,54 @@ function AfterScreen({ navigation, appNavigation, subscribe, children }: RelayPr
 
 const wrapped = new WeakMap<RegisteredScreen, ComponentType<Props>>();
 
-// Retried after a failed fetch, as a customer waiting on the loading view would want.
-const RETRY_MS = 2000;
+type Loaded = {
+  screen: ScreenComponent | undefined;
+  // The module could not be fetched in time; whether the device was offline then.
+  failed?: { offline: boolean };
+  attempt: number;
+};
 
-/** The screen's component, fetching its module first when it loads on first use. */
-function useScreenComponent(registered: RegisteredScreen): ScreenComponent | undefined {
-  const [screen, setScreen] = useState(() => (isLazyScreen(registered) ? registered.loaded() : registered));
+/**
+ * The screen's component, fetching its module first when it loads on first use. A fetch that
+ * fails, or takes longer than a request may, ends in a failure the customer can retry; a module
+ * that arrives late is still shown.
+ */
+function useScreenComponent(registered: RegisteredScreen) {
+  const [loaded, setLoaded] = useState<Loaded>(() => ({
+    screen: isLazyScreen(registered) ? registered.loaded() : registered,
+    attempt: 0,
+  }));
+  const { screen, attempt } = loaded;
   useEffect(() => {
     if (screen || !isLazyScreen(registered)) return undefined;
     let live = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const fetchModule = () =>
-      registered.load().then(
-        (loaded) => {
-          if (live) setScreen(() => loaded);
-        },
-        (error: unknown) => {
-          log('RouteScreen', 'screen module not loaded; trying again', error);
-          if (live) retry = setTimeout(fetchModule, RETRY_MS);
-        },
-      );
-    void fetchModule();
+    const fail = () => {
+      if (live) setLoaded((now) => (now.screen ? now : { ...now, failed: { offline: isKnownOffline() } }));
+    };
+    const timer = setTimeout(fail, requestTimeLimit());
+    registered.load().then(
+      (component) => {
+        if (live) setLoaded((now) => ({ ...now, screen: component, failed: undefined }));
+      },
+      (error: unknown) => {
+        log('RouteScreen', 'screen module not loaded', error instanceof Error ? error.name : typeof error);
+        fail();
+      },
+    );
     return () => {
       live = false;
-      clearTimeout(retry);
+      clearTimeout(timer);
     };
-  }, [registered, screen]);
-  return screen;
+  }, [registered, screen, attempt]);
+  const retry = () => setLoaded((now) => ({ ...now, failed: undefined, attempt: now.attempt + 1 }));
+  return { screen, failed: loaded.failed, retry };
 }
 
 /**
  * The component a stack draws for a route: it hands the screen the app's own navigation
  * object and turns the navigator's focus and blur into willFocus, didFocus and willBlur.
- * A screen that loads on first use shows the loading view until its module is there.
+ * A screen that loads on first use shows the loading view until its module is there, or its
+ * failure with a retry and a way back.
  */
 export function routeScreen(registered: RegisteredScreen): ComponentType<Props> {
   const known = wrapped.get(registered);
@@ -120,11 +138,17 @@ export function routeScreen(registered: RegisteredScreen): ComponentType<Props> 
     );
     const [relay] = useState(focusRelay);
     useLayoutEffect(() => relay.wrapperMounted(), [relay]);
-    const screen = useScreenComponent(registered);
+    const { screen, failed, retry } = useScreenComponent(registered);
 
     return (
       <ScreenFocusScope navigation={navigation}>
-        {screen ? (
+        {failed ? (
+          <ScreenLoadFailure
+            offline={failed.offline}
+            onRetry={retry}
+            onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+          />
+        ) : screen ? (
           <ErrorBoundary>
             <AfterScreen navigation={navigation} appNavigation={appNavigation} subscribe={relay.subscribe}>
               {/* the component is the route's, kept in state: the same one on every render */}

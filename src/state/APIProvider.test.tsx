@@ -17,6 +17,7 @@ import APIProvider from './APIProvider';
 import { setLogSink } from '../lib/logger';
 import type { CustomerAddress, ShippingMethod } from '../api/records';
 import { setRequestTimeLimit, setTransport, type Transport } from '../api/transport';
+import { DeviceState } from '../api/deviceState';
 import { toasts } from '../testing/toasts';
 
 const STORE = 'http://store.test';
@@ -152,10 +153,10 @@ describe('admin session step', () => {
       }
       render(
         <APIProvider
-          onAdminPrepared={(operations, stored) => {
+          onAdminPrepared={(quiet, stored) => {
             told.push(stored);
             drawnWhenAsked = drawn;
-            void operations.getBanners();
+            void quiet((operations) => operations.getBanners());
           }}
         >
           <Probe />
@@ -365,6 +366,60 @@ describe('common problem handling', () => {
     await devstore.fault({ path: 'categoryTree', status: 404, body: { message: '%resources' } });
     expect(await run(() => api().getCategories())).toBeUndefined();
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('quiet operations', () => {
+  const LOST = 'Failed to connect, please check your internet';
+  const DOWN = 'Failed to connect, server is down';
+  const WENT_WRONG = 'Something went wrong';
+  const UNKNOWN = 'Failed to load categories for unknown reason';
+  test.each([
+    ['a lost connection', { drop: true }, LOST, LOST],
+    ['a server error', { status: 500, body: {} }, DOWN, DOWN],
+    // not what it claims to be: the screen says something went wrong, the toast stays the facade's
+    ['an answer that is no list', { status: 200, body: { items: null } }, WENT_WRONG, UNKNOWN],
+    ['a page in place of JSON', { nonJson: true }, WENT_WRONG, UNKNOWN],
+  ])('%s comes back as its message, with no toast', async (_name, fault, message, toast) => {
+    const api = await mountProvider();
+    await devstore.fault({ path: '/^products/', ...fault });
+    const answer = await run(() => api().quietly((quiet) => quiet.getProductsBySearchCriteria({})));
+    expect(answer).toEqual({ ok: false, problem: { message } });
+    expect(toasts()).toEqual([]);
+    // the value's own operations still toast
+    expect(await run(() => api().getProductsBySearchCriteria({}))).toBeUndefined();
+    expect(toasts()).toEqual([toast]);
+  });
+
+  test('a wrong answer is said in the language shown', async () => {
+    const api = await mountProvider();
+    api().setLanguage('ar');
+    await devstore.fault({ path: '/^products/', status: 200, body: { items: [null] } });
+    const answer = await run(() => api().quietly((quiet) => quiet.getProductsBySearchCriteria({})));
+    expect(answer).toEqual({ ok: false, problem: { message: 'هناك خطأ ما' } });
+  });
+
+  test('an answer comes back as data', async () => {
+    const api = await mountProvider();
+    const answer = await run(() => api().quietly((quiet) => quiet.getBanners()));
+    expect(answer.ok && answer.data.items.length).toBeGreaterThan(0);
+  });
+
+  test('known offline, nothing is sent and the failure is the lost connection', async () => {
+    const api = await mountProvider();
+    await devstore.clearLog();
+    DeviceState.setConnected(false);
+    try {
+      const answer = await run(() => api().quietly((quiet) => quiet.getCustomerDetails()));
+      expect(answer).toEqual({
+        ok: false,
+        problem: { message: 'Failed to connect, please check your internet' },
+      });
+      expect(await run(() => api().getBanners())).toBeUndefined();
+    } finally {
+      DeviceState.setConnected(null);
+    }
+    expect(await devstore.log()).toEqual([]);
   });
 });
 

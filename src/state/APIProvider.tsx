@@ -28,8 +28,8 @@ export default function APIProvider({ children, onAdminPrepared }: Props) {
   const initializing = state.initializingAdmin || state.initializingCustomer;
   const { customerAuth } = state;
   // Rebuilt only when a field changes, so consumers do not render again for nothing.
-  const value = useMemo<APIContextValue>(
-    () => ({
+  const value = useMemo<APIContextValue>(() => {
+    const current: APIContextValue = {
       ...facade.operations,
       initializing,
       customerAuth,
@@ -38,9 +38,11 @@ export default function APIProvider({ children, onAdminPrepared }: Props) {
       login: facade.login,
       socialLogin: facade.socialLogin,
       logout: facade.logout,
-    }),
-    [facade, initializing, customerAuth],
-  );
+      // the same value, with operations that hand their failure back instead of toasting it
+      quietly: (run) => facade.quietly((quiet) => run({ ...current, ...quiet })),
+    };
+    return current;
+  }, [facade, initializing, customerAuth]);
 
   if (initializing) return <LoadingView />;
   return <APIContext.Provider value={value}>{children}</APIContext.Provider>;

@@ -451,9 +451,9 @@ describe('setData', () => {
 });
 
 describe('start values and the alert', () => {
-  test('amounts show in the base currency until Home loads the store currency', () => {
+  test('no rate is known until Home loads the store currency: no amount may be converted before', () => {
     expect(Global.currencyCode).toBe('LYD');
-    expect(Global.currencyRate).toBe(1);
+    expect(Global.currencyRate).toBeUndefined();
   });
 
   test.each([

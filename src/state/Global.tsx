@@ -42,7 +42,7 @@ const Global = {
   set currencyCode(code: string) {
     setStoreCurrency({ code, arabicCode: code });
   },
-  get currencyRate(): number {
+  get currencyRate(): number | undefined {
     return rateOf(storeCurrency());
   },
   set currencyRate(rate: number) {

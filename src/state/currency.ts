@@ -2,6 +2,8 @@
 // `useCurrency`, so a new answer or a language change redraws them.
 import { useSyncExternalStore } from 'react';
 
+import { wrongAnswer } from '../api/requests/request';
+import { getStoreCurrency } from '../api/requests/storeCurrency';
 import { useLanguage } from '../i18n/useLanguage';
 
 export const BASE_CURRENCY_CODE = 'LYD';
@@ -13,6 +15,8 @@ export interface StoreCurrency {
   rate?: number;
   /** The language of the last answer, for the one code the callback path reads. */
   isRTL?: boolean;
+  /** Why the last read failed, while no rate is known from it. */
+  failure?: string;
 }
 
 let current: StoreCurrency = {};
@@ -30,6 +34,34 @@ export function setStoreCurrency(change: StoreCurrency): void {
   for (const listener of [...listeners]) listener();
 }
 
+/** Back to knowing nothing of the store's currency, as at a start. */
+export function forgetStoreCurrency(): void {
+  current = {};
+  for (const listener of [...listeners]) listener();
+}
+
+function noteFailure(failure: string | undefined): void {
+  if (current.failure === failure) return;
+  current = { ...current, failure };
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * Reads the store's display currency in the language shown. A failed read, or an answer without
+ * a rate while none is known, leaves the rate unknown and says why.
+ */
+export async function readStoreCurrency(isRTL: boolean): Promise<void> {
+  const answer = await getStoreCurrency(isRTL);
+  if (!answer.ok) {
+    noteFailure(answer.problem.message);
+    return;
+  }
+  // A field the answer lacks keeps its value; every price display draws from these.
+  const { currency_code: code, arabic_currency_code: arabicCode, currency_rate: rate } = answer.data;
+  setStoreCurrency({ code, arabicCode, rate, isRTL });
+  noteFailure(current.rate === undefined ? wrongAnswer().message : undefined);
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => {
@@ -37,20 +69,29 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-// Base amounts show unconverted until the store has answered a rate.
-export const rateOf = (currency: StoreCurrency): number => currency.rate ?? 1;
+// Until the store has answered a rate no converted amount is known: nothing stands in for it.
+export const rateOf = (currency: StoreCurrency): number | undefined => currency.rate;
 
 export const codeOf = (currency: StoreCurrency, isRTL: boolean): string =>
   (isRTL ? (currency.arabicCode ?? currency.code) : currency.code) ?? BASE_CURRENCY_CODE;
 
 export interface DisplayCurrency {
   code: string;
-  rate: number;
+  /** Undefined until the store has answered one. */
+  rate: number | undefined;
+  /** Why the rate could not be read; `retry` reads it again. */
+  failure?: string;
+  retry: () => void;
 }
 
 /** The code in the language shown and the rate, redrawn on every change of either. */
 export function useCurrency(): DisplayCurrency {
   const { isRTL } = useLanguage();
   const currency = useSyncExternalStore(subscribe, storeCurrency, storeCurrency);
-  return { code: codeOf(currency, isRTL), rate: rateOf(currency) };
+  return {
+    code: codeOf(currency, isRTL),
+    rate: rateOf(currency),
+    failure: currency.rate === undefined ? currency.failure : undefined,
+    retry: () => void readStoreCurrency(isRTL),
+  };
 }

@@ -3,8 +3,9 @@ import { storeAddress } from '../buildSettings';
 import { loadArabicTable } from '../../i18n/arabicTable';
 import { log } from '../../lib/logger';
 import { keyValueStore, StorageKeys } from '../../lib/storage';
-import { createOperations, type Operations } from '../operations';
+import { createOperations, quietly, type Operations } from '../operations';
 import { isToken } from '../bounds';
+import type { Result } from '../requests/request';
 import { handleCommonProblems, reportWrongAnswer, setProblemLanguage } from '../problems';
 import type { LoginCredentials, SocialLoginRequest } from '../records';
 import { RestClient, type RestRequest } from '../restClient';
@@ -39,14 +40,19 @@ async function storedLanguage(): Promise<string | undefined> {
   }
 }
 
+/** The operations without their toasts: the failure comes back for the caller to show. */
+export type Quietly = <T>(run: (operations: Operations) => Promise<T | undefined>) => Promise<Result<T>>;
+
 /**
  * Told once the admin client is prepared, its token perhaps still on its way, with the stored
  * language: what it asks for leaves as soon as the token is there.
  */
-export type AdminPrepared = (operations: Operations, storedLanguage: string | undefined) => void;
+export type AdminPrepared = (quiet: Quietly, storedLanguage: string | undefined) => void;
 
 export interface Facade {
   operations: Operations;
+  /** The operations without their toasts, for a screen that shows the failure itself. */
+  quietly: Quietly;
   start(prepared?: AdminPrepared): void;
   isCustomerSignedIn(): boolean;
   setLanguage(language: string): void;
@@ -64,7 +70,9 @@ export function createFacade(update: (change: Partial<FacadeState>) => void): Fa
     facadeCustomerBearer,
     reportRefusedCustomerToken,
   );
-  const operations = createOperations({ adminApi, customerApi, renewAdminToken: renewClientToken });
+  const clients = { adminApi, customerApi, renewAdminToken: renewClientToken };
+  const operations = createOperations(clients);
+  const quiet: Quietly = (run) => quietly(clients, run);
 
   async function initializeAdminApi(prepared?: AdminPrepared): Promise<void> {
     const language = await storedLanguage();
@@ -75,7 +83,7 @@ export function createFacade(update: (change: Partial<FacadeState>) => void): Fa
     const { coming } = await restoreClientToken();
     // The app draws meanwhile; its catalogue requests wait for the token instead.
     if (coming) adminApi.holdUntil(coming);
-    prepared?.(operations, language);
+    prepared?.(quiet, language);
     await texts;
     update({ initializingAdmin: false });
   }
@@ -114,6 +122,7 @@ export function createFacade(update: (change: Partial<FacadeState>) => void): Fa
 
   return {
     operations,
+    quietly: quiet,
     start(prepared) {
       void initializeAdminApi(prepared);
       void initializeCustomerApi();

@@ -1,31 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useText } from '../../i18n/useLanguage';
 import Colors from '../../theme/Colors';
-import Fonts from '../../theme/Fonts';
 import { useStyles } from '../../theme/useStyles';
+import FailureView from '../FailureView';
 
-// Centred content looks the same in both directions.
 export function createStyles(_isRTL: boolean) {
-  return StyleSheet.create({
-    container: {
-      flex: 1,
-      backgroundColor: Colors.white,
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: 24,
-    },
-    message: {
-      fontFamily: Fonts.bold,
-      fontSize: Fonts.fontSize_16,
-      color: Colors.black,
-      textAlign: 'center',
-      marginBottom: 16,
-    },
-    button: { backgroundColor: Colors.red, borderRadius: 4, paddingVertical: 10, paddingHorizontal: 28 },
-    buttonText: { fontFamily: Fonts.bold, fontSize: Fonts.fontSize_14, color: Colors.white },
-  });
+  return StyleSheet.create({ container: { flex: 1, backgroundColor: Colors.white } });
 }
 
 type Props = { onRetry: () => void; testID?: string };
@@ -35,16 +17,14 @@ export function ErrorView({ onRetry, testID = 'error-view' }: Props) {
   const styles = useStyles(createStyles);
   const t = useText();
   return (
-    <View style={styles.container} testID={testID}>
-      <Text style={styles.message}>{t('common_message.something_went_wrong')}</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={styles.button}
-        testID={`${testID}-retry`}
-      >
-        <Text style={styles.buttonText}>{t('common_message.try_again')}</Text>
-      </Pressable>
+    <View style={styles.container}>
+      <FailureView
+        message={t('common_message.something_went_wrong')}
+        onRetry={onRetry}
+        testID={testID}
+        fill
+        main
+      />
     </View>
   );
 }

@@ -1,54 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { setLogSink } from '../../lib/logger';
 import PaginatedList, { type Page } from './PaginatedList';
-
-type Item = { id: number };
-
-const TOTAL = 25;
-const PAGE = 10;
-const pageOf = (page: number, total = TOTAL): Page<Item> => {
-  const start = (page - 1) * PAGE;
-  return {
-    totalCount: total,
-    items: Array.from({ length: Math.max(0, Math.min(PAGE, total - start)) }, (_, i) => ({
-      id: start + i + 1,
-    })),
-  };
-};
-
-// A page loader whose answers the test hands out one by one, in any order.
-function loader() {
-  const calls: { page: number; answer: (page?: Page<Item>) => Promise<void> }[] = [];
-  const fetchPage = jest.fn(
-    (page: number) =>
-      new Promise<Page<Item> | undefined>((resolve) => {
-        calls.push({ page, answer: (value) => act(async () => resolve(value)) });
-      }),
-  );
-  return { fetchPage, calls, pages: () => calls.map((call) => call.page) };
-}
-
-function renderList(fetchPage: (page: number) => Promise<Page<Item> | undefined>) {
-  render(
-    <PaginatedList<Item>
-      fetchPage={fetchPage}
-      fetchInitial
-      renderItem={({ item }) => <Text testID="row">{item.id}</Text>}
-      keyExtractor={(item) => String(item.id)}
-      listEmptyText="Nothing here"
-    />,
-  );
-  const list = () => screen.UNSAFE_getByType(FlatList).props;
-  return {
-    endReached: () => act(async () => void list().onEndReached({ distanceFromEnd: 0 })),
-    pull: () => act(async () => void list().onRefresh()),
-    shown: () => (list().data as Item[]).map((item) => item.id),
-    refreshing: () => list().refreshing as boolean,
-  };
-}
+import { loader, pageOf, renderList, type Item } from './testing/pagedList';
 
 let logLines: string[] = [];
 beforeEach(() => {
@@ -104,26 +60,6 @@ test('an empty answer shows the empty text and the end asks for nothing', async 
   expect(pages.pages()).toEqual([1]);
 });
 
-test.each(['pull', 'retry'])(
-  'a first page that fails shows a way to try again, never the empty text; a %s asks for page 1 again',
-  async (how) => {
-    const pages = loader();
-    const list = renderList(pages.fetchPage);
-    await pages.calls[0].answer(undefined);
-    expect(screen.queryByTestId('paginated-list-spinner')).toBeNull();
-    expect(screen.queryByText('Nothing here')).toBeNull();
-    expect(screen.getByTestId('paginated-list-failed')).toBeTruthy();
-    // The failure view grows the content, and the list reports its end again: that asks nothing.
-    await list.endReached();
-    if (how === 'pull') await list.pull();
-    else await act(async () => fireEvent.press(screen.getByTestId('paginated-list-failed-retry')));
-    await pages.calls[1].answer(pageOf(1));
-    expect(pages.pages()).toEqual([1, 1]);
-    expect(list.shown()).toHaveLength(10);
-    expect(screen.queryByTestId('paginated-list-failed')).toBeNull();
-  },
-);
-
 test('the empty text shows only once an answer was really empty', async () => {
   const pages = loader();
   renderList(pages.fetchPage);
@@ -151,35 +87,6 @@ test.each([
   expect(pages.pages()).toEqual(asked);
   expect(list.shown()).toHaveLength(sizes.reduce((sum, size) => sum + size, 0));
 });
-
-test.each`
-  failure
-  ${'no answer'}
-  ${'a rejected loader'}
-`(
-  'a page that fails at the end ($failure) keeps the items and the next end asks for it again',
-  async ({ failure }) => {
-    const pages = loader();
-    let rejectNext = failure === 'a rejected loader';
-    const fetchPage = (page: number) => {
-      if (page === 2 && rejectNext) {
-        rejectNext = false;
-        return Promise.reject(new Error('offline'));
-      }
-      return pages.fetchPage(page);
-    };
-    const list = renderList(fetchPage);
-    await pages.calls[0].answer(pageOf(1));
-    await list.endReached();
-    if (failure === 'no answer') await pages.calls[1].answer(undefined);
-    expect(list.shown()).toHaveLength(10);
-    expect(screen.queryByTestId('paginated-list-spinner')).toBeNull();
-    await list.endReached();
-    expect(pages.pages().slice(-1)).toEqual([2]);
-    await pages.calls[pages.calls.length - 1].answer(pageOf(2));
-    expect(list.shown()).toHaveLength(20);
-  },
-);
 
 test('two end events in quick succession send one request', async () => {
   const pages = loader();

@@ -2,8 +2,8 @@ import { amountOf, convertedAmountText } from '../../lib/amount';
 import { isConfigurable, type CatalogProduct } from '../ProductCard/product';
 
 export interface DisplayCurrency {
-  /** Multiplies every base amount; anything but a finite number shows amounts as 0. */
-  rate: unknown;
+  /** Multiplies every base amount; undefined (not known yet) shows the pending mark. */
+  rate: number | undefined;
   /** The code written after the amount in Arabic. */
   code: string;
 }

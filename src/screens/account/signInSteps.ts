@@ -20,6 +20,8 @@ export interface StartedSession {
  * ends only the first failure is told (see readCustomerRecord).
  */
 export function startCustomerSession(store: StoreContextValue, token: string): StartedSession {
+  // The guest's lines are not the customer's: the count follows the customer's cart, none without one.
+  store.clearCartItems();
   const release = holdFailureMessages();
   return {
     reloading: store.refreshCustomerDetailsFromApi().finally(release),

@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import AppHeader from '../../../components/AppHeader';
+import FailureView from '../../../components/FailureView';
 import BottomActionButton from '../../../components/BottomActionButton';
 import { MobileNumberRow } from '../../../components/CallingCodePicker';
 import FloatingLabelInput from '../../../components/FloatingLabelInput';
@@ -30,6 +31,7 @@ export function createStyles(isRTL: boolean) {
     content: { paddingHorizontal: 20, paddingBottom: 30 },
     sectionTitle: { ...title, marginTop: 20 },
     sheet: { height: 300 },
+    sheetFailure: { flex: 1, backgroundColor: Colors.white },
   });
 }
 
@@ -110,19 +112,30 @@ export default function AddNewAddress({ navigation }: ScreenProps<'AddNewAddress
           testID={`address-sheet-${kind}`}
           label={t(`add_new_address.${kind}`)}
         >
-          <LocationPickerList
-            isFromCountryPicker={kind === 'country'}
-            isFromCityPicker={kind === 'city'}
-            isFromAreaPicker={kind === 'area'}
-            arrCountry={page.countries}
-            arrCity={page.cities}
-            arrArea={page.areas}
-            country={form.countryText}
-            city={form.cityText}
-            chosen={page.chosen}
-            callBackAfterSelected={page.callBackAfterSelected}
-            callBackAfterClose={page.callBackAfterClose}
-          />
+          {kind === 'country' && page.countriesFailure !== undefined ? (
+            <View style={styles.sheetFailure}>
+              <FailureView
+                message={page.countriesFailure}
+                onRetry={page.retryCountries}
+                testID="address-countries-failed"
+                fill
+              />
+            </View>
+          ) : (
+            <LocationPickerList
+              isFromCountryPicker={kind === 'country'}
+              isFromCityPicker={kind === 'city'}
+              isFromAreaPicker={kind === 'area'}
+              arrCountry={page.countries}
+              arrCity={page.cities}
+              arrArea={page.areas}
+              country={form.countryText}
+              city={form.cityText}
+              chosen={page.chosen}
+              callBackAfterSelected={page.callBackAfterSelected}
+              callBackAfterClose={page.callBackAfterClose}
+            />
+          )}
         </BottomSheet>
       ))}
       {page.isLoading ? <LoadingOverlay testID="add-new-address-loading" /> : null}

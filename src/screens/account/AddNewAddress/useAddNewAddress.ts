@@ -43,6 +43,8 @@ export function useAddNewAddress(navigation: ScreenNavigation<'AddNewAddress'>) 
 
   const [form, setForm] = useState<AddressForm>(() => initialForm(params));
   const [countries, setCountries] = useState<Country[]>([]);
+  // Why the country list could not be read: its sheet shows that, with a retry, not an empty list.
+  const [countriesFailure, setCountriesFailure] = useState<string | undefined>(undefined);
   const [cities, setCities] = useState<Region[]>([]);
   const [areas, setAreas] = useState<Area[]>([]);
   const [chosen, setChosen] = useState<{ country?: string; city?: number | string; area?: string }>({});
@@ -61,7 +63,7 @@ export function useAddNewAddress(navigation: ScreenNavigation<'AddNewAddress'>) 
     const answer = await getCountries(isRTL);
     if (!mounted.current) return;
     if (!answer.ok) {
-      Global.showErrorToast(answer.problem.message);
+      setCountriesFailure(answer.problem.message);
       return;
     }
     if (answer.data.length === 0) return;
@@ -220,6 +222,11 @@ export function useAddNewAddress(navigation: ScreenNavigation<'AddNewAddress'>) 
     check,
     form,
     countries,
+    countriesFailure,
+    retryCountries: () => {
+      setCountriesFailure(undefined);
+      void callGetCountryAndCityListApi();
+    },
     cities,
     areas,
     chosen,

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import { deviceStrings } from '../../../i18n/deviceStrings';
@@ -166,6 +166,16 @@ describe('a completed sign-in', () => {
       [StorageKeys.guestCartToken, null],
       [StorageKeys.guestCartId, null],
     ]);
+  });
+
+  it("the cart count follows the customer's cart: a guest line is gone for one without a cart", async () => {
+    await openLogin();
+    act(() => held.store!.appendCartItem({ sku: 'CUP-CER-01', qty: 1, item_id: 5 } as never));
+    type(SEED_CUSTOMERS.khaled.email, SEED_CUSTOMERS.khaled.password);
+    fireEvent.press(screen.getByTestId('login-sign-in'));
+    await signedIn();
+    await waitFor(() => expect(held.store!.user?.id).toBe(SEED_CUSTOMERS.khaled.id));
+    expect(held.store!.cartItems).toEqual([]);
   });
 });
 

@@ -213,14 +213,24 @@ describe('the address book', () => {
     expect(cards()).toEqual(['1', '2', '4']);
   });
 
-  test('a failed load shows the message and, with nothing listed, the add button alone', async () => {
-    await signInAmira();
-    await suite.devstore.fault({ path: 'customers/me', status: 500 });
-    await open();
-    expect(cards()).toEqual([]);
-    expect(screen.getByTestId('book-add')).toBeTruthy();
-    expect(toasts()).toEqual(['Something went wrong']);
-  });
+  test.each([
+    ['a server error', { status: 500 }],
+    ['a record whose fields read as null', { status: 200, body: { id: 1, email: null, addresses: null } }],
+  ])(
+    '%s: the reason and a retry beside the add button, and the retry lists the book',
+    async (_name, fault) => {
+      await signInAmira();
+      await suite.devstore.fault({ path: 'customers/me', times: 1, ...fault });
+      await open();
+      expect(cards()).toEqual([]);
+      expect(screen.getByTestId('book-add')).toBeTruthy();
+      expect(screen.getByTestId('addresses-failed-message')).toHaveTextContent('Something went wrong');
+      expect(toasts()).toEqual([]);
+      await press(screen.getByTestId('addresses-failed-retry'));
+      await waitForState(() => cards().length > 0);
+      expect(screen.queryByTestId('addresses-failed')).toBeNull();
+    },
+  );
 
   test("a 401 opens Login with the tab bar hidden and shows the server's message", async () => {
     await signInAmira();

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import AppHeader from '../../../components/AppHeader';
+import FailureView, { retryOnPull } from '../../../components/FailureView';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
@@ -36,7 +37,15 @@ export default function ManageAddress({ navigation }: ScreenProps<'ManageAddress
         onLeftBtnPress={book.btnBackTapped}
         hideRightIcon
       />
-      <ScrollView role="main" bounces={false} contentContainerStyle={styles.content}>
+      <ScrollView
+        role="main"
+        bounces={false}
+        contentContainerStyle={styles.content}
+        refreshControl={book.failure !== undefined ? retryOnPull(book.retry) : undefined}
+      >
+        {book.failure !== undefined && (
+          <FailureView message={book.failure} onRetry={book.retry} testID="addresses-failed" />
+        )}
         {book.addresses.map((address) => (
           <AddressCard
             key={String(address.id)}

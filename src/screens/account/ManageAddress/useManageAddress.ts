@@ -36,6 +36,8 @@ export function useManageAddress(navigation: ScreenNavigation<'ManageAddress'>) 
   const [isLoading, setLoading] = useState(false);
   const [isShowEmpty, setShowEmpty] = useState(false);
   const [isShowAdd, setShowAdd] = useState(false);
+  // Why the book could not be read; the cards it showed stay.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
 
   // The store as last drawn, for answers that land later.
   const storeRef = useRef(store);
@@ -62,11 +64,14 @@ export function useManageAddress(navigation: ScreenNavigation<'ManageAddress'>) 
       if (!mounted.current || load !== loads.current) return undefined;
       setLoading(false);
       if (!answer.ok) {
-        if (answer.problem.status === 401) navigation.navigate('Login', LOGIN_PARAMS);
         setShowEmpty(true);
-        Global.showErrorToast(answer.problem.message);
+        if (answer.problem.status === 401) {
+          navigation.navigate('Login', LOGIN_PARAMS);
+          Global.showErrorToast(answer.problem.message);
+        } else setFailure(answer.problem.message);
         return undefined;
       }
+      setFailure(undefined);
       const list = answer.data.addresses ?? [];
       const current = storeRef.current;
       const defaultId = defaultAfterList(current.defaultAddressId, list);
@@ -194,6 +199,8 @@ export function useManageAddress(navigation: ScreenNavigation<'ManageAddress'>) 
     isLoading,
     isShowEmpty,
     isShowAdd,
+    failure,
+    retry: () => void callGetAllAddress(false),
     callGetAllAddress,
     btnCheckboxTapped,
     btnEditAddressTapped,

@@ -38,15 +38,12 @@ describe('NotificationSettings', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it.each([
-    [500, 'Something went wrong', undefined],
-    [401, 'refused 401', 'navigate Login {"isComeFromProfileTab":true,"showTabBar":false}'],
-  ])('a load refused with %i shows %j and keeps the switches disabled', async (status, message, opened) => {
+  it('a refused sign-in opens Login with the message, and no switch can be flipped', async () => {
     await signInSeeded();
-    await suite.devstore.fault({ path: 'notification/1', status, body: { message: `refused ${status}` } });
+    await suite.devstore.fault({ path: 'notification/1', status: 401, body: { message: 'refused 401' } });
     await open();
-    await waitFor(() => expect(toasts()).toEqual([message]));
-    expect(navigation.calls).toEqual(opened ? [opened] : []);
+    await waitFor(() => expect(toasts()).toEqual(['refused 401']));
+    expect(navigation.calls).toEqual(['navigate Login {"isComeFromProfileTab":true,"showTabBar":false}']);
     expect([enabled('email_notification'), enabled('push_notification')]).toEqual([false, false]);
     fireEvent.press(toggle('push_notification'));
     expect(await requestsTo(suite, 'customer/notification')).toEqual([]);
@@ -70,6 +67,26 @@ describe('NotificationSettings', () => {
     await settle();
     expect(toasts()).toEqual(shown);
     expect(isOn('email_notification')).toBe(true);
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: { message: 'refused 500' } }],
+    [
+      'a record whose flags read as null',
+      { status: 200, body: { email_notification: null, push_notification: null } },
+    ],
+  ])('%s: the reason and a retry, and no switch drawn as if read', async (_name, fault) => {
+    await signInSeeded();
+    await suite.devstore.fault({ path: 'notification/1', times: 1, ...fault });
+    await open();
+    await waitFor(() =>
+      expect(screen.getByTestId('notifications-failed-message')).toHaveTextContent('Something went wrong'),
+    );
+    expect(toasts()).toEqual([]);
+    expect(screen.queryByTestId('notification-toggle-push_notification')).toBeNull();
+    fireEvent.press(screen.getByTestId('notifications-failed-retry'));
+    await waitFor(() => expect(enabled('push_notification')).toBe(true));
+    expect([isOn('email_notification'), isOn('push_notification')]).toEqual([true, false]);
   });
 
   it('sends nothing without a stored sign-in', async () => {

@@ -2,6 +2,7 @@ import React, { Fragment } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import AppHeader from '../../../components/AppHeader';
+import FailureView from '../../../components/FailureView';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import Colors from '../../../theme/Colors';
@@ -45,32 +46,36 @@ export default function NotificationSettings({ navigation }: ScreenProps) {
         hideRightIcon
         isShowSeperators
       />
-      <View style={styles.block} role="main">
-        <View style={styles.line} />
-        {FLAGS.map((flag, index) => (
-          <Fragment key={flag}>
-            <View style={styles.row}>
-              <Text style={styles.title}>{t(`settings.${flag}`)}</Text>
-              <TouchableOpacity
-                onPress={() => page.btnToggleTapped(flag)}
-                disabled={!page.loaded}
-                accessibilityRole="switch"
-                aria-checked={page.switches[index]}
-                aria-label={t(`settings.${flag}`)}
-                aria-disabled={!page.loaded}
-                testID={`notification-toggle-${flag}`}
-              >
-                <Image
-                  source={page.switches[index] ? Images.toggleOn : Images.toggleOff}
-                  style={[styles.toggle, !page.loaded && styles.disabled]}
-                />
-              </TouchableOpacity>
-            </View>
-            <View style={styles.inset} />
-          </Fragment>
-        ))}
-        <View style={styles.line} />
-      </View>
+      {page.failure !== undefined ? (
+        <FailureView message={page.failure} onRetry={page.retry} testID="notifications-failed" main />
+      ) : (
+        <View style={styles.block} role="main">
+          <View style={styles.line} />
+          {FLAGS.map((flag, index) => (
+            <Fragment key={flag}>
+              <View style={styles.row}>
+                <Text style={styles.title}>{t(`settings.${flag}`)}</Text>
+                <TouchableOpacity
+                  onPress={() => page.btnToggleTapped(flag)}
+                  disabled={!page.loaded}
+                  accessibilityRole="switch"
+                  aria-checked={page.switches[index]}
+                  aria-label={t(`settings.${flag}`)}
+                  aria-disabled={!page.loaded}
+                  testID={`notification-toggle-${flag}`}
+                >
+                  <Image
+                    source={page.switches[index] ? Images.toggleOn : Images.toggleOff}
+                    style={[styles.toggle, !page.loaded && styles.disabled]}
+                  />
+                </TouchableOpacity>
+              </View>
+              <View style={styles.inset} />
+            </Fragment>
+          ))}
+          <View style={styles.line} />
+        </View>
+      )}
     </View>
   );
 }

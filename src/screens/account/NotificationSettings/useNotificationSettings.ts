@@ -21,6 +21,8 @@ export function useNotificationSettings(navigation: Pick<ScreenNavigation, 'navi
   const [record, setRecord] = useState<NotificationPreferences | undefined>(undefined);
   const kept = useRef<NotificationPreferences | undefined>(undefined);
   const mounted = useMounted();
+  // Why the preferences could not be read: no switch is drawn as if it had been.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
 
   const callGetNotificationSettingsApi = async () => {
     const stored = await readSignedIn();
@@ -32,8 +34,10 @@ export function useNotificationSettings(navigation: Pick<ScreenNavigation, 'navi
       setRecord(result.data);
       return;
     }
-    if (result.problem.status === 401) navigation.navigate('Login', LOGIN_AFTER_REFUSAL);
-    Global.showErrorToast(result.problem.message);
+    if (result.problem.status === 401) {
+      navigation.navigate('Login', LOGIN_AFTER_REFUSAL);
+      Global.showErrorToast(result.problem.message);
+    } else setFailure(result.problem.message);
   };
 
   useOnOpen(callGetNotificationSettingsApi);
@@ -79,6 +83,11 @@ export function useNotificationSettings(navigation: Pick<ScreenNavigation, 'navi
   return {
     switches: record ? switchesOf(record) : [false, false],
     loaded: record !== undefined,
+    failure,
+    retry: () => {
+      setFailure(undefined);
+      void callGetNotificationSettingsApi();
+    },
     btnToggleTapped,
     callGetNotificationSettingsApi,
     btnBackTapped: () => navigation.pop(),

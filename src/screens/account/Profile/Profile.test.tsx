@@ -107,6 +107,25 @@ describe('focus', () => {
   });
 });
 
+describe('a failed read of the record', () => {
+  it.each([
+    ['a server error', { status: 500, body: {} }],
+    ['an answer that is no JSON', { nonJson: true }],
+    ['a record whose fields read as null', { status: 200, body: { id: 1, email: null, firstname: null } }],
+  ])('%s: the reason and a retry in the screen, no blank card taken as read', async (_name, fault) => {
+    await signInAmira();
+    await suite.devstore.fault({ path: '/^customers\\/me\\?customer_id/', times: 1, ...fault });
+    await openProfile();
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-failed-message')).toHaveTextContent('Something went wrong'),
+    );
+    expect(toasts()).toEqual([]);
+    fireEvent.press(screen.getByTestId('profile-failed-retry'));
+    await waitFor(() => expect(screen.getByTestId('profile-name').props.children).toBe('Amira Haddad'));
+    expect(screen.queryByTestId('profile-failed')).toBeNull();
+  });
+});
+
 describe('blur', () => {
   it.each([
     [{ kind: 'navigate', routeName: 'Home' } as const, ['navigate Home']],

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import AppHeader from '../../../components/AppHeader';
+import FailureView, { retryOnPull } from '../../../components/FailureView';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useText } from '../../../i18n/useLanguage';
@@ -28,7 +29,15 @@ export default function Profile({ navigation }: ScreenProps) {
     <HardwareBackHandler onBack={profile.onBack}>
       <View style={styles.container} testID="profile-screen">
         <AppHeader title={t('profile.profile')} hideRightIcon isShowSeperators />
-        <ScrollView role="main" bounces={false} contentContainerStyle={styles.content}>
+        <ScrollView
+          role="main"
+          bounces={false}
+          contentContainerStyle={styles.content}
+          refreshControl={profile.failure !== undefined ? retryOnPull(profile.retry) : undefined}
+        >
+          {profile.failure !== undefined && (
+            <FailureView message={profile.failure} onRetry={profile.retry} testID="profile-failed" />
+          )}
           <ProfileCardView
             card={profile.card}
             editTitle={t('profile.edit_profile')}

@@ -23,6 +23,8 @@ export function useProfile(navigation: ScreenNavigation) {
   const t = useText();
   const [card, setCard] = useState<ProfileCard>(EMPTY_CARD);
   const [loading, setLoading] = useState(false);
+  // Why the customer's record could not be read; the card keeps what it showed.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const [entries] = useState(() => menuEntries((key) => t(`profile.${key}`)));
 
   const callGetProfilePicApi = async (customerId: number | string) => {
@@ -47,10 +49,13 @@ export function useProfile(navigation: ScreenNavigation) {
     const result = await getCustomerProfile(stored.userId);
     setLoading(false);
     if (!result.ok) {
-      if (result.problem.status === 401) navigation.navigate('Login', LOGIN_AFTER_REFUSAL);
-      Global.showErrorToast(result.problem.message);
+      if (result.problem.status === 401) {
+        navigation.navigate('Login', LOGIN_AFTER_REFUSAL);
+        Global.showErrorToast(result.problem.message);
+      } else setFailure(result.problem.message);
       return;
     }
+    setFailure(undefined);
     setCard(setUserDetails(result.data, stored));
     void callGetProfilePicApi(stored.userId);
   };
@@ -121,6 +126,8 @@ export function useProfile(navigation: ScreenNavigation) {
   return {
     card,
     loading,
+    failure,
+    retry: willFocus,
     entries,
     callUserProfileApi,
     callGetProfilePicApi,

@@ -6,7 +6,7 @@ import type { CategoryNode } from '../../../api/records';
 import { languageValue } from '../../../testing/language';
 import { LanguageContext } from '../../../i18n/LanguageContext';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
-import { APIContext, type APIContextValue } from '../../../state/APIContext';
+import { APIContext, quietlyOnValue, type APIContextValue } from '../../../state/APIContext';
 import CategoryBrowse from '../CategoryBrowse';
 import CategoryProducts, { type CategoryProductsParams } from './CategoryProducts';
 
@@ -33,6 +33,7 @@ function navigationWith(params: object) {
 const api = {
   customerAuth: false,
   getProductsBySearchCriteria: jest.fn(async () => ({ items: [], total_count: 0 })),
+  quietly: quietlyOnValue,
 } as unknown as APIContextValue;
 
 function renderScreen(

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { Banner, CategoryNode, PagedResult, Vendor } from '../../../api/records';
 import { makeUrl } from '../../../api/Settings';
 import Global from '../../../state/Global';
+import { forgetStoreCurrency } from '../../../state/currency';
 import { BANNER_DOTS_HEIGHT, BANNER_HEIGHT } from './parts/BannerCarousel';
 import { fillStoreFromHomeFirstLoads, startHomeFirstLoads, takeHomeFirstLoads } from './homeFirstLoads';
 import { press, settle } from '../../../testing/renderScreen';
@@ -16,6 +17,7 @@ import {
   ids,
   setUp,
   stubHomeGlobals,
+  quietOver,
 } from './testing/homeScreen';
 
 // The phone project resolves iOS files, whose BackHandler never fires; use Android's.
@@ -120,7 +122,11 @@ describe('Home focus sequence', () => {
     const getCategories = jest.fn().mockResolvedValueOnce(undefined).mockResolvedValue(CATEGORIES);
     const getFeaturedVendors = jest.fn().mockResolvedValueOnce(undefined).mockResolvedValue(VENDORS);
     await setUp({ language, api: { getCategories, getFeaturedVendors } });
-    expect(screen.getByText(language === 'en' ? 'Something went wrong' : 'هناك خطأ ما')).toBeTruthy();
+    // a value made outside the provider answers a failure in the device's language
+    expect(screen.getByTestId('home-failed-message')).toHaveTextContent('Something went wrong');
+    expect(
+      screen.getByRole('button', { name: language === 'en' ? 'Try again' : 'حاول مرة أخرى' }),
+    ).toBeTruthy();
 
     await press(screen.getByTestId('home-failed-retry'));
     expect(getCategories).toHaveBeenCalledTimes(2);
@@ -163,13 +169,18 @@ describe('Home focus sequence', () => {
     },
   );
 
-  it('shows a failed currency request as an error toast and keeps the currency', async () => {
-    await setUp({
+  it('a failed currency read keeps a rate already known; without one it is a failure in the screen', async () => {
+    const { refocus } = await setUp({
       currencyAnswer: [null, { message: 'Failed to connect, server is down', status: 500 }],
     });
-    expect(spies.errorToasts).toHaveBeenCalledWith('Failed to connect, server is down');
-    expect(Global.currencyCode).toBe('LYD');
-    expect(Global.currencyRate).toBe(1);
+    expect(spies.errorToasts).not.toHaveBeenCalled();
+    expect([Global.currencyCode, Global.currencyRate]).toEqual(['LYD', 1]);
+    expect(screen.queryByTestId('home-failed')).toBeNull();
+
+    forgetStoreCurrency();
+    await refocus();
+    expect(screen.getByTestId('home-failed-message')).toHaveTextContent('Failed to connect, server is down');
+    expect(Global.currencyRate).toBeUndefined();
   });
 
   it('removes its focus listeners when it is destroyed', async () => {
@@ -190,7 +201,7 @@ describe("Home's reads sent at start", () => {
       getFeaturedVendors: jest.fn(async (): Promise<Vendor[] | undefined> => VENDORS),
       getBanners: jest.fn(async () => ({ items: BANNERS, total_count: 5 })),
     };
-    startHomeFirstLoads(reads, language);
+    startHomeFirstLoads(quietOver(reads), language);
     return reads;
   };
 

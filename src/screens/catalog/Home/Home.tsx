@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Banner, CategoryNode, Vendor } from '../../../api/records';
 import { PortalHost, SEARCH_PORTAL } from '../../../app/portal';
-import { ErrorView } from '../../../components/ErrorBoundary';
+import FailureView, { retryOnPull } from '../../../components/FailureView';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
@@ -85,7 +85,12 @@ export default function Home({ navigation }: HomeProps) {
             overScrollMode="never"
             role="main"
             testID="home-body"
+            refreshControl={home.failure !== undefined ? retryOnPull(home.retryStart) : undefined}
           >
+            {/* first, where the banners would be: what failed is said before what there is */}
+            {home.failure !== undefined && (
+              <FailureView message={home.failure} onRetry={home.retryStart} testID="home-failed" />
+            )}
             {!home.bannersAnswered && <View style={styles.bannerRoom} testID="home-banner-room" />}
             {home.banners.length > 0 && (
               <BannerCarousel
@@ -106,7 +111,6 @@ export default function Home({ navigation }: HomeProps) {
                 renderItem={renderCategoriesItem}
               />
             )}
-            {home.failed && <ErrorView onRetry={home.retryStart} testID="home-failed" />}
           </ScrollView>
         </View>
         {(home.loading.categories === true || home.loading.featuredVendors === true) && (

@@ -1,21 +1,25 @@
 import type { Operations } from '../../../api/operationTypes';
 import type { Banner, CategoryNode, PagedResult, Vendor } from '../../../api/records';
+import type { Result } from '../../../api/requests/request';
 import { adminHeaders } from '../../../api/session/headers';
 
-/** The banners as read: the answer (none after the facade's toast), or why no session was had. */
-export type BannersRead = { answer?: PagedResult<Banner>; problem?: string };
+export type Reads = Pick<Operations, 'getCategories' | 'getFeaturedVendors' | 'getBanners'>;
 
-type Reads = Pick<Operations, 'getCategories' | 'getFeaturedVendors' | 'getBanners'>;
+/** The reads without their toasts: Home shows its failures itself. */
+export type QuietReads = <T>(run: (reads: Reads) => Promise<T | undefined>) => Promise<Result<T>>;
+
+/** The banners as read, or why no admin session was had (which a toast says). */
+export type BannersRead = { answer: Result<PagedResult<Banner>> } | { sessionProblem: string };
 
 // Home's reads, the same whether sent at start or on a later focus.
 export const homeReads = {
-  categories: (api: Reads) => api.getCategories(),
-  vendors: (api: Reads) => api.getFeaturedVendors(),
+  categories: (quiet: QuietReads) => quiet((reads) => reads.getCategories()),
+  vendors: (quiet: QuietReads) => quiet((reads) => reads.getFeaturedVendors()),
   // The banners wait for the admin session; their request does not use it.
-  banners: async (api: Reads): Promise<BannersRead> => {
+  banners: async (quiet: QuietReads): Promise<BannersRead> => {
     const session = await adminHeaders();
-    if (!session.ok) return { problem: session.problem.message };
-    return { answer: await api.getBanners() };
+    if (!session.ok) return { sessionProblem: session.problem.message };
+    return { answer: await quiet((reads) => reads.getBanners()) };
   },
 };
 
@@ -31,14 +35,14 @@ let started: { isRTL: boolean; loads: HomeFirstLoads } | undefined;
  * Sends Home's first reads as soon as the admin session is prepared, when a language is stored
  * (Home is then the first screen): they wait for the token, not for the shell's first render.
  */
-export function startHomeFirstLoads(api: Reads, storedLanguage: string | undefined): void {
+export function startHomeFirstLoads(quiet: QuietReads, storedLanguage: string | undefined): void {
   if (storedLanguage === undefined || storedLanguage === '') return;
   started = {
     isRTL: storedLanguage === 'ar',
     loads: {
-      categories: homeReads.categories(api),
-      vendors: homeReads.vendors(api),
-      banners: homeReads.banners(api),
+      categories: homeReads.categories(quiet),
+      vendors: homeReads.vendors(quiet),
+      banners: homeReads.banners(quiet),
     },
   };
 }
@@ -62,8 +66,8 @@ type StoreLists = {
 export function fillStoreFromHomeFirstLoads(store: StoreLists): void {
   if (!started) return;
   const { categories, vendors } = started.loads;
-  void categories.then((list) => list && store.setCategories(list));
-  void vendors.then((list) => list && store.setFeaturedVendors(list));
+  void categories.then((read) => read.ok && store.setCategories(read.data));
+  void vendors.then((read) => read.ok && store.setFeaturedVendors(read.data));
 }
 
 // How long the shell waits for Home's lists sent at start before it draws without them.

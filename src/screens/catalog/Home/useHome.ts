@@ -1,18 +1,23 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type { Banner, CategoryNode, Vendor } from '../../../api/records';
-import { getStoreCurrency } from '../../../api/requests/storeCurrency';
 import { useText } from '../../../i18n/useLanguage';
 import type { NavigationEvent, ScreenNavigation } from '../../../navigation/NavigationService';
 import { exitApp } from '../../../platform/historyBack';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';
 import type { APIContextValue } from '../../../state/APIContext';
-import { setStoreCurrency } from '../../../state/currency';
+import { readStoreCurrency, storeCurrency } from '../../../state/currency';
 import Global from '../../../state/Global';
 import { useAPI, useStore } from '../../../state/hooks';
 import type { StoreContextValue } from '../../../state/StoreContext';
 
-import { homeReads, takeHomeFirstLoads, type BannersRead, type HomeFirstLoads } from './homeFirstLoads';
+import {
+  homeReads,
+  takeHomeFirstLoads,
+  type BannersRead,
+  type HomeFirstLoads,
+  type QuietReads,
+} from './homeFirstLoads';
 import { categoryRoute, specialLinkParams, sameBanners, shownCategories } from './homeLogic';
 
 export type HomeNavigation = ScreenNavigation<'Home'>;
@@ -22,56 +27,58 @@ type Drawn = { api: APIContextValue; store: StoreContextValue; isRTL: boolean };
 // Home's loading steps, made once; they read the sessions and the store as last drawn.
 function homeLoader(
   setBanners: (update: (shown: Banner[]) => Banner[]) => void,
-  setFailed: (failed: boolean) => void,
+  // What failed to load, as the screen says it; the first failure of a round is kept.
+  setFailure: (message: string) => void,
   bannersAnswered: () => void,
 ) {
   let drawn: Drawn | undefined;
   let mounted = true;
   const now = () => drawn as Drawn;
+  // Home shows its failures itself, so its reads go without the facade's toasts.
+  const quiet: QuietReads = (run) => now().api.quietly(run);
 
+  // A rate that cannot be read is a failure of Home's too: every price waits for it.
   async function callCurrencyRateApi() {
-    const { isRTL } = now();
-    const answer = await getStoreCurrency(isRTL);
-    if (!answer.ok) {
-      Global.showErrorToast(answer.problem.message);
-      return;
-    }
-    // A field the answer lacks keeps its value; every price display draws from these.
-    const { currency_code: code, arabic_currency_code: arabicCode, currency_rate: rate } = answer.data;
-    setStoreCurrency({ code, arabicCode, rate, isRTL });
+    await readStoreCurrency(now().isRTL);
+    const { failure } = storeCurrency();
+    if (mounted && failure !== undefined && storeCurrency().rate === undefined) setFailure(failure);
   }
 
   async function callBannerApi(read: Promise<BannersRead>) {
-    const { answer, problem } = await read;
-    if (problem !== undefined) {
-      Global.showErrorToast(problem);
+    const got = await read;
+    if ('sessionProblem' in got) {
+      Global.showErrorToast(got.sessionProblem);
       return;
     }
+    const { answer } = got;
     if (!mounted) return;
     bannersAnswered();
-    if (!answer) return;
-    const banners = Array.isArray(answer.items) ? answer.items : [];
+    if (!answer.ok) {
+      setFailure(answer.problem.message);
+      return;
+    }
+    const banners = Array.isArray(answer.data.items) ? answer.data.items : [];
     setBanners((shown) => (sameBanners(banners, shown) ? shown : banners));
   }
 
-  async function initializeStoreCategories(read = homeReads.categories(now().api)) {
+  async function initializeStoreCategories(read = homeReads.categories(quiet)) {
     now().store.forceLoading({ categories: true });
     const categories = await read;
-    if (categories) now().store.setCategories(categories);
-    else if (mounted) setFailed(true);
+    if (categories.ok) now().store.setCategories(categories.data);
+    else if (mounted) setFailure(categories.problem.message);
     now().store.forceLoading({ categories: false });
   }
 
-  async function initializeStoreFeaturedVendors(read = homeReads.vendors(now().api)) {
+  async function initializeStoreFeaturedVendors(read = homeReads.vendors(quiet)) {
     now().store.forceLoading({ featuredVendors: true });
     const vendors = await read;
-    if (vendors) now().store.setFeaturedVendors(vendors);
-    else if (mounted) setFailed(true);
+    if (vendors.ok) now().store.setFeaturedVendors(vendors.data);
+    else if (mounted) setFailure(vendors.problem.message);
     now().store.forceLoading({ featuredVendors: false });
   }
 
   function callApi(first?: HomeFirstLoads) {
-    void callBannerApi(first?.banners ?? homeReads.banners(now().api));
+    void callBannerApi(first?.banners ?? homeReads.banners(quiet));
   }
 
   function onScreenFocus(first?: HomeFirstLoads) {
@@ -113,9 +120,15 @@ export function useHome(navigation: HomeNavigation, isRTL: boolean) {
   const [bannersAnswered, setBannersAnswered] = useState(false);
   // Whether the screen is the shown route, so that its carousel plays.
   const [focused, setFocused] = useState(true);
-  // The categories or vendors failed to load: a retry shows below what there is.
-  const [failed, setFailed] = useState(false);
-  const [loader] = useState(() => homeLoader(setBanners, setFailed, () => setBannersAnswered(true)));
+  // Why the banners, categories or vendors failed to load: a retry shows below what there is.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [loader] = useState(() =>
+    homeLoader(
+      setBanners,
+      (message) => setFailure((shown) => shown ?? message),
+      () => setBannersAnswered(true),
+    ),
+  );
   loader.drawnWith({ api, store, isRTL });
   useEffect(() => loader.unmount, [loader]);
 
@@ -144,10 +157,10 @@ export function useHome(navigation: HomeNavigation, isRTL: boolean) {
     banners,
     bannersAnswered,
     focused,
-    failed,
+    failure,
     // Loads again what a failed start left out, as a new focus would.
     retryStart: () => {
-      setFailed(false);
+      setFailure(undefined);
       loader.update();
     },
     categories,

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { httpFetch } from '../../../../devstore/testing';
 import { StorageKeys, keyValueStore } from '../../../lib/storage';
 import { waitForState } from '../../../testing/waits';
 import type { GivenProduct } from './ProductDetail';
@@ -109,6 +110,28 @@ describe('signed in', () => {
     expect(await keyValueStore.getItem(StorageKeys.userQuoteId)).toBe('1');
     // Amira's seeded cart held 3 units.
     expect(screen.getByTestId('header-badge')).toHaveTextContent('5');
+  });
+
+  test('a configurable product whose detail offers no options sends no line', async () => {
+    await signIn(true);
+    const token = await suite.devstore.adminToken();
+    const detail = (await (
+      await httpFetch(`${suite.devstore.rest()}products/detail/SH-TS-MULTI?searchCriteria`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json()) as { extension_attributes: Record<string, unknown> };
+    const body = {
+      ...detail,
+      extension_attributes: { ...detail.extension_attributes, configurable_product_options: [] },
+    };
+    await suite.devstore.fault({ path: 'products/detail', status: 200, body, times: 1 });
+    await open({ productItem: SHIRT });
+    await shows('Review Summary');
+    await clearLog();
+    fireEvent.press(screen.getByTestId('product-add-to-cart'));
+    await waitForState(() => typedToasts().length === 1);
+    expect(typedToasts()).toEqual(['error: Something went wrong']);
+    expect(await paths()).toEqual([]);
   });
 
   test('from a cart line: the review and heart wait for the detail id, and the line is added with its own options', async () => {

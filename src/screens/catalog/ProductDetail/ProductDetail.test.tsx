@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 
+import { forgetStoreCurrency, readStoreCurrency } from '../../../state/currency';
 import Global from '../../../state/Global';
 import { expectNothingMoreFor, waitForState } from '../../../testing/waits';
 import { SHIRT, open, productPageSuite, shows } from './testing/productPage';
@@ -57,12 +58,41 @@ describe('loading', () => {
     await view.nav.pop();
   });
 
-  test('a failed detail shows the message and asks for nothing else', async () => {
-    await suite.devstore.fault({ path: 'products/detail', status: 400, body: { message: 'Detail refused' } });
+  test('a failed detail shows its message in the page with the actions off, asks for nothing else, and its retry loads it', async () => {
+    await suite.devstore.fault({
+      path: 'products/detail',
+      status: 400,
+      body: { message: 'Detail refused' },
+      times: 1,
+    });
     await open({ productItem: SHIRT });
-    await waitForState(() => typedToasts().length > 0);
-    expect(typedToasts()).toEqual(['error: Detail refused']);
+    await waitForState(() => screen.queryByTestId('product-failed') !== null);
+    expect(screen.getByTestId('product-failed-message')).toHaveTextContent('Detail refused');
+    expect(typedToasts()).toEqual([]);
     expect(await paths()).toEqual(['GET products/detail/SH-TS-MULTI?searchCriteria']);
+    expect(screen.getByTestId('product-add-to-cart')).toBeDisabled();
+    expect(screen.getByTestId('product-heart')).toBeDisabled();
+
+    fireEvent.press(screen.getByTestId('product-failed-retry'));
+    await shows('Review Summary');
+    expect(screen.queryByTestId('product-failed')).toBeNull();
+    expect(screen.getByTestId('product-add-to-cart')).toBeEnabled();
+  });
+
+  test('before the rate is read no converted price shows; a failed read has its retry, and the rate redraws them', async () => {
+    forgetStoreCurrency();
+    await suite.devstore.config({ currencyRate: 2 });
+    await suite.devstore.fault({ path: 'storeCurrency', status: 500, body: {}, times: 1 });
+    await act(() => readStoreCurrency(false));
+    await open({ productItem: SHIRT });
+    await shows('Review Summary');
+    expect(screen.getByTestId('product-currency-failed')).toBeTruthy();
+    expect(screen.queryAllByText(/\d+\.\d{3}/)).toEqual([]);
+    expect(screen.getAllByText('LYD –')).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('product-currency-failed-retry'));
+    await waitForState(() => screen.queryAllByText('LYD 52.000').length === 2);
+    expect(screen.queryByTestId('product-currency-failed')).toBeNull();
   });
 
   test('null links, pictures and attributes are read away: the page still asks for its reviews and related products', async () => {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import AppHeader from '../../../components/AppHeader';
 import { NoDataFoundView } from '../../../components/EmptyListView';
+import FailureView, { retryOnPull } from '../../../components/FailureView';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
@@ -59,7 +60,15 @@ export default function ProductDetail({ navigation }: ScreenProps<'ProductDetail
         secondRightBtnTapped={page.btnShareTapped}
         isShowSeperators
       />
-      <ScrollView role="main" style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <ScrollView
+        role="main"
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        refreshControl={shown.detailFailure !== undefined ? retryOnPull(page.retryDetail) : undefined}
+      >
+        {shown.detailFailure !== undefined && (
+          <FailureView message={shown.detailFailure} onRetry={page.retryDetail} testID="product-failed" />
+        )}
         {shown.images.length > 0 ? (
           <PictureCarousel pictures={shown.images} onPicturePress={page.btnPictureTapped} />
         ) : (
@@ -74,6 +83,13 @@ export default function ProductDetail({ navigation }: ScreenProps<'ProductDetail
               onSummary={page.openReviewSummary}
             />
             <PriceRow amounts={amounts} />
+            {currency.failure !== undefined && (
+              <FailureView
+                message={currency.failure}
+                onRetry={currency.retry}
+                testID="product-currency-failed"
+              />
+            )}
             <OptionPickers
               colors={shown.colors}
               sizes={shown.sizes}
@@ -100,6 +116,7 @@ export default function ProductDetail({ navigation }: ScreenProps<'ProductDetail
         <ReviewPreview reviews={shown.allReviews} onViewAll={page.btnViewAllReviewsTapped} />
       </ScrollView>
       <ProductFooter
+        ready={page.ready}
         isWishList={shown.isWishList}
         cartButton={cartButton(productItem, page.isFromCart)}
         onHeart={page.btnWishListTapped}

@@ -41,6 +41,9 @@ export async function addToCart(add: CartAdd): Promise<CartAddOutcome> {
   if (!signedIn(user)) return { kind: 'signIn' };
   const invalid = checkOptions(add.lists.sizes, add.lists.colors);
   if (invalid) return { kind: 'invalid', message: invalid };
+  // A configurable line names its options; without any to name it is never sent.
+  if (isConfigurable(add.product) && add.lists.sizes.length === 0 && add.lists.colors.length === 0)
+    return { kind: 'failed', message: '' };
 
   add.onBusy(true);
   const cart = await createCustomerCart(false, user.userId);

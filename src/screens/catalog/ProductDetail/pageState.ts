@@ -27,6 +27,8 @@ export type PageState = Omit<DetailView, 'productDetails' | 'images' | 'isWishLi
     qty: number;
     isLoading: boolean;
     isPopupOpen: boolean;
+    // Why the detail could not be read; its actions stay off until it has been.
+    detailFailure?: string;
   };
 
 export const INITIAL: PageState = {

@@ -109,7 +109,7 @@ const isAmount = (value: unknown): value is number => typeof value === 'number' 
 /** The amounts of the price row in reading order; a zero amount is left out. */
 export function priceRow(
   detail: ProductDetails,
-  display: { isRTL: boolean; rate: number; currencyCode: string },
+  display: { isRTL: boolean; rate: number | undefined; currencyCode: string },
 ): PriceText[] {
   const extension = detail.extension_attributes ?? {};
   const format = (amount: number) =>

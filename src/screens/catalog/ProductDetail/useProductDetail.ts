@@ -70,12 +70,14 @@ export function useProductDetail(navigation: ScreenNavigation<'ProductDetail'>) 
 
   const callProductDetailApi = async () => {
     const customerId = customerNow();
-    setLoading(true);
+    update({ isLoading: true, detailFailure: undefined });
     const answer = await getProductDetail(String(productItem.sku ?? ''), customerId);
     // Left meanwhile: the page is gone, so nothing more is asked for.
     if (!mounted.current) return;
     setLoading(false);
-    if (!answer.ok) return fail(answer.problem.message);
+    // The page shows the failure with its retry, in place of a toast.
+    if (!answer.ok)
+      return update({ detailFailure: answer.problem.message || t('common_message.something_went_wrong') });
     const detail = answer.data;
     const { isWishList, ...view } = detailView(detail, {
       color: t('common_message.colors'),
@@ -122,8 +124,11 @@ export function useProductDetail(navigation: ScreenNavigation<'ProductDetail'>) 
     willBlur: () => update({ isNoImage: false }),
   });
 
+  // Nothing acts on a product before its detail has been read.
+  const ready = page.productDetails !== undefined;
+
   const btnAddToCartTapped = async () => {
-    if (isAdding.current) return;
+    if (!ready || isAdding.current) return;
     isAdding.current = true;
     const outcome = await addToCart({
       product: productItem,
@@ -176,7 +181,11 @@ export function useProductDetail(navigation: ScreenNavigation<'ProductDetail'>) 
     isFromCart,
     callProductDetailApi,
     btnAddToCartTapped,
-    btnWishListTapped: () => void changeWishList(page.isWishList ? 'remove' : 'add'),
+    ready,
+    retryDetail: () => void callProductDetailApi(),
+    btnWishListTapped: () => {
+      if (ready) void changeWishList(page.isWishList ? 'remove' : 'add');
+    },
     btnColorsTapped: (index: number) => update((now) => ({ colors: toggleValue(now.colors, index) })),
     btnSizesTapped: (index: number) => update((now) => ({ sizes: toggleValue(now.sizes, index) })),
     btnPlusTapped: () => update((now) => ({ qty: now.qty + 1 })),

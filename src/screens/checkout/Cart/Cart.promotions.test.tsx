@@ -88,6 +88,21 @@ describe('coupons', () => {
     expect(await keyValueStore.getItem(StorageKeys.couponCode)).toBeNull();
   });
 
+  test('a refused sign-in on a coupon opens Login from the Cart, with the message', async () => {
+    await signIn();
+    const view = await openCart('cart-coupon-input');
+    await suite.devstore.fault({
+      path: 'coupons/',
+      status: 401,
+      body: { message: "The consumer isn't authorized to access self." },
+      times: 1,
+    });
+    await typeAndTap('cart-coupon-input', 'SAVE10', 'cart-coupon-apply');
+    await waitForState(() => view.shown().name === 'Login', { reason: 'Login' });
+    expect(view.shown().params).toEqual({ showTabBar: false, isComeFromCartTab: true });
+    expect(toasts()).toEqual(["The consumer isn't authorized to access self."]);
+  });
+
   test('after a refusal, a code applied without a toast is said to screen readers', async () => {
     const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     said.mockClear();

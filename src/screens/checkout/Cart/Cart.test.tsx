@@ -1,9 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { httpFetch, maskToken } from '../../../../devstore/testing';
 import { DeviceState } from '../../../api/HttpHelper';
 import { press, renderScreen, waitForState, type ScreenUnderTest } from '../../../testing/renderScreen';
 import { keyValueStore, protectedStore, StorageKeys } from '../../../lib/storage';
+import { forgetStoreCurrency, setStoreCurrency } from '../../../state/currency';
 import { setUpDevstoreSuite, signIn } from '../../../testing/devstore';
 import { expectNothingMoreFor } from '../../../testing/waits';
 import Cart from './Cart';
@@ -102,17 +103,9 @@ describe('the focus load', () => {
 });
 
 describe('a guest cart is replaced only when the server says it is gone', () => {
-  test.each([
-    ['gone (404)', (token: string) => GONE(token), true, 'No such entity with cartId = %s'],
-    [
-      'a server failure (500)',
-      () => ({ status: 500, body: { message: 'Internal Error' } }),
-      false,
-      'Something went wrong',
-    ],
-  ])('%s', async (_case, fault, replaced, message) => {
+  test('gone (404): a new cart, with the server’s message', async () => {
     const { token } = await storedGuestCart(suite, [['CUP-CER-01', 1]]);
-    await suite.devstore.fault({ method: 'GET', path: `guest-carts/${token}`, times: 1, ...fault(token) });
+    await suite.devstore.fault({ method: 'GET', path: `guest-carts/${token}`, times: 1, ...GONE(token) });
     const clearCartItems = jest.fn();
     await renderScreen(Cart, {
       route: 'Cart',
@@ -121,17 +114,45 @@ describe('a guest cart is replaced only when the server says it is gone', () => 
     });
     await waitForState(() => toasts().length > 0);
     await idle();
-    expect(toasts()).toEqual([message.replace('%s', token)]);
-    const stored = await keyValueStore.getItem(StorageKeys.guestCartToken);
-    expect(stored !== token).toBe(replaced);
-    expect(clearCartItems).toHaveBeenCalledTimes(replaced ? 1 : 0);
+    expect(toasts()).toEqual([`No such entity with cartId = ${token}`]);
+    expect(await keyValueStore.getItem(StorageKeys.guestCartToken)).not.toBe(token);
+    expect(clearCartItems).toHaveBeenCalledTimes(1);
+  });
+
+  test('a server failure (500): the cart stays, its failure shows in the screen and the retry reads it', async () => {
+    const { token } = await storedGuestCart(suite, [['CUP-CER-01', 1]]);
+    await suite.devstore.fault({
+      method: 'GET',
+      path: `guest-carts/${token}`,
+      times: 1,
+      status: 500,
+      body: { message: 'Internal Error' },
+    });
+    const clearCartItems = jest.fn();
+    await renderScreen(Cart, {
+      route: 'Cart',
+      store: { clearCartItems },
+      api: { getGuestCartToken: newGuestToken },
+    });
+    await waitForState(() => screen.queryByTestId('cart-failed') !== null);
+    await idle();
+    expect(screen.getByTestId('cart-failed-message')).toHaveTextContent('Something went wrong');
+    expect(screen.queryByText('No Items found in cart')).toBeNull();
+    expect(toasts()).toEqual([]);
+    expect(await keyValueStore.getItem(StorageKeys.guestCartToken)).toBe(token);
+    expect(clearCartItems).not.toHaveBeenCalled();
+
+    await press(screen.getByTestId('cart-failed-retry'));
+    await waitForState(() => rowCount() === 1);
+    expect(screen.queryByTestId('cart-failed')).toBeNull();
   });
 
   test('offline the token stays, and the next focus tries the same cart', async () => {
     const { token } = await storedGuestCart(suite, [['CUP-CER-01', 1]]);
     DeviceState.setConnected(false);
     const view = await openCart();
-    await waitForState(() => toasts().includes('No internet Connection'));
+    await waitForState(() => screen.queryByTestId('cart-failed-message') !== null);
+    expect(screen.getByTestId('cart-failed-message')).toHaveTextContent('No internet Connection');
     expect(await keyValueStore.getItem(StorageKeys.guestCartToken)).toBe(token);
     DeviceState.setConnected(true);
     await view.nav.navigate('Wishlist');
@@ -169,6 +190,29 @@ describe('checkout', () => {
       name: 'Login',
       params: { showTabBar: false, isComeFromCartTab: true, isComeFromProfileTab: false },
     });
+  });
+
+  test('the minimum waits for the rate: once it comes, the notice shows and Checkout is faded, and a new rate redraws it', async () => {
+    forgetStoreCurrency();
+    await suite.devstore.config({ minimumOrderAmount: 100 });
+    await storedGuestCart(suite, [['CUP-CER-01', 2]]);
+    const view = await openCart();
+    await waitForState(() => rowCount() === 1);
+    await idle();
+    expect(screen.queryByTestId('cart-minimum-notice')).toBeNull();
+
+    act(() => setStoreCurrency({ rate: 1 }));
+    expect(screen.getByTestId('cart-minimum-notice')).toHaveTextContent(
+      'Minimum order amount is LYD 100.000',
+    );
+    expect(screen.getByTestId('cart-checkout')).toBeDisabled();
+    await press(screen.getByTestId('cart-checkout'));
+    expect(view.shown().name).toBe('Cart');
+
+    act(() => setStoreCurrency({ rate: 0.2 }));
+    expect(screen.queryByTestId('cart-minimum-notice')).toBeNull();
+    expect(screen.getByTestId('cart-checkout')).toBeEnabled();
+    forgetStoreCurrency();
   });
 
   test('a customer: the reload, then DeliverTo with what the screen held; a line found out of stock stays, without a toast', async () => {

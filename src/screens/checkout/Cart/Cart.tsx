@@ -3,10 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import AppHeader from '../../../components/AppHeader';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
+import FailureView, { retryOnPull } from '../../../components/FailureView';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import PriceSummary, { summaryLines } from '../../../components/PriceSummary';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
-import { amountOf, amountText } from '../../../lib/amount';
+import { amountText } from '../../../lib/amount';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import { NoDataView } from '../../../components/EmptyListView';
 import { useCurrency } from '../../../state/currency';
@@ -14,9 +15,11 @@ import { useSignedIn } from '../../../state/hooks';
 import Colors from '../../../theme/Colors';
 import { useStyles } from '../../../theme/useStyles';
 import CartItemRow from '../CartItemRow';
+import { linePrice } from '../CartItemRow/cartItemRowLogic';
 import {
   canCheckout,
   isCouponApplied,
+  gateOf,
   lineCountText,
   showsMinimumNotice,
   summaryRows,
@@ -46,11 +49,11 @@ export default function Cart({ navigation }: ScreenProps) {
   const signedIn = useSignedIn();
   const t = useText();
   const cart = useCart(navigation);
-  const promotions = useCartPromotions(cart);
+  const promotions = useCartPromotions(cart, navigation);
   const actions = useCartActions(cart, navigation);
   const { view, setSpinner } = cart;
   const hasLines = view.lines.length > 0;
-  const gate = { ...view, lineCount: view.lines.length };
+  const gate = gateOf(view, currency.rate);
   const code = currency.code;
   const labels: SummaryLabels = {
     total_item_price: t('cart.total_item_price'),
@@ -59,7 +62,7 @@ export default function Cart({ navigation }: ScreenProps) {
   };
   const grandTotal =
     view.subTotal >= 0 ? amountText(view.subTotal, isRTL, view.storeCurrency, code) : undefined;
-  const minimum = amountText(view.minimumOrderAmount, isRTL, view.storeCurrency, code);
+  const minimum = amountText(gate.minimumOrderAmount, isRTL, view.storeCurrency, code);
 
   return (
     <HardwareBackHandler onBack={actions.onBack}>
@@ -73,7 +76,15 @@ export default function Cart({ navigation }: ScreenProps) {
         {view.totalCount > 0 ? (
           <LineCountBar text={lineCountText(currentLanguage, view.totalCount, view.totalItems)} />
         ) : null}
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" role="main">
+        <ScrollView
+          role="main"
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={view.failure !== undefined ? retryOnPull(cart.retry) : undefined}
+        >
+          {view.failure !== undefined ? (
+            <FailureView message={view.failure} onRetry={cart.retry} testID="cart-failed" />
+          ) : null}
           {showsMinimumNotice(gate) ? (
             <MinimumOrderNotice text={`${t('common_message.minimum_order_amount_is')} ${minimum}`} />
           ) : null}
@@ -84,7 +95,7 @@ export default function Cart({ navigation }: ScreenProps) {
                 key={index}
                 productItems={line}
                 productName={line.name}
-                productPrice={amountOf(line.price) * currency.rate}
+                productPrice={linePrice(line, currency.rate)}
                 productQuantity={line.quantity}
                 productImage={line.extension_attributes?.product_image}
                 productSku={line.sku}

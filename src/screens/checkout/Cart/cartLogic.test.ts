@@ -7,7 +7,8 @@ import {
   checkPoints,
   couponFailure,
   isCouponApplied,
-  minimumOrderAmountOf,
+  gateOf,
+  minimumOrderOf,
   showsMinimumNotice,
   ticksUseMaximum,
 } from './cartLogic';
@@ -42,15 +43,27 @@ describe('the checkout gate and the minimum-order notice', () => {
 
   test.each([
     [
-      'the last line carrying attributes sets it, times the rate',
+      'the last line carrying attributes sets it',
       [line({ minimum_order_amount: 20 }), line({ minimum_order_amount: 50 }), line()],
-      2,
-      100,
+      50,
     ],
-    ['a last carrying line without the amount: 0', [line({ minimum_order_amount: 20 }), line({})], 1, 0],
-    ['no line carries attributes: nothing to set', [line(), line()], 1, undefined],
-  ])('the minimum: %s', (_case, lines, rate, minimum) => {
-    expect(minimumOrderAmountOf(lines, rate)).toBe(minimum);
+    ['a last carrying line without the amount: 0', [line({ minimum_order_amount: 20 }), line({})], 0],
+    ['no line carries attributes: nothing to set', [line(), line()], undefined],
+  ])('the minimum: %s', (_case, lines, minimum) => {
+    expect(minimumOrderOf(lines)).toBe(minimum);
+  });
+
+  test.each([
+    ['times the rate', 50, 2, 100],
+    ['before the rate is known: none holds', 50, undefined, 0],
+  ])('the minimum the gate holds: %s', (_case, minimumOrder, rate, shown) => {
+    const view = { subTotal: 10, minimumOrder, isOutOfStock: false, lines: [line()] };
+    expect(gateOf(view, rate)).toEqual({
+      subTotal: 10,
+      minimumOrderAmount: shown,
+      isOutOfStock: false,
+      lineCount: 1,
+    });
   });
 
   test('one line out of stock shuts the gate; false or no field is in stock', () => {

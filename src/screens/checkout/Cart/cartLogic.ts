@@ -4,13 +4,17 @@ import { couponCodeOf } from '../../../api/requests/coupons';
 import { countedText } from '../../../i18n/counted';
 import type { TextPath } from '../../../i18n/translate';
 
-/** The minimum of the last line that carries extension attributes, converted; undefined when none does. */
-export function minimumOrderAmountOf(lines: NormalisedCartLine[], rate: number): number | undefined {
+/** The minimum of the last line that carries extension attributes, before the rate; undefined when none does. */
+export function minimumOrderOf(lines: NormalisedCartLine[]): number | undefined {
   const carrying = lines.filter((line) => line.extension_attributes !== undefined);
   const last = carrying[carrying.length - 1];
   if (!last) return undefined;
-  return (last.extension_attributes?.minimum_order_amount ?? 0) * rate;
+  return last.extension_attributes?.minimum_order_amount ?? 0;
 }
+
+// Converted as it is drawn, so the rate redraws it; until the rate is known no minimum holds.
+export const minimumOrderAmountOf = (minimum: number, rate: number | undefined): number =>
+  rate === undefined ? 0 : minimum * rate;
 
 export const anyOutOfStock = (lines: NormalisedCartLine[]): boolean =>
   lines.some((line) => line.extension_attributes?.out_of_stock === true);
@@ -21,6 +25,17 @@ export interface GateValues {
   isOutOfStock: boolean;
   lineCount: number;
 }
+
+/** The gate's values as the screen holds them, the minimum converted by the rate known now. */
+export const gateOf = (
+  view: { subTotal: number; minimumOrder: number; isOutOfStock: boolean; lines: readonly unknown[] },
+  rate: number | undefined,
+): GateValues => ({
+  subTotal: view.subTotal,
+  minimumOrderAmount: minimumOrderAmountOf(view.minimumOrder, rate),
+  isOutOfStock: view.isOutOfStock,
+  lineCount: view.lines.length,
+});
 
 /** Checkout is enabled from the minimum order amount on, with no line out of stock. */
 export const canCheckout = ({ subTotal, minimumOrderAmount, isOutOfStock }: GateValues): boolean =>

@@ -15,7 +15,8 @@ export interface CartView {
   spinnerVisible: boolean;
   subTotal: number;
   storeCurrency: string;
-  minimumOrderAmount: number;
+  /** The store's minimum order before the rate converts it. */
+  minimumOrder: number;
   isOutOfStock: boolean;
   prices: SummaryPrices;
   discountPrice: number;
@@ -28,6 +29,8 @@ export interface CartView {
   isCheckboxSelected: boolean;
   /** What the rows send their requests with. */
   rowContext: RowContext;
+  /** Why the cart or its totals could not be read; the retry loads them again. */
+  failure?: string;
 }
 
 export interface RowContext {
@@ -43,7 +46,7 @@ export const initialView: CartView = {
   spinnerVisible: false,
   subTotal: 0,
   storeCurrency: '',
-  minimumOrderAmount: 0,
+  minimumOrder: 0,
   isOutOfStock: false,
   prices: { subtotal: 0, discount: 0, tax: 0 },
   discountPrice: 0,
@@ -68,6 +71,8 @@ export interface CartSession {
   isGuestCart: boolean;
   userId?: number;
   paypalAccountDetails?: PaypalAccountDetails;
+  /** The lines last read, drawn again beside a failure of a later read. */
+  shownLines?: Pick<CartView, 'lines' | 'totalCount' | 'totalItems'>;
 }
 
 /** The view after a totals load: the summary, the named totals, and the box ticked at the maximum (never unticked). */
@@ -81,5 +86,17 @@ export function withTotals(current: CartView, totals: CartTotals): CartView {
     storeCurrency: totals.quote_currency_code,
     isCheckboxSelected:
       current.isCheckboxSelected || ticksUseMaximum(segments.rewardsSpend, segments.rewardsMaxSpend),
+  };
+}
+
+/** What the delivery step is opened with, as the Cart holds it before a checkout reload. */
+export function deliveryParamsOf(view: CartView, session: CartSession, fallbackPaypal: object) {
+  return {
+    showTabBar: false,
+    totalCount: view.totalCount,
+    subTotal: view.subTotal,
+    storeCurrency: view.storeCurrency,
+    cartId: session.cartId,
+    paypalAccountDetails: { ...(session.paypalAccountDetails ?? fallbackPaypal) },
   };
 }

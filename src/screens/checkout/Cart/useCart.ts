@@ -10,14 +10,13 @@ import { log } from '../../../lib/logger';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';
 import Global from '../../../state/Global';
-import { rateOf, storeCurrency } from '../../../state/currency';
 import { useAPI, useStore } from '../../../state/hooks';
 import { keyValueStore, protectedStore, StorageKeys } from '../../../lib/storage';
 import { readSignedIn } from '../../../api/session/signedIn';
 import type { UserRecord } from '../../../api/session/UserModel';
 import { isCartGone } from '../CartItemRow';
-import { anyOutOfStock, minimumOrderAmountOf } from './cartLogic';
-import { initialView, withTotals, type CartSession, type CartView } from './cartState';
+import { anyOutOfStock, minimumOrderOf } from './cartLogic';
+import { deliveryParamsOf, initialView, withTotals, type CartSession, type CartView } from './cartState';
 
 const TAG = 'Cart';
 // A cart answer without its lines is asked for again at most this many times in a row.
@@ -34,6 +33,11 @@ export function useCart(navigation: ScreenNavigation) {
   const [view, setView] = useState<CartView>(initialView);
   const session = useRef<CartSession>({ visit: 0, refetches: 0, isGuestCart: false });
   const patch = (changes: Partial<CartView>) => setView((current) => ({ ...current, ...changes }));
+  // A read that failed shows why, in the screen, over the lines this visit had last shown.
+  const failed = (message: string) => {
+    setSpinner(false);
+    patch({ ...session.current.shownLines, isNoDataShow: false, failure: message });
+  };
   const setSpinner = (spinnerVisible: boolean) => patch({ spinnerVisible });
   // The rows' cart and token are drawn too.
   const remember = (changes: Partial<CartSession>) => {
@@ -51,7 +55,7 @@ export function useCart(navigation: ScreenNavigation) {
       : await getCartTotals(isRTL, cartId ?? 0);
     setSpinner(false);
     if (visit !== session.current.visit) return;
-    if (!result.ok) return Global.showErrorToast(result.problem.message);
+    if (!result.ok) return failed(result.problem.message);
     const totals = result.data;
     session.current.paypalAccountDetails = totals.extension_attributes;
     if (totals.extension_attributes) {
@@ -74,14 +78,7 @@ export function useCart(navigation: ScreenNavigation) {
   };
 
   // Held before a checkout reload: what the delivery step is opened with.
-  const deliveryParams = () => ({
-    showTabBar: false,
-    totalCount: view.totalCount,
-    subTotal: view.subTotal,
-    storeCurrency: view.storeCurrency,
-    cartId: session.current.cartId,
-    paypalAccountDetails: { ...(session.current.paypalAccountDetails ?? Settings.PayPalGatewayContant) },
-  });
+  const deliveryParams = () => deliveryParamsOf(view, session.current, Settings.PayPalGatewayContant);
 
   const callGetCartListApi = async (
     ref: number | string | undefined,
@@ -98,9 +95,11 @@ export function useCart(navigation: ScreenNavigation) {
     if (visit !== session.current.visit) return;
     if (!result.ok) {
       // Only a cart the server says is gone is replaced: not after a time-out or a server failure.
-      if (isGuest && result.problem.status === 404 && isCartGone(result.problem.message))
+      if (isGuest && result.problem.status === 404 && isCartGone(result.problem.message)) {
         void clearGuestCart();
-      return Global.showErrorToast(result.problem.message);
+        return Global.showErrorToast(result.problem.message);
+      }
+      return failed(result.problem.message);
     }
     const cart = result.data;
     if (cart.items === undefined) {
@@ -113,16 +112,13 @@ export function useCart(navigation: ScreenNavigation) {
     session.current.refetches = 0;
     const currency = cart.currency?.quote_currency_code ?? '';
     const lines: NormalisedCartLine[] = cart.items.map((line) => normaliseLine(line, currency));
-    const changes: Partial<CartView> = {
-      lines,
-      totalCount: cart.items_count ?? 0,
-      totalItems: cart.items_qty ?? 0,
-    };
+    const shown = { lines, totalCount: cart.items_count ?? 0, totalItems: cart.items_qty ?? 0 };
+    const changes: Partial<CartView> = { ...shown };
     if (lines.length > 0) {
       const isOutOfStock = anyOutOfStock(lines);
-      const minimum = minimumOrderAmountOf(lines, rateOf(storeCurrency()));
+      const minimum = minimumOrderOf(lines);
       Object.assign(changes, { isOutOfStock, isNoDataShow: false });
-      if (minimum !== undefined) changes.minimumOrderAmount = minimum;
+      if (minimum !== undefined) changes.minimumOrder = minimum;
       if (delivery && !isOutOfStock) navigation.push('DeliverTo', delivery);
     } else {
       void keyValueStore.removeItem(StorageKeys.couponCode).catch(() => undefined);
@@ -134,6 +130,7 @@ export function useCart(navigation: ScreenNavigation) {
       });
     }
     remember({ cartId: cart.id });
+    session.current.shownLines = shown;
     patch(changes);
     await callPriceSummeryApi(cart.id, isGuest);
   };
@@ -143,7 +140,7 @@ export function useCart(navigation: ScreenNavigation) {
     const result = await createCustomerCart(isRTL, user.userId);
     if (!result.ok) {
       setSpinner(false);
-      return Global.showErrorToast(result.problem.message);
+      return failed(result.problem.message);
     }
     await keyValueStore
       .setItem(StorageKeys.userQuoteId, result.data)
@@ -173,7 +170,7 @@ export function useCart(navigation: ScreenNavigation) {
 
   const update = async (focused: boolean) => {
     session.current.visit += 1;
-    patch({ lines: [], totalCount: 0, isNoDataShow: false });
+    patch({ lines: [], totalCount: 0, isNoDataShow: false, failure: undefined });
     if (!focused) return;
     const visit = session.current.visit;
     const user = await readUser();
@@ -207,6 +204,7 @@ export function useCart(navigation: ScreenNavigation) {
   return {
     view,
     patch,
+    retry: () => void update(true),
     session,
     setSpinner,
     update,

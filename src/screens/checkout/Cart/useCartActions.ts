@@ -4,7 +4,8 @@ import type { NormalisedCartLine } from '../../../api/cartRecords';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { readSignedIn } from '../../../api/session/signedIn';
-import { canCheckout } from './cartLogic';
+import { storeCurrency } from '../../../state/currency';
+import { canCheckout, gateOf } from './cartLogic';
 import type { CartState } from './useCart';
 
 export const LOGIN_PARAMS = { showTabBar: false, isComeFromCartTab: true, isComeFromProfileTab: false };
@@ -18,8 +19,7 @@ export function useCartActions(cart: CartState, navigation: ScreenNavigation) {
   const checkingOut = useRef(false);
 
   const btnCheckoutTapped = async () => {
-    const gate = { ...view, lineCount: view.lines.length };
-    if (!canCheckout(gate) || checkingOut.current) return;
+    if (!canCheckout(gateOf(view, storeCurrency().rate)) || checkingOut.current) return;
     const user = await readSignedIn();
     if (!user) {
       navigation.push('Login', LOGIN_PARAMS);

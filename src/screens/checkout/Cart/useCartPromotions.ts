@@ -6,6 +6,7 @@ import { mayHaveTakenEffect } from '../../../api/requests/request';
 import { applyRewardPoints } from '../../../api/requests/rewards';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import { log } from '../../../lib/logger';
+import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { useOneAtATime } from '../../../lib/useOneAtATime';
 import { announce } from '../../../platform/webDocument';
 import Global from '../../../state/Global';
@@ -18,8 +19,11 @@ const TAG = 'Cart';
 
 const isSignedIn = async () => (await readSignedIn()) !== undefined;
 
+// A refused sign-in sends the customer to sign in again, back to the Cart afterwards.
+const LOGIN_FROM_CART = { showTabBar: false, isComeFromCartTab: true };
+
 /** The coupon and reward point controls of the promotions box. */
-export function useCartPromotions(cart: CartState) {
+export function useCartPromotions(cart: CartState, navigation: Pick<ScreenNavigation, 'navigate'>) {
   const t = useText();
   const { currentLanguage } = useLanguage();
   const { view, patch, session, setSpinner, reloadTotals, isRTL } = cart;
@@ -28,6 +32,10 @@ export function useCartPromotions(cart: CartState) {
 
   const failed = (problem: RequestError) => {
     Global.showErrorToast(problem.message);
+    if (problem.status === 401) {
+      navigation.navigate('Login', LOGIN_FROM_CART);
+      return;
+    }
     // without the server's answer the change may still have happened: the totals tell
     if (mayHaveTakenEffect(problem)) void reloadTotals();
   };

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { normaliseLine, readCartItem, type NormalisedCartLine } from '../../../api/cartRecords';
 import { languageValue } from '../../../testing/language';
 import { LanguageContext } from '../../../i18n/LanguageContext';
+import { forgetStoreCurrency, setStoreCurrency } from '../../../state/currency';
 import CartItemRow, { type CartItemRowProps } from './CartItemRow';
 import { variantText } from './cartItemRowLogic';
 
@@ -65,6 +66,20 @@ describe('what a row shows', () => {
     expect(screen.getByText('Ship Individual')).toBeTruthy();
     expect(screen.queryByTestId('cart-row-out-of-stock')).toBeNull();
     expect(screen.queryByTestId('cart-row-quantity')).toBeNull();
+  });
+
+  test('a line read before the rate waits for it, also after its quantity changed, and the rate redraws it', () => {
+    forgetStoreCurrency();
+    const price = () => screen.getByTestId('cart-row-price').props.children;
+    const view = renderRow({ productItems: line({ qty: 2 }), productQuantity: 2, isFromCart: true });
+    expect(price()).toBe('LYD –');
+    view.rerenderWith({ productItems: line({ qty: 3 }) });
+    expect(price()).toBe('LYD –');
+    act(() => setStoreCurrency({ rate: 2 }));
+    expect(price()).toBe('LYD 30.000');
+    act(() => setStoreCurrency({ rate: 3 }));
+    expect(price()).toBe('LYD 45.000');
+    forgetStoreCurrency();
   });
 
   test('a different line record resets the name and the count', () => {

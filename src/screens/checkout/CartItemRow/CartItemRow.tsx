@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useLanguage, useText } from '../../../i18n/useLanguage';
-import { amountText } from '../../../lib/amount';
+import { amountText, pendingAmountText } from '../../../lib/amount';
 import { useCurrency } from '../../../state/currency';
 import Colors from '../../../theme/Colors';
 import Fonts from '../../../theme/Fonts';
@@ -90,7 +90,9 @@ export default function CartItemRow(props: CartItemRowProps) {
           </Text>
         ) : null}
         <Text style={styles.price} testID="cart-row-price">
-          {amountText(shown.price, isRTL, currency.code)}
+          {shown.price === undefined
+            ? pendingAmountText(isRTL, currency.code)
+            : amountText(shown.price, isRTL, currency.code)}
         </Text>
         {props.isShipIndividual === true ? (
           <View testID="cart-row-ship-individual">

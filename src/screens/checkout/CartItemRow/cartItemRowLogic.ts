@@ -24,7 +24,8 @@ export const startCount = (quantity: number | undefined): number =>
 /** What the row shows. */
 export interface ShownLine {
   name: string;
-  price: number;
+  /** Undefined while the rate that converts it is not known. */
+  price: number | undefined;
   image: string;
   sku: string;
   quantity: number | undefined;
@@ -44,7 +45,7 @@ export interface ShownProps {
 
 export const shownFromProps = (props: ShownProps): ShownLine => ({
   name: props.productName ?? '',
-  price: props.productPrice ?? 0,
+  price: props.productPrice,
   image: props.productImage ?? '',
   sku: props.productSku ?? '',
   quantity: props.productQuantity,
@@ -52,10 +53,14 @@ export const shownFromProps = (props: ShownProps): ShownLine => ({
   size: props.size ?? '',
 });
 
+/** A line's price in the shown currency; unknown while the rate is. */
+export const linePrice = (line: NormalisedCartLine, rate: number | undefined): number | undefined =>
+  rate === undefined ? undefined : amountOf(line.price) * rate;
+
 /** A reload hands the row another line: it shows that record, its price converted by the rate. */
-export const shownFromLine = (line: NormalisedCartLine, rate: number): ShownLine => ({
+export const shownFromLine = (line: NormalisedCartLine, rate: number | undefined): ShownLine => ({
   name: line.name ?? '',
-  price: amountOf(line.price) * rate,
+  price: linePrice(line, rate),
   image: line.extension_attributes?.product_image ?? '',
   sku: line.sku ?? '',
   quantity: line.quantity,

@@ -7,10 +7,11 @@ import { mayHaveTakenEffect } from '../../../api/requests/request';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
 import { useOneAtATime } from '../../../lib/useOneAtATime';
 import Global from '../../../state/Global';
-import { rateOf, storeCurrency } from '../../../state/currency';
+import { useCurrency } from '../../../state/currency';
 import { readSignedIn } from '../../../api/session/signedIn';
 import {
   isCartGone,
+  linePrice,
   shownFromLine,
   shownFromProps,
   startCount,
@@ -63,15 +64,18 @@ export function useCartItemRow(props: CartItemRowProps) {
     shown: shownFromProps(props),
     count: startCount(props.productQuantity),
   }));
+  const { rate } = useCurrency();
   // Rows are reused by position: a different line record resets what the row shows.
   if (props.productItems !== held.record) {
     const record = props.productItems;
     setHeld({
       record,
-      shown: record ? shownFromLine(record, rateOf(storeCurrency())) : shownFromProps(props),
+      shown: record ? shownFromLine(record, rate) : shownFromProps(props),
       count: startCount(record ? record.quantity : props.productQuantity),
     });
   }
+  // A line's price is converted at each draw: the rate may come after the line.
+  const shown = held.record ? { ...held.shown, price: linePrice(held.record, rate) } : held.shown;
   // One request of the row at a time, whatever the overlay does.
   const run = useOneAtATime();
 
@@ -171,7 +175,7 @@ export function useCartItemRow(props: CartItemRowProps) {
   const btnProductTapped = () => props.btnProductTapped?.();
 
   return {
-    shown: held.shown,
+    shown,
     textCount: held.count,
     btnPlusTapped,
     btnMinusTapped,

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderScreen, waitForState } from '../../../testing/renderScreen';
+import { press, renderScreen, waitForState } from '../../../testing/renderScreen';
 import { setUpDevstoreSuite } from '../../../testing/devstore';
 import Cms from './Cms';
 import { toasts } from '../../../testing/toasts';
@@ -150,12 +150,34 @@ describe('PayPal mode', () => {
       () => suite.devstore.fault({ path: 'directory/currency', status: 400, body: { message: 'No rates' } }),
       'No rates',
     ],
-  ])('%s shows a message and ends the overlay', async (_name, arrange, message) => {
+  ])('%s shows its message in the screen and ends the overlay', async (_name, arrange, message) => {
     await arrange();
     await openPaypal(78);
-    await waitForState(() => toasts().length > 0, { reason: 'the error' });
-    expect(toasts()).toEqual([message]);
+    await waitForState(() => screen.queryByTestId('paypal-failed') !== null, { reason: 'the failure' });
+    expect(screen.getByTestId('paypal-failed-message')).toHaveTextContent(message);
+    expect(toasts()).toEqual([]);
     await waitForState(() => screen.queryByTestId('cms-loading') === null, { reason: 'the overlay to end' });
+  });
+
+  test('after a failure the retry asks PayPal again and opens its page', async () => {
+    await suite.devstore.fault({
+      path: '/paypal-sandbox/v1/payments/payment',
+      status: 500,
+      body: {},
+      times: 1,
+    });
+    await openPaypal(78);
+    await waitForState(() => screen.queryByTestId('paypal-failed') !== null, { reason: 'the failure' });
+    await press(screen.getByTestId('paypal-failed-retry'));
+    await approvalShown();
+  });
+
+  test('a failure leads on to the placed order, to pay later from its details', async () => {
+    await suite.devstore.fault({ path: '/paypal-sandbox/v1/oauth2/token', status: 500, body: {}, times: 1 });
+    const { view } = await openPaypal(78);
+    await waitForState(() => screen.queryByTestId('paypal-failed') !== null, { reason: 'the failure' });
+    await press(screen.getByTestId('paypal-failed-other'));
+    expect(view.shown()).toEqual({ name: 'OrderDetails', params: { showTabBar: false, orderId: '26' } });
   });
 
   test('two USD rates run one payment', async () => {
@@ -226,7 +248,8 @@ describe('an order whose payment is kept', () => {
       times: 1,
     });
     await openPaypal(78);
-    await waitForState(() => toasts().length > 0, { reason: 'the failure' });
+    await waitForState(() => screen.queryByTestId('paypal-failed') !== null, { reason: 'the failure' });
+    expect(toasts()).toEqual([]);
     expect(await payments()).toEqual([]);
     expect((await keptPaymentOf('26'))?.paymentId).toBe('PAYID-1');
   });
@@ -241,7 +264,8 @@ test('an approval page without TLS is not shown', async () => {
     times: 1,
   });
   await openPaypal(78);
-  await waitForState(() => toasts().length > 0, { reason: 'the failure' });
-  expect(toasts()).toEqual(['Something went wrong']);
+  await waitForState(() => screen.queryByTestId('paypal-failed') !== null, { reason: 'the failure' });
+  expect(screen.getByTestId('paypal-failed-message')).toHaveTextContent('Something went wrong');
+  expect(toasts()).toEqual([]);
   expect(screen.queryByTestId('web-view')?.props.source?.uri ?? '').not.toContain('evil');
 });

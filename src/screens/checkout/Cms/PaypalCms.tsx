@@ -2,8 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AppHeader from '../../../components/AppHeader';
+import FailureView from '../../../components/FailureView';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
 import LoadingOverlay from '../../../components/LoadingOverlay';
+import { useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
 import { AddressView } from '../../../platform/AddressView';
 import Colors from '../../../theme/Colors';
@@ -22,6 +24,7 @@ export function createStyles(_isRTL: boolean) {
 export default function PaypalCms({ navigation }: ScreenProps<'Cms'>) {
   const styles = useStyles(createStyles);
   const view = usePaypalCms(navigation);
+  const t = useText();
   return (
     <HardwareBackHandler onBack={view.onBack}>
       <View style={styles.screen}>
@@ -32,7 +35,16 @@ export default function PaypalCms({ navigation }: ScreenProps<'Cms'>) {
           hideRightIcon
           isShowSeperators
         />
-        {view.returned ? (
+        {view.failure !== undefined ? (
+          <FailureView
+            message={view.failure}
+            onRetry={view.retry}
+            other={{ label: t('manage_orders.order_details'), onPress: view.toOrder }}
+            testID="paypal-failed"
+            fill
+            main
+          />
+        ) : view.returned ? (
           <View style={styles.page} testID="paypal-returned" />
         ) : (
           <AddressView

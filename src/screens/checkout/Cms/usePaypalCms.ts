@@ -58,12 +58,15 @@ export function usePaypalCms(navigation: ScreenNavigation<'Cms'>) {
   const seenReturn = useRef(false);
   const open = useRef(true);
 
+  // Why PayPal could not be reached: the screen says so, with a retry and the way to the order.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+
   const fail = useCallback(
     (message: string | undefined) => {
       if (!open.current) return;
       setLoading(false);
       // PayPal's OAuth errors carry no message
-      Global.showErrorToast(message || t('common_message.unable_to_make_payment'));
+      setFailure(message || t('common_message.unable_to_make_payment'));
     },
     [t],
   );
@@ -212,8 +215,24 @@ export function usePaypalCms(navigation: ScreenNavigation<'Cms'>) {
     return true;
   }, [btnBackTapped]);
 
+  const retry = useCallback(() => {
+    setFailure(undefined);
+    setLoading(true);
+    void callRateConversionApi();
+  }, [callRateConversionApi]);
+
+  // The order is placed and waits for its payment: its details offer Pay again.
+  const toOrder = useCallback(() => {
+    navigation.navigate('ManageOrder', ORDER_LIST);
+    if (params.orderId !== undefined)
+      navigation.push('OrderDetails', { showTabBar: false, orderId: params.orderId });
+  }, [navigation, params.orderId]);
+
   return {
     title: t('common_message.paypal'),
+    failure,
+    retry,
+    toOrder,
     approvalUrl,
     returned,
     loading,

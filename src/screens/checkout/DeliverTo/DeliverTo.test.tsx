@@ -158,3 +158,21 @@ test('"Add New Address" opens the form, whose callback toasts and closes it', as
     expect.objectContaining({ type: 'success', text1: 'Successfully added new address' }),
   );
 });
+
+test.each([
+  ['the cart', 'getUserCartDetails' as const],
+  ['the delivery methods', 'getShippingMethods' as const],
+])(
+  'a failed read of %s shows the reason and a retry, no toast, and Next stays off',
+  async (_name, failing) => {
+    const api = fakeApi({ 1: [method('flatrate', 'flatrate')] });
+    api[failing].mockResolvedValueOnce(undefined as never);
+    await open(api);
+    expect(screen.getByTestId('deliver-to-failed-message')).toHaveTextContent('Something went wrong');
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(nextDisabled()).toBe(true);
+    await press(screen.getByTestId('deliver-to-failed-retry'));
+    await waitForState(() => screen.queryByText('flatrate (flatrate)') !== null, { reason: 'the methods' });
+    expect(screen.queryByTestId('deliver-to-failed')).toBeNull();
+  },
+);

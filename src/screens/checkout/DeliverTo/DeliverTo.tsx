@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import AppHeader from '../../../components/AppHeader';
+import FailureView, { retryOnPull } from '../../../components/FailureView';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useText } from '../../../i18n/useLanguage';
 import type { ScreenProps } from '../../../navigation/NavigationService';
@@ -48,7 +49,15 @@ export default function DeliverTo({ navigation }: ScreenProps<'DeliverTo'>) {
           subTotalLabel={t('deliver_to.sub_total')}
         />
       )}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} role="main">
+      <ScrollView
+        role="main"
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        refreshControl={step.failure !== undefined ? retryOnPull(step.retry) : undefined}
+      >
+        {step.failure !== undefined && (
+          <FailureView message={step.failure} onRetry={step.retry} testID="deliver-to-failed" />
+        )}
         {step.addresses.map((address, index) => (
           <View key={String(address.id)}>
             <ShippingAddressCard

@@ -28,6 +28,8 @@ export function useDeliverTo(navigation: ScreenNavigation<'DeliverTo'>) {
   const [selectedAddressId, setSelectedAddressId] = useState(() => store.defaultAddressId);
   const [shippingMethods, setShippingMethods] = useState<ShippingMethod[] | undefined>(undefined);
   const [selectedShippingMethodCode, setSelectedCode] = useState<string | undefined>(undefined);
+  // Why the cart or its delivery methods could not be read; the step shows it with a retry.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const mounted = useRef(true);
   const nextRunning = useRef(false);
   useEffect(
@@ -37,19 +39,28 @@ export function useDeliverTo(navigation: ScreenNavigation<'DeliverTo'>) {
     [],
   );
 
+  // The step shows its own failure, so its reads go without the facade's toasts.
   const getCartDetails = useCallback(
     async (addressId: number | undefined) => {
-      let read: AddressedCart | undefined;
-      if (api.customerAuth) read = await api.getUserCartDetails();
-      else {
-        const token = await keyValueStore.getItem(StorageKeys.guestCartToken).catch(() => null);
-        if (token) read = await api.getGuestCartDetails(token);
-      }
+      const token = api.customerAuth
+        ? undefined
+        : await keyValueStore.getItem(StorageKeys.guestCartToken).catch(() => null);
+      const read =
+        api.customerAuth || token
+          ? await api.quietly((quiet) =>
+              api.customerAuth ? quiet.getUserCartDetails() : quiet.getGuestCartDetails(token ?? ''),
+            )
+          : undefined;
+      const cartRead = read?.ok ? read.data : undefined;
       const methods =
-        read && addressId !== undefined ? await api.getShippingMethods(read.id, addressId) : undefined;
+        cartRead && addressId !== undefined
+          ? await api.quietly((quiet) => quiet.getShippingMethods(cartRead.id, addressId))
+          : undefined;
       if (!mounted.current) return;
-      setCart(read);
-      setShippingMethods(methods ?? undefined);
+      setCart(cartRead);
+      setShippingMethods(methods?.ok ? methods.data : undefined);
+      const failed = read && !read.ok ? read : methods && !methods.ok ? methods : undefined;
+      setFailure(failed?.problem.message);
       setScreenLoading(false);
     },
     [api],
@@ -67,9 +78,10 @@ export function useDeliverTo(navigation: ScreenNavigation<'DeliverTo'>) {
       setSelectedCode(undefined);
       setShippingMethods(undefined);
       if (!cart) return;
-      const methods = await api.getShippingMethods(cart.id, address.id);
+      const methods = await api.quietly((quiet) => quiet.getShippingMethods(cart.id, address.id));
       if (!mounted.current) return;
-      setShippingMethods(methods ?? undefined);
+      setShippingMethods(methods.ok ? methods.data : undefined);
+      setFailure(methods.ok ? undefined : methods.problem.message);
       setSelectedAddressId(address.id);
     },
     [api, cart],
@@ -123,6 +135,11 @@ export function useDeliverTo(navigation: ScreenNavigation<'DeliverTo'>) {
   return {
     screenLoading,
     cart,
+    failure,
+    retry: () => {
+      setScreenLoading(true);
+      void getCartDetails(selectedAddressId);
+    },
     addresses: store.shippingAddresses ?? [],
     selectedAddressId,
     shippingMethods,

@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_CUSTOMERS } from '../../../../devstore/testing';
 import { press, renderScreen, settle, waitForState } from '../../../testing/renderScreen';
-import { setUpDevstoreSuite } from '../../../testing/devstore';
+import { setUpDevstoreSuite, signIn } from '../../../testing/devstore';
 import { UserModel } from '../../../api/session/UserModel';
+import { readSignedIn } from '../../../api/session/signedIn';
 import ManageOrder from './ManageOrder';
 import { orderListInFlight } from './useManageOrder';
 import { toasts } from '../../../testing/toasts';
@@ -71,21 +72,27 @@ test('a page asked before a reload is dropped when it arrives after it', async (
   expect(held[0]).toBe('000000025');
 });
 
-test('a failed next page asks for nothing more until a reload succeeds', async () => {
+test('a failed next page shows why below the orders and asks for nothing more until a reload or its retry', async () => {
   const view = await openList();
-  await suite.devstore.fault({ path: 'currentPage%5D=2', status: 500, times: 1 });
+  await suite.devstore.fault({ path: 'currentPage%5D=2', status: 500, times: 2 });
   endOfList();
-  await waitForState(() => toasts().length > 0, { reason: 'the error' });
+  await waitForState(() => screen.queryByTestId('orders-failed') !== null, { reason: 'the failure' });
+  expect(screen.getByTestId('orders-failed-message')).toHaveTextContent('Something went wrong');
+  expect(screen.getAllByTestId(/^order-row-/).length).toBeGreaterThan(0);
+  expect(toasts()).toEqual([]);
+  await press(screen.getByTestId('orders-failed-retry'));
+  await waitForState(async () => (await pagesAsked()).length === 2 + 1);
+  expect(await pagesAsked()).toEqual([1, 2, 2]);
   endOfList();
   await settle();
-  expect(await pagesAsked()).toEqual([1, 2]);
+  expect(await pagesAsked()).toEqual([1, 2, 2]);
   await view.nav.push('OrderDetails', { showTabBar: false });
   await view.nav.pop();
-  await waitForState(async () => (await pagesAsked()).length === 3);
+  await waitForState(async () => (await pagesAsked()).length === 4);
   await waitForState(() => screen.queryByTestId('manage-order-loading') === null);
   endOfList();
-  await waitForState(async () => (await pagesAsked()).length === 4);
-  expect(await pagesAsked()).toEqual([1, 2, 1, 2]);
+  await waitForState(async () => (await pagesAsked()).length === 5);
+  expect(await pagesAsked()).toEqual([1, 2, 2, 1, 2]);
 });
 
 test('an empty answer shows "No orders found"', async () => {
@@ -101,4 +108,36 @@ test.each<[string, Record<string, unknown>, string]>([
   const view = await openList({ showTabBar: false, ...origin });
   await press(screen.getByTestId('header-left'));
   expect(view.shown().name).toBe(shown);
+});
+
+describe('a first page that fails', () => {
+  test.each([
+    ['a server error', { status: 500, body: {} }],
+    ['a page none of whose orders reads', { status: 200, body: { items: [null], total_count: 1 } }],
+  ])('%s: the reason and a retry in place of the list, never "No orders found"', async (_name, fault) => {
+    await suite.devstore.fault({ path: 'orders/mine', times: 1, ...fault });
+    await renderScreen(ManageOrder, { route: 'ManageOrder', tab: 'Profile', params: { showTabBar: false } });
+    await waitForState(() => screen.queryByTestId('orders-failed') !== null, { reason: 'the failure' });
+    expect(screen.queryByText('No orders found')).toBeNull();
+    await press(screen.getByTestId('orders-failed-retry'));
+    await waitForState(() => shownOrders().length > 0, { reason: 'the first page' });
+  });
+
+  test('a refused sign-in ends the session and opens Login, not the refusal', async () => {
+    await signIn(SEED_CUSTOMERS.amira);
+    await suite.devstore.fault({
+      path: 'orders/mine',
+      status: 401,
+      body: { message: "The consumer isn't authorized to access %resources." },
+      times: 1,
+    });
+    const view = await renderScreen(ManageOrder, {
+      route: 'ManageOrder',
+      tab: 'Profile',
+      params: { showTabBar: false },
+    });
+    await waitForState(() => view.shown().name === 'Login', { reason: 'Login' });
+    expect(screen.queryByTestId('orders-failed')).toBeNull();
+    await waitForState(async () => (await readSignedIn()) === undefined, { reason: 'the sign-in ended' });
+  });
 });

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 
 import type { OrderRow } from '../../../api/orderRecords';
 import AppHeader from '../../../components/AppHeader';
+import FailureView from '../../../components/FailureView';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
@@ -60,7 +61,16 @@ export default function ManageOrder({ navigation }: ScreenProps<'ManageOrder'>) 
           onLeftBtnPress={order.btnBackTapped}
           hideRightIcon
         />
-        {empty && order.isNoDataMessageShow ? (
+        {empty && order.failure !== undefined ? (
+          <FailureView
+            message={order.failure}
+            onRetry={order.retry}
+            testID="orders-failed"
+            fill
+            pullToRetry
+            main
+          />
+        ) : empty && order.isNoDataMessageShow ? (
           <NoDataView text={t('common_message.no_orders_found')} />
         ) : (
           <FlatList
@@ -72,6 +82,11 @@ export default function ManageOrder({ navigation }: ScreenProps<'ManageOrder'>) 
             keyExtractor={(item, index) => `${item.incrementId}-${index}`}
             onEndReached={order.onEndReached}
             onEndReachedThreshold={0.5}
+            ListFooterComponent={
+              order.failure !== undefined ? (
+                <FailureView message={order.failure} onRetry={order.retry} testID="orders-failed" />
+              ) : null
+            }
             testID="order-list"
           />
         )}

@@ -7,7 +7,10 @@ import { useText } from '../../../i18n/useLanguage';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import { useScreenEvents } from '../../../navigation/useScreenEvents';
 import Global from '../../../state/Global';
+import { reportRefusedCustomerToken } from '../../../api/session/customerSession';
+import { currentCustomerToken } from '../../../api/session/customerToken';
 import { readSignedIn } from '../../../api/session/signedIn';
+import { LOGIN_AFTER_REFUSAL } from '../../account/Profile/useProfile';
 import {
   INITIAL_ORDER_LIST,
   applyOrderPage,
@@ -26,6 +29,8 @@ export function useManageOrder(navigation: ScreenNavigation<'ManageOrder'>) {
   const t = useText();
   const [list, setList] = useState(INITIAL_ORDER_LIST);
   const [spinnerVisible, setSpinnerVisible] = useState(false);
+  // Why the last page could not be read; the list keeps what it showed.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const pages = useRef(1);
   // Each reload starts a new round; an answer of an earlier round is dropped on arrival.
   const round = useRef(0);
@@ -46,6 +51,7 @@ export function useManageOrder(navigation: ScreenNavigation<'ManageOrder'>) {
     const asked = round.current;
     orderListInFlight.current = true;
     setSpinnerVisible(true);
+    setFailure(undefined);
     const user = await readSignedIn();
     if (user?.userId === undefined || user.userId === null) {
       if (mounted.current) setSpinnerVisible(false);
@@ -56,12 +62,20 @@ export function useManageOrder(navigation: ScreenNavigation<'ManageOrder'>) {
     if (!mounted.current || asked !== round.current) return;
     setSpinnerVisible(false);
     if (!answer.ok) {
-      Global.showErrorToast(answer.problem.message);
+      // A refused sign-in is the customer's to renew, never a raw refusal on the screen.
+      if (answer.problem.status === 401) {
+        // The orders are the customer's own: their refusal ends the session as a refused
+        // customer bearer does, whichever bearer carried the read.
+        void currentCustomerToken().then((token) => token && reportRefusedCustomerToken(token));
+        navigation.navigate('Login', LOGIN_AFTER_REFUSAL);
+        return;
+      }
+      setFailure(answer.problem.message);
       return;
     }
     orderListInFlight.current = false;
     setList((state) => applyOrderPage(state, page, answer.data));
-  }, [t]);
+  }, [t, navigation]);
 
   const callWebservice = useCallback(() => {
     pages.current = 1;
@@ -109,5 +123,20 @@ export function useManageOrder(navigation: ScreenNavigation<'ManageOrder'>) {
     [follow, isFromCongratulation, isComeFromPaypal],
   );
 
-  return { ...list, spinnerVisible, onEndReached, btnOrderDetailsTapped, btnBackTapped, onBack };
+  // The page that failed, asked again: the first through a new round, a later one as it was.
+  const retry = useCallback(() => {
+    if (pages.current === 1) callWebservice();
+    else void callGetOrderListApi();
+  }, [callWebservice, callGetOrderListApi]);
+
+  return {
+    ...list,
+    spinnerVisible,
+    failure,
+    retry,
+    onEndReached,
+    btnOrderDetailsTapped,
+    btnBackTapped,
+    onBack,
+  };
 }

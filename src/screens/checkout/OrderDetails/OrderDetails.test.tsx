@@ -170,6 +170,25 @@ test.each<[string, string, number, string]>([
   expect(typedToasts()).toEqual(['error: Something went wrong']);
 });
 
+test.each([
+  ['a server error', { status: 500, body: {} }],
+  ['an order whose lines read as null', { status: 200, body: { increment_id: '000000023', items: null } }],
+  ['an answer that is no JSON', { nonJson: true }],
+])('%s: the reason and a retry in place of the order, never a blank screen', async (_name, fault) => {
+  await suite.devstore.fault({ path: '/^orders\\/23/', times: 1, ...fault });
+  await renderScreen(OrderDetails, {
+    route: 'OrderDetails',
+    tab: 'Profile',
+    params: { showTabBar: false, orderId: 23 },
+  });
+  await waitForState(() => screen.queryByTestId('order-failed') !== null, { reason: 'the failure' });
+  expect(screen.getByTestId('order-failed-message')).toHaveTextContent('Something went wrong');
+  expect(typedToasts()).toEqual([]);
+  await press(screen.getByTestId('order-failed-retry'));
+  await waitForState(() => screen.queryByTestId('order-card') !== null, { reason: 'the order' });
+  expect(screen.queryByTestId('order-failed')).toBeNull();
+});
+
 test('a 401 on the address load opens Login from the Profile tab with the message', async () => {
   await suite.devstore.fault({ path: 'customers/me', status: 401, body: { message: 'Session expired.' } });
   const view = await renderScreen(OrderDetails, {

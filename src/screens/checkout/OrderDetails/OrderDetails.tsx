@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import AppHeader from '../../../components/AppHeader';
+import FailureView, { retryOnPull } from '../../../components/FailureView';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useCounted } from '../../../i18n/useCounted';
 import { useLanguage, useText } from '../../../i18n/useLanguage';
@@ -108,8 +109,26 @@ export default function OrderDetails({ navigation }: ScreenProps<'OrderDetails'>
         onLeftBtnPress={page.btnBackTapped}
         hideRightIcon
       />
+      {page.failure !== undefined && !order && (
+        <FailureView
+          message={page.failure}
+          onRetry={page.retry}
+          testID="order-failed"
+          fill
+          pullToRetry
+          main
+        />
+      )}
       {order && lines.length > 0 && (
-        <ScrollView role="main" style={styles.scroll} contentContainerStyle={styles.content}>
+        <ScrollView
+          role="main"
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          refreshControl={page.failure !== undefined ? retryOnPull(page.retry) : undefined}
+        >
+          {page.failure !== undefined && (
+            <FailureView message={page.failure} onRetry={page.retry} testID="order-failed" />
+          )}
           <ActionRow buttons={actionButtons()} />
           <OrderCard
             title={`${t('manage_orders.order')}#${order.increment_id}`}

@@ -5,6 +5,7 @@ import { useOnOpen } from '../../../lib/useOnOpen';
 import { readPaypalAccount, type PaypalAccountDetails } from '../../../api/cartRecords';
 import type { Order } from '../../../api/orderRecords';
 import { getAllAddress } from '../../../api/requests/addresses';
+import { wrongAnswer } from '../../../api/requests/request';
 import { getOrderDetail } from '../../../api/requests/orders';
 import { log } from '../../../lib/logger';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
@@ -49,6 +50,8 @@ export function useOrderDetails(navigation: ScreenNavigation<'OrderDetails'>) {
   const orderId = navigation.getParam('orderId');
   const [view, setView] = useState<OrderView>({ lines: [], comment: '' });
   const [spinnerVisible, setSpinnerVisible] = useState(false);
+  // Why the order could not be read; what was shown of it stays.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const handOn = useRef<PayHandOn>({});
   const mounted = useRef(true);
   // Each load starts a round; an answer of an earlier round is dropped.
@@ -61,17 +64,26 @@ export function useOrderDetails(navigation: ScreenNavigation<'OrderDetails'>) {
     if (!mounted.current || asked !== round.current) return;
     setSpinnerVisible(false);
     if (!answer.ok) {
-      Global.showErrorToast(answer.problem.message);
+      if (answer.problem.status === 401) {
+        navigation.navigate('Login', { isComeFromProfileTab: true, showTabBar: false });
+        return;
+      }
+      setFailure(answer.problem.message);
       return;
     }
     const order = answer.data;
-    setView((held) => {
-      const comment = visibleComment(order.status_histories, held.comment);
-      // Without lines or a status code the screen keeps only its header.
-      if (!order.items || order.items.length === 0 || order.status === '') return { ...held, comment };
-      return { order, lines: listedLines(order), comment };
-    });
-  }, [orderId]);
+    // Without lines or a status code there is no order to show: that is a failed read.
+    if (!order.items || order.items.length === 0 || order.status === '') {
+      setFailure(wrongAnswer().message);
+      return;
+    }
+    setFailure(undefined);
+    setView((held) => ({
+      order,
+      lines: listedLines(order),
+      comment: visibleComment(order.status_histories, held.comment),
+    }));
+  }, [orderId, navigation]);
 
   const reloadOrder = useCallback(() => callOrderDetailApi(), [callOrderDetailApi]);
 
@@ -116,5 +128,10 @@ export function useOrderDetails(navigation: ScreenNavigation<'OrderDetails'>) {
 
   const btnBackTapped = useCallback(() => navigation.pop(), [navigation]);
 
-  return { ...view, spinnerVisible, btnBackTapped, callOrderDetailApi, ...actions };
+  const retry = useCallback(() => {
+    setFailure(undefined);
+    void callOrderDetailApi();
+  }, [callOrderDetailApi]);
+
+  return { ...view, spinnerVisible, failure, retry, btnBackTapped, callOrderDetailApi, ...actions };
 }

@@ -179,3 +179,22 @@ test('without a stored sign-in nothing is sent', async () => {
   expect(await orderRequests()).toEqual([]);
   expect(screen.queryByTestId('review-and-pay-loading')).toBeNull();
 });
+
+test.each([
+  ['the cart', { method: 'GET', path: '/carts\\/1$/', status: 500, body: {} }],
+  ['the payment information', { method: 'GET', path: 'payment-information', status: 500, body: {} }],
+  ['the payment information, as no JSON', { method: 'GET', path: 'payment-information', nonJson: true }],
+])('a failed read of %s shows the reason and a retry that opens the step', async (_name, fault) => {
+  await suite.devstore.fault({ times: 1, ...fault });
+  await renderScreen(ReviewAndPay, {
+    route: 'ReviewAndPay',
+    tab: 'Cart',
+    params: { showTabBar: false, cartId: 1, selectedAddressInfo: ADDRESS, paypalAccountDetails: {} },
+  });
+  await waitForState(() => screen.queryByTestId('review-failed') !== null, { reason: 'the failure' });
+  expect(screen.getByTestId('review-failed-message')).toHaveTextContent('Something went wrong');
+  expect(toasts()).toEqual([]);
+  await press(screen.getByTestId('review-failed-retry'));
+  await waitForState(() => screen.queryByTestId('cod-option-0') !== null, { reason: 'the cash options' });
+  expect(screen.queryByTestId('review-failed')).toBeNull();
+});

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import AppHeader from '../../../components/AppHeader';
+import FailureView, { retryOnPull } from '../../../components/FailureView';
 import BottomActionButton from '../../../components/BottomActionButton';
 import HardwareBackHandler from '../../../components/HardwareBackHandler';
 import LoadingOverlay from '../../../components/LoadingOverlay';
@@ -64,7 +65,15 @@ export default function ReviewAndPay({ navigation }: ScreenProps<'ReviewAndPay'>
         {view.gatewayUrl !== undefined ? (
           <CardPaymentWebView url={view.gatewayUrl} onProcessDone={view.onMoamalatOtpDone} />
         ) : (
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content} role="main">
+          <ScrollView
+            role="main"
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            refreshControl={view.failure !== undefined ? retryOnPull(view.retry) : undefined}
+          >
+            {view.failure !== undefined && (
+              <FailureView message={view.failure} onRetry={view.retry} testID="review-failed" />
+            )}
             {choice.methods.length > 0 && (
               <PaymentSection
                 title={t('review_and_pay.choose_payment_method')}
@@ -95,7 +104,9 @@ export default function ReviewAndPay({ navigation }: ScreenProps<'ReviewAndPay'>
                     key={String(line.item_id)}
                     productItems={line}
                     productName={line.name}
-                    productPrice={amountOf(line.price) * currency.rate}
+                    productPrice={
+                      currency.rate === undefined ? undefined : amountOf(line.price) * currency.rate
+                    }
                     productQuantity={line.quantity}
                     productImage={line.extension_attributes?.product_image}
                     productOutOfStock={line.isOutOfStock}

@@ -108,6 +108,8 @@ export function useReviewAndPay(navigation: ScreenNavigation<'ReviewAndPay'>) {
   return {
     ...load.data,
     loading: load.loading,
+    failure: load.failure,
+    retry: load.retry,
     choice,
     address,
     isCash: choice.selectedCode === CASH_ON_DELIVERY,

@@ -7,7 +7,6 @@ import { normaliseLine, type NormalisedCartLine } from '../../../api/cartRecords
 import type { PaymentTotals } from '../../../api/checkoutRecords';
 import { useText } from '../../../i18n/useLanguage';
 import { useCurrency } from '../../../state/currency';
-import Global from '../../../state/Global';
 import { NO_CHOICE, applyCodOptions, preselect, type PaymentChoice } from './paymentChoice';
 import { hasOutOfStockLine, initialRows, rowsFromTotals, segmentValues } from './reviewAndPayLogic';
 
@@ -31,6 +30,8 @@ export function useReviewLoad(cartId: number | string | undefined, isComeFromOrd
   const [loading, setLoading] = useState(true);
   const currency = useCurrency();
   const [choice, setChoice] = useState<PaymentChoice>(NO_CHOICE);
+  // Why the cart, its totals or the delivery options could not be read; the retry reads them again.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const [data, setData] = useState<ReviewData>(() => ({
     lines: [],
     noItems: false,
@@ -63,7 +64,7 @@ export function useReviewLoad(cartId: number | string | undefined, isComeFromOrd
     if (!mounted.current) return;
     setLoading(false);
     if (!answer.ok) {
-      Global.showErrorToast(answer.problem.message);
+      setFailure(answer.problem.message);
       return;
     }
     setChoice((current) => applyCodOptions(current, answer.data));
@@ -76,7 +77,7 @@ export function useReviewLoad(cartId: number | string | undefined, isComeFromOrd
     if (!mounted.current) return;
     setLoading(false);
     if (!answer.ok) {
-      Global.showErrorToast(answer.problem.message);
+      setFailure(answer.problem.message);
       return;
     }
     const { totals, payment_methods: methods } = answer.data;
@@ -105,7 +106,7 @@ export function useReviewLoad(cartId: number | string | undefined, isComeFromOrd
     if (!mounted.current) return;
     setLoading(false);
     if (!answer.ok) {
-      Global.showErrorToast(answer.problem.message);
+      setFailure(answer.problem.message);
       return;
     }
     const { items, items_count: itemsCount = 0, currency } = answer.data;
@@ -122,5 +123,11 @@ export function useReviewLoad(cartId: number | string | undefined, isComeFromOrd
   // the screen loads once, when it opens
   useOnOpen(callGetCartListApi);
 
-  return { loading, setLoading, choice, setChoice, data, callGetDeliveryOptionApi };
+  // The whole chain again, as the screen's opening ran it.
+  const retry = useCallback(() => {
+    setFailure(undefined);
+    void callGetCartListApi();
+  }, [callGetCartListApi]);
+
+  return { loading, setLoading, choice, setChoice, data, failure, retry, callGetDeliveryOptionApi };
 }

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { isConfigurable } from '../../../../api/productRecords';
 import type { CategoryNode } from '../../../../api/records';
-import type { Page } from '../../../../components/PaginatedList';
+import type { Page, PageFailure } from '../../../../components/PaginatedList';
 import type { CatalogProduct } from '../../../../components/ProductCard';
 import type { NavigationOperations } from '../../../../navigation/NavigationService';
 import type { APIContextValue } from '../../../../state/APIContext';
@@ -126,12 +126,12 @@ export function useCategoryProductList(
     if (grid.closes) control.pop();
   }, [grid, control]);
 
-  const fetchPage = async (page: number): Promise<Page<CatalogProduct> | undefined> => {
-    const answer = await control
-      .api()
-      .getProductsBySearchCriteria(pageQuery(page, grid.link, grid.selectedCategory));
-    if (!answer) return undefined;
-    return { totalCount: answer.total_count, items: (answer.items ?? []) as CatalogProduct[] };
+  // The grid shows its own failure, so the page is read without the facade's toast.
+  const fetchPage = async (page: number): Promise<Page<CatalogProduct> | PageFailure> => {
+    const query = pageQuery(page, grid.link, grid.selectedCategory);
+    const answer = await control.api().quietly((quiet) => quiet.getProductsBySearchCriteria(query));
+    if (!answer.ok) return { failure: answer.problem.message };
+    return { totalCount: answer.data.total_count, items: (answer.data.items ?? []) as CatalogProduct[] };
   };
 
   // Lookups rebuilt only when the store hands over a new list.

@@ -97,7 +97,7 @@ export function useHomeSearchHeader(navigation: Pick<ScreenNavigation, 'navigate
     field,
     progressBar,
     cancelIcon,
-    hits: { loading: hits.loading, results: hits.results, failed: hits.failed === true },
+    hits: { loading: hits.loading, results: hits.results, failure: hits.failure },
     retrySearch: () => void search.retry(),
     onSearchFocus,
     delayedSearchTextChange,

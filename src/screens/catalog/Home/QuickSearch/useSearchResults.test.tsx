@@ -57,20 +57,24 @@ describe('quick search against the store', () => {
     expect(await searchRequests()).toEqual(['none search']);
   });
 
-  test.each([
-    ['the search request', '/^search/'],
-    ['the product request', '/^products/'],
+  const DOWN = 'Failed to connect, server is down';
+  test.each<[string, string, Record<string, unknown>, string]>([
+    ['a 500 on the search request', '/^search/', { status: 500 }, DOWN],
+    ['a 500 on the product request', '/^products/', { status: 500 }, DOWN],
+    // answers that are not what they claim
+    ['a page in place of the search', '/^search/', { nonJson: true }, 'Something went wrong'],
+    ['products read as null', '/^products/', { status: 200, body: { items: null } }, 'Something went wrong'],
   ])(
-    'a 500 on %s shows the toast and a retry, never "No results"; the retry searches again',
-    async (_name, path) => {
+    '%s shows its message and a retry, no toast and never "No results"; the retry searches again',
+    async (_name, path, fault, message) => {
       const searchFor = await openList();
-      await suite.devstore.fault({ method: 'GET', path, status: 500, times: 1 });
+      await suite.devstore.fault({ method: 'GET', path, times: 1, ...fault });
       await searchFor('oxford');
       await waitForState(() => !spinning());
       expect(rows()).toEqual([]);
       expect(screen.queryByText('No results')).toBeNull();
-      expect(screen.getByTestId('search-failed')).toBeTruthy();
-      expect(toasts()).toEqual(['Failed to connect, server is down']);
+      expect(screen.getByTestId('search-failed-message')).toHaveTextContent(message);
+      expect(toasts()).toEqual([]);
 
       await act(async () => fireEvent.press(screen.getByTestId('search-failed-retry')));
       await waitForState(() => rows().length > 0);

@@ -4,8 +4,8 @@ import type { Product } from '../../../../api/records';
 import type { APIContextValue } from '../../../../state/APIContext';
 import { useAPI } from '../../../../state/hooks';
 
-// `failed`: the last search got no answer, so no "No results" but a way to search again.
-type State = { loading: boolean; results: Product[] | undefined; failed?: boolean };
+// `failure`: why the last search got no answer, so no "No results" but a way to search again.
+type State = { loading: boolean; results: Product[] | undefined; failure?: string };
 
 const EMPTY: State = { loading: false, results: undefined };
 
@@ -28,11 +28,12 @@ function searcher(show: Dispatch<SetStateAction<State>>) {
       return;
     }
     show({ loading: true, results: undefined });
-    const answer = await (api as APIContextValue).getSearchResult(text);
+    // The list shows the failure itself, in place of the facade's toast.
+    const answer = await (api as APIContextValue).quietly((quiet) => quiet.getSearchResult(text));
     if (!mounted || search !== latestSearch) return;
     // A failed search (no answer) is not an empty one: its message shows with a retry.
-    const results = Array.isArray(answer?.items) ? answer.items : undefined;
-    show({ loading: false, results, failed: results === undefined });
+    if (answer.ok) show({ loading: false, results: answer.data.items });
+    else show({ loading: false, results: undefined, failure: answer.problem.message });
   };
   return {
     drawnWith: (current: APIContextValue) => {
@@ -47,7 +48,7 @@ function searcher(show: Dispatch<SetStateAction<State>>) {
     reset: () => {
       latestSearch += 1;
       latestText = undefined;
-      show((shown) => (shown.loading || shown.results || shown.failed ? EMPTY : shown));
+      show((shown) => (shown.loading || shown.results || shown.failure !== undefined ? EMPTY : shown));
     },
   };
 }

@@ -5,14 +5,25 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { HttpHelper, type RequestCallback } from '../../../../api/HttpHelper';
+import type { Result } from '../../../../api/requests/request';
 import type { Banner, CategoryNode, PagedResult, Vendor } from '../../../../api/records';
 import { Portal, PortalProvider, SEARCH_PORTAL } from '../../../../app/portal';
 import { countingListeners, renderScreen, settle } from '../../../../testing/renderScreen';
-import type { APIContextValue } from '../../../../state/APIContext';
+import { quietlyOnValue, type APIContextValue } from '../../../../state/APIContext';
 import * as session from '../../../../api/session/headers';
 import Global from '../../../../state/Global';
 import { StoreProvider } from '../../../../state/StoreProvider';
 import Home from '../Home';
+import type { QuietReads, Reads } from '../homeFirstLoads';
+
+/** Home's reads over the given operations, a missing answer read as the app's failure. */
+export function quietOver(reads: Reads): QuietReads {
+  return <T,>(run: (over: Reads) => Promise<T | undefined>) =>
+    quietlyOnValue.call<APIContextValue, [typeof run], Promise<Result<T>>>(
+      reads as unknown as APIContextValue,
+      run,
+    );
+}
 
 export const BANNERS: Banner[] = [
   {

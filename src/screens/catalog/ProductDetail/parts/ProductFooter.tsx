@@ -34,11 +34,16 @@ export function createStyles(isRTL: boolean) {
       backgroundColor: Colors.red,
     },
     outOfStock: { backgroundColor: Colors.redWithOpacity },
+    // Until the detail is read: dark text on light grey, plainly not yet for use.
+    notReady: { backgroundColor: Colors.grayE2E5 },
+    notReadyText: { color: Colors.black1A1A },
     cartButtonText: { color: Colors.white, fontFamily: Fonts.bold, fontSize: Fonts.fontSize_14 },
   });
 }
 
 type Props = {
+  // The detail has been read; until then neither control acts.
+  ready: boolean;
   isWishList: boolean;
   cartButton: CartButton | undefined;
   onHeart: () => void;
@@ -46,7 +51,7 @@ type Props = {
 };
 
 /** The wishlist heart and the cart button under the page. */
-export default function ProductFooter({ isWishList, cartButton, onHeart, onAddToCart }: Props) {
+export default function ProductFooter({ ready, isWishList, cartButton, onHeart, onAddToCart }: Props) {
   const styles = useStyles(createStyles);
   const t = useText();
   return (
@@ -54,8 +59,10 @@ export default function ProductFooter({ isWishList, cartButton, onHeart, onAddTo
       <TouchableOpacity
         style={styles.heart}
         onPress={onHeart}
+        disabled={!ready}
         accessibilityRole="button"
         aria-label={t('a11y.wishlist')}
+        aria-disabled={!ready}
         {...toggleState(isWishList)}
         hitSlop={8}
         testID="product-heart"
@@ -69,12 +76,16 @@ export default function ProductFooter({ isWishList, cartButton, onHeart, onAddTo
       )}
       {cartButton === 'add' && (
         <TouchableOpacity
-          style={styles.cartButton}
+          style={[styles.cartButton, !ready && styles.notReady]}
           onPress={onAddToCart}
+          disabled={!ready}
           accessibilityRole="button"
+          aria-disabled={!ready}
           testID="product-add-to-cart"
         >
-          <Text style={styles.cartButtonText}>{t('productList.add_to_cart')}</Text>
+          <Text style={[styles.cartButtonText, !ready && styles.notReadyText]}>
+            {t('productList.add_to_cart')}
+          </Text>
         </TouchableOpacity>
       )}
     </View>

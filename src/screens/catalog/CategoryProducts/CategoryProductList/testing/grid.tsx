@@ -6,7 +6,7 @@ import type { CategoryNode, PagedResult, Product } from '../../../../../api/reco
 import type { CatalogProduct } from '../../../../../components/ProductCard';
 import { languageValue } from '../../../../../testing/language';
 import { LanguageContext } from '../../../../../i18n/LanguageContext';
-import { APIContext, type APIContextValue } from '../../../../../state/APIContext';
+import { APIContext, quietlyOnValue, type APIContextValue } from '../../../../../state/APIContext';
 import { StoreContext, type StoreContextValue, type StoreCartItem } from '../../../../../state/StoreContext';
 import { StoreProviderBase } from '../../../../../state/StoreProvider';
 import { StorageKeys, keyValueStore } from '../../../../../lib/storage';
@@ -49,6 +49,7 @@ export function fakeApi(customerAuth: boolean, products: CatalogProduct[]) {
     getCustomerDetails: jest.fn(async () => ({ id: 1 })),
     getUserCartItems: jest.fn(),
     getGuestCartItems: jest.fn(),
+    quietly: quietlyOnValue,
   };
 }
 export type FakeApi = ReturnType<typeof fakeApi>;

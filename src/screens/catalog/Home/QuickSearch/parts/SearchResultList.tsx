@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { Product } from '../../../../../api/records';
-import { ErrorView } from '../../../../../components/ErrorBoundary';
+import FailureView from '../../../../../components/FailureView';
 import { useText } from '../../../../../i18n/useLanguage';
 import { announce } from '../../../../../platform/webDocument';
 import Colors from '../../../../../theme/Colors';
@@ -27,8 +27,8 @@ export type SearchResultListProps = {
   loading: boolean;
   /** The newest search's hits; nothing before one answered. */
   results: Product[] | undefined;
-  /** The newest search got no answer: a way to search again in place of "No results". */
-  failed: boolean;
+  /** Why the newest search got no answer: said with a way to search again in place of "No results". */
+  failure: string | undefined;
   onRetry: () => void;
 };
 
@@ -48,7 +48,7 @@ export function SearchResultList({
   onResultPress,
   loading,
   results,
-  failed,
+  failure,
   onRetry,
 }: SearchResultListProps) {
   const t = useText();
@@ -77,8 +77,8 @@ export function SearchResultList({
       renderItem={renderRow}
       keyboardShouldPersistTaps="handled"
       ListEmptyComponent={
-        failed ? (
-          <ErrorView onRetry={onRetry} testID="search-failed" />
+        failure !== undefined ? (
+          <FailureView message={failure} onRetry={onRetry} testID="search-failed" />
         ) : (
           <ListStatusView loading={loading} emptyText={resultsEmptyText} />
         )

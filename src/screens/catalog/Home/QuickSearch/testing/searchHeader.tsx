@@ -7,7 +7,7 @@ import type { PagedResult, Product } from '../../../../../api/records';
 import { PortalHost, PortalProvider, SEARCH_PORTAL } from '../../../../../app/portal';
 import { LanguageContext } from '../../../../../i18n/LanguageContext';
 import { languageValue } from '../../../../../testing/navigation';
-import { APIContext, type APIContextValue } from '../../../../../state/APIContext';
+import { APIContext, quietlyOnValue, type APIContextValue } from '../../../../../state/APIContext';
 import SearchHeader from '../HomeSearchHeader';
 
 export type Answer = PagedResult<Product> | undefined;
@@ -25,7 +25,7 @@ export function deferred<T>() {
 
 export function setUp(opts: { language?: 'en' | 'ar'; search?: (text: string) => Promise<Answer> } = {}) {
   const getSearchResult = jest.fn(opts.search ?? (async () => ({ items: SHIRTS, total_count: 2 })));
-  const api = { getSearchResult } as Partial<APIContextValue> as APIContextValue;
+  const api = { getSearchResult, quietly: quietlyOnValue } as Partial<APIContextValue> as APIContextValue;
   const navigation = { navigate: jest.fn() };
   // Every commit of the tree, the header's and the hit list's alike.
   const draws = jest.fn();

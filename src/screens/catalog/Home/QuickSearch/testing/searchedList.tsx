@@ -9,14 +9,14 @@ type Props = Pick<SearchResultListProps, 'isRTL' | 'resultsEmptyText' | 'onResul
 };
 
 export function SearchedList({ ref, ...props }: Props) {
-  const { loading, results, failed, search } = useSearchResults();
+  const { loading, results, failure, search } = useSearchResults();
   useImperativeHandle(ref, () => ({ searchFor: search.searchFor }), [search]);
   return (
     <SearchResultList
       {...props}
       loading={loading}
       results={results}
-      failed={failed === true}
+      failure={failure}
       onRetry={() => void search.retry()}
     />
   );

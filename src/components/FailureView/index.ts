@@ -1,0 +1,1 @@
+export { default, retryOnPull, type FailureViewProps } from './FailureView';

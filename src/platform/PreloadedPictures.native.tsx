@@ -1,0 +1,4 @@
+// Phones hold every picture in the app itself.
+export function PreloadedPictures() {
+  return null;
+}
