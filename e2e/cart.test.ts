@@ -161,6 +161,32 @@ describe('the Cart tab', () => {
     });
   }
 
+  test('a "+" whose answer is lost shows the quantity the cart holds, without a failure', async () => {
+    const token = await guestCart([['CUP-CER-01', 2]]);
+    const { page, errors, context } = await openCart('en', { guestToken: token });
+    await waitForRows(page, 1);
+    await idle(page);
+    await suite.devstore.fault({ method: 'POST', path: '/items$/', dropAfter: true, times: 1 });
+    await rows(page).nth(0).getByTestId('cart-row-plus').click();
+    // the browser may send it again on its own: the cart holds one unit more, or two
+    const held = async () => {
+      const cart = (await (await httpFetch(`${suite.devstore.rest()}guest-carts/${token}`)).json()) as {
+        items: { qty: number }[];
+      };
+      return cart.items[0].qty;
+    };
+    await idle(page);
+    const quantity = await held();
+    assert.ok(quantity > 2, `the "+" landed (${quantity})`);
+    await count(page, 0)
+      .filter({ hasText: String(quantity) })
+      .waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'cart-en-plus-lost');
+    assert.equal(await page.getByText('Something went wrong').count(), 0);
+    assert.deepEqual(pageErrors(errors), []);
+    await context.close();
+  });
+
   for (const language of ['en', 'ar'] as const) {
     test(`a coupon applied and removed, an unknown one refused (${language})`, async () => {
       const { page, errors, context } = await openCart(language, { signedIn: true });

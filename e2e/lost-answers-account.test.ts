@@ -24,12 +24,14 @@ const TEXTS = {
     wrong: 'Something went wrong',
     changed: 'Password update successfully',
     youRated: 'You Rated',
+    notYet: 'We could not confirm yet that this was saved. We are still checking: try again in a moment.',
   },
   ar: {
     ok: 'نعم',
     wrong: 'هناك خطأ ما',
     changed: 'تم تحديث كلمة المرور بنجاح',
     youRated: 'تقييمك',
+    notYet: 'تعذر التأكد من الحفظ حتى الآن، وما زلنا نتحقق. حاول مرة أخرى بعد قليل.',
   },
 };
 
@@ -54,36 +56,51 @@ const writesTo = async (method: string, path: string) =>
   (await suite.devstore.log()).filter((entry) => entry.method === method && restPath(entry).startsWith(path));
 
 describe('a review answered after the time limit', () => {
-  test('is read from the order before a second Submit sends it again: one review', async () => {
-    await suite.devstore.config({ orderLabelLanguage: 'en' });
-    const { page, context } = await openProfile('en');
-    await page.getByTestId('profile-menu-manage_orders').click();
-    await page.getByTestId('order-row-2').click({ timeout: TIMEOUT });
-    await page.getByTestId('order-details-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
-    await page.getByTestId('line-add-rating').first().click();
-    await page.getByTestId('stars-Product-4-empty').click({ timeout: TIMEOUT });
-    await page.getByTestId('stars-Vendor-5-empty').click();
-    await page.getByTestId('stars-driver-3-empty').click();
-    await page.getByTestId('review-summary').fill('Good');
-    await page.getByTestId('review-text').fill('Arrived quickly and well packed');
-    await suite.devstore.fault({ method: 'POST', path: '/^reviews/', delayMs: LATE_MS, times: 1 });
-    const submit = page.getByTestId('rate-and-review').getByTestId('bottom-action-button');
-    await submit.click();
-    await page
-      .getByText(TEXTS.en.wrong)
-      .first()
-      .waitFor({ timeout: LATE_MS + TIMEOUT });
-    await screenshot(page, 'lost-answers-review-late');
-    // the late review lands; the next Submit finds it on the order and sends none
-    await waitUntil(async () => (await writesTo('POST', 'reviews')).some((entry) => entry.status === 200), {
-      timeout: LATE_MS,
-      reason: 'the late review',
+  for (const language of ['en', 'ar'] as const) {
+    test(`is not sent again by a tap while it may land, and is found once it has: one review (${language})`, async () => {
+      await suite.devstore.config({ orderLabelLanguage: language });
+      const { page, context } = await openProfile(language);
+      await page.getByTestId('profile-menu-manage_orders').click();
+      await page.getByTestId('order-row-2').click({ timeout: TIMEOUT });
+      await page.getByTestId('order-details-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByTestId('line-add-rating').first().click();
+      await page.getByTestId('stars-Product-4-empty').click({ timeout: TIMEOUT });
+      await page.getByTestId('stars-Vendor-5-empty').click();
+      await page.getByTestId('stars-driver-3-empty').click();
+      await page.getByTestId('review-summary').fill('Good');
+      await page.getByTestId('review-text').fill('Arrived quickly and well packed');
+      await suite.devstore.fault({ method: 'POST', path: '/^reviews/', delayMs: LATE_MS, times: 1 });
+      const submit = page.getByTestId('rate-and-review').getByTestId('bottom-action-button');
+      await submit.click();
+      await page
+        .getByText(TEXTS[language].notYet)
+        .first()
+        .waitFor({ timeout: LATE_MS + TIMEOUT });
+      await screenshot(page, `lost-answers-review-late-${language}`);
+      // tapped again while the first is still at the store: the order is read, nothing is sent
+      const readsBefore = (await writesTo('GET', 'orders/')).length;
+      await submit.click();
+      await waitUntil(async () => (await writesTo('GET', 'orders/')).length > readsBefore, {
+        reason: 'the order read again',
+      });
+      await networkIdle(page);
+      assert.deepEqual(
+        (await writesTo('POST', 'reviews')).map((entry) => entry.status),
+        [0],
+        'one review sent, still unanswered',
+      );
+      await page.getByText(TEXTS[language].notYet).first().waitFor({ timeout: TIMEOUT });
+      // the late review lands; the next Submit finds it on the order and sends none
+      await waitUntil(async () => (await writesTo('POST', 'reviews')).some((entry) => entry.status === 200), {
+        timeout: LATE_MS,
+        reason: 'the late review',
+      });
+      await submit.click();
+      await page.getByText(TEXTS[language].youRated, { exact: true }).waitFor({ timeout: TIMEOUT });
+      assert.equal((await writesTo('POST', 'reviews')).length, 1);
+      await context.close();
     });
-    await submit.click();
-    await page.getByText(TEXTS.en.youRated, { exact: true }).waitFor({ timeout: TIMEOUT });
-    assert.equal((await writesTo('POST', 'reviews')).length, 1);
-    await context.close();
-  });
+  }
 });
 
 async function openChangePassword(language: Language) {

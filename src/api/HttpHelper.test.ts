@@ -68,18 +68,22 @@ describe('network state', () => {
     expect(sent).toHaveLength(1);
   });
 
+  const timedOut = Object.assign(new Error('The request took longer than its time limit'), {
+    name: 'TimeoutError',
+  });
   test.each([
-    ['online', true, WENT_WRONG],
-    ['unknown', null, WENT_WRONG],
-    ['offline by the time it failed', false, NO_INTERNET],
-  ])('a transfer that failed without an answer, %s', async (_name, state, expected) => {
-    const failure = new TypeError('Network request failed');
+    ['online', true, new TypeError('Network request failed'), WENT_WRONG],
+    ['unknown', null, new TypeError('Network request failed'), WENT_WRONG],
+    ['offline by the time it failed', false, new TypeError('Network request failed'), NO_INTERNET],
+    ['given up at the time limit', true, timedOut, { ...WENT_WRONG, timedOut: true }],
+    ['given up at the time limit, offline by then', false, timedOut, NO_INTERNET],
+  ])('a transfer that failed without an answer, %s', async (_name, state, failure, expected) => {
     setTransport(async () => {
       DeviceState.setConnected(state);
       throw failure;
     });
     expect(await run((cb) => HttpHelper.getRequest('http://s/x', cb))).toEqual([[null, expected]]);
-    expect(logLines).toEqual(['[HttpHelper] request failed TypeError: Network request failed']);
+    expect(logLines).toEqual([`[HttpHelper] request failed ${String(failure)}`]);
   });
 
   test('a transport that throws before returning still ends in one callback', async () => {

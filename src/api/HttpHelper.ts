@@ -11,6 +11,8 @@ export interface RequestError {
   message: string;
   status?: number;
   parameters?: Record<string, unknown> | unknown[];
+  /** Given up at the time limit: the server may still be at work on it. */
+  timedOut?: boolean;
   [field: string]: unknown;
 }
 
@@ -74,6 +76,8 @@ export function fillParameters(message: string, parameters: unknown): string {
   });
 }
 
+const isTimeout = (failure: unknown): boolean => failure instanceof Error && failure.name === 'TimeoutError';
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -132,7 +136,9 @@ async function fetchResponse(outcome: Outcome, callback: RequestCallback): Promi
   if ('failure' in outcome) {
     log(TAG, 'request failed', outcome.failure);
     // without an answer, a device that went offline meanwhile explains the failure best
-    deliver(callback, null, DeviceState.isInternetConnected === false ? noInternet() : somethingWentWrong());
+    if (DeviceState.isInternetConnected === false) deliver(callback, null, noInternet());
+    else if (isTimeout(outcome.failure)) deliver(callback, null, { ...somethingWentWrong(), timedOut: true });
+    else deliver(callback, null, somethingWentWrong());
     return;
   }
   const { status } = outcome.response;

@@ -468,6 +468,8 @@ const table = {
       'We could not confirm that your account was created. Try signing in with this email and password.',
     password_may_have_been_changed:
       'We could not confirm that your password was changed. Sign in with your new password to check.',
+    save_not_confirmed_yet:
+      'We could not confirm yet that this was saved. We are still checking: try again in a moment.',
   },
   a11y: {
     back: 'Back',

@@ -166,8 +166,8 @@ const BRANDS = ['login.google', 'login.facebook', 'common_message.paypal'];
 
 describe('table layout', () => {
   test.each([
-    ['English', 432, en],
-    ['Arabic', 431, ar],
+    ['English', 433, en],
+    ['Arabic', 432, ar],
   ])('%s: five top-level texts, then the sections in order, %i texts in all', (_name, count, table) => {
     expect(Object.keys(table)).toEqual([...TOP_LEVEL, ...SECTION_KEYS.map(([section]) => section)]);
     const all = leaves(table);

@@ -487,6 +487,7 @@ export const SECTION_KEYS: [section: string, keys: string[], englishOnly: string
       'message_may_have_been_sent',
       'account_may_have_been_created',
       'password_may_have_been_changed',
+      'save_not_confirmed_yet',
     ],
     [],
   ],

@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 
 import { getNotificationSettings, setNotificationSettings } from '../../../api/requests/account';
-import { checkedWrite, type ReadBack } from '../../../api/requests/checkedWrite';
+import { checkedWrite, type Doubt, type ReadBack } from '../../../api/requests/checkedWrite';
 import type { NotificationPreferences } from '../../../api/settingsRecords';
 import type { ScreenNavigation } from '../../../navigation/NavigationService';
 import Global from '../../../state/Global';
 import { LOGIN_AFTER_REFUSAL } from '../Profile/useProfile';
 import { readSignedIn } from '../../../api/session/signedIn';
 import { useMounted, useOnOpen } from '../../../lib/useOnOpen';
+import { useText } from '../../../i18n/useLanguage';
 import {
   flipped,
   preferencesBody,
@@ -21,6 +22,7 @@ export function useNotificationSettings(navigation: Pick<ScreenNavigation, 'navi
   const [record, setRecord] = useState<NotificationPreferences | undefined>(undefined);
   const kept = useRef<NotificationPreferences | undefined>(undefined);
   const mounted = useMounted();
+  const t = useText();
   // Why the preferences could not be read: no switch is drawn as if it had been.
   const [failure, setFailure] = useState<string | undefined>(undefined);
 
@@ -43,7 +45,7 @@ export function useNotificationSettings(navigation: Pick<ScreenNavigation, 'navi
   useOnOpen(callGetNotificationSettingsApi);
 
   // A save without a clear answer may land yet: the store's record tells, and is what shows.
-  const doubt = useRef(false);
+  const [doubt] = useState<Doubt>(() => ({ current: false }));
 
   const callSetNotificationSettingsApi = async (
     changed: NotificationPreferences,
@@ -65,7 +67,11 @@ export function useNotificationSettings(navigation: Pick<ScreenNavigation, 'navi
     );
     if (!mounted.current || kept.current !== changed) return;
     // after a refused or failed save the switch shows what the store holds
-    if (outcome.kind === 'failed') Global.showErrorToast(outcome.problem.message);
+    if (outcome.kind === 'failed') {
+      Global.showErrorToast(
+        outcome.unsure ? t('common_message.save_not_confirmed_yet') : outcome.problem.message,
+      );
+    }
     const shown = outcome.kind === 'done' ? changed : (read ?? before);
     kept.current = shown;
     setRecord(shown);

@@ -180,18 +180,33 @@ test('a failed rating list shows no star rows and Submit stops at the product', 
   expect(toasts()).toEqual(['Please select stars for product to rate']);
 });
 
-test('a review given up at the time limit is read from the order before Submit sends it again', async () => {
+test('a review given up at the time limit is not sent again while it may land, and is found once it has', async () => {
   setRequestTimeLimit(300);
-  await suite.devstore.fault({ method: 'POST', path: '/^reviews/', delayMs: 1_000, times: 1 });
+  await suite.devstore.fault({ method: 'POST', path: '/^reviews/', delayMs: 3_000, times: 1 });
   const { view, callBackAfterRating } = await open();
   await fillIn();
-  await press(screen.getByText('Submit'));
-  await waitForState(() => toasts().length > 0, { reason: 'the failure' });
-  expect(view.shown().name).toBe('RateAndReview');
   const reviews = async () =>
     (await suite.devstore.log()).filter(
       (entry) => entry.method === 'POST' && entry.path.includes('/reviews'),
     );
+  const orderReads = async () =>
+    (await suite.devstore.log()).filter(
+      (entry) => entry.method === 'GET' && entry.path.includes('/orders/23'),
+    );
+  const notYet =
+    'We could not confirm yet that this was saved. We are still checking: try again in a moment.';
+  await press(screen.getByText('Submit'));
+  await waitForState(() => toasts().length > 0, { reason: 'the failure' });
+  expect(toasts()).toEqual([notYet]);
+  // a second tap while the first is still at the store only reads the order again
+  jest.mocked(Toast.show).mockClear();
+  const readsBefore = (await orderReads()).length;
+  await press(screen.getByText('Submit'));
+  await waitForState(() => toasts().length > 0, { reason: 'the second answer' });
+  expect(toasts()).toEqual([notYet]);
+  expect((await orderReads()).length).toBe(readsBefore + 1);
+  expect((await reviews()).map((entry) => entry.status)).toEqual([0]);
+  expect(view.shown().name).toBe('RateAndReview');
   await waitForState(async () => (await reviews()).some((entry) => entry.status === 200), {
     reason: 'the late review',
   });

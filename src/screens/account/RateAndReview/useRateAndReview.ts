@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useOnOpen } from '../../../lib/useOnOpen';
-import { checkedWrite, type ReadBack } from '../../../api/requests/checkedWrite';
+import { checkedWrite, type Doubt, type ReadBack } from '../../../api/requests/checkedWrite';
 import { addReview, getOrderDetail, getRatings } from '../../../api/requests/orders';
 import { useFieldCheck } from '../../../components/forms';
 import type { Rating } from '../../../api/orderRecords';
@@ -43,7 +43,7 @@ export function useRateAndReview(navigation: ScreenNavigation<'RateAndReview'>) 
   const check = useFieldCheck<ReviewField>();
   const { changed } = check;
   // a review sent without a clear answer may land yet: the order's line tells
-  const doubt = useRef(false);
+  const [doubt] = useState<Doubt>(() => ({ current: false }));
 
   const callGetAllReviewsApi = useCallback(async () => {
     setSpinnerVisible(true);
@@ -135,13 +135,15 @@ export function useRateAndReview(navigation: ScreenNavigation<'RateAndReview'>) 
         if (!mounted.current) return;
         setSpinnerVisible(false);
         if (outcome.kind === 'failed') {
-          Global.showErrorToast(outcome.problem.message);
+          Global.showErrorToast(
+            outcome.unsure ? t('common_message.save_not_confirmed_yet') : outcome.problem.message,
+          );
           return;
         }
         navigation.getParam('callBackAfterRating')?.();
         returnToOrder();
       }),
-    [isRTL, navigation, oneWrite, returnToOrder],
+    [doubt, isRTL, navigation, oneWrite, returnToOrder, t],
   );
 
   const btnSubmitTapped = useCallback(() => {

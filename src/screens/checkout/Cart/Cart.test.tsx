@@ -246,3 +246,56 @@ describe('checkout', () => {
     });
   });
 });
+
+describe('a "+" without a clear answer: the cart read again tells what happened', () => {
+  const firstCount = () => screen.getAllByTestId('cart-row-count')[0].props.children as number;
+  const PLUS = { method: 'POST', path: 'carts/mine/items', times: 1 };
+
+  test.each<[string, Record<string, unknown>, boolean, string[]]>([
+    // name, fault of the "+", did it land, toasts
+    ['its answer lost after it landed: the new quantity, no message', { dropAfter: true }, true, []],
+    [
+      'lost before it reached the cart: the old quantity and the failure',
+      { drop: true },
+      false,
+      ['Something went wrong'],
+    ],
+  ])('%s', async (_name, fault, landed, shown) => {
+    await signIn();
+    await openCart();
+    await waitForState(() => rowCount() === 2);
+    await idle();
+    const before = firstCount();
+    await suite.devstore.fault({ ...PLUS, ...fault });
+    await suite.devstore.clearLog();
+    await press(screen.getAllByTestId('cart-row-plus')[0]);
+    // the cart and its totals are read again
+    await waitForState(async () => (await requests(suite)).some((entry) => entry.path === 'carts/1/totals'));
+    await idle();
+    await waitForState(() => firstCount() === (landed ? before + 1 : before), {
+      reason: 'the quantity read',
+    });
+    await expectNothingMoreFor(100, () => toasts().length);
+    expect(toasts()).toEqual(shown);
+    expect(screen.queryByTestId('cart-failed')).toBeNull();
+  });
+
+  test('a read again that fails shows its failure with the retry, which then shows the new quantity', async () => {
+    await signIn();
+    await openCart();
+    await waitForState(() => rowCount() === 2);
+    await idle();
+    const before = firstCount();
+    await suite.devstore.fault({ ...PLUS, dropAfter: true });
+    await suite.devstore.fault({ method: 'GET', path: '/^carts\\/1$/', times: 1, status: 500, body: {} });
+    await press(screen.getAllByTestId('cart-row-plus')[0]);
+    await waitForState(() => screen.queryByTestId('cart-failed') !== null, { reason: 'the failed read' });
+    await idle();
+    expect(screen.getByTestId('cart-failed-message')).toHaveTextContent('Something went wrong');
+    await expectNothingMoreFor(100, () => toasts().length);
+    expect(toasts()).toEqual([]);
+    await press(screen.getByTestId('cart-failed-retry'));
+    await waitForState(() => rowCount() === 2 && firstCount() === before + 1, { reason: 'the cart read' });
+    expect(screen.queryByTestId('cart-failed')).toBeNull();
+  });
+});

@@ -14,7 +14,7 @@ import { useAPI, useStore } from '../../../state/hooks';
 import { keyValueStore, protectedStore, StorageKeys } from '../../../lib/storage';
 import { readSignedIn } from '../../../api/session/signedIn';
 import type { UserRecord } from '../../../api/session/UserModel';
-import { isCartGone } from '../CartItemRow';
+import { isCartGone, type CartReread } from '../CartItemRow';
 import { anyOutOfStock, minimumOrderOf } from './cartLogic';
 import { deliveryParamsOf, initialView, withTotals, type CartSession, type CartView } from './cartState';
 
@@ -80,26 +80,31 @@ export function useCart(navigation: ScreenNavigation) {
   // Held before a checkout reload: what the delivery step is opened with.
   const deliveryParams = () => deliveryParamsOf(view, session.current, Settings.PayPalGatewayContant);
 
+  // What was read goes back to a row that asked for the read after a doubtful answer.
   const callGetCartListApi = async (
     ref: number | string | undefined,
     isGuest: boolean,
     checkout: boolean,
-  ) => {
+  ): Promise<CartReread> => {
     const { visit } = session.current;
-    if (ref === undefined || ref === '') return setSpinner(false);
+    if (ref === undefined || ref === '') {
+      setSpinner(false);
+      return { ok: false, told: false };
+    }
     const delivery = checkout ? deliveryParams() : undefined;
     setSpinner(true);
     session.current.isGuestCart = isGuest;
     const result = isGuest ? await getGuestCart(isRTL, String(ref)) : await getCart(isRTL, ref);
     setSpinner(false);
-    if (visit !== session.current.visit) return;
+    // a later load speaks for the cart
+    if (visit !== session.current.visit) return { ok: false, told: true };
     if (!result.ok) {
       // Only a cart the server says is gone is replaced: not after a time-out or a server failure.
       if (isGuest && result.problem.status === 404 && isCartGone(result.problem.message)) {
         void clearGuestCart();
-        return Global.showErrorToast(result.problem.message);
-      }
-      return failed(result.problem.message);
+        Global.showErrorToast(result.problem.message);
+      } else failed(result.problem.message);
+      return { ok: false, told: true };
     }
     const cart = result.data;
     if (cart.items === undefined) {
@@ -107,7 +112,7 @@ export function useCart(navigation: ScreenNavigation) {
       patch({ lines: [], isNoDataShow: true, totalCount: 0 });
       session.current.refetches += 1;
       if (session.current.refetches <= REFETCH_LIMIT) void callAddToCartApi(true);
-      return;
+      return { ok: false, told: false };
     }
     session.current.refetches = 0;
     const currency = cart.currency?.quote_currency_code ?? '';
@@ -133,6 +138,7 @@ export function useCart(navigation: ScreenNavigation) {
     session.current.shownLines = shown;
     patch(changes);
     await callPriceSummeryApi(cart.id, isGuest);
+    return { ok: true, lines };
   };
 
   const getQuoteId = async (user: UserRecord, onlyStore: boolean) => {

@@ -40,10 +40,12 @@ export function useCartActions(cart: CartState, navigation: ScreenNavigation) {
     store.removeCartItem({ sku: line.sku });
   };
 
-  // The cart reload loads the totals again when it ends; both run side by side.
+  // The cart reload loads the totals again when it ends; both run side by side. The row is told
+  // what the reload read.
   const callBackAfterCartValueUpdate = () => {
-    void reloadCart();
+    const reread = reloadCart();
     void reloadTotals();
+    return reread;
   };
 
   const btnProductTapped = (line: NormalisedCartLine) =>

@@ -67,3 +67,18 @@ export const shownFromLine = (line: NormalisedCartLine, rate: number | undefined
   color: line.color ?? '',
   size: line.size ?? '',
 });
+
+/**
+ * Whether the cart read again after a doubtful answer holds the step: the line's quantity moved
+ * from `before` the way the step goes (by one, or more when the write was sent twice).
+ */
+export function stepLanded(
+  lines: readonly Pick<NormalisedCartLine, 'item_id' | 'qty'>[],
+  itemId: number | undefined,
+  before: number,
+  step: 1 | -1,
+): boolean {
+  const now = lines.find((line) => line.item_id === itemId)?.qty;
+  if (now === undefined) return false;
+  return step > 0 ? now > before : now < before;
+}

@@ -1,2 +1,3 @@
 export { default, type CartItemRowProps } from './CartItemRow';
+export type { CartReread } from './useCartItemRow';
 export { CART_GONE, isCartGone, variantText } from './cartItemRowLogic';

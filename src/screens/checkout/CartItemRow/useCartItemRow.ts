@@ -15,6 +15,7 @@ import {
   shownFromLine,
   shownFromProps,
   startCount,
+  stepLanded,
   type ShownLine,
   type ShownProps,
 } from './cartItemRowLogic';
@@ -34,9 +35,13 @@ export interface CartItemRowProps extends ShownProps {
   guestCartToken?: string;
   setSpinner?: (visible: boolean) => void;
   callBackAfterDelete?: (answer: unknown) => void;
-  callBackAfterCartValueUpdate?: () => void;
+  /** Has the cart read again; the Cart hands back what it read (see CartReread). */
+  callBackAfterCartValueUpdate?: () => Promise<CartReread> | void;
   btnProductTapped?: () => void;
 }
+
+/** The cart read again: its lines, or no lines and whether the Cart has said why (a failed read with its retry). */
+export type CartReread = { ok: true; lines: readonly NormalisedCartLine[] } | { ok: false; told: boolean };
 
 interface Held {
   record: NormalisedCartLine | undefined;
@@ -82,16 +87,20 @@ export function useCartItemRow(props: CartItemRowProps) {
   const setCount = (count: (current: number) => number) =>
     setHeld((state) => ({ ...state, count: count(state.count) }));
 
-  const afterFailure = (error: RequestError, silentWhenGone: boolean) => {
-    const { setSpinner, callBackAfterCartValueUpdate } = props;
+  const afterFailure = async (error: RequestError, silentWhenGone: boolean, step?: 1 | -1) => {
+    const { setSpinner, callBackAfterCartValueUpdate, productItems } = props;
     setSpinner?.(false);
     if (silentWhenGone && isCartGone(error.message)) {
-      callBackAfterCartValueUpdate?.();
+      void callBackAfterCartValueUpdate?.();
       return;
     }
+    if (!mayHaveTakenEffect(error)) return Global.showErrorToast(error.message);
+    // The change may have reached the cart: the cart read again tells, and is what shows.
+    const reread = await callBackAfterCartValueUpdate?.();
+    if (reread && !reread.ok && reread.told) return;
+    const before = startCount(productItems?.qty);
+    if (reread?.ok && step && stepLanded(reread.lines, productItems?.item_id, before, step)) return;
     Global.showErrorToast(error.message);
-    // The change may have reached the cart: the cart is read again before it is offered again.
-    if (mayHaveTakenEffect(error)) callBackAfterCartValueUpdate?.();
   };
 
   const btnPlusTapped = () =>
@@ -108,9 +117,9 @@ export function useCartItemRow(props: CartItemRowProps) {
         item: sourceOf(productItems),
         headers: header,
       });
-      if (!answer.ok) return afterFailure(answer.problem, true);
+      if (!answer.ok) return afterFailure(answer.problem, true, 1);
       setCount((count) => count + 1);
-      props.callBackAfterCartValueUpdate?.();
+      void props.callBackAfterCartValueUpdate?.();
     });
 
   const btnMinusTapped = () => {
@@ -131,9 +140,9 @@ export function useCartItemRow(props: CartItemRowProps) {
       });
       if (!answer.ok) {
         setCount(() => startCount(productItems.quantity));
-        return afterFailure(answer.problem, true);
+        return afterFailure(answer.problem, true, -1);
       }
-      props.callBackAfterCartValueUpdate?.();
+      void props.callBackAfterCartValueUpdate?.();
     });
   };
 
@@ -159,7 +168,7 @@ export function useCartItemRow(props: CartItemRowProps) {
         if (result.problem.status !== 404 && !mayHaveTakenEffect(result.problem))
           return afterFailure(result.problem, false);
         setSpinner?.(false);
-        return props.callBackAfterCartValueUpdate?.();
+        return void props.callBackAfterCartValueUpdate?.();
       }
       if (result.data === true) props.callBackAfterDelete?.(true);
       else setSpinner?.(false);
