@@ -5,7 +5,15 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { TIMEOUT, WEB_DIR, browserSuite, checkScreensWithAxe, openApp, screenshot } from './harness';
+import {
+  TIMEOUT,
+  WEB_DIR,
+  browserSuite,
+  checkScreensWithAxe,
+  networkIdle,
+  openApp,
+  screenshot,
+} from './harness';
 
 const suite = browserSuite();
 checkScreensWithAxe();
@@ -16,21 +24,23 @@ const OFFLINE_TEXT = 'No internet Connection';
 // A screen whose code never comes ends at the request time limit (30 s), with room to spare.
 const CODE_LIMIT = 35_000;
 
-// The scripts the page itself names; every other script of the export is a screen's code,
-// fetched when the screen is first shown or prefetched a few seconds after the start.
+// The scripts the page itself names, and the Arabic table, which an Arabic start fetches before
+// Home; every other script of the export is a screen's code (or the code screens share), fetched
+// when the screen is first shown or prefetched a few seconds after the start.
 const startScripts = [
   ...readFileSync(path.join(WEB_DIR, 'index.html'), 'utf8').matchAll(/src="([^"]+\.js)"/g),
 ]
   .map(([, src]) => src)
   .filter((src) => src.startsWith(SCRIPTS));
+const isArabicTable = (name: string) => name.startsWith('ar-');
 const screenScripts = readdirSync(path.join(WEB_DIR, SCRIPTS))
-  .filter((name) => name.endsWith('.js'))
+  .filter((name) => name.endsWith('.js') && !isArabicTable(name))
   .map((name) => `${SCRIPTS}${name}`)
   .filter((src) => !startScripts.includes(src));
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 // The devstore's fault path for every screen's code, none of the start's.
-const screenCodePath = `/^${escape(SCRIPTS)}(?!(?:${startScripts
+const screenCodePath = `/^${escape(SCRIPTS)}(?!ar-|(?:${startScripts
   .map((src) => escape(src.slice(SCRIPTS.length)))
   .join('|')})$)[^/?]+\\.js$/`;
 
@@ -115,17 +125,14 @@ describe('without a connection', () => {
 
     test(`a grid opened offline shows the one cause, keeps its back arrow and loads once online (${language})`, async () => {
       const { page, context } = await openApp(suite.browser, suite.devstore, { language });
+      // The screens are prefetched together, with the code they share: once that has come and
+      // the network is quiet, every screen's code is there.
       await page.waitForFunction(
-        (count) =>
-          new Set(
-            performance
-              .getEntriesByType('resource')
-              .map((entry) => entry.name)
-              .filter((name) => name.includes('/_expo/static/js/web/')),
-          ).size >= count,
-        startScripts.length + screenScripts.length,
+        (prefix) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(prefix)),
+        `${SCRIPTS}__common-`,
         { timeout: TIMEOUT },
       );
+      await networkIdle(page);
       await context.setOffline(true);
       await page.getByTestId('home-category-3').click();
       await page.getByTestId('sub-category-10').click();
