@@ -3,17 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  TIMEOUT,
-  browserSuite,
-  networkIdle,
-  openApp,
-  restPath,
-  screenshot,
-  waitForStill,
-  waitUntil,
-  type Language,
-} from './harness';
+import { TIMEOUT, browserSuite, networkIdle, restPath, screenshot, waitForStill, waitUntil } from './harness';
+import { openProfile } from './accountSteps';
 
 const suite = browserSuite();
 
@@ -34,19 +25,6 @@ const TEXTS = {
     arabicName: 'ألعربية',
   },
 };
-
-async function openProfile(language: Language) {
-  const phone = await openApp(suite.browser, suite.devstore, { language, signedIn: true });
-  const { page } = phone;
-  await page.evaluate(() => {
-    const user = JSON.parse(localStorage.getItem('userData') ?? '{}');
-    localStorage.setItem('userData', JSON.stringify({ ...user, firstname: 'Amira', lastname: 'Haddad' }));
-  });
-  await page.getByTestId('tab-item-3').click();
-  await page.getByTestId('profile-screen').waitFor({ timeout: TIMEOUT });
-  await networkIdle(page);
-  return phone;
-}
 
 async function openSettings(page: Page) {
   await page.getByTestId('profile-menu-settings').click({ timeout: TIMEOUT });
@@ -76,7 +54,7 @@ for (const language of ['en', 'ar'] as const) {
 
   describe(`account settings (${language})`, () => {
     test('a picture picked through the file chooser and new names appear on Profile', async () => {
-      const { page, context } = await openProfile(language);
+      const { page, context } = await openProfile(suite, language);
       try {
         await page.getByTestId('profile-edit').click();
         await page.getByTestId('edit-profile-screen').waitFor({ timeout: TIMEOUT });
@@ -124,7 +102,7 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('notifications, password, privacy, contact and refer and earn', async () => {
-      const { page, context } = await openProfile(language);
+      const { page, context } = await openProfile(suite, language);
       try {
         await openSettings(page);
         assert.ok((await page.getByTestId('settings-menu-language').innerText()).includes(texts.arabicName));
@@ -237,7 +215,7 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('Language switches and comes back to a rebuilt Profile', async () => {
-      const { page, context } = await openProfile(language);
+      const { page, context } = await openProfile(suite, language);
       try {
         const other = language === 'en' ? 'ar' : 'en';
         await openSettings(page);

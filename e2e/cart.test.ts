@@ -19,6 +19,7 @@ import {
   type Language,
   type PhonePage,
 } from './harness';
+import { guestCartOnServer } from './accountSteps';
 
 const suite = browserSuite();
 checkScreensWithAxe();
@@ -45,23 +46,6 @@ const TEXTS = {
 
 const cartScreen = (page: Page) => page.getByTestId('cart-screen');
 const rows = (page: Page) => cartScreen(page).getByTestId('cart-item-row');
-
-/** A guest cart made on the server, its token stored as the product tile leaves it. */
-async function guestCart(lines: [string, number][]): Promise<string> {
-  const rest = suite.devstore.rest();
-  const post = async (path: string, body?: unknown) =>
-    (
-      await httpFetch(rest + path, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      } as never)
-    ).json();
-  const token = (await post('guest-carts')) as string;
-  for (const [sku, qty] of lines)
-    await post(`guest-carts/${token}/items`, { cartItem: { sku, qty, quote_id: token } });
-  return token;
-}
 
 async function openCart(
   language: Language,
@@ -117,7 +101,7 @@ async function answerDialog(page: Page, label: string) {
 describe('the Cart tab', () => {
   for (const language of ['en', 'ar'] as const) {
     test(`a guest's lines: +, - and delete; the badge follows the delete (${language})`, async () => {
-      const token = await guestCart([
+      const token = await guestCartOnServer(suite.devstore, [
         ['CUP-CER-01', 2],
         ['BK-COOK-01', 1],
       ]);
@@ -162,7 +146,7 @@ describe('the Cart tab', () => {
   }
 
   test('a "+" whose answer is lost shows the quantity the cart holds, without a failure', async () => {
-    const token = await guestCart([['CUP-CER-01', 2]]);
+    const token = await guestCartOnServer(suite.devstore, [['CUP-CER-01', 2]]);
     const { page, errors, context } = await openCart('en', { guestToken: token });
     await waitForRows(page, 1);
     await idle(page);
@@ -281,7 +265,7 @@ describe('the Cart tab', () => {
 
   for (const language of ['en', 'ar'] as const) {
     test(`a guest's Checkout goes to Login and back to the Cart tab with the customer's cart (${language})`, async () => {
-      const token = await guestCart([['BK-COOK-01', 1]]);
+      const token = await guestCartOnServer(suite.devstore, [['BK-COOK-01', 1]]);
       const { page, errors, context } = await openCart(language, { guestToken: token });
       await waitForRows(page, 1);
       await idle(page);

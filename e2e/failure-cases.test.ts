@@ -3,34 +3,19 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SEED_CUSTOMERS, httpFetch } from '../devstore/testing';
+import { SEED_CUSTOMERS } from '../devstore/testing';
 import { TIMEOUT, browserSuite, networkIdle, openApp, screenshot } from './harness';
+import { guestCartOnServer } from './accountSteps';
 
 const suite = browserSuite();
 
 const badge = (page: Page) => page.getByTestId('tab-cart-badge');
 
-/** A guest cart made on the server, its token stored as the product tile leaves it. */
-async function guestCartWith(sku: string): Promise<string> {
-  const rest = suite.devstore.rest();
-  const post = async (path: string, body?: unknown) =>
-    (
-      await httpFetch(rest + path, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      } as never)
-    ).json();
-  const token = (await post('guest-carts')) as string;
-  await post(`guest-carts/${token}/items`, { cartItem: { sku, qty: 1, quote_id: token } });
-  return token;
-}
-
 describe('after a sign-in', () => {
   for (const language of ['en', 'ar'] as const) {
     test(`a guest with a line who signs in as a customer without a cart sees no count (${language})`, async () => {
       const { page, context } = await openApp(suite.browser, suite.devstore, { language });
-      const token = await guestCartWith('CUP-CER-01');
+      const token = await guestCartOnServer(suite.devstore, [['CUP-CER-01', 1]]);
       await page.evaluate((stored) => localStorage.setItem('guestCartToken', stored), token);
       await page.reload();
       await page.getByTestId('home-category-3').waitFor({ timeout: TIMEOUT });

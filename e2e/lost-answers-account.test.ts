@@ -9,12 +9,12 @@ import {
   TIMEOUT,
   browserSuite,
   networkIdle,
-  openApp,
   restPath,
   screenshot,
   waitUntil,
   type Language,
 } from './harness';
+import { openProfile } from './accountSteps';
 
 const suite = browserSuite();
 
@@ -38,20 +38,6 @@ const TEXTS = {
 const LATE_MS = 35_000;
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"] >> visible=true`);
 
-/** Amira signed in, with her names stored, on her Profile tab. */
-async function openProfile(language: Language) {
-  const phone = await openApp(suite.browser, suite.devstore, { language, signedIn: true });
-  const { page } = phone;
-  await page.evaluate(() => {
-    const user = JSON.parse(localStorage.getItem('userData') ?? '{}');
-    localStorage.setItem('userData', JSON.stringify({ ...user, firstname: 'Amira', lastname: 'Haddad' }));
-  });
-  await page.getByTestId('tab-item-3').click();
-  await page.getByTestId('profile-screen').waitFor({ timeout: TIMEOUT });
-  await networkIdle(page);
-  return phone;
-}
-
 const writesTo = async (method: string, path: string) =>
   (await suite.devstore.log()).filter((entry) => entry.method === method && restPath(entry).startsWith(path));
 
@@ -59,7 +45,7 @@ describe('a review answered after the time limit', () => {
   for (const language of ['en', 'ar'] as const) {
     test(`is not sent again by a tap while it may land, and is found once it has: one review (${language})`, async () => {
       await suite.devstore.config({ orderLabelLanguage: language });
-      const { page, context } = await openProfile(language);
+      const { page, context } = await openProfile(suite, language);
       await page.getByTestId('profile-menu-manage_orders').click();
       await page.getByTestId('order-row-2').click({ timeout: TIMEOUT });
       await page.getByTestId('order-details-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -104,7 +90,7 @@ describe('a review answered after the time limit', () => {
 });
 
 async function openChangePassword(language: Language) {
-  const phone = await openProfile(language);
+  const phone = await openProfile(suite, language);
   await phone.page.getByTestId('profile-menu-settings').click({ timeout: TIMEOUT });
   await phone.page.getByTestId('settings-menu-reset_password').click({ timeout: TIMEOUT });
   await phone.page.getByTestId('reset-password-current').fill('Amira#2024');
@@ -149,7 +135,7 @@ describe('change password', () => {
 
 describe('an address delete whose answer is lost', () => {
   test("removes the card, without the re-send's raw 404", async () => {
-    const { page, context } = await openProfile('en');
+    const { page, context } = await openProfile(suite, 'en');
     await page.getByTestId('profile-menu-manage_address').click({ timeout: TIMEOUT });
     await page.getByTestId('book-card-1').waitFor({ timeout: TIMEOUT });
     await suite.devstore.fault({
@@ -172,7 +158,7 @@ describe('an address delete whose answer is lost', () => {
 describe('the notification switch', () => {
   for (const language of ['en', 'ar'] as const) {
     test(`returns to the stored value after a 500, with the message (${language})`, async () => {
-      const { page, context } = await openProfile(language);
+      const { page, context } = await openProfile(suite, language);
       await page.getByTestId('profile-menu-settings').click({ timeout: TIMEOUT });
       await page.getByTestId('settings-menu-notification_settings').click({ timeout: TIMEOUT });
       const push = page.getByTestId('notification-toggle-push_notification');
